@@ -1,0 +1,204 @@
+// An immutable date-time that remembers whether it is UTC or local wall-clock time, writes the
+// ISO-8601 text stored in rows ("Z" only for UTC) and does calendar arithmetic on local fields.
+
+const isoPattern =
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+function yearText(year: number): string {
+  if (year >= 0 && year <= 9999) return pad(year, 4);
+  return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+}
+
+export class VimoDateTime {
+  private constructor(
+    /** Milliseconds since the Unix epoch of this instant. */
+    readonly epochMilliseconds: number,
+    /** Microseconds within the millisecond, 0 to 999. */
+    readonly microsecond: number,
+    readonly isUtc: boolean,
+  ) {
+    if (!Number.isFinite(epochMilliseconds)) {
+      throw new RangeError('Date-time is outside the supported range');
+    }
+  }
+
+  /**
+   * A local date-time from calendar fields. Fields beyond their range carry over (the 32nd of
+   * January is the 1st of February; month 0 is December of the year before).
+   */
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): VimoDateTime {
+    const date = new Date(2000, 0, 1, 0, 0, 0, 0);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millisecond + Math.floor(microsecond / 1000));
+    return new VimoDateTime(date.getTime(), ((microsecond % 1000) + 1000) % 1000, false);
+  }
+
+  /** A UTC date-time from calendar fields, carrying over like `local`. */
+  static utc(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): VimoDateTime {
+    const date = new Date(0);
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, millisecond + Math.floor(microsecond / 1000));
+    return new VimoDateTime(date.getTime(), ((microsecond % 1000) + 1000) % 1000, true);
+  }
+
+  static fromEpochMilliseconds(epochMilliseconds: number, isUtc: boolean): VimoDateTime {
+    return new VimoDateTime(Math.floor(epochMilliseconds), 0, isUtc);
+  }
+
+  /**
+   * Parses ISO-8601 text. Text ending in "Z" or a zone offset gives a UTC value; text without a
+   * zone gives a local value with that wall-clock time.
+   */
+  static parse(text: string): VimoDateTime {
+    const match = isoPattern.exec(text.trim());
+    if (!match) throw new SyntaxError(`Invalid date-time text: "${text}"`);
+    const [, y, mo, d, h, mi, s, fraction, zone] = match;
+    const digits = (fraction ?? '').padEnd(6, '0');
+    const millisecond = Number(digits.slice(0, 3));
+    const microsecond = Number(digits.slice(3, 6));
+    const fields = [
+      Number(y),
+      Number(mo),
+      Number(d),
+      Number(h ?? 0),
+      Number(mi ?? 0),
+      Number(s ?? 0),
+    ] as const;
+    if (
+      fields[1] < 1 ||
+      fields[1] > 12 ||
+      fields[2] < 1 ||
+      fields[2] > 31 ||
+      fields[3] > 24 ||
+      fields[4] > 59 ||
+      fields[5] > 59
+    ) {
+      throw new SyntaxError(`Invalid date-time text: "${text}"`);
+    }
+    if (zone === undefined) {
+      return VimoDateTime.local(...fields, millisecond, microsecond);
+    }
+    const asUtc = VimoDateTime.utc(...fields, millisecond, microsecond);
+    if (zone.toUpperCase() === 'Z') return asUtc;
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const offsetDigits = zone.slice(1).replace(':', '');
+    const offsetMinutes =
+      Number(offsetDigits.slice(0, 2)) * 60 + Number(offsetDigits.slice(2) || 0);
+    return new VimoDateTime(
+      asUtc.epochMilliseconds - sign * offsetMinutes * 60_000,
+      microsecond,
+      true,
+    );
+  }
+
+  private get _date(): Date {
+    return new Date(this.epochMilliseconds);
+  }
+
+  get year(): number {
+    return this.isUtc ? this._date.getUTCFullYear() : this._date.getFullYear();
+  }
+  /** 1 (January) to 12. */
+  get month(): number {
+    return (this.isUtc ? this._date.getUTCMonth() : this._date.getMonth()) + 1;
+  }
+  get day(): number {
+    return this.isUtc ? this._date.getUTCDate() : this._date.getDate();
+  }
+  get hour(): number {
+    return this.isUtc ? this._date.getUTCHours() : this._date.getHours();
+  }
+  get minute(): number {
+    return this.isUtc ? this._date.getUTCMinutes() : this._date.getMinutes();
+  }
+  get second(): number {
+    return this.isUtc ? this._date.getUTCSeconds() : this._date.getSeconds();
+  }
+  get millisecond(): number {
+    return this.isUtc ? this._date.getUTCMilliseconds() : this._date.getMilliseconds();
+  }
+  /** 1 (Monday) to 7 (Sunday). */
+  get weekday(): number {
+    const jsDay = this.isUtc ? this._date.getUTCDay() : this._date.getDay();
+    return jsDay === 0 ? 7 : jsDay;
+  }
+
+  toUtc(): VimoDateTime {
+    return this.isUtc ? this : new VimoDateTime(this.epochMilliseconds, this.microsecond, true);
+  }
+
+  toLocal(): VimoDateTime {
+    return this.isUtc ? new VimoDateTime(this.epochMilliseconds, this.microsecond, false) : this;
+  }
+
+  /** Compares instants: negative when this is earlier, 0 when equal, positive when later. */
+  compareTo(other: VimoDateTime): number {
+    return this.epochMilliseconds - other.epochMilliseconds || this.microsecond - other.microsecond;
+  }
+
+  isBefore(other: VimoDateTime): boolean {
+    return this.compareTo(other) < 0;
+  }
+
+  isAfter(other: VimoDateTime): boolean {
+    return this.compareTo(other) > 0;
+  }
+
+  /** Midnight at the start of this value's local calendar day. */
+  startOfLocalDay(): VimoDateTime {
+    const local = this.toLocal();
+    return VimoDateTime.local(local.year, local.month, local.day);
+  }
+
+  /** The same local wall-clock time `days` calendar days later (negative: earlier). */
+  addLocalDays(days: number): VimoDateTime {
+    const l = this.toLocal();
+    return VimoDateTime.local(
+      l.year,
+      l.month,
+      l.day + days,
+      l.hour,
+      l.minute,
+      l.second,
+      l.millisecond,
+      l.microsecond,
+    );
+  }
+
+  /** The ISO-8601 text of rows: milliseconds, microseconds when present, "Z" only for UTC. */
+  toIso(): string {
+    const micro = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
+    return (
+      `${yearText(this.year)}-${pad(this.month, 2)}-${pad(this.day, 2)}` +
+      `T${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${pad(this.millisecond, 3)}` +
+      micro +
+      (this.isUtc ? 'Z' : '')
+    );
+  }
+
+  toString(): string {
+    return this.toIso();
+  }
+}

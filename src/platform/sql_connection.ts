@@ -1,0 +1,56 @@
+// The one database contract every store speaks: bound parameters only, rows as objects with
+// 64-bit integers intact, and transactions that hold the connection until they end.
+
+/** A value SQLite hands back or takes as a parameter. Integers beyond +-2^53 arrive as bigint. */
+export type SqlValue = null | number | bigint | string | Uint8Array;
+
+export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+export interface SqlRunResult {
+  /** Rows changed by the statement. */
+  readonly changes: number;
+  /** Row id of the last inserted row. */
+  readonly lastInsertRowId: number | bigint;
+}
+
+/** Statements that can run on a connection or inside one of its transactions. */
+export interface SqlExecutor {
+  /** Runs a statement that returns no rows, or whose rows are not wanted. */
+  run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  /** Runs a query and gives every row as an object keyed by column name. */
+  select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs several statements without parameters (schema scripts). */
+  exec(sql: string): Promise<void>;
+}
+
+/** "exclusive" for schema work; "deferred" for ordinary writes such as seeding. */
+export type SqlTransactionMode = 'deferred' | 'exclusive';
+
+export interface SqlConnection extends SqlExecutor {
+  /**
+   * Runs body inside one transaction. Until it commits or rolls back, statements of other callers
+   * on this connection wait, so nothing can land inside someone else's transaction. A body that
+   * throws rolls the transaction back and the error reaches the caller.
+   */
+  transaction<T>(mode: SqlTransactionMode, body: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** Opens database files in the app's databases directory. */
+export interface SqlDatabaseOpener {
+  /** The directory that holds the app's database files. */
+  databasesDirectory(): Promise<string>;
+  /** Opens (creating when missing) the database at path, read-write. */
+  open(path: string): Promise<SqlConnection>;
+}
+
+/** An error of the database engine, with SQLite's result code when it gave one. */
+export class SqliteError extends Error {
+  override readonly name = 'SqliteError';
+  constructor(
+    message: string,
+    readonly resultCode: number | undefined,
+  ) {
+    super(message);
+  }
+}
