@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { budgetPercentageText, VimoBudgetProgressValue } from './vimo_budget_progress_value';
+
+describe('VimoBudgetProgressValue', () => {
+  it.each([
+    [250n, 1000n, 'IDR', 'Rp 250 of Rp 1.000 (25.0%)'],
+    [1500n, 1000n, 'USD', '$ 1.500 of $ 1.000 (150.0%)'],
+    [999n, 0n, 'IDR', 'Rp 999 of Rp 0 (0.0%)'],
+    [0n, 0n, 'SGD', 'S$ 0 of S$ 0 (0.0%)'],
+  ])('%s of %s in %s reads %o', (spent, limit, currency, expected) => {
+    const { container } = render(
+      <VimoBudgetProgressValue spent={spent} limit={limit} currency={currency} />,
+    );
+    expect(container.textContent).toBe(expected);
+    expect(container.querySelector('strong')?.textContent).toMatch(/^\(.*%\)$/);
+  });
+
+  it.each([
+    [1n, 3n, '33.3'],
+    [2n, 3n, '66.7'],
+    [1n, 2000n, '0.1'],
+    [1n, 2001n, '0.0'],
+    [-250n, 1000n, '-25.0'],
+    [9223372036854775807n, 1n, '922337203685477580700.0'],
+    [9223372036854775806n, 9223372036854775807n, '100.0'],
+  ])('%s of %s is %s percent', (spent, limit, expected) => {
+    expect(budgetPercentageText(spent, limit)).toBe(expected);
+  });
+});
