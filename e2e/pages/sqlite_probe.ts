@@ -1,0 +1,67 @@
+// A page that drives the browser SQLite driver for browser tests and benchmarks: it opens
+// "vimo.db" on request, shows the driver's state in the page and hands scripts the connection.
+import { createBrowserSqlOpener } from '../../src/platform/sqlite_browser';
+import { SqliteError, type SqlConnection } from '../../src/platform/sql_connection';
+import { openRawReader, type RawReader } from './sqlite_raw_reader';
+import { blockPoolFile, type PoolBlock } from './sqlite_pool_blocker';
+
+export type ProbeStatus = 'idle' | 'opening' | 'waiting for lock' | 'open' | 'closed' | 'failed';
+
+export interface SqliteProbe {
+  /** Opens "vimo.db" in the databases directory; the page shows the progress. */
+  open(): Promise<void>;
+  /** The open connection; throws when open has not completed. */
+  connection(): SqlConnection;
+  close(): Promise<void>;
+  /** Reads rows inside a worker of its own, for comparisons that leave the driver out. */
+  openRawReader(): Promise<RawReader>;
+  /** Holds one file of the pool from another worker, so that installing the pool fails. */
+  blockPoolFile(): Promise<PoolBlock>;
+  readonly SqliteError: typeof SqliteError;
+}
+
+declare global {
+  interface Window {
+    sqliteProbe: SqliteProbe;
+  }
+}
+
+const statusView = document.querySelector<HTMLOutputElement>('[data-testid="probe-status"]');
+if (!statusView) throw new Error('The probe page lacks its status element');
+const status = statusView;
+
+function show(text: string): void {
+  status.textContent = text;
+}
+
+const directory = '/vimo-databases';
+const opener = createBrowserSqlOpener({
+  directory,
+  onWaitingForLock: () => show('waiting for lock'),
+});
+let current: SqlConnection | undefined;
+
+window.sqliteProbe = {
+  async open() {
+    show('opening');
+    try {
+      current = await opener.open(`${await opener.databasesDirectory()}/vimo.db`);
+    } catch (error) {
+      show(`failed: ${error instanceof Error ? error.message : String(error)}`);
+      throw error;
+    }
+    show('open');
+  },
+  connection() {
+    if (!current) throw new Error('The probe has no open connection');
+    return current;
+  },
+  async close() {
+    await current?.close();
+    current = undefined;
+    show('closed');
+  },
+  openRawReader: () => openRawReader(directory),
+  blockPoolFile: () => blockPoolFile(directory),
+  SqliteError,
+};

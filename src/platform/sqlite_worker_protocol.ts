@@ -1,0 +1,59 @@
+// The messages between the main thread and the database worker. Query results cross as one packed
+// result (column names plus flat values), which structured cloning copies far faster than objects.
+import { SqliteError, type SqlRunResult, type SqlValue } from './sql_connection';
+import type { PackedRows } from './sqlite_engine';
+
+/** The Web Lock a worker holds for its whole life: one tab at a time owns the database pool. */
+export const databaseLockName = 'vimo.db';
+
+/** Each request's fields and the value its success carries back. */
+export interface WorkerCalls {
+  /** Waits for the lock, installs the pool in directory and opens filename inside it. */
+  open: { fields: { directory: string; filename: string }; result: null };
+  run: { fields: { sql: string; params: SqlValue[] }; result: SqlRunResult };
+  select: { fields: { sql: string; params: SqlValue[] }; result: PackedRows };
+  exec: { fields: { sql: string }; result: null };
+  close: { fields: Record<never, never>; result: null };
+}
+
+export type WorkerCallType = keyof WorkerCalls;
+
+export type WorkerRequest = {
+  [K in WorkerCallType]: { id: number; type: K } & WorkerCalls[K]['fields'];
+}[WorkerCallType];
+
+export interface SerializedError {
+  name: string;
+  message: string;
+  resultCode: number | undefined;
+  stack: string | undefined;
+}
+
+export type WorkerResponse =
+  | { type: 'success'; id: number; result: WorkerCalls[WorkerCallType]['result'] }
+  | { type: 'failure'; id: number; error: SerializedError }
+  /** The lock was not free at once: another tab has the database open. */
+  | { type: 'waiting-for-lock' };
+
+export function serializeError(error: unknown): SerializedError {
+  if (error instanceof Error) {
+    return {
+      name: error.name,
+      message: error.message,
+      resultCode: error instanceof SqliteError ? error.resultCode : undefined,
+      stack: error.stack,
+    };
+  }
+  return { name: 'Error', message: String(error), resultCode: undefined, stack: undefined };
+}
+
+/** Rebuilds an error sent by the worker, as a SqliteError when the engine raised it. */
+export function deserializeError(serialized: SerializedError): Error {
+  const error =
+    serialized.name === 'SqliteError'
+      ? new SqliteError(serialized.message, serialized.resultCode)
+      : Object.assign(new Error(serialized.message), { name: serialized.name });
+  // The worker's stack says where the failure happened; the rebuilt one would only name this file.
+  if (serialized.stack !== undefined) error.stack = serialized.stack;
+  return error;
+}
