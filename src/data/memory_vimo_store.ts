@@ -1,0 +1,116 @@
+// Keeps everything in lists for the life of the app: the fallback when the database cannot be
+// opened, and the store of tests.
+import type { Account } from './models/account';
+import { defaultAppSettings, type AppSettings } from './models/app_settings';
+import type { Category } from './models/category';
+import type { MonthlyBudget } from './models/monthly_budget';
+import type { RecurringTemplate } from './models/recurring_template';
+import type { SavingsGoal } from './models/savings_goal';
+import type { Transaction } from './models/transaction';
+import { builtInCategories, type VimoSnapshot, type VimoStore } from './vimo_store';
+
+interface Identified<T> {
+  readonly id?: number;
+  copyWith(changes: { id: number }): T;
+}
+
+function _defaultCategories(): Category[] {
+  return builtInCategories.map((category, index) => category.copyWith({ id: index + 1 }));
+}
+
+/** The largest id plus 1, so a deleted largest id is given out again. */
+function _nextId(records: readonly { id?: number }[]): number {
+  let largest = 0;
+  for (const { id } of records) if (id !== undefined && id > largest) largest = id;
+  return largest + 1;
+}
+
+function save<T extends Identified<T>>(list: T[], record: T): T {
+  const stored = record.id === undefined ? record.copyWith({ id: _nextId(list) }) : record;
+  const index = list.findIndex((existing) => existing.id === stored.id);
+  if (index >= 0) list[index] = stored;
+  else list.push(stored);
+  return stored;
+}
+
+function removeById(list: { id?: number }[], id: number): void {
+  for (let i = list.length - 1; i >= 0; i--) if (list[i]?.id === id) list.splice(i, 1);
+}
+
+export class MemoryVimoStore implements VimoStore {
+  private readonly _accounts: Account[] = [];
+  private readonly _categories: Category[] = _defaultCategories();
+  private readonly _transactions: Transaction[] = [];
+  private readonly _recurringTemplates: RecurringTemplate[] = [];
+  private readonly _monthlyBudgets: MonthlyBudget[] = [];
+  private readonly _savingsGoals: SavingsGoal[] = [];
+  private _settings: AppSettings = defaultAppSettings;
+
+  async load(): Promise<VimoSnapshot> {
+    return {
+      accounts: Object.freeze([...this._accounts]),
+      categories: Object.freeze([...this._categories]),
+      transactions: Object.freeze([...this._transactions]),
+      settings: this._settings,
+      recurringTemplates: Object.freeze([...this._recurringTemplates]),
+      monthlyBudgets: Object.freeze([...this._monthlyBudgets]),
+      savingsGoals: Object.freeze([...this._savingsGoals]),
+    };
+  }
+
+  async saveAccount(account: Account): Promise<Account> {
+    return save(this._accounts, account);
+  }
+
+  async saveCategory(category: Category): Promise<Category> {
+    return save(this._categories, category);
+  }
+
+  async saveTransaction(transaction: Transaction): Promise<Transaction> {
+    return save(this._transactions, transaction);
+  }
+
+  async deleteTransaction(id: number): Promise<void> {
+    removeById(this._transactions, id);
+  }
+
+  async saveSettings(settings: AppSettings): Promise<void> {
+    this._settings = settings;
+  }
+
+  async saveRecurringTemplate(template: RecurringTemplate): Promise<RecurringTemplate> {
+    return save(this._recurringTemplates, template);
+  }
+
+  async deleteRecurringTemplate(id: number): Promise<void> {
+    removeById(this._recurringTemplates, id);
+  }
+
+  async saveMonthlyBudget(budget: MonthlyBudget): Promise<MonthlyBudget> {
+    return save(this._monthlyBudgets, budget);
+  }
+
+  async deleteMonthlyBudget(id: number): Promise<void> {
+    removeById(this._monthlyBudgets, id);
+  }
+
+  async saveSavingsGoal(goal: SavingsGoal): Promise<SavingsGoal> {
+    return save(this._savingsGoals, goal);
+  }
+
+  async deleteSavingsGoal(id: number): Promise<void> {
+    removeById(this._savingsGoals, id);
+  }
+
+  async deleteAll(): Promise<void> {
+    this._accounts.length = 0;
+    this._categories.splice(0, this._categories.length, ..._defaultCategories());
+    this._transactions.length = 0;
+    this._recurringTemplates.length = 0;
+    this._monthlyBudgets.length = 0;
+    this._savingsGoals.length = 0;
+    this._settings = defaultAppSettings;
+  }
+
+  async close(): Promise<void> {}
+}

@@ -1,0 +1,58 @@
+import { mergeDefined, readOptionalText, type RowInput, type RowMap } from './row_map';
+
+export const themeModeSettings = ['light', 'dark', 'system'] as const;
+export type ThemeModeSetting = (typeof themeModeSettings)[number];
+
+export interface AppSettingsFields {
+  /** "IDR", "USD" or "SGD". */
+  readonly currency: string;
+  readonly themeMode: ThemeModeSetting;
+  /** Mask money on the home dashboard. */
+  readonly hideBalance: boolean;
+}
+
+/** The one settings record; every key of its row is optional, so older rows always load. */
+export class AppSettings implements AppSettingsFields {
+  readonly currency!: string;
+  readonly themeMode!: ThemeModeSetting;
+  readonly hideBalance!: boolean;
+
+  constructor(fields: AppSettingsFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  copyWith(changes: Partial<AppSettingsFields>): AppSettings {
+    return new AppSettings(mergeDefined<AppSettingsFields>(this, changes));
+  }
+
+  toMap(): RowMap {
+    return {
+      id: 1,
+      currency: this.currency,
+      theme_mode: this.themeMode,
+      hide_balance: this.hideBalance ? 1 : 0,
+    };
+  }
+
+  static fromMap(map: RowInput): AppSettings {
+    const theme = map['theme_mode'];
+    const hide = map['hide_balance'];
+    const hideIsInteger =
+      typeof hide === 'bigint' || (typeof hide === 'number' && Number.isInteger(hide));
+    if (hide !== undefined && hide !== null && !hideIsInteger) {
+      throw new TypeError(`Expected "hide_balance" to be an integer flag, found ${typeof hide}`);
+    }
+    return new AppSettings({
+      currency: readOptionalText(map, 'currency') ?? 'IDR',
+      themeMode: theme === 'dark' ? 'dark' : theme === 'system' ? 'system' : 'light',
+      hideBalance: hideIsInteger && BigInt(hide) === 1n,
+    });
+  }
+}
+
+export const defaultAppSettings = new AppSettings({
+  currency: 'IDR',
+  themeMode: 'light',
+  hideBalance: false,
+});

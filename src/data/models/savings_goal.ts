@@ -1,0 +1,70 @@
+import type { VimoDateTime } from '../../platform/date_time';
+import {
+  mergeDefined,
+  readBool,
+  readDateTime,
+  readMoney,
+  readOptionalId,
+  readText,
+  withId,
+  writeBool,
+  type RowInput,
+  type RowMap,
+} from './row_map';
+
+export interface SavingsGoalFields {
+  readonly id?: number;
+  readonly name: string;
+  readonly targetAmount: bigint;
+  /** Linked account whose balance counts toward the goal. */
+  readonly accountId?: number;
+  readonly manualContribution: bigint;
+  readonly isArchived: boolean;
+  readonly createdAt: VimoDateTime;
+  readonly updatedAt: VimoDateTime;
+}
+
+export class SavingsGoal implements SavingsGoalFields {
+  readonly id?: number;
+  readonly name!: string;
+  readonly targetAmount!: bigint;
+  readonly accountId?: number;
+  readonly manualContribution!: bigint;
+  readonly isArchived!: boolean;
+  readonly createdAt!: VimoDateTime;
+  readonly updatedAt!: VimoDateTime;
+
+  constructor(fields: SavingsGoalFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  copyWith(changes: Partial<SavingsGoalFields>): SavingsGoal {
+    return new SavingsGoal(mergeDefined<SavingsGoalFields>(this, changes));
+  }
+
+  toMap(): RowMap {
+    return withId(this.id, {
+      name: this.name,
+      target_amount: this.targetAmount,
+      account_id: this.accountId ?? null,
+      manual_contribution: this.manualContribution,
+      is_archived: writeBool(this.isArchived),
+      created_at: this.createdAt.toIso(),
+      updated_at: this.updatedAt.toIso(),
+    });
+  }
+
+  static fromMap(map: RowInput): SavingsGoal {
+    return new SavingsGoal({
+      id: readOptionalId(map, 'id'),
+      name: readText(map, 'name'),
+      targetAmount: readMoney(map, 'target_amount'),
+      accountId: readOptionalId(map, 'account_id'),
+      manualContribution: readMoney(map, 'manual_contribution'),
+      isArchived: readBool(map, 'is_archived'),
+      createdAt: readDateTime(map, 'created_at'),
+      updatedAt: readDateTime(map, 'updated_at'),
+    });
+  }
+}

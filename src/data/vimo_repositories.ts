@@ -1,0 +1,130 @@
+// One thin repository per table, all on the one open database. Each reads rows back through
+// the record's own reader, so callers hold what the database holds.
+import { Account } from './models/account';
+import { AppSettings, defaultAppSettings } from './models/app_settings';
+import { Category } from './models/category';
+import { MonthlyBudget } from './models/monthly_budget';
+import { RecurringTemplate } from './models/recurring_template';
+import type { RowInput, RowMap } from './models/row_map';
+import { SavingsGoal } from './models/savings_goal';
+import { Transaction } from './models/transaction';
+import { insertRow, updateRow } from './sql_rows';
+import type { VimoDatabase } from './vimo_database';
+
+export class StateError extends Error {
+  override readonly name = 'StateError';
+}
+
+/** The id of a record about to be updated; a record without one cannot be. */
+export function _id(id: number | undefined, label: string): number {
+  if (id === undefined) throw new StateError(`Cannot update ${label} without an id`);
+  return id;
+}
+
+interface StoredRecord {
+  readonly id?: number;
+  toMap(): RowMap;
+}
+
+abstract class TableRepository<T extends StoredRecord> {
+  protected abstract readonly table: string;
+  protected abstract readonly order: string;
+  protected abstract readonly label: string;
+  protected abstract fromMap(row: RowInput): T;
+
+  constructor(protected readonly database: VimoDatabase) {}
+
+  async list(): Promise<T[]> {
+    const rows = await this.database.database.select(
+      `SELECT * FROM ${this.table} ORDER BY ${this.order}`,
+    );
+    return rows.map((row) => this.fromMap(row));
+  }
+
+  async findById(id: number): Promise<T | undefined> {
+    const [row] = await this.database.database.select(
+      `SELECT * FROM ${this.table} WHERE id = ? LIMIT 1`,
+      [id],
+    );
+    return row === undefined ? undefined : this.fromMap(row);
+  }
+
+  /** Inserts the record's row (under its own id when it has one) and gives the row id. */
+  create(record: T): Promise<number | bigint> {
+    return insertRow(this.database.database, this.table, record.toMap());
+  }
+
+  update(record: T): Promise<number> {
+    return updateRow(
+      this.database.database,
+      this.table,
+      _id(record.id, this.label),
+      record.toMap(),
+    );
+  }
+}
+
+abstract class DeletableRepository<T extends StoredRecord> extends TableRepository<T> {
+  async delete(id: number): Promise<number> {
+    const result = await this.database.database.run(`DELETE FROM ${this.table} WHERE id = ?`, [id]);
+    return result.changes;
+  }
+}
+
+export class AccountRepository extends TableRepository<Account> {
+  protected readonly table = 'accounts';
+  protected readonly order = 'name COLLATE NOCASE ASC';
+  protected readonly label = 'account';
+  protected fromMap = Account.fromMap;
+}
+
+export class CategoryRepository extends TableRepository<Category> {
+  protected readonly table = 'categories';
+  protected readonly order = 'is_default DESC, name COLLATE NOCASE ASC';
+  protected readonly label = 'category';
+  protected fromMap = Category.fromMap;
+}
+
+export class TransactionRepository extends DeletableRepository<Transaction> {
+  protected readonly table = 'transactions';
+  protected readonly order = 'occurred_at DESC, id DESC';
+  protected readonly label = 'transaction';
+  protected fromMap = Transaction.fromMap;
+}
+
+export class RecurringTemplateRepository extends DeletableRepository<RecurringTemplate> {
+  protected readonly table = 'recurring_templates';
+  protected readonly order = 'created_at DESC, id DESC';
+  protected readonly label = 'recurring template';
+  protected fromMap = RecurringTemplate.fromMap;
+}
+
+export class MonthlyBudgetRepository extends DeletableRepository<MonthlyBudget> {
+  protected readonly table = 'monthly_budgets';
+  protected readonly order = 'month DESC, id DESC';
+  protected readonly label = 'monthly budget';
+  protected fromMap = MonthlyBudget.fromMap;
+}
+
+export class SavingsGoalRepository extends DeletableRepository<SavingsGoal> {
+  protected readonly table = 'savings_goals';
+  protected readonly order = 'created_at DESC, id DESC';
+  protected readonly label = 'savings goal';
+  protected fromMap = SavingsGoal.fromMap;
+}
+
+export class SettingsRepository {
+  constructor(private readonly _database: VimoDatabase) {}
+
+  /** The stored settings, or the defaults (without writing them) when the row is missing. */
+  async get(): Promise<AppSettings> {
+    const [row] = await this._database.database.select(
+      'SELECT * FROM app_settings WHERE id = 1 LIMIT 1',
+    );
+    return row === undefined ? defaultAppSettings : AppSettings.fromMap(row);
+  }
+
+  async save(settings: AppSettings): Promise<void> {
+    await insertRow(this._database.database, 'app_settings', settings.toMap(), 'OR REPLACE ');
+  }
+}
