@@ -1,0 +1,59 @@
+// Paints pie and donut slices, the white donut hole and the share labels.
+import type { LumraCanvas } from '../lumra_canvas';
+import type { LumraOptions } from '../options/lumra_options';
+import { TextAnchor, TextDrawer } from '../svg/text_drawer';
+import { LumraColors, type Size, paletteColor } from '../utils';
+import { middleAngle, pieGeometry, pointAt, type PieGeometry } from './pie_geometry';
+
+// Canvas angles start at three o'clock; slices start at the top.
+const topAngle = -Math.PI / 2;
+
+function paintLabels(canvas: LumraCanvas, geometry: PieGeometry, options: LumraOptions): void {
+  const drawer = new TextDrawer({
+    fontSize: 12,
+    fontWeight: 600,
+    color: LumraColors.white,
+    fontFamily: options.fontFamily,
+  });
+  const distance =
+    geometry.hole > 0 ? (geometry.radius + geometry.hole) / 2 : geometry.radius * 0.65;
+  const divisor = geometry.total === 0 ? 1 : geometry.total;
+  for (const slice of geometry.slices) {
+    const share = `${((slice.value / divisor) * 100).toFixed(1)}%`;
+    drawer.draw(canvas, share, pointAt(geometry, middleAngle(slice), distance), TextAnchor.middle, {
+      verticalCenter: true,
+    });
+  }
+}
+
+export const PieChartRenderer = {
+  paint(canvas: LumraCanvas, size: Size, options: LumraOptions): void {
+    const geometry = pieGeometry(size, options);
+    if (geometry === null) return;
+    const { center, radius } = geometry;
+    canvas.lineWidth = 2;
+    canvas.strokeStyle = LumraColors.white.toCss();
+    for (const slice of geometry.slices) {
+      canvas.beginPath();
+      canvas.moveTo(center.x, center.y);
+      canvas.arc(
+        center.x,
+        center.y,
+        radius,
+        topAngle + slice.start,
+        topAngle + slice.start + slice.sweep,
+      );
+      canvas.closePath();
+      canvas.fillStyle = paletteColor(options.colors, slice.index).toCss();
+      canvas.fill();
+      canvas.stroke();
+    }
+    if (geometry.hole > 0) {
+      canvas.beginPath();
+      canvas.arc(center.x, center.y, geometry.hole, 0, 2 * Math.PI);
+      canvas.fillStyle = LumraColors.white.toCss();
+      canvas.fill();
+    }
+    if (options.dataLabelsEnabled) paintLabels(canvas, geometry, options);
+  },
+};

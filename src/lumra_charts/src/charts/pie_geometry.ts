@@ -1,0 +1,89 @@
+// Where a pie or donut sits and how its slices divide the circle; shared by painting and hit
+// testing, and free of pixels so it can be checked on its own.
+import { LumraChartType, LumraLegendPosition } from '../options/lumra_enums';
+import type { LumraOptions } from '../options/lumra_options';
+import { LegendRenderer } from '../modules/legend_renderer';
+import { rectCenter, type Point, type Rect, type Size, fullTurn } from '../utils';
+
+const legendRowHeight = 26;
+// Stands in for a zero total, so every slice gets a zero sweep instead of a division by zero.
+const emptyTotal = 0.00001;
+
+export interface PieSlice {
+  readonly index: number;
+  /** The value, or 0 when it was negative. */
+  readonly value: number;
+  /** Radians clockwise from the top. */
+  readonly start: number;
+  readonly sweep: number;
+}
+
+export interface PieGeometry {
+  readonly plot: Rect;
+  readonly center: Point;
+  readonly radius: number;
+  /** Radius of the donut hole; 0 for a pie. */
+  readonly hole: number;
+  readonly total: number;
+  readonly slices: readonly PieSlice[];
+}
+
+function plotArea(size: Size, options: LumraOptions): Rect {
+  const position = options.legend.position;
+  const width = LegendRenderer.reservedWidth(options);
+  switch (position) {
+    case LumraLegendPosition.right:
+      return { left: 0, top: 0, width: size.width - width, height: size.height };
+    case LumraLegendPosition.left:
+      return { left: width, top: 0, width: size.width - width, height: size.height };
+    case LumraLegendPosition.bottom:
+      return { left: 0, top: 0, width: size.width, height: size.height - legendRowHeight };
+    case LumraLegendPosition.top:
+      return {
+        left: 0,
+        top: legendRowHeight,
+        width: size.width,
+        height: size.height - legendRowHeight,
+      };
+    default:
+      return { left: 0, top: 0, width: size.width, height: size.height };
+  }
+}
+
+/** The geometry, or null when there is nothing to draw: no values, or no room for a circle. */
+export function pieGeometry(size: Size, options: LumraOptions): PieGeometry | null {
+  if (options.sliceValues.length === 0) return null;
+  const plot = plotArea(size, options);
+  const radius = Math.min(plot.width, plot.height) / 2.05 - 2;
+  if (!(radius > 0)) return null;
+  const values = options.sliceValues.map((value) => (value < 0 ? 0 : value));
+  const total = values.reduce((sum, value) => sum + value, 0);
+  const divisor = total === 0 ? emptyTotal : total;
+  let start = 0;
+  const slices = values.map((value, index) => {
+    const sweep = (value / divisor) * fullTurn;
+    const slice = Object.freeze({ index, value, start, sweep });
+    start += sweep;
+    return slice;
+  });
+  return {
+    plot,
+    center: rectCenter(plot),
+    radius,
+    hole: options.type === LumraChartType.donut ? radius * options.pie.donutSize : 0,
+    total,
+    slices,
+  };
+}
+
+/** The point at `distance` from the centre in the direction `angle` (clockwise from the top). */
+export function pointAt(geometry: PieGeometry, angle: number, distance: number): Point {
+  return {
+    x: geometry.center.x + Math.sin(angle) * distance,
+    y: geometry.center.y - Math.cos(angle) * distance,
+  };
+}
+
+export function middleAngle(slice: PieSlice): number {
+  return slice.start + slice.sweep / 2;
+}

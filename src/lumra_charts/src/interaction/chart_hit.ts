@@ -1,0 +1,62 @@
+// What a hover found: the tooltip's title and rows, where it attaches, and the marks to draw.
+import { type LumraColor, type Point, type Rect } from '../utils';
+
+export interface TooltipSeriesValue {
+  readonly color: LumraColor;
+  readonly name: string;
+  readonly valueText: string;
+  /** Drawn bold. */
+  readonly emphasised: boolean;
+}
+
+export interface MarkerPoint {
+  readonly position: Point;
+  readonly color: LumraColor;
+}
+
+export interface ChartHit {
+  readonly title: string;
+  readonly values: readonly TooltipSeriesValue[];
+  /** Where the tooltip attaches. */
+  readonly anchor: Point;
+  readonly markers: readonly MarkerPoint[];
+  readonly crosshairX: number | null;
+}
+
+/** The part of a cartesian layout the hover marks need: the plot rectangle. */
+export interface CartesianLayout {
+  readonly plot: Rect;
+}
+
+function samePoint(a: Point, b: Point): boolean {
+  return a.x === b.x && a.y === b.y;
+}
+
+function sameList<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean): boolean {
+  return a.length === b.length && a.every((item, index) => same(item, b[index] as T));
+}
+
+export function sameSeriesValue(a: TooltipSeriesValue, b: TooltipSeriesValue): boolean {
+  return (
+    a.color.equals(b.color) &&
+    a.name === b.name &&
+    a.valueText === b.valueText &&
+    a.emphasised === b.emphasised
+  );
+}
+
+export function sameMarker(a: MarkerPoint, b: MarkerPoint): boolean {
+  return samePoint(a.position, b.position) && a.color.equals(b.color);
+}
+
+/** Value equality, lists compared element by element; null is equal only to null. */
+export function sameHit(a: ChartHit | null, b: ChartHit | null): boolean {
+  if (a === null || b === null) return a === b;
+  return (
+    a.title === b.title &&
+    sameList(a.values, b.values, sameSeriesValue) &&
+    samePoint(a.anchor, b.anchor) &&
+    sameList(a.markers, b.markers, sameMarker) &&
+    a.crosshairX === b.crosshairX
+  );
+}

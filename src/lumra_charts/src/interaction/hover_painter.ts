@@ -1,0 +1,60 @@
+// Hover marks over a chart: the crosshair line and the highlighted points of a hit.
+import type { LumraCanvas } from '../lumra_canvas';
+import { LumraColor, LumraColors, type Point } from '../utils';
+import type { CartesianLayout, ChartHit } from './chart_hit';
+
+const crosshairColor = LumraColor.fromArgb32(0x14000000);
+
+function circle(canvas: LumraCanvas, center: Point, radius: number): void {
+  canvas.beginPath();
+  canvas.arc(center.x, center.y, radius, 0, 2 * Math.PI);
+}
+
+export const HoverPainter = {
+  paint(canvas: LumraCanvas, hit: ChartHit, layout: CartesianLayout | null): void {
+    if (hit.crosshairX !== null && layout !== null) {
+      canvas.beginPath();
+      canvas.moveTo(hit.crosshairX, layout.plot.top);
+      canvas.lineTo(hit.crosshairX, layout.plot.top + layout.plot.height);
+      canvas.lineWidth = 1;
+      canvas.strokeStyle = crosshairColor.toCss();
+      canvas.stroke();
+    }
+    for (const marker of hit.markers) {
+      circle(canvas, marker.position, 6);
+      canvas.fillStyle = marker.color.withAlpha(0.25).toCss();
+      canvas.fill();
+      circle(canvas, marker.position, 4);
+      canvas.fillStyle = marker.color.toCss();
+      canvas.fill();
+      canvas.lineWidth = 1.5;
+      canvas.strokeStyle = LumraColors.white.toCss();
+      canvas.stroke();
+    }
+  },
+};
+
+export interface OverlayInputs {
+  readonly hit: ChartHit | null;
+  readonly layout: CartesianLayout | null;
+  readonly isCartesian: boolean;
+}
+
+/** The hover overlay: marks clipped to the plot for cartesian charts, plain marks otherwise. */
+export function paintOverlay(
+  canvas: LumraCanvas,
+  { hit, layout, isCartesian }: OverlayInputs,
+): void {
+  if (hit === null) return;
+  if (!isCartesian || layout === null) {
+    HoverPainter.paint(canvas, hit, null);
+    return;
+  }
+  const plot = layout.plot;
+  canvas.save();
+  canvas.beginPath();
+  canvas.rect(plot.left - 1, plot.top - 1, plot.width + 2, plot.height + 2);
+  canvas.clip();
+  HoverPainter.paint(canvas, hit, layout);
+  canvas.restore();
+}

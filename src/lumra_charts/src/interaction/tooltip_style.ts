@@ -1,0 +1,26 @@
+// The tooltip box's look, as plain style values the view applies to its elements.
+import { LumraColor } from '../utils';
+
+const color = (value: number) => LumraColor.fromArgb32(value).toCss();
+
+export const tooltipStyle = {
+  box: {
+    background: color(0xf5ffffff),
+    border: `1px solid ${color(0xffe3e3e3)}`,
+    borderRadius: 5,
+    boxShadow: `2px 2px 4px -2px ${color(0x66999999)}`,
+  },
+  header: {
+    fontSize: 13,
+    fontWeight: 600,
+    color: color(0xff373d3f),
+    background: color(0xffeceff1),
+    borderBottom: `1px solid ${color(0xffdddddd)}`,
+    padding: '6px 8px',
+  },
+  list: { padding: '4px 0' },
+  row: { padding: '2px 10px', gap: 6 },
+  dot: { size: 10 },
+  name: { fontSize: 13, color: color(0xff373d3f) },
+  value: { fontSize: 13, emphasisedWeight: 700, plainWeight: 600, color: color(0xff373d3f) },
+} as const;

@@ -1,0 +1,119 @@
+// The option enumerations; each member's text form is "<Type>.<member>".
+
+export class LumraChartType {
+  static readonly line = new LumraChartType('line', true);
+  static readonly area = new LumraChartType('area', true);
+  static readonly bar = new LumraChartType('bar', true);
+  static readonly pie = new LumraChartType('pie', false);
+  static readonly donut = new LumraChartType('donut', false);
+  static readonly scatter = new LumraChartType('scatter', true);
+  static readonly bubble = new LumraChartType('bubble', true);
+  static readonly rangeBar = new LumraChartType('rangeBar', true);
+  static readonly candlestick = new LumraChartType('candlestick', true);
+  static readonly radar = new LumraChartType('radar', false);
+  static readonly radialBar = new LumraChartType('radialBar', false);
+  static readonly heatmap = new LumraChartType('heatmap', false);
+  static readonly treemap = new LumraChartType('treemap', false);
+
+  static readonly values: readonly LumraChartType[] = Object.freeze([
+    LumraChartType.line,
+    LumraChartType.area,
+    LumraChartType.bar,
+    LumraChartType.pie,
+    LumraChartType.donut,
+    LumraChartType.scatter,
+    LumraChartType.bubble,
+    LumraChartType.rangeBar,
+    LumraChartType.candlestick,
+    LumraChartType.radar,
+    LumraChartType.radialBar,
+    LumraChartType.heatmap,
+    LumraChartType.treemap,
+  ]);
+
+  private constructor(
+    readonly name: string,
+    readonly isCartesian: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Slice-valued types: one number per slice in "series", names in "labels". */
+  get isCircular(): boolean {
+    return (
+      this === LumraChartType.pie ||
+      this === LumraChartType.donut ||
+      this === LumraChartType.radialBar
+    );
+  }
+
+  /** The type named exactly by `text`; any other text means line. */
+  static byName(text: string): LumraChartType {
+    return LumraChartType.values.find((type) => type.name === text) ?? LumraChartType.line;
+  }
+
+  toString(): string {
+    return `LumraChartType.${this.name}`;
+  }
+}
+
+export class LumraCurve {
+  static readonly straight = new LumraCurve('straight');
+  static readonly smooth = new LumraCurve('smooth');
+  static readonly stepline = new LumraCurve('stepline');
+  static readonly values: readonly LumraCurve[] = Object.freeze([
+    LumraCurve.straight,
+    LumraCurve.smooth,
+    LumraCurve.stepline,
+  ]);
+
+  private constructor(readonly name: string) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `LumraCurve.${this.name}`;
+  }
+}
+
+export class LumraXAxisType {
+  static readonly category = new LumraXAxisType('category');
+  static readonly datetime = new LumraXAxisType('datetime');
+  static readonly numeric = new LumraXAxisType('numeric');
+  static readonly values: readonly LumraXAxisType[] = Object.freeze([
+    LumraXAxisType.category,
+    LumraXAxisType.datetime,
+    LumraXAxisType.numeric,
+  ]);
+
+  private constructor(readonly name: string) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `LumraXAxisType.${this.name}`;
+  }
+}
+
+export class LumraLegendPosition {
+  static readonly top = new LumraLegendPosition('top');
+  static readonly right = new LumraLegendPosition('right');
+  static readonly bottom = new LumraLegendPosition('bottom');
+  static readonly left = new LumraLegendPosition('left');
+  static readonly none = new LumraLegendPosition('none');
+  static readonly values: readonly LumraLegendPosition[] = Object.freeze([
+    LumraLegendPosition.top,
+    LumraLegendPosition.right,
+    LumraLegendPosition.bottom,
+    LumraLegendPosition.left,
+    LumraLegendPosition.none,
+  ]);
+
+  private constructor(readonly name: string) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `LumraLegendPosition.${this.name}`;
+  }
+}

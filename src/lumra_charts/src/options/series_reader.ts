@@ -1,0 +1,73 @@
+// Reads "series" maps and their "data" points in every form an options map may use.
+import type { LumraPoint, LumraSeries } from './lumra_option_records';
+import { isJsonMap, OptionsReader, wrongKind, type LumraJsonMap } from './options_reader';
+
+function point(fields: Partial<LumraPoint> & Pick<LumraPoint, 'y'>): LumraPoint {
+  return Object.freeze({
+    x: null,
+    yEnd: null,
+    z: null,
+    ohlc: null,
+    xCategory: null,
+    isNull: false,
+    ...fields,
+  });
+}
+
+const nullPoint = point({ y: 0, isNull: true });
+
+function numberOrNull(value: unknown): number | null {
+  return typeof value === 'number' ? value : null;
+}
+
+function xOf(map: LumraJsonMap): Pick<LumraPoint, 'x' | 'xCategory'> {
+  const x = map['x'];
+  return {
+    x: typeof x === 'number' ? x : null,
+    xCategory: typeof x === 'string' ? x : null,
+  };
+}
+
+function pointFromMap(map: LumraJsonMap): LumraPoint {
+  const y = map['y'];
+  if (Array.isArray(y)) {
+    const [open, high, low, close] = y;
+    if (
+      typeof open === 'number' &&
+      typeof high === 'number' &&
+      typeof low === 'number' &&
+      typeof close === 'number'
+    ) {
+      return point({ ...xOf(map), y: open, ohlc: Object.freeze([open, high, low, close]) });
+    }
+    if (typeof open === 'number' && typeof high === 'number') {
+      return point({ ...xOf(map), y: open, yEnd: high });
+    }
+  }
+  return typeof y === 'number'
+    ? point({ ...xOf(map), y, z: numberOrNull(map['z']) })
+    : point({ ...xOf(map), y: 0, z: numberOrNull(map['z']), isNull: true });
+}
+
+export function readPoint(element: unknown, path: string): LumraPoint {
+  if (typeof element === 'number') return point({ y: element });
+  if (Array.isArray(element) && element.length >= 2) {
+    const [x, y, z] = element;
+    if (typeof x !== 'number') throw wrongKind(`${path}[0]`, 'a number', x);
+    return typeof y === 'number'
+      ? point({ x, y, z: numberOrNull(z) })
+      : point({ x, y: 0, z: numberOrNull(z), isNull: true });
+  }
+  if (isJsonMap(element)) return pointFromMap(element);
+  return nullPoint;
+}
+
+export function readSeries(element: unknown, path: string): LumraSeries {
+  if (!isJsonMap(element)) throw wrongKind(path, 'a map', element);
+  const reader = OptionsReader.at(element, path);
+  const data = reader.list('data') ?? [];
+  return Object.freeze({
+    name: reader.text('name') ?? '',
+    points: Object.freeze(data.map((item, index) => readPoint(item, `${path}.data[${index}]`))),
+  });
+}

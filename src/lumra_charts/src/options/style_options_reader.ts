@@ -1,0 +1,203 @@
+// Reads the chart-wide look: palette, animations, zoom, legend, markers, value format, gradient
+// fill and annotations.
+import { LumraColor, LumraColors } from '../utils';
+import { LumraChartType, LumraLegendPosition } from './lumra_enums';
+import type {
+  LumraAnimations,
+  LumraAnnotation,
+  LumraGradientFill,
+  LumraLegend,
+  LumraMarkers,
+  LumraValueFormat,
+  LumraZoom,
+} from './lumra_option_records';
+import { isJsonMap, OptionsReader, wrongKind } from './options_reader';
+
+export const defaultPalette: readonly LumraColor[] = Object.freeze(
+  [
+    '#008FFB',
+    '#00E396',
+    '#FEB019',
+    '#FF4560',
+    '#775DD0',
+    '#3F51B5',
+    '#03A9F4',
+    '#4CAF50',
+    '#F9CE1D',
+    '#FF9800',
+  ].map((hex) => LumraColor.fromHex(hex)),
+);
+
+/** An empty list keeps the default palette, so every slice and series still has a colour. */
+export function readColors(root: OptionsReader): readonly LumraColor[] {
+  const list = root.list('colors');
+  if (list === null || list.length === 0) return defaultPalette;
+  return Object.freeze(
+    list.map((element, index) => {
+      if (typeof element !== 'string') throw wrongKind(`colors[${index}]`, 'a text', element);
+      return LumraColor.fromHex(element);
+    }),
+  );
+}
+
+export function readAnimations(chart: OptionsReader): LumraAnimations {
+  const animations = chart.mapOrEmpty('animations');
+  return Object.freeze({
+    enabled: animations.bool('enabled') ?? true,
+    speed: Math.trunc(animations.number('speed') ?? 800),
+  });
+}
+
+export function readZoom(chart: OptionsReader, type: LumraChartType): LumraZoom {
+  const zoom = chart.mapOrEmpty('zoom');
+  const zoomsByDefault = type === LumraChartType.line || type === LumraChartType.area;
+  return Object.freeze({
+    enabled: zoom.bool('enabled') ?? zoomsByDefault,
+    showToolbar: chart.mapOrEmpty('toolbar').bool('show') ?? true,
+    autoScaleYAxis: zoom.bool('autoScaleYaxis') ?? false,
+  });
+}
+
+const legendPositions: ReadonlyMap<string, LumraLegendPosition> = new Map([
+  ['top', LumraLegendPosition.top],
+  ['right', LumraLegendPosition.right],
+  ['left', LumraLegendPosition.left],
+]);
+
+export function readLegend(root: OptionsReader): LumraLegend {
+  const legend = root.mapOrEmpty('legend');
+  const show = legend.bool('show');
+  const position = legend.text('position');
+  const showForSingleSeries = legend.bool('showForSingleSeries') ?? false;
+  return Object.freeze({
+    position:
+      show === false
+        ? LumraLegendPosition.none
+        : (legendPositions.get(position ?? '') ?? LumraLegendPosition.bottom),
+    showForSingleSeries,
+  });
+}
+
+export function readMarkers(root: OptionsReader, type: LumraChartType): LumraMarkers {
+  const markers = root.mapOrEmpty('markers');
+  const size = markers.firstNumber('size') ?? (type === LumraChartType.scatter ? 6 : 0);
+  return Object.freeze({
+    size,
+    strokeWidth: markers.firstNumber('strokeWidth') ?? 2,
+    strokeColor: markers.colorText('strokeColors') ?? LumraColors.white,
+    hoverSize: markers.mapOrEmpty('hover').firstNumber('size') ?? (size > 0 ? size + 3 : 6),
+  });
+}
+
+export const fixedMarkers: LumraMarkers = Object.freeze({
+  size: 0,
+  strokeWidth: 2,
+  strokeColor: LumraColors.white,
+  hoverSize: 6,
+});
+
+function readFormatMap(format: OptionsReader): LumraValueFormat {
+  const decimals = format.number('decimals');
+  return Object.freeze({
+    prefix: format.text('prefix') ?? '',
+    suffix: format.text('suffix') ?? '',
+    decimals: decimals === null ? null : Math.trunc(decimals),
+  });
+}
+
+/** "yaxis" as a map, or the first element of a list of maps; an empty list is absent. */
+export function readYAxis(root: OptionsReader): OptionsReader | null {
+  const value = root.raw('yaxis');
+  if (!Array.isArray(value)) return root.map('yaxis');
+  if (value.length === 0) return null;
+  const first: unknown = value[0];
+  if (!isJsonMap(first)) throw wrongKind('yaxis[0]', 'a map', first);
+  return OptionsReader.at(first, 'yaxis[0]');
+}
+
+/** "tooltip" / "y", else "yaxis" / "labels", else no prefix, suffix or fixed decimals. */
+export function readValueFormat(
+  root: OptionsReader,
+  yAxis: OptionsReader | null,
+): LumraValueFormat {
+  const format = root.mapOrEmpty('tooltip').map('y') ?? yAxis?.map('labels') ?? null;
+  return format === null
+    ? Object.freeze({ prefix: '', suffix: '', decimals: null })
+    : readFormatMap(format);
+}
+
+function gradientDefaults(isArea: boolean): LumraGradientFill {
+  return Object.freeze({
+    enabled: true,
+    opacityFrom: 0.65,
+    opacityTo: isArea ? 0.5 : 0.05,
+    stops: Object.freeze([0, 100]),
+    shade: isArea ? 'light' : 'dark',
+    shadeIntensity: 0.5,
+    inverseColors: !isArea,
+  });
+}
+
+export const disabledGradient: LumraGradientFill = Object.freeze({
+  ...gradientDefaults(false),
+  enabled: false,
+});
+
+function readStops(gradient: OptionsReader): readonly number[] | null {
+  const stops = gradient.list('stops');
+  if (stops === null) return null;
+  return Object.freeze(
+    stops.map((stop, index) => {
+      if (typeof stop !== 'number') {
+        throw wrongKind(gradient.pathOf(`stops[${index}]`), 'a number', stop);
+      }
+      return stop;
+    }),
+  );
+}
+
+/**
+ * Without "fill" the gradient is on with its defaults; with "fill" it is on only when "type" is
+ * "gradient" or a "gradient" map is given.
+ */
+export function readFill(root: OptionsReader, type: LumraChartType): LumraGradientFill {
+  const defaults = gradientDefaults(type === LumraChartType.area);
+  const fill = root.map('fill');
+  if (fill === null) return defaults;
+  const gradient = fill.map('gradient');
+  const g = gradient ?? fill.mapOrEmpty('gradient');
+  return Object.freeze({
+    enabled: fill.text('type') === 'gradient' || gradient !== null,
+    opacityFrom: g.number('opacityFrom') ?? defaults.opacityFrom,
+    opacityTo: g.number('opacityTo') ?? defaults.opacityTo,
+    stops: readStops(g) ?? defaults.stops,
+    shade: g.text('shade') ?? defaults.shade,
+    shadeIntensity: g.number('shadeIntensity') ?? defaults.shadeIntensity,
+    inverseColors: g.bool('inverseColors') ?? defaults.inverseColors,
+  });
+}
+
+function readAnnotation(element: unknown, path: string, isX: boolean): LumraAnnotation {
+  if (!isJsonMap(element)) throw wrongKind(path, 'a map', element);
+  const annotation = OptionsReader.at(element, path);
+  const label = annotation.mapOrEmpty('label');
+  const style = label.mapOrEmpty('style');
+  return Object.freeze({
+    value: annotation.requiredNumber(isX ? 'x' : 'y'),
+    isXAnnotation: isX,
+    borderColor: annotation.colorText('borderColor') ?? LumraColors.grey,
+    labelText: label.text('text'),
+    labelTextColor: style.colorText('color') ?? LumraColors.white,
+    labelBackgroundColor: style.colorText('background') ?? LumraColors.violet,
+  });
+}
+
+/** The y annotations first, then the x annotations. */
+export function readAnnotations(root: OptionsReader): readonly LumraAnnotation[] {
+  const annotations = root.mapOrEmpty('annotations');
+  const read = (key: 'yaxis' | 'xaxis') =>
+    (annotations.list(key) ?? []).map((element, index) =>
+      readAnnotation(element, annotations.pathOf(`${key}[${index}]`), key === 'xaxis'),
+    );
+  return Object.freeze([...read('yaxis'), ...read('xaxis')]);
+}
