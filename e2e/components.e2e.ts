@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import { launchChromium, phone } from './support/chromium';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openDemo(look: 'light' | 'dark'): Promise<Page> {
+  const page = await browser.newPage(phone);
+  await page.goto(new URL(`e2e/pages/components_demo.html?look=${look}`, inject('devUrl')).href);
+  await page.getByRole('button', { name: 'Delete transaction' }).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
+describe.each(['light', 'dark'] as const)('the shared components in the %s look', (look) => {
+  let page: Page;
+
+  beforeAll(async () => {
+    page = await openDemo(look);
+  });
+
+  afterAll(async () => {
+    await page?.close();
+  });
+
+  it('have no serious or critical accessibility violations', async () => {
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const grave = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    expect(grave).toEqual([]);
+    await page.screenshot({ path: `e2e/screenshots/components_${look}.png`, fullPage: true });
+  });
+
+  it('shrink a very long amount onto one line instead of wrapping it', async () => {
+    const fitted = await page.getByTestId('long-amount').evaluate((box) => {
+      const amount = box.querySelector<HTMLElement>('.vimo-amount-text')!;
+      const content = amount.firstElementChild as HTMLElement;
+      return {
+        overflow: amount.scrollWidth - amount.clientWidth,
+        lines: content.getClientRects().length,
+        fontSize: parseFloat(getComputedStyle(content).fontSize),
+        baseSize: parseFloat(getComputedStyle(amount).fontSize),
+      };
+    });
+    expect(fitted.overflow).toBeLessThanOrEqual(0);
+    expect(fitted.lines).toBe(1);
+    expect(fitted.fontSize).toBeLessThan(fitted.baseSize);
+    expect(fitted.fontSize).toBeGreaterThanOrEqual(fitted.baseSize / 2);
+  });
+
+  it('give every control a touch target of at least 44 px', async () => {
+    const small = await page.evaluate(() =>
+      [...document.querySelectorAll('button')]
+        .map((b) => ({
+          name: b.getAttribute('aria-label') ?? b.textContent,
+          box: b.getBoundingClientRect(),
+        }))
+        .filter(({ box }) => box.width < 44 || box.height < 44)
+        .map(({ name }) => name),
+    );
+    expect(small).toEqual([]);
+  });
+});
+
+describe('the confirmation sheet', () => {
+  it.each([
+    ['the confirm button', 'Answer: true'],
+    ['"Cancel"', 'Answer: false'],
+    ['the back gesture', 'Answer: undefined'],
+  ])('answers %s with %s', async (how, answer) => {
+    const page = await openDemo('light');
+    await page.getByRole('button', { name: 'Delete transaction' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText('Delete transaction?').waitFor();
+    if (how === 'the confirm button')
+      await sheet.getByRole('button', { name: 'Delete', exact: true }).click();
+    else if (how === '"Cancel"') await sheet.getByRole('button', { name: 'Cancel' }).click();
+    else await page.goBack();
+    await page.getByText(answer).waitFor();
+    await page.close();
+  });
+});
