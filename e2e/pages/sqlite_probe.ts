@@ -2,7 +2,7 @@
 // "vimo.db" on request, shows the driver's state in the page and hands scripts the connection.
 import { createBrowserSqlOpener } from '../../src/platform/sqlite_browser';
 import { SqliteError, type SqlConnection } from '../../src/platform/sql_connection';
-import { openRawReader, type RawReader } from './sqlite_raw_reader';
+import { openRawReader, type RawReader, type RawReadMode } from './sqlite_raw_reader';
 import { blockPoolFile, type PoolBlock } from './sqlite_pool_blocker';
 
 export type ProbeStatus = 'idle' | 'opening' | 'waiting for lock' | 'open' | 'closed' | 'failed';
@@ -13,8 +13,11 @@ export interface SqliteProbe {
   /** The open connection; throws when open has not completed. */
   connection(): SqlConnection;
   close(): Promise<void>;
-  /** Reads rows inside a worker of its own, for comparisons that leave the driver out. */
-  openRawReader(): Promise<RawReader>;
+  /**
+   * Reads rows in a worker of its own that opens the same pool, for comparisons that leave the
+   * driver out. Close the connection first: one worker at a time can hold the pool.
+   */
+  rawRead(sql: string, mode: RawReadMode): Promise<number>;
   /** Holds one file of the pool from another worker, so that installing the pool fails. */
   blockPoolFile(): Promise<PoolBlock>;
   readonly SqliteError: typeof SqliteError;
@@ -40,6 +43,7 @@ const opener = createBrowserSqlOpener({
   onWaitingForLock: () => show('waiting for lock'),
 });
 let current: SqlConnection | undefined;
+let rawReader: Promise<RawReader> | undefined;
 
 window.sqliteProbe = {
   async open() {
@@ -61,7 +65,10 @@ window.sqliteProbe = {
     current = undefined;
     show('closed');
   },
-  openRawReader: () => openRawReader(directory),
+  async rawRead(sql, mode) {
+    rawReader ??= openRawReader(directory);
+    return (await rawReader).read(sql, mode);
+  },
   blockPoolFile: () => blockPoolFile(directory),
   SqliteError,
 };

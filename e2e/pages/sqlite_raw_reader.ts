@@ -1,11 +1,11 @@
-// Starts sqlite_raw_reader_worker.ts: reads rows inside a worker, for comparisons with the driver.
+// Starts sqlite_raw_reader_worker.ts, which reads rows inside a worker for comparisons with the
+// driver; it lives as long as the page.
 
 export type RawReadMode = 'in-worker' | 'objects-to-page';
 
 export interface RawReader {
   /** Runs sql in the worker and gives the number of rows read. */
   read(sql: string, mode: RawReadMode): Promise<number>;
-  close(): void;
 }
 
 export type RawReaderRequest =
@@ -28,6 +28,5 @@ export async function openRawReader(directory: string): Promise<RawReader> {
   await ask({ type: 'open', directory });
   return {
     read: (sql, mode) => ask({ type: 'read', sql, mode }),
-    close: () => worker.terminate(),
   };
 }
