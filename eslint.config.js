@@ -60,11 +60,11 @@ export default tseslint.config(
   },
   {
     files: ['src/data/**', 'src/state/**', 'src/utils/**'],
-    ignores: ['src/state/vimo_providers.ts'],
+    ignores: ['src/state/vimo_providers.ts', 'src/state/vimo_providers.test.ts'],
     rules: { 'no-restricted-imports': ['error', reactAndDom] },
   },
   {
-    files: ['src/state/vimo_providers.ts'],
+    files: ['src/state/vimo_providers.ts', 'src/state/vimo_providers.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { openMemoryConnection } from './sqlite_node';
+
+describe('SerialConnection', () => {
+  it('holds the connection for a transaction: other statements wait until it ends', async () => {
+    const db = await openMemoryConnection();
+    await db.run('CREATE TABLE log (entry TEXT)');
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const inside = db.transaction('deferred', async (tx) => {
+      await tx.run("INSERT INTO log VALUES ('tx-1')");
+      await gate;
+      await tx.run("INSERT INTO log VALUES ('tx-2')");
+      throw new Error('changed my mind');
+    });
+    const outside = db.run("INSERT INTO log VALUES ('outside')");
+    release();
+    await expect(inside).rejects.toThrow('changed my mind');
+    await outside;
+    // The rolled-back transaction took nothing of the outside statement with it.
+    expect(await db.select('SELECT entry FROM log')).toEqual([{ entry: 'outside' }]);
+  });
+
+  it('keeps 64-bit integers intact and reports engine errors with their result code', async () => {
+    const db = await openMemoryConnection();
+    const [row] = await db.select('SELECT ? AS big, ? AS small', [2n ** 63n - 1n, 5]);
+    expect(row).toEqual({ big: 2n ** 63n - 1n, small: 5 });
+    await expect(db.run('SELECT * FROM missing')).rejects.toMatchObject({
+      name: 'SqliteError',
+      resultCode: 1,
+      message: expect.stringContaining('no such table: missing'),
+    });
+  });
+
+  it('refuses statements after close', async () => {
+    const db = await openMemoryConnection();
+    await db.close();
+    await expect(db.select('SELECT 1')).rejects.toThrow('The database connection is closed');
+  });
+});

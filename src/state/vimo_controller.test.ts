@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryVimoStore } from '../data/memory_vimo_store';
+import type { Transaction } from '../data/models/transaction';
+import { SqliteVimoStore } from '../data/sqlite_vimo_store';
+import { account, transaction } from '../data/testing/fixtures';
+import { openerFor } from '../data/testing/sql_openers';
+import { openMemoryConnection } from '../platform/sqlite_node';
+import { VimoController } from './vimo_controller';
+import type { VimoState } from './vimo_state';
+import type { VimoValue } from './vimo_value';
+
+/** A memory store whose transaction saves wait until the test lets each one finish. */
+class SlowStore extends MemoryVimoStore {
+  readonly pending: (() => void)[] = [];
+  override async saveTransaction(t: Transaction): Promise<Transaction> {
+    await new Promise<void>((resolve) => this.pending.push(resolve));
+    return super.saveTransaction(t);
+  }
+}
+
+async function ready(controller: VimoController): Promise<VimoState> {
+  while (controller.value.status === 'loading') await new Promise((r) => setTimeout(r, 0));
+  if (controller.value.status !== 'data')
+    throw new Error(`expected data, got ${controller.value.status}`);
+  return controller.value.state;
+}
+
+const state = (c: VimoController) => {
+  if (c.value.status !== 'data') throw new Error(`expected data, got ${c.value.status}`);
+  return c.value.state;
+};
+
+async function sqliteStore() {
+  return SqliteVimoStore.open(openerFor(await openMemoryConnection()));
+}
+
+describe('VimoController', () => {
+  it('publishes loading then data, or loading then the load error', async () => {
+    const seen: VimoValue['status'][] = [];
+    const controller = new VimoController(new MemoryVimoStore());
+    seen.push(controller.value.status);
+    controller.subscribe((v) => seen.push(v.status));
+    await ready(controller);
+    expect(seen).toEqual(['loading', 'data']);
+
+    const broken = await sqliteStore();
+    await broken.close();
+    const failing = new VimoController(broken);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(failing.value).toMatchObject({
+      status: 'error',
+      error: expect.objectContaining({ message: expect.stringMatching(/closed/) }),
+    });
+  });
+
+  it('follows the welcome step: false, true after the first account, false after deleting all', async () => {
+    const controller = new VimoController(await sqliteStore());
+    expect((await ready(controller)).hasCompletedWelcome).toBe(false);
+    await controller.saveAccount(account());
+    expect(state(controller).hasCompletedWelcome).toBe(true);
+    await controller.deleteAllData();
+    expect(state(controller)).toMatchObject({ hasCompletedWelcome: false, accounts: [] });
+    expect(state(controller).categories).toHaveLength(5);
+  });
+
+  it('replaces an edited transaction in place and appends a new one', async () => {
+    const controller = new VimoController(new MemoryVimoStore());
+    await ready(controller);
+    await controller.saveAccount(account());
+    await controller.saveTransaction(transaction({ note: 'a' }));
+    await controller.saveTransaction(transaction({ note: 'b' }));
+    const first = state(controller).transactions[0]!;
+    await controller.saveTransaction(transaction({ note: 'edited' }), first);
+    await controller.saveTransaction(transaction({ note: 'c' }));
+    expect(state(controller).transactions.map((t) => [t.id, t.note])).toEqual([
+      [1, 'edited'],
+      [2, 'b'],
+      [3, 'c'],
+    ]);
+    await controller.deleteTransaction(99);
+    expect(state(controller).transactions).toHaveLength(3);
+  });
+
+  it('never drops an earlier change when saves overlap on a slow store', async () => {
+    const store = new SlowStore();
+    const controller = new VimoController(store);
+    await ready(controller);
+    const first = controller.saveTransaction(transaction({ note: 'first' }));
+    const second = controller.saveTransaction(transaction({ note: 'second' }));
+    const currency = controller.changeCurrency('USD');
+    await new Promise((r) => setTimeout(r, 0));
+    store.pending[1]!();
+    await second;
+    store.pending[0]!();
+    await Promise.all([first, currency]);
+    expect(
+      state(controller)
+        .transactions.map((t) => t.note)
+        .sort(),
+    ).toEqual(['first', 'second']);
+    expect(state(controller).settings.currency).toBe('USD');
+    expect((await store.load()).transactions).toHaveLength(2);
+  });
+
+  it('turns a failed write into the published error, and later operations fail with it', async () => {
+    const store = await sqliteStore();
+    const controller = new VimoController(store);
+    await ready(controller);
+    await controller.saveAccount(account());
+    await expect(controller.saveTransaction(transaction({ amount: -1n }))).resolves.toBeUndefined();
+    expect(controller.value).toMatchObject({
+      status: 'error',
+      error: expect.objectContaining({ name: 'SqliteError' }),
+    });
+    await expect(controller.changeHideBalance(true)).rejects.toThrow(/CHECK constraint/);
+    await controller.saveTransaction(transaction({ note: 'not written' }));
+    expect((await store.load()).transactions).toEqual([]);
+    await controller.restore();
+    expect(state(controller).accounts).toHaveLength(1);
+  });
+
+  it('shows a new currency at once even when its write then fails', async () => {
+    const store = await sqliteStore();
+    const controller = new VimoController(store);
+    await ready(controller);
+    await store.close();
+    const seen: VimoValue[] = [];
+    controller.subscribe((v) => seen.push(v));
+    await controller.changeCurrency('SGD');
+    expect(seen[0]).toMatchObject({ status: 'data', state: { settings: { currency: 'SGD' } } });
+    expect(seen[1]).toMatchObject({ status: 'error' });
+  });
+
+  it('stores light for the system look and ignores an account without id', async () => {
+    const store = new MemoryVimoStore();
+    const controller = new VimoController(store);
+    await ready(controller);
+    await controller.changeThemeMode('system');
+    expect((await store.load()).settings.themeMode).toBe('light');
+    let published = 0;
+    controller.subscribe(() => published++);
+    await controller.archiveAccount(account());
+    expect(published).toBe(0);
+    expect((await store.load()).accounts).toEqual([]);
+  });
+
+  it('archives with a fresh stamp and saves categories in the given order', async () => {
+    const controller = new VimoController(new MemoryVimoStore());
+    const { categories } = await ready(controller);
+    await controller.saveAccount(account());
+    const saved = state(controller).accounts[0]!;
+    await controller.archiveAccount(saved);
+    expect(state(controller).accounts[0]).toMatchObject({ id: saved.id, isArchived: true });
+    expect(state(controller).accounts[0]!.updatedAt.isAfter(saved.updatedAt)).toBe(true);
+
+    const reordered = [categories[2]!.copyWith({ name: 'Meals' }), categories[0]!];
+    expect((await controller.saveCategories(reordered)).map((c) => c.name)).toEqual([
+      'Meals',
+      'Salary',
+    ]);
+    expect(state(controller).categories.map((c) => c.name)).toEqual(['Meals', 'Salary']);
+    expect(await controller.saveCategories([])).toEqual([]);
+    expect(state(controller).categories).toEqual([]);
+  });
+});

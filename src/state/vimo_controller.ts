@@ -1,0 +1,242 @@
+// The only writer of data: every change goes through the store first (settings excepted, which
+// show at once) and then publishes a new state with one list, or the settings, replaced.
+import type { Account } from '../data/models/account';
+import type { AppSettings } from '../data/models/app_settings';
+import type { Category } from '../data/models/category';
+import type { MonthlyBudget } from '../data/models/monthly_budget';
+import type { RecurringTemplate } from '../data/models/recurring_template';
+import type { SavingsGoal } from '../data/models/savings_goal';
+import type { Transaction } from '../data/models/transaction';
+import type { VimoStore } from '../data/vimo_store';
+import { systemClock, type Clock } from '../platform/clock';
+import { defaultVimoState, VimoState } from './vimo_state';
+import { vimoData, vimoError, vimoLoading, type VimoValue } from './vimo_value';
+
+/** The look the user asks for; "system" is never stored by a change of theme. */
+export type ThemeMode = 'light' | 'dark' | 'system';
+
+type Listener = (value: VimoValue) => void;
+
+type RecordListKey = 'transactions' | 'monthlyBudgets' | 'savingsGoals' | 'recurringTemplates';
+
+/** The list with the stored record in place of the one with its id, or appended. */
+function _replaceOrAdd<T extends { readonly id?: number }>(
+  list: readonly T[],
+  stored: T,
+): readonly T[] {
+  const copy = [...list];
+  const index = copy.findIndex((record) => record.id === stored.id);
+  if (index >= 0) copy[index] = stored;
+  else copy.push(stored);
+  return Object.freeze(copy);
+}
+
+function withoutId<T extends { readonly id?: number }>(
+  list: readonly T[],
+  id: number,
+): readonly T[] {
+  return Object.freeze(list.filter((record) => record.id !== id));
+}
+
+export class VimoController {
+  private _value: VimoValue = vimoLoading;
+  private readonly _listeners = new Set<Listener>();
+  private _disposed = false;
+
+  constructor(
+    private readonly _store: VimoStore,
+    private readonly _clock: Clock = systemClock,
+  ) {
+    void this.restore();
+  }
+
+  get value(): VimoValue {
+    return this._value;
+  }
+
+  /** Calls listener with every newly published value; gives the function that stops it. */
+  subscribe(listener: Listener): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  private _publish(value: VimoValue): void {
+    if (this._disposed) return;
+    this._value = value;
+    for (const listener of [...this._listeners]) listener(value);
+  }
+
+  async restore(): Promise<void> {
+    this._publish(vimoLoading);
+    try {
+      this._publish(vimoData(VimoState.fromSnapshot(await this._store.load())));
+    } catch (error) {
+      this._publish(vimoError(error));
+    }
+  }
+
+  /** The published state; the default while loading; in the error state it throws that error. */
+  private _currentState(): VimoState {
+    const value = this._value;
+    if (value.status === 'error') throw value.error;
+    return value.status === 'data' ? value.state : defaultVimoState;
+  }
+
+  /**
+   * Publishes a change on the newest state rather than the one read when the operation began,
+   * so overlapping operations never drop each other's changes. A failure published meanwhile
+   * stays: only `restore` leaves the error state.
+   */
+  private _publishChange(change: (state: VimoState) => VimoState): void {
+    if (this._value.status === 'error') return;
+    this._publish(vimoData(change(this._currentState())));
+  }
+
+  /** Runs body; a failure becomes the published error and the operation completes normally. */
+  private async _guardMutation(body: () => Promise<void>): Promise<void> {
+    try {
+      await body();
+    } catch (error) {
+      this._publish(vimoError(error));
+    }
+  }
+
+  /** Writes one record of a list, then publishes the list with the stored record in it. */
+  private _saveInto<K extends RecordListKey>(
+    key: K,
+    write: () => Promise<VimoState[K][number]>,
+  ): Promise<void> {
+    return this._guardMutation(async () => {
+      this._currentState();
+      const stored = await write();
+      this._publishChange((s) => {
+        const list: readonly { readonly id?: number }[] = s[key];
+        return s.copyWith({ [key]: _replaceOrAdd(list, stored) });
+      });
+    });
+  }
+
+  /** Deletes one record of a list by id, then publishes the list without it. */
+  private _deleteFrom(key: RecordListKey, id: number, write: () => Promise<void>): Promise<void> {
+    return this._guardMutation(async () => {
+      this._currentState();
+      await write();
+      this._publishChange((s) => {
+        const list: readonly { readonly id?: number }[] = s[key];
+        return s.copyWith({ [key]: withoutId(list, id) });
+      });
+    });
+  }
+
+  saveTransaction(transaction: Transaction, existing?: Transaction): Promise<void> {
+    const toSave = existing ? transaction.copyWith({ id: existing.id }) : transaction;
+    return this._saveInto('transactions', () => this._store.saveTransaction(toSave));
+  }
+
+  deleteTransaction(id: number): Promise<void> {
+    return this._deleteFrom('transactions', id, () => this._store.deleteTransaction(id));
+  }
+
+  saveAccount(account: Account): Promise<void> {
+    return this._guardMutation(async () => {
+      this._currentState();
+      const stored = await this._store.saveAccount(account);
+      this._publishChange((s) =>
+        s.copyWith({ accounts: _replaceOrAdd(s.accounts, stored), hasCompletedWelcome: true }),
+      );
+    });
+  }
+
+  archiveAccount(account: Account): Promise<void> {
+    return this._setArchived(account, true);
+  }
+
+  restoreAccount(account: Account): Promise<void> {
+    return this._setArchived(account, false);
+  }
+
+  private async _setArchived(account: Account, isArchived: boolean): Promise<void> {
+    if (account.id === undefined) return;
+    await this.saveAccount(account.copyWith({ isArchived, updatedAt: this._clock.nowUtc() }));
+  }
+
+  /** Saves each category in order; gives the stored list (those stored before a failure, if any). */
+  async saveCategories(categories: readonly Category[]): Promise<readonly Category[]> {
+    const stored: Category[] = [];
+    await this._guardMutation(async () => {
+      this._currentState();
+      for (const category of categories) stored.push(await this._store.saveCategory(category));
+      this._publishChange((s) => s.copyWith({ categories: stored }));
+    });
+    return stored.length > 0 ? Object.freeze(stored) : this._currentState().categories;
+  }
+
+  changeCurrency(currency: string): Promise<void> {
+    return this._saveSettings((settings) => settings.copyWith({ currency }));
+  }
+
+  changeThemeMode(mode: ThemeMode): Promise<void> {
+    return this._saveSettings((settings) =>
+      settings.copyWith({ themeMode: mode === 'dark' ? 'dark' : 'light' }),
+    );
+  }
+
+  changeHideBalance(hideBalance: boolean): Promise<void> {
+    return this._saveSettings((settings) => settings.copyWith({ hideBalance }));
+  }
+
+  /** Shows the change at once, then writes it; a failed write becomes the published error. */
+  private async _saveSettings(change: (settings: AppSettings) => AppSettings): Promise<void> {
+    const state = this._currentState();
+    const settings = change(state.settings);
+    this._publish(vimoData(state.copyWith({ settings })));
+    try {
+      await this._store.saveSettings(settings);
+    } catch (error) {
+      this._publish(vimoError(error));
+    }
+  }
+
+  deleteAllData(): Promise<void> {
+    return this._guardMutation(async () => {
+      await this._store.deleteAll();
+      const snapshot = await this._store.load();
+      this._publish(
+        vimoData(VimoState.fromSnapshot(snapshot).copyWith({ hasCompletedWelcome: false })),
+      );
+    });
+  }
+
+  saveMonthlyBudget(budget: MonthlyBudget): Promise<void> {
+    return this._saveInto('monthlyBudgets', () => this._store.saveMonthlyBudget(budget));
+  }
+
+  deleteMonthlyBudget(id: number): Promise<void> {
+    return this._deleteFrom('monthlyBudgets', id, () => this._store.deleteMonthlyBudget(id));
+  }
+
+  saveSavingsGoal(goal: SavingsGoal): Promise<void> {
+    return this._saveInto('savingsGoals', () => this._store.saveSavingsGoal(goal));
+  }
+
+  deleteSavingsGoal(id: number): Promise<void> {
+    return this._deleteFrom('savingsGoals', id, () => this._store.deleteSavingsGoal(id));
+  }
+
+  saveRecurringTemplate(template: RecurringTemplate): Promise<void> {
+    return this._saveInto('recurringTemplates', () => this._store.saveRecurringTemplate(template));
+  }
+
+  deleteRecurringTemplate(id: number): Promise<void> {
+    return this._deleteFrom('recurringTemplates', id, () =>
+      this._store.deleteRecurringTemplate(id),
+    );
+  }
+
+  /** Stops publishing and closes the store; the promise tells when the store has closed. */
+  dispose(): Promise<void> {
+    this._disposed = true;
+    this._listeners.clear();
+    return this._store.close();
+  }
+}

@@ -1,0 +1,69 @@
+// The one bridge between the controller and React: Jotai atoms that hand out the controller's
+// value and the lists and settings derived from it. Views never write through them.
+import { atom } from 'jotai';
+import { atomWithLazy } from 'jotai/utils';
+import type { Account } from '../data/models/account';
+import type { Category } from '../data/models/category';
+import type { MonthlyBudget } from '../data/models/monthly_budget';
+import type { RecurringTemplate } from '../data/models/recurring_template';
+import type { SavingsGoal } from '../data/models/savings_goal';
+import type { Transaction } from '../data/models/transaction';
+import { MemoryVimoStore } from '../data/memory_vimo_store';
+import type { VimoStore } from '../data/vimo_store';
+import { VimoController } from './vimo_controller';
+import type { VimoState } from './vimo_state';
+import { stateOf, type VimoValue } from './vimo_value';
+
+/** The store; the root sets the one chosen at start-up before anything reads it. */
+export const vimoStoreProvider = atomWithLazy<VimoStore>(() => new MemoryVimoStore());
+
+/** The one controller of the container, made on first read from the store. */
+export const vimoControllerNotifierProvider = atom(
+  (get) => new VimoController(get(vimoStoreProvider)),
+);
+
+const publishedValue = atom<VimoValue | undefined>(undefined);
+
+/** The controller's published value: loading, data or error. */
+export const vimoControllerProvider = atom(
+  (get) => get(publishedValue) ?? get(vimoControllerNotifierProvider).value,
+  (get, set) => {
+    const controller = get(vimoControllerNotifierProvider);
+    set(publishedValue, controller.value);
+    return controller.subscribe((value) => set(publishedValue, value));
+  },
+);
+vimoControllerProvider.onMount = (follow) => follow();
+
+export const vimoStateProvider = atom<VimoState | undefined>((get) =>
+  stateOf(get(vimoControllerProvider)),
+);
+
+const empty: readonly never[] = Object.freeze([]);
+
+export const accountsProvider = atom<readonly Account[]>(
+  (get) => get(vimoStateProvider)?.accounts ?? empty,
+);
+export const categoriesProvider = atom<readonly Category[]>(
+  (get) => get(vimoStateProvider)?.categories ?? empty,
+);
+export const transactionsProvider = atom<readonly Transaction[]>(
+  (get) => get(vimoStateProvider)?.transactions ?? empty,
+);
+export const recurringTemplatesProvider = atom<readonly RecurringTemplate[]>(
+  (get) => get(vimoStateProvider)?.recurringTemplates ?? empty,
+);
+export const monthlyBudgetsProvider = atom<readonly MonthlyBudget[]>(
+  (get) => get(vimoStateProvider)?.monthlyBudgets ?? empty,
+);
+export const savingsGoalsProvider = atom<readonly SavingsGoal[]>(
+  (get) => get(vimoStateProvider)?.savingsGoals ?? empty,
+);
+export const currencyProvider = atom((get) => get(vimoStateProvider)?.settings.currency ?? 'IDR');
+export const hideBalanceProvider = atom(
+  (get) => get(vimoStateProvider)?.settings.hideBalance ?? false,
+);
+/** Dark only when dark is stored; a stored "system" shows light. */
+export const themeModeProvider = atom<'light' | 'dark'>((get) =>
+  get(vimoStateProvider)?.settings.themeMode === 'dark' ? 'dark' : 'light',
+);

@@ -1,0 +1,65 @@
+// The one record that holds everything the screens show; never changed after it is made.
+import type { Account } from '../data/models/account';
+import { defaultAppSettings, type AppSettings } from '../data/models/app_settings';
+import type { Category } from '../data/models/category';
+import type { MonthlyBudget } from '../data/models/monthly_budget';
+import type { RecurringTemplate } from '../data/models/recurring_template';
+import type { SavingsGoal } from '../data/models/savings_goal';
+import type { Transaction } from '../data/models/transaction';
+import type { VimoSnapshot } from '../data/vimo_snapshot';
+
+export interface VimoStateFields {
+  readonly accounts: readonly Account[];
+  readonly categories: readonly Category[];
+  readonly transactions: readonly Transaction[];
+  readonly settings: AppSettings;
+  /** False until an account exists: decides between the welcome page and the shell. */
+  readonly hasCompletedWelcome: boolean;
+  readonly recurringTemplates: readonly RecurringTemplate[];
+  readonly monthlyBudgets: readonly MonthlyBudget[];
+  readonly savingsGoals: readonly SavingsGoal[];
+}
+
+const frozenCopy = <T>(list: readonly T[]): readonly T[] => Object.freeze([...list]);
+
+export class VimoState implements VimoStateFields {
+  readonly accounts: readonly Account[];
+  readonly categories: readonly Category[];
+  readonly transactions: readonly Transaction[];
+  readonly settings: AppSettings;
+  readonly hasCompletedWelcome: boolean;
+  readonly recurringTemplates: readonly RecurringTemplate[];
+  readonly monthlyBudgets: readonly MonthlyBudget[];
+  readonly savingsGoals: readonly SavingsGoal[];
+
+  constructor(fields: VimoStateFields) {
+    this.accounts = frozenCopy(fields.accounts);
+    this.categories = frozenCopy(fields.categories);
+    this.transactions = frozenCopy(fields.transactions);
+    this.settings = fields.settings;
+    this.hasCompletedWelcome = fields.hasCompletedWelcome;
+    this.recurringTemplates = frozenCopy(fields.recurringTemplates);
+    this.monthlyBudgets = frozenCopy(fields.monthlyBudgets);
+    this.savingsGoals = frozenCopy(fields.savingsGoals);
+    Object.freeze(this);
+  }
+
+  static fromSnapshot(snapshot: VimoSnapshot): VimoState {
+    return new VimoState({ ...snapshot, hasCompletedWelcome: snapshot.accounts.length > 0 });
+  }
+
+  copyWith(changes: Partial<VimoStateFields>): VimoState {
+    return new VimoState({ ...this, ...changes });
+  }
+}
+
+export const defaultVimoState = new VimoState({
+  accounts: [],
+  categories: [],
+  transactions: [],
+  settings: defaultAppSettings,
+  hasCompletedWelcome: false,
+  recurringTemplates: [],
+  monthlyBudgets: [],
+  savingsGoals: [],
+});
