@@ -2,6 +2,11 @@
 
 const hexDigits = /^[0-9a-fA-F]*$/;
 
+// Halves round away from zero in both directions, so darkening mirrors lightening.
+function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
 export class LumraColor {
   readonly red: number;
   readonly green: number;
@@ -49,7 +54,7 @@ export class LumraColor {
     const strength = Math.abs(amount);
     const channel = (value: number) => {
       const start = Math.round(value);
-      return Math.min(Math.max(start + Math.round((target - start) * strength), 0), 255);
+      return Math.min(Math.max(start + roundHalfAway((target - start) * strength), 0), 255);
     };
     return new LumraColor(
       channel(color.red),

@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RecordingCanvas } from '../../test_support/recording_canvas';
+import { LumraOptions } from '../options/lumra_options';
+import { TextDrawer } from '../svg/text_drawer';
+import { pieGeometry } from './pie_geometry';
+
+const degrees = (radians: number) => Math.round((radians * 180) / Math.PI);
+
+function donut(series: unknown[], legend: object = { show: false }, type = 'donut') {
+  return LumraOptions.fromJson({
+    chart: { type },
+    series,
+    labels: ['Food', 'Transport', 'Bills'],
+    legend,
+    plotOptions: { pie: { donut: { size: 0.62 } } },
+  });
+}
+
+describe('pieGeometry', () => {
+  beforeEach(() => TextDrawer.useMeasurer(new RecordingCanvas()));
+
+  it('divides 30, 0, 70 into 108° and 252° from the top, with a zero slice between', () => {
+    const geometry = pieGeometry({ width: 205, height: 205 }, donut([30, 0, 70]));
+    expect(geometry?.slices.map((s) => [degrees(s.start), degrees(s.sweep)])).toEqual([
+      [0, 108],
+      [108, 0],
+      [108, 252],
+    ]);
+    expect(geometry?.radius).toBeCloseTo(98);
+    expect(geometry?.hole).toBeCloseTo(0.62 * 98);
+    expect(geometry?.center).toEqual({ x: 102.5, y: 102.5 });
+  });
+
+  it('has no hole for a pie', () => {
+    expect(pieGeometry({ width: 205, height: 205 }, donut([1], {}, 'pie'))?.hole).toBe(0);
+  });
+
+  it.each([
+    [[0, 0], 0],
+    [[-5, -1], 0],
+    [[-5, 10], 10],
+  ])('counts negative values as 0 (%j gives total %s)', (series, total) => {
+    const geometry = pieGeometry({ width: 205, height: 205 }, donut(series));
+    expect(geometry?.total).toBe(total);
+    expect(geometry?.slices.every((slice) => slice.value >= 0)).toBe(true);
+    if (total === 0) expect(geometry?.slices.every((slice) => slice.sweep === 0)).toBe(true);
+  });
+
+  it.each([
+    ['bottom', {}, { x: 102.5, y: 102.5 }],
+    ['top', { position: 'top' }, { x: 102.5, y: 128.5 }],
+    // The widest label, "Transport", is 9 × 6 wide: 54 + 17 + 24 = 95 reserved.
+    ['right', { position: 'right' }, { x: 55, y: 115.5 }],
+    ['left', { position: 'left' }, { x: 150, y: 115.5 }],
+    ['none', { show: false }, { x: 102.5, y: 115.5 }],
+  ])('centres the pie in the area the %s legend leaves', (_, legend, center) => {
+    expect(pieGeometry({ width: 205, height: 231 }, donut([1, 2, 3], legend))?.center).toEqual(
+      center,
+    );
+  });
+
+  it('reserves the bottom row even without labels to show', () => {
+    const options = LumraOptions.fromJson({ chart: { type: 'pie' }, series: [1, 2] });
+    expect(pieGeometry({ width: 205, height: 231 }, options)?.center.y).toBe(102.5);
+  });
+
+  it.each([
+    ['no values', [], { width: 205, height: 205 }],
+    ['no room', [1], { width: 3, height: 3 }],
+  ])('is absent with %s', (_, series, size) => {
+    expect(pieGeometry(size, donut(series))).toBeNull();
+  });
+});
