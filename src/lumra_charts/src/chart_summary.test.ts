@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { chartSummary } from './chart_summary';
+import { LumraOptions } from './options/lumra_options';
+
+describe('chartSummary', () => {
+  it.each([
+    [
+      {
+        chart: { type: 'donut' },
+        series: [150000, 50000, -5],
+        labels: ['Food', 'Bills'],
+        tooltip: { y: { prefix: 'Rp ' } },
+      },
+      'Donut chart: Food Rp 150000 (75.0%), Bills Rp 50000 (25.0%), Slice 3 Rp 0 (0.0%)',
+    ],
+    [
+      { chart: { type: 'pie' }, series: [0, 0], labels: ['A', 'B'] },
+      'Pie chart: A 0 (0.0%), B 0 (0.0%)',
+    ],
+    [{ chart: { type: 'pie' } }, 'Pie chart with no data'],
+    [
+      {
+        series: [
+          { name: 'Spent', data: [1] },
+          { name: 'Saved', data: [2] },
+        ],
+      },
+      'Line chart: Spent, Saved',
+    ],
+    [{ chart: { type: 'heatmap' } }, 'Heat map chart with no data'],
+  ])('summarises %j', (map, text) => {
+    expect(chartSummary(LumraOptions.fromJson(map))).toBe(text);
+  });
+});
