@@ -1,0 +1,221 @@
+// The toolkit layer in a real Chromium on a phone-sized screen: pages, sheets, dialogs, back.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium, phone } from './support/chromium';
+
+let browser: Browser;
+const pageErrors = new WeakMap<Page, string[]>();
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openDemo(theme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const context = await browser.newContext({ ...phone, reducedMotion: 'reduce' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    // The dev server has no favicon; anything else failing to load is a fault.
+    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) {
+      errors.push(`${message.text()} ${message.location().url}`);
+    }
+  });
+  await page.goto(new URL(`e2e/pages/toolkit_demo.html?theme=${theme}`, inject('devUrl')).href);
+  await page.getByRole('heading', { name: 'Toolkit' }).waitFor();
+  pageErrors.set(page, errors);
+  return page;
+}
+
+/** Closes the page, failing the test if the page logged an error on the way. */
+async function closeDemo(page: Page) {
+  const errors = pageErrors.get(page);
+  await page.context().close();
+  expect(errors).toEqual([]);
+}
+
+const result = (page: Page) => page.getByTestId('result');
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Choose currency' });
+
+describe('navigator', () => {
+  it('resolves push with the value given to pop, and the root stays mounted', async () => {
+    const page = await openDemo();
+    await page.getByLabel('Amount').fill('1234');
+    await page.getByRole('button', { name: 'Push page' }).click();
+    await expect
+      .poll(() => page.getByRole('heading', { name: 'Transaction' }).isVisible())
+      .toBe(true);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => result(page).textContent()).toBe('"saved"');
+    await expect.poll(() => page.getByRole('heading', { name: 'Transaction' }).count()).toBe(0);
+    expect(await page.getByLabel('Amount').inputValue()).toBe('1.234');
+    await closeDemo(page);
+  });
+
+  it('pops the page on back, resolving undefined, and back at the root leaves', async () => {
+    const page = await openDemo();
+    await page.getByRole('button', { name: 'Push page' }).click();
+    await page.getByRole('heading', { name: 'Transaction' }).waitFor();
+    await page.goBack();
+    await expect.poll(() => result(page).textContent()).toBe('undefined');
+    await expect.poll(() => page.getByRole('heading', { name: 'Transaction' }).count()).toBe(0);
+    expect(await page.evaluate(() => history.state?.vimoDepth ?? 0)).toBe(0);
+    await closeDemo(page);
+  });
+
+  it('the app bar\'s "Back" pops the page', async () => {
+    const page = await openDemo();
+    await page.getByRole('button', { name: 'Push page' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => result(page).textContent()).toBe('undefined');
+    expect(await page.evaluate(() => history.length)).toBeGreaterThan(1);
+    await closeDemo(page);
+  });
+});
+
+describe('bottom sheet', () => {
+  it('resolves with the picked value', async () => {
+    const page = await openDemo();
+    await page.getByRole('button', { name: 'Open sheet' }).click();
+    await sheet(page).getByRole('button', { name: 'USD' }).click();
+    await expect.poll(() => result(page).textContent()).toBe('"USD"');
+    await expect.poll(() => sheet(page).count()).toBe(0);
+    await closeDemo(page);
+  });
+
+  it('resolves undefined when dismissed by a tap outside', async () => {
+    const page = await openDemo();
+    await page.getByRole('button', { name: 'Open sheet' }).click();
+    await sheet(page).waitFor();
+    await page.mouse.click(195, 60);
+    await expect.poll(() => result(page).textContent()).toBe('undefined');
+    await expect.poll(() => sheet(page).count()).toBe(0);
+    await closeDemo(page);
+  });
+
+  it('back closes a sheet over a page, and only the sheet', async () => {
+    const page = await openDemo();
+    await page.getByRole('button', { name: 'Push page' }).click();
+    await page.getByRole('button', { name: 'Choose currency' }).click();
+    await sheet(page).waitFor();
+    await page.goBack();
+    await expect.poll(() => sheet(page).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'Transaction' }).isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => page.getByRole('heading', { name: 'Transaction' }).count()).toBe(0);
+    await closeDemo(page);
+  });
+});
+
+describe('alert dialog', () => {
+  it.each([
+    [
+      'choosing an action',
+      (page: Page) => page.getByRole('button', { name: 'Delete' }).click(),
+      '"delete"',
+    ],
+    ['Escape', (page: Page) => page.keyboard.press('Escape'), 'undefined'],
+    ['back', (page: Page) => page.goBack().then(() => undefined), 'undefined'],
+  ])('closes by %s', async (_, act, expected) => {
+    const page = await openDemo();
+    const opener = page.getByRole('button', { name: 'Open dialog' });
+    await opener.click();
+    const dialog = page.getByRole('dialog', { name: 'Delete transaction?' });
+    await dialog.waitFor();
+    await act(page);
+    await expect.poll(() => result(page).textContent()).toBe(expected);
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await opener.evaluate((button) => button === document.activeElement)).toBe(true);
+    await closeDemo(page);
+  });
+
+  it('keeps focus inside while open', async () => {
+    const page = await openDemo();
+    await page.getByRole('button', { name: 'Open dialog' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Delete transaction?' });
+    await dialog.waitFor();
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      const inside = await dialog.evaluate((d) => d.contains(document.activeElement));
+      const away = await page.evaluate(() => document.activeElement === document.body);
+      expect(inside || away).toBe(true);
+    }
+    await closeDemo(page);
+  });
+});
+
+describe('date pickers', () => {
+  it('picks a day by touch and confirms with "OK"', async () => {
+    const page = await openDemo();
+    await page.getByRole('button', { name: 'Pick date' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Select date' });
+    await dialog.getByRole('button', { name: /March 20th, 2026/ }).tap();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => result(page).textContent()).toBe('"Fri Mar 20 2026"');
+    await closeDemo(page);
+  });
+
+  it('moves by keyboard and "Cancel" resolves undefined', async () => {
+    const page = await openDemo();
+    await page.getByRole('button', { name: 'Pick date' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Select date' });
+    await dialog.getByRole('button', { name: /March 14th, 2026/ }).focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    expect(await dialog.textContent()).toContain('15/03/2026');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => result(page).textContent()).toBe('undefined');
+    await closeDemo(page);
+  });
+});
+
+describe('text field', () => {
+  it('keeps the caret after the digit it followed when regrouping', async () => {
+    const page = await openDemo();
+    const field = page.getByLabel('Amount');
+    await field.click();
+    await page.keyboard.type('1234567');
+    expect(await field.inputValue()).toBe('1.234.567');
+    // Put the caret after "1.2" and type a digit: "12.34.567" regroups to "12.345.67"...
+    await field.evaluate((input: HTMLInputElement) => input.setSelectionRange(3, 3));
+    await page.keyboard.type('9');
+    expect(await field.inputValue()).toBe('12.934.567');
+    expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(4);
+    await page.keyboard.press('Backspace');
+    expect(await field.inputValue()).toBe('1.234.567');
+    expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(3);
+    await closeDemo(page);
+  });
+});
+
+describe('looks', () => {
+  it.each(['light', 'dark'] as const)(
+    'shows a sheet and a dialog in the %s look',
+    async (theme) => {
+      const page = await openDemo(theme);
+      await page.screenshot({ path: `e2e/screenshots/toolkit_root_${theme}.png` });
+      await page.getByRole('button', { name: 'Open sheet' }).click();
+      await sheet(page).waitFor();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `e2e/screenshots/toolkit_sheet_${theme}.png` });
+      await page.keyboard.press('Escape');
+      await expect.poll(() => sheet(page).count()).toBe(0);
+      await page.getByRole('button', { name: 'Open dialog' }).click();
+      await page.getByRole('dialog', { name: 'Delete transaction?' }).waitFor();
+      await page.screenshot({ path: `e2e/screenshots/toolkit_dialog_${theme}.png` });
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'Pick date' }).click();
+      await page.getByRole('dialog', { name: 'Select date' }).waitFor();
+      await page.screenshot({ path: `e2e/screenshots/toolkit_date_${theme}.png` });
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'Push page' }).click();
+      await page.getByRole('heading', { name: 'Transaction' }).waitFor();
+      await page.screenshot({ path: `e2e/screenshots/toolkit_page_${theme}.png` });
+      await closeDemo(page);
+    },
+  );
+});

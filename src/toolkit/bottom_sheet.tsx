@@ -1,0 +1,87 @@
+// Modal bottom sheets on vaul: drag handle, dismissed by a drag down, a tap outside, Escape or
+// back (resolving undefined), or closed with a value by its content.
+import type { ReactNode } from 'react';
+import { Drawer } from 'vaul';
+import { layerStack, type LayerControls } from './layer_stack';
+import './bottom_sheet.css';
+
+export interface BottomSheetOptions {
+  /** Part of the screen height the sheet may take, 0 to 1; 0.9 unless given. */
+  maxHeightFraction?: number;
+  /** Lets long content scroll inside the sheet. */
+  scrollable?: boolean;
+  /** A visible heading. */
+  title?: string;
+  /** The sheet's accessible name when it shows no title; "Bottom sheet" unless given. */
+  label?: string;
+}
+
+export function showModalBottomSheet<T>(
+  build: (close: (value?: T) => void) => ReactNode,
+  options: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  const fraction = options.maxHeightFraction ?? 0.9;
+  if (!(fraction > 0 && fraction <= 1)) {
+    throw new RangeError(`maxHeightFraction must lie in (0, 1], got ${fraction}.`);
+  }
+  return layerStack.open<T>('sheet', (controls) => (
+    <SheetLayer controls={controls} options={{ ...options, maxHeightFraction: fraction }}>
+      {build(controls.close)}
+    </SheetLayer>
+  ));
+}
+
+function SheetLayer({
+  controls,
+  options,
+  children,
+}: {
+  controls: LayerControls;
+  options: BottomSheetOptions & { maxHeightFraction: number };
+  children: ReactNode;
+}) {
+  const { open, isTop, close, remove, zIndex } = controls;
+  // A sheet under a dialog leaves Escape and outside taps to the dialog.
+  const unlessTop = (event: Event) => {
+    if (!isTop) event.preventDefault();
+  };
+  return (
+    <Drawer.Root
+      open={open}
+      onOpenChange={(next) => {
+        if (!next) close();
+      }}
+      onAnimationEnd={(stillOpen) => {
+        if (!stillOpen) remove();
+      }}
+    >
+      <Drawer.Portal>
+        <Drawer.Overlay className="vimo-sheet-overlay" style={{ zIndex }} />
+        <Drawer.Content
+          className="vimo-sheet"
+          style={{ zIndex: zIndex + 1, maxHeight: `${options.maxHeightFraction * 100}dvh` }}
+          aria-describedby={undefined}
+          onEscapeKeyDown={unlessTop}
+          onPointerDownOutside={unlessTop}
+        >
+          <Drawer.Handle className="vimo-sheet-handle" />
+          {options.title ? (
+            <Drawer.Title className="vimo-sheet-title vimo-text-title-large">
+              {options.title}
+            </Drawer.Title>
+          ) : (
+            <Drawer.Title className="vimo-visually-hidden">
+              {options.label ?? 'Bottom sheet'}
+            </Drawer.Title>
+          )}
+          <div
+            className="vimo-sheet-body"
+            data-scrollable={options.scrollable ? 'true' : undefined}
+          >
+            {children}
+          </div>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}

@@ -1,0 +1,53 @@
+// Tab bodies that stay mounted: only the selected one shows, and each keeps its own scroll
+// position (saved as it scrolls and put back when its tab shows again, since a hidden box
+// loses its offset).
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import './keep_alive_tabs.css';
+
+export interface KeepAliveTab {
+  key: string;
+  /** Names the tab's region for assistive technology. */
+  label: string;
+  content: ReactNode;
+}
+
+export function KeepAliveTabs({
+  tabs,
+  selectedKey,
+}: {
+  tabs: readonly KeepAliveTab[];
+  selectedKey: string;
+}) {
+  return (
+    <div className="vimo-keep-alive-tabs">
+      {tabs.map((tab) => (
+        <TabBody key={tab.key} tab={tab} selected={tab.key === selectedKey} />
+      ))}
+    </div>
+  );
+}
+
+function TabBody({ tab, selected }: { tab: KeepAliveTab; selected: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const scrollTop = useRef(0);
+
+  useLayoutEffect(() => {
+    const body = ref.current;
+    if (selected && body) body.scrollTop = scrollTop.current;
+  }, [selected]);
+
+  return (
+    <div
+      ref={ref}
+      className="vimo-keep-alive-tab"
+      role="region"
+      aria-label={tab.label}
+      hidden={!selected}
+      onScroll={(event) => {
+        scrollTop.current = event.currentTarget.scrollTop;
+      }}
+    >
+      {tab.content}
+    </div>
+  );
+}

@@ -1,0 +1,189 @@
+// The one stack of pages, sheets and dialogs above the root content. Every open layer owns one
+// browser history entry, so the back button and the phone's back gesture close the top layer;
+// at the root, back leaves the app as usual.
+import type { ReactNode } from 'react';
+
+export type LayerKind = 'page' | 'sheet' | 'dialog';
+
+export interface LayerControls {
+  /** False once closed; the view plays its exit and then calls `remove`. */
+  readonly open: boolean;
+  /** True while no open layer lies above this one. */
+  readonly isTop: boolean;
+  /** True while an open page lies above this one. */
+  readonly coveredByPage: boolean;
+  readonly zIndex: number;
+  close(value?: unknown): void;
+  remove(): void;
+}
+
+export interface Layer {
+  readonly id: number;
+  readonly kind: LayerKind;
+  readonly open: boolean;
+  readonly view: (controls: LayerControls) => ReactNode;
+}
+
+interface Entry extends Layer {
+  readonly resolve: (value: unknown) => void;
+  readonly close: (value?: unknown) => void;
+  readonly remove: () => void;
+}
+
+interface HistoryState {
+  readonly vimoDepth?: unknown;
+}
+
+const depthOf = (state: unknown): number => {
+  const depth = (state as HistoryState | null)?.vimoDepth;
+  return typeof depth === 'number' ? depth : 0;
+};
+
+export class LayerStack {
+  private _entries: readonly Entry[] = [];
+  private readonly _listeners = new Set<() => void>();
+  private _nextId = 1;
+  private _window: Window | null = null;
+  /** History depth of the root content while layers are open. */
+  private _baseDepth = 0;
+  /** History depth as last written or reported by the browser. */
+  private _historyDepth = 0;
+  /** Our own history.go() is under way; its popstate reports where it landed. */
+  private _traversing = false;
+
+  attach(win: Window): () => void {
+    if (this._window) throw new Error('Mount <ToolkitRoot> only once, at the app root.');
+    this._window = win;
+    this._historyDepth = depthOf(win.history.state);
+    const onPopState = (event: PopStateEvent) => this._onPopState(depthOf(event.state));
+    win.addEventListener('popstate', onPopState);
+    return () => {
+      win.removeEventListener('popstate', onPopState);
+      this._window = null;
+    };
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  snapshot = (): readonly Layer[] => this._entries;
+
+  open<T>(kind: LayerKind, view: Layer['view']): Promise<T | undefined> {
+    if (!this._window) {
+      throw new Error('No <ToolkitRoot> is mounted: mount it once at the app root.');
+    }
+    // While a traversal back to the root is under way the base stays where it heads.
+    if (this._openEntries().length === 0 && !this._traversing) {
+      this._baseDepth = this._historyDepth;
+    }
+    return new Promise<T | undefined>((resolve) => {
+      const id = this._nextId++;
+      const entry: Entry = {
+        id,
+        kind,
+        open: true,
+        view,
+        resolve: resolve as (value: unknown) => void,
+        close: (value?: unknown) => this.close(id, value),
+        remove: () => this.remove(id),
+      };
+      this._entries = [...this._entries, entry];
+      this._changed();
+    });
+  }
+
+  /** Closes the layer and every open layer above it; those above resolve undefined. */
+  close(id: number, value?: unknown): void {
+    const open = this._openEntries();
+    const at = open.findIndex((e) => e.id === id);
+    if (at < 0) return;
+    this._closeOpenFrom(at, (e) => (e.id === id ? value : undefined));
+  }
+
+  /** Closes the topmost page (and whatever lies above it). */
+  popPage(value?: unknown): boolean {
+    const open = this._openEntries();
+    const at = open.findLastIndex((e) => e.kind === 'page');
+    if (at < 0) return false;
+    this._closeOpenFrom(at, (e) => (e.id === open[at]?.id ? value : undefined));
+    return true;
+  }
+
+  remove(id: number): void {
+    const next = this._entries.filter((e) => e.id !== id || e.open);
+    if (next.length === this._entries.length) return;
+    this._entries = next;
+    this._notify();
+  }
+
+  controlsFor(layer: Layer): LayerControls {
+    const open = this._openEntries();
+    const index = this._entries.findIndex((e) => e.id === layer.id);
+    const entry = this._entries[index];
+    if (!entry) throw new Error(`Layer ${layer.id} is not on the stack.`);
+    return {
+      open: layer.open,
+      isTop: layer.open && open[open.length - 1]?.id === layer.id,
+      coveredByPage: this._entries.slice(index + 1).some((e) => e.open && e.kind === 'page'),
+      zIndex: 100 + index * 10,
+      close: entry.close,
+      remove: entry.remove,
+    };
+  }
+
+  private _openEntries(): Entry[] {
+    return this._entries.filter((e) => e.open);
+  }
+
+  private _closeOpenFrom(at: number, valueFor: (entry: Entry) => unknown): void {
+    const closing = this._openEntries().slice(at).reverse();
+    const ids = new Set(closing.map((e) => e.id));
+    this._entries = this._entries.map((e) => (ids.has(e.id) ? { ...e, open: false } : e));
+    for (const entry of closing) entry.resolve(valueFor(entry));
+    this._changed();
+  }
+
+  private _onPopState(depth: number): void {
+    this._historyDepth = depth;
+    if (this._traversing) {
+      this._traversing = false;
+    } else {
+      // The person went back (or forward): dismiss every layer whose entry lies above.
+      const keep = Math.max(0, depth - this._baseDepth);
+      const open = this._openEntries();
+      if (keep < open.length) this._closeOpenFrom(keep, () => undefined);
+    }
+    this._syncHistory();
+  }
+
+  private _changed(): void {
+    this._syncHistory();
+    this._notify();
+  }
+
+  /** Brings the history depth to one entry per open layer, one traversal at a time. */
+  private _syncHistory(): void {
+    const win = this._window;
+    if (!win || this._traversing) return;
+    const openCount = this._openEntries().length;
+    const target =
+      openCount === 0 ? Math.min(this._historyDepth, this._baseDepth) : this._baseDepth + openCount;
+    while (this._historyDepth < target) {
+      this._historyDepth += 1;
+      win.history.pushState({ vimoDepth: this._historyDepth }, '');
+    }
+    if (this._historyDepth > target) {
+      this._traversing = true;
+      win.history.go(target - this._historyDepth);
+    }
+  }
+
+  private _notify(): void {
+    for (const listener of this._listeners) listener();
+  }
+}
+
+/** The app's one layer stack, hosted by <ToolkitRoot>. */
+export const layerStack = new LayerStack();

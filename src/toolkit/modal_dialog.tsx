@@ -1,0 +1,56 @@
+// The shell of every centred dialog: a native modal <dialog>, which keeps focus inside and makes
+// the page behind inert; Escape, back and a tap on the backdrop dismiss it.
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { LayerControls } from './layer_stack';
+import './modal_dialog.css';
+
+export function ModalDialog({
+  controls,
+  labelledBy,
+  className,
+  children,
+}: {
+  controls: LayerControls;
+  /** Id of the element that names the dialog. */
+  labelledBy: string;
+  className?: string;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const { open, close, remove } = controls;
+
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    dialog.showModal();
+    return () => previous?.focus({ preventScroll: true });
+  }, []);
+
+  useEffect(() => {
+    if (open) return;
+    ref.current?.close();
+    remove();
+  }, [open, remove]);
+
+  return (
+    <dialog
+      ref={ref}
+      className="vimo-dialog"
+      style={{ zIndex: controls.zIndex }}
+      aria-labelledby={labelledBy}
+      onCancel={(event) => {
+        event.preventDefault();
+        close();
+      }}
+      onClick={(event) => {
+        // Only the backdrop reports the dialog itself as the target: the panel fills the box.
+        if (event.target === event.currentTarget) close();
+      }}
+    >
+      <div className={className ? `vimo-dialog-panel ${className}` : 'vimo-dialog-panel'}>
+        {children}
+      </div>
+    </dialog>
+  );
+}

@@ -1,0 +1,26 @@
+// The app's one navigator: full-screen pages stacked above the root content, which stays mounted.
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { layerStack } from './layer_stack';
+import { PageLayer } from './page_layer';
+
+/** Shows `page` above everything; resolves with the value given to `pop`, or undefined on back. */
+export function push<T>(page: ReactNode): Promise<T | undefined> {
+  return layerStack.open<T>('page', (controls) => (
+    <PageLayer controls={controls}>{page}</PageLayer>
+  ));
+}
+
+/**
+ * Closes the top page (and any sheet or dialog above it), resolving its push with `result`.
+ * Returns false when no page is open.
+ */
+export function pop<T>(result?: T): boolean {
+  return layerStack.popPage(result);
+}
+
+export function useNavigator() {
+  const canPop = useSyncExternalStore(layerStack.subscribe, () =>
+    layerStack.snapshot().some((layer) => layer.open && layer.kind === 'page'),
+  );
+  return { push, pop, canPop };
+}

@@ -1,0 +1,59 @@
+// One pushed page: slides in, takes focus, and hands focus back when it leaves.
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { LayerControls } from './layer_stack';
+import { prefersReducedMotion } from './reduced_motion';
+import './page_layer.css';
+
+const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
+const enter: Keyframe[] = [
+  { transform: 'translateX(24%)', opacity: 0 },
+  { transform: 'none', opacity: 1 },
+];
+
+export function PageLayer({
+  controls,
+  children,
+}: {
+  controls: LayerControls;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { open, remove } = controls;
+
+  useLayoutEffect(() => {
+    const page = ref.current;
+    if (!page) return;
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    page.focus({ preventScroll: true });
+    if (!prefersReducedMotion()) page.animate(enter, { duration: 250, easing: easeOutCubic });
+    return () => previous?.focus({ preventScroll: true });
+  }, []);
+
+  useEffect(() => {
+    const page = ref.current;
+    if (open || !page) return;
+    if (prefersReducedMotion()) {
+      remove();
+      return;
+    }
+    const exit = page.animate([...enter].reverse(), {
+      duration: 200,
+      easing: easeOutCubic,
+      fill: 'forwards',
+    });
+    exit.onfinish = remove;
+    exit.oncancel = remove;
+  }, [open, remove]);
+
+  return (
+    <div
+      ref={ref}
+      className="vimo-page-layer"
+      style={{ zIndex: controls.zIndex }}
+      tabIndex={-1}
+      inert={!open || controls.coveredByPage}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+// A pushed page: top app bar with "Back", a centred title and optional actions, then its body.
+import type { ReactNode } from 'react';
+import { IconButton } from './icon_button';
+import { pop } from './navigator';
+import './page_scaffold.css';
+
+export function PageScaffold({
+  title,
+  actions,
+  onBack = () => pop(),
+  floatingActionButton,
+  children,
+}: {
+  title: string;
+  actions?: ReactNode;
+  /** Defaults to popping the page. */
+  onBack?: () => void;
+  floatingActionButton?: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <div className="vimo-page-scaffold">
+      <header className="vimo-app-bar vimo-safe-top">
+        <div className="vimo-app-bar-row">
+          <IconButton icon="arrow_back" label="Back" onClick={onBack} />
+          <h1 className="vimo-app-bar-title vimo-text-title-large">{title}</h1>
+          <div className="vimo-app-bar-actions">{actions}</div>
+        </div>
+      </header>
+      <main className="vimo-page-body">{children}</main>
+      {floatingActionButton && <div className="vimo-page-fab">{floatingActionButton}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+// Transient messages at the bottom of the screen for 4 seconds, on sonner.
+import { Toaster, toast } from 'sonner';
+import './snackbar.css';
+
+const snackbarMs = 4000;
+
+export function showSnackbar(message: string): void {
+  toast(message, { duration: snackbarMs });
+}
+
+export function SnackbarHost() {
+  return (
+    <Toaster
+      position="bottom-center"
+      duration={snackbarMs}
+      visibleToasts={1}
+      mobileOffset={{ bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
+      offset={{ bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}
+      toastOptions={{ className: 'vimo-snackbar' }}
+      containerAriaLabel="Notifications"
+    />
+  );
+}
