@@ -80,10 +80,13 @@ export function TooltipOverlay({
                 height: dot.size,
                 borderRadius: '50%',
                 background: item.color.toCss(),
+                marginRight: dot.gap,
                 flex: 'none',
               }}
             />
-            <span style={{ fontSize: name.fontSize, color: name.color }}>{item.name}: </span>
+            <span style={{ fontSize: name.fontSize, color: name.color, whiteSpace: 'pre' }}>
+              {`${item.name}: `}
+            </span>
             <span
               style={{
                 fontSize: value.fontSize,

@@ -19,8 +19,8 @@ export const tooltipStyle = {
     padding: '6px 8px',
   },
   list: { padding: '4px 0' },
-  row: { padding: '2px 10px', gap: 6 },
-  dot: { size: 10 },
+  row: { padding: '2px 10px' },
+  dot: { size: 10, gap: 6 },
   name: { fontSize: 13, color: color(0xff373d3f) },
   value: { fontSize: 13, emphasisedWeight: 700, plainWeight: 600, color: color(0xff373d3f) },
 } as const;
