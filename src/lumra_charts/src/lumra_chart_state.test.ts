@@ -23,7 +23,7 @@ function scaleDuringPaint(state: LumraChartState, now: number): string | undefin
 }
 
 describe('LumraChartState', () => {
-  beforeEach(() => TextDrawer.useMeasurer(new RecordingCanvas()));
+  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
 
   it('grows the pie along an ease-out cubic over the animation speed', () => {
     const state = new LumraChartState(donut(), 100);

@@ -20,7 +20,7 @@ function painted(map: object, progress = 1): string[] {
 }
 
 describe('pie and donut painting', () => {
-  beforeEach(() => TextDrawer.useMeasurer(new RecordingCanvas()));
+  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
 
   it('paints a pie: wedges with white separators, share labels, bottom legend', () => {
     expect(

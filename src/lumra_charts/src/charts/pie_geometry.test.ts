@@ -17,7 +17,7 @@ function donut(series: unknown[], legend: object = { show: false }, type = 'donu
 }
 
 describe('pieGeometry', () => {
-  beforeEach(() => TextDrawer.useMeasurer(new RecordingCanvas()));
+  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
 
   it('divides 30, 0, 70 into 108° and 252° from the top, with a zero slice between', () => {
     const geometry = pieGeometry({ width: 205, height: 205 }, donut([30, 0, 70]));

@@ -28,7 +28,7 @@ function tester(series: unknown[], extra: object = {}) {
 }
 
 describe('PieHitTester', () => {
-  beforeEach(() => TextDrawer.useMeasurer(new RecordingCanvas()));
+  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
 
   it.each([
     ['in the first slice', 50, 80, 'Food'],

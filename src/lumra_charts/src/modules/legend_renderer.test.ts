@@ -12,7 +12,7 @@ const lines = (names: string[], legend: object = {}) =>
   options({ series: names.map((name) => ({ name, data: [1] })), legend });
 
 describe('LegendRenderer reserved space', () => {
-  beforeEach(() => TextDrawer.useMeasurer(new RecordingCanvas()));
+  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
 
   it.each([
     ['right', donut('right'), 0, 54 + 17 + 24],
@@ -38,7 +38,7 @@ describe('LegendRenderer reserved space', () => {
 });
 
 describe('LegendRenderer.paint', () => {
-  beforeEach(() => TextDrawer.useMeasurer(new RecordingCanvas()));
+  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
 
   const drawn = (chart: LumraOptions) => {
     const canvas = new RecordingCanvas();

@@ -6,7 +6,7 @@ import { TextAnchor, TextDrawer } from './text_drawer';
 const drawer = new TextDrawer({ fontSize: 10, color: LumraColors.white, fontWeight: 600 });
 
 describe('TextDrawer', () => {
-  beforeEach(() => TextDrawer.useMeasurer(new RecordingCanvas()));
+  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
 
   it.each([
     [TextAnchor.start, false, 'fillText("abcd", 50, 28)'],

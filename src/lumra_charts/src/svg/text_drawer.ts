@@ -26,7 +26,7 @@ function defaultMeasurer(): LumraTextMeasurer {
     if (context) return context;
   }
   throw new Error(
-    'No canvas to measure chart texts with: call TextDrawer.useMeasurer(context) first',
+    'No canvas to measure chart texts with: call TextDrawer.measureWith(context) first',
   );
 }
 
@@ -59,7 +59,7 @@ export class TextDrawer implements TextStyle {
   }
 
   /** Measures with `context` from now on (and forgets what the previous one measured). */
-  static useMeasurer(context: LumraTextMeasurer): void {
+  static measureWith(context: LumraTextMeasurer): void {
     if (measurer === context) return;
     measurer = context;
     cache.clear();
