@@ -14,7 +14,8 @@ afterAll(async () => {
 });
 
 async function openDemo(look: 'light' | 'dark'): Promise<Page> {
-  const page = await browser.newPage(phone);
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
   await page.goto(new URL(`e2e/pages/components_demo.html?look=${look}`, inject('devUrl')).href);
   await page.getByRole('button', { name: 'Delete transaction' }).waitFor();
   await page.evaluate(() => document.fonts.ready);
@@ -29,24 +30,27 @@ describe.each(['light', 'dark'] as const)('the shared components in the %s look'
   });
 
   afterAll(async () => {
-    await page?.close();
+    await page?.context().close();
   });
 
   it('have no serious or critical accessibility violations', async () => {
+    await page.screenshot({ path: `e2e/screenshots/components_${look}.png`, fullPage: true });
     const { violations } = await new AxeBuilder({ page }).analyze();
     const grave = violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
     expect(grave).toEqual([]);
-    await page.screenshot({ path: `e2e/screenshots/components_${look}.png`, fullPage: true });
   });
 
   it('shrink a very long amount onto one line instead of wrapping it', async () => {
     const fitted = await page.getByTestId('long-amount').evaluate((box) => {
       const amount = box.querySelector<HTMLElement>('.vimo-amount-text')!;
       const content = amount.firstElementChild as HTMLElement;
+      content.style.maxWidth = 'none';
+      const natural = content.getBoundingClientRect().width;
+      content.style.maxWidth = '';
       return {
-        overflow: amount.scrollWidth - amount.clientWidth,
+        overflow: natural - amount.getBoundingClientRect().width,
         lines: content.getClientRects().length,
         fontSize: parseFloat(getComputedStyle(content).fontSize),
         baseSize: parseFloat(getComputedStyle(amount).fontSize),
@@ -55,7 +59,22 @@ describe.each(['light', 'dark'] as const)('the shared components in the %s look'
     expect(fitted.overflow).toBeLessThanOrEqual(0);
     expect(fitted.lines).toBe(1);
     expect(fitted.fontSize).toBeLessThan(fitted.baseSize);
-    expect(fitted.fontSize).toBeGreaterThanOrEqual(fitted.baseSize / 2);
+    expect(fitted.fontSize).toBeGreaterThanOrEqual(10);
+  });
+
+  it('fit every amount in its box without cutting it', async () => {
+    const cut = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.vimo-amount-text__content')]
+        .filter((content) => {
+          const box = content.parentElement!.getBoundingClientRect().width;
+          content.style.maxWidth = 'none';
+          const natural = content.getBoundingClientRect().width;
+          content.style.maxWidth = '';
+          return natural > box;
+        })
+        .map((content) => content.textContent),
+    );
+    expect(cut).toEqual([]);
   });
 
   it('give every control a touch target of at least 44 px', async () => {
@@ -81,12 +100,16 @@ describe('the confirmation sheet', () => {
     const page = await openDemo('light');
     await page.getByRole('button', { name: 'Delete transaction' }).click();
     const sheet = page.getByRole('dialog');
-    await sheet.getByText('Delete transaction?').waitFor();
+    await sheet.getByRole('heading', { name: 'Delete transaction?' }).last().waitFor();
+    if (how === 'the confirm button') {
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: 'e2e/screenshots/components_confirmation_sheet.png' });
+    }
     if (how === 'the confirm button')
       await sheet.getByRole('button', { name: 'Delete', exact: true }).click();
     else if (how === '"Cancel"') await sheet.getByRole('button', { name: 'Cancel' }).click();
     else await page.goBack();
     await page.getByText(answer).waitFor();
-    await page.close();
+    await page.context().close();
   });
 });

@@ -20,8 +20,8 @@ export interface VimoAmountTextProps {
   alignment?: VimoTextAlign;
 }
 
-/** Below this share of its own size an amount is cut instead, so it stays readable. */
-const smallestScale = 0.5;
+/** CSS pixels; an amount that does not fit even at this size is cut, so it stays readable. */
+const smallestFontSize = 10;
 
 export function VimoAmountText({
   text,
@@ -37,25 +37,25 @@ export function VimoAmountText({
     const inner = content.current;
     if (!outer || !inner) return;
     const fit = () => {
+      // Fractional widths: a text a fraction of a pixel too wide would already be cut.
       inner.style.fontSize = '';
-      const available = outer.clientWidth;
-      const needed = outer.scrollWidth;
+      inner.style.maxWidth = 'none';
+      const needed = inner.getBoundingClientRect().width;
+      inner.style.maxWidth = '';
+      const available = outer.getBoundingClientRect().width;
       if (available <= 0 || needed <= available) return;
       const size = parseFloat(getComputedStyle(inner).fontSize);
-      const scale = Math.max(available / needed, smallestScale);
-      // Rounded pixel widths can leave a sliver of overflow; a slightly smaller size absorbs it.
-      inner.style.fontSize = `${Math.floor(size * scale * 0.98 * 10) / 10}px`;
+      const fitted = Math.floor(((size * available) / needed) * 10) / 10;
+      inner.style.fontSize = `${Math.max(fitted, Math.min(size, smallestFontSize))}px`;
     };
     fit();
     const observer = new ResizeObserver(fit);
     observer.observe(outer);
-    let active = true;
-    void document.fonts.ready.then(() => {
-      if (active) fit();
-    });
+    // The text widens when the web font arrives, while its clipped box keeps its size.
+    document.fonts.addEventListener('loadingdone', fit);
     return () => {
-      active = false;
       observer.disconnect();
+      document.fonts.removeEventListener('loadingdone', fit);
     };
   }, [text, variant, style]);
 

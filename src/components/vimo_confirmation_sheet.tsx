@@ -47,13 +47,16 @@ VimoConfirmationSheet.show = function show({
   message,
   confirmLabel,
 }: VimoConfirmationRequest): Promise<boolean | undefined> {
-  return showModalBottomSheet<boolean>((close) => (
-    <VimoConfirmationSheet
-      title={title}
-      message={message}
-      confirmLabel={confirmLabel}
-      onConfirm={() => close(true)}
-      onCancel={() => close(false)}
-    />
-  ));
+  return showModalBottomSheet<boolean>(
+    (close) => (
+      <VimoConfirmationSheet
+        title={title}
+        message={message}
+        confirmLabel={confirmLabel}
+        onConfirm={() => close(true)}
+        onCancel={() => close(false)}
+      />
+    ),
+    { label: title },
+  );
 };

@@ -11,7 +11,7 @@ beforeAll(() => {
     disconnect() {}
   };
   if (!('fonts' in document)) {
-    Object.defineProperty(document, 'fonts', { value: { ready: Promise.resolve() } });
+    Object.defineProperty(document, 'fonts', { value: new EventTarget() });
   }
 });
 
