@@ -173,6 +173,22 @@ describe('date pickers', () => {
   });
 });
 
+describe('date range picker', () => {
+  it('picks a start and an end day; "OK" waits for a start', async () => {
+    const page = await openDemo();
+    await page.getByRole('button', { name: 'Pick range' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Select range' });
+    const ok = dialog.getByRole('button', { name: 'OK' });
+    expect(await ok.isDisabled()).toBe(true);
+    await dialog.getByRole('button', { name: /\b10th\b/ }).tap();
+    await dialog.getByRole('button', { name: /\b12th\b/ }).tap();
+    await ok.click();
+    const picked = JSON.parse((await result(page).textContent()) ?? '[]') as string[];
+    expect(picked.map((day) => new Date(day).getDate())).toEqual([10, 12]);
+    await closeDemo(page);
+  });
+});
+
 describe('text field', () => {
   it('keeps the caret after the digit it followed when regrouping', async () => {
     const page = await openDemo();
@@ -188,11 +204,64 @@ describe('text field', () => {
     await page.keyboard.press('Backspace');
     expect(await field.inputValue()).toBe('1.234.567');
     expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(3);
+    // A rejected letter leaves text and caret as they were.
+    await page.keyboard.type('x');
+    expect(await field.inputValue()).toBe('1.234.567');
+    expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(3);
+    await closeDemo(page);
+  });
+});
+
+describe('keep-alive tabs', () => {
+  it('keeps each tab mounted with its own scroll position', async () => {
+    const page = await openDemo();
+    const first = page.getByRole('region', { name: 'first tab' });
+    await first.evaluate((body) => body.scrollTo(0, 300));
+    await page.getByRole('button', { name: 'Second tab' }).click();
+    expect(await first.isHidden()).toBe(true);
+    expect(await page.getByText('first row 1', { exact: true }).count()).toBe(1);
+    await page.getByRole('button', { name: 'First tab' }).click();
+    expect(await first.evaluate((body) => body.scrollTop)).toBe(300);
+    await closeDemo(page);
+  });
+});
+
+describe('snackbar', () => {
+  it('shows the message at the bottom of the screen', async () => {
+    const page = await openDemo();
+    await page.getByRole('button', { name: 'Show snackbar' }).click();
+    const message = page.getByText('Transaction saved');
+    await message.waitFor();
+    const box = await message.boundingBox();
+    expect(box && box.y).toBeGreaterThan(844 - 120);
     await closeDemo(page);
   });
 });
 
 describe('looks', () => {
+  it.each([
+    ['light', '#ECEFEA'],
+    ['dark', '#121817'],
+  ] as const)('applies the %s look to the document', async (theme, background) => {
+    const page = await openDemo(theme);
+    const applied = await page.evaluate(() => ({
+      background: getComputedStyle(document.documentElement).getPropertyValue('--vimo-background'),
+      themeColor: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+      font: getComputedStyle(document.body).fontFamily,
+    }));
+    expect(applied).toEqual({
+      background,
+      themeColor: background,
+      font: expect.stringContaining('Montserrat'),
+    });
+    await page.getByRole('button', { name: 'Push page' }).click();
+    const amount = page.getByText('Rp 1.250.000');
+    expect(await amount.evaluate((el) => getComputedStyle(el).fontVariantNumeric)).toBe(
+      'tabular-nums',
+    );
+    await closeDemo(page);
+  });
+
   it.each(['light', 'dark'] as const)(
     'shows a sheet and a dialog in the %s look',
     async (theme) => {
