@@ -183,6 +183,7 @@ export function LumraChart({ options, className, style }: LumraChartProps): Reac
     if (state.options === options) return;
     state.updateOptions(options);
     layersRef.current?.chart.request();
+    layersRef.current?.overlay.request();
   }, [state, options]);
 
   const showCurrentHit = () => {
