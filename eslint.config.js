@@ -25,6 +25,11 @@ const appFromCharts = {
         '**/data/**',
         '**/state/**',
         '**/utils/**',
+        // The kit's own utils/ is reached as ./utils or ../utils; the app's only from further up.
+        '!./utils',
+        '!./utils/**',
+        '!../utils',
+        '!../utils/**',
         '**/platform/**',
         '**/toolkit/**',
         '**/components/**',
