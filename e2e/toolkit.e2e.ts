@@ -1,5 +1,6 @@
 // The toolkit layer in a real Chromium on a phone-sized screen: pages, sheets, dialogs, back.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, phone } from './support/chromium';
 
@@ -261,6 +262,26 @@ describe('looks', () => {
     );
     await closeDemo(page);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'labels every control of the root, a sheet, a dialog and a picker in the %s look',
+    async (theme) => {
+      const page = await openDemo(theme);
+      const problems: string[] = [];
+      for (const opener of [null, 'Open sheet', 'Open dialog', 'Pick date']) {
+        if (opener) await page.getByRole('button', { name: opener }).click();
+        await page.waitForTimeout(100);
+        // Colour contrast is judged on the palette itself, not per screen.
+        const { violations } = await new AxeBuilder({ page })
+          .disableRules(['color-contrast'])
+          .analyze();
+        problems.push(...violations.map((v) => `${opener ?? 'root'}: ${v.id}`));
+        if (opener) await page.keyboard.press('Escape');
+      }
+      expect(problems).toEqual([]);
+      await closeDemo(page);
+    },
+  );
 
   it.each(['light', 'dark'] as const)(
     'shows a sheet and a dialog in the %s look',

@@ -42,6 +42,8 @@ function TabBody({ tab, selected }: { tab: KeepAliveTab; selected: boolean }) {
       className="vimo-keep-alive-tab"
       role="region"
       aria-label={tab.label}
+      // Focusable so a keyboard can scroll it even when it holds no control.
+      tabIndex={0}
       hidden={!selected}
       onScroll={(event) => {
         scrollTop.current = event.currentTarget.scrollTop;
