@@ -1,0 +1,104 @@
+// Creates or edits an account. The page only builds the record: storing it is the caller's job.
+import { useEffect, useId, useRef, useState } from 'react';
+import { VimoButton, VimoButtonVariant } from '../components/vimo_button';
+import { accountTypes, type Account } from '../data/models/account';
+import { systemClock, type Clock } from '../platform/clock';
+import { DropdownField } from '../toolkit/dropdown_field';
+import { pop } from '../toolkit/navigator';
+import { showSnackbar } from '../toolkit/snackbar';
+import { TextField } from '../toolkit/text_field';
+import { currencySymbol } from '../utils/vimo_format';
+import { vimoCurrencyInputFormatter } from '../utils/vimo_currency_input_formatter';
+import {
+  accountFromForm,
+  initialAccountFormFields,
+  invalidAccountFormMessage,
+} from './account_form';
+import { accountTypeLabel } from './account_type_display';
+import { ClosePageScaffold } from './close_page_scaffold';
+import './account_form_page.css';
+
+const typeOptions = accountTypes.map((type) => ({ value: type, label: accountTypeLabel(type) }));
+
+export interface AccountFormPageProps {
+  /** Present when editing. */
+  account?: Account;
+  /** The currency code whose symbol prefixes the opening balance. */
+  currency: string;
+  onSave: (account: Account) => void;
+  clock?: Clock;
+}
+
+export function AccountFormPage({
+  account,
+  currency,
+  onSave,
+  clock = systemClock,
+}: AccountFormPageProps) {
+  const [initial] = useState(() => initialAccountFormFields(account));
+  const [name, setName] = useState(initial.name);
+  const [type, setType] = useState(initial.type);
+  const [balanceText, setBalanceText] = useState(initial.balanceText);
+  const saved = useRef(false);
+  const nameId = useId();
+  const typeId = useId();
+
+  // The page layer takes focus when it mounts; the name field takes it back afterwards.
+  useEffect(() => {
+    document.getElementById(nameId)?.focus();
+  }, [nameId]);
+
+  const _save = () => {
+    if (saved.current) return;
+    const record = accountFromForm({ name, type, balanceText }, account, clock.nowUtc());
+    if (!record) {
+      showSnackbar(invalidAccountFormMessage);
+      return;
+    }
+    saved.current = true;
+    onSave(record);
+    pop();
+  };
+
+  return (
+    <ClosePageScaffold title={account ? 'Edit account' : 'Add account'}>
+      <div className="account-form">
+        <TextField
+          id={nameId}
+          label="Account name"
+          hint="e.g. Cash wallet"
+          value={name}
+          onChange={setName}
+          autoComplete="off"
+          enterKeyHint="next"
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            document.getElementById(typeId)?.focus();
+          }}
+        />
+        <DropdownField
+          id={typeId}
+          label="Account type"
+          value={type}
+          options={typeOptions}
+          onChange={setType}
+        />
+        <TextField
+          label="Opening balance"
+          prefixText={`${currencySymbol(currency)} `}
+          value={balanceText}
+          onChange={setBalanceText}
+          formatter={vimoCurrencyInputFormatter}
+          inputMode="numeric"
+          autoComplete="off"
+        />
+        <VimoButton
+          label={account ? 'Save changes' : 'Create account'}
+          variant={VimoButtonVariant.primary}
+          onPressed={_save}
+        />
+      </div>
+    </ClosePageScaffold>
+  );
+}
