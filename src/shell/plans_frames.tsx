@@ -1,0 +1,30 @@
+// The pages the shell pushes for the plans sections and the reports. Their screens are still
+// being built, so the frames show an honest stand-in under the right title.
+import { push } from '../toolkit/navigator';
+import { StandaloneVimoPage } from './standalone_page';
+import { UpcomingContent } from './upcoming_content';
+
+export type PlansPageSection = 'all' | 'monthlyBudgets' | 'savingsGoals' | 'recurringTemplates';
+
+const sectionIcons: Record<PlansPageSection, string> = {
+  all: 'event_note_outlined',
+  monthlyBudgets: 'pie_chart_outline',
+  savingsGoals: 'savings_outlined',
+  recurringTemplates: 'event_repeat',
+};
+
+export async function openPlansSection(section: PlansPageSection, title: string): Promise<void> {
+  await push(
+    <StandaloneVimoPage title={title}>
+      <UpcomingContent icon={sectionIcons[section]} title={title} />
+    </StandaloneVimoPage>,
+  );
+}
+
+export async function openReports(): Promise<void> {
+  await push(
+    <StandaloneVimoPage title="Reports">
+      <UpcomingContent icon="summarize_outlined" title="Monthly reports" />
+    </StandaloneVimoPage>,
+  );
+}

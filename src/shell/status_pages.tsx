@@ -1,0 +1,39 @@
+// The plain pages the root shows before the data is there: loading, a failed load, and the wait
+// while another tab holds the database.
+import { VimoButton } from '../components/vimo_button';
+import { VimoIconContainer } from '../components/vimo_icon_container';
+import './status_pages.css';
+
+export function VimoLoadingPage() {
+  return (
+    <main className="vimo-status-page" aria-busy="true">
+      <div className="vimo-spinner" role="progressbar" aria-label="Loading Vimo" />
+    </main>
+  );
+}
+
+export function VimoErrorPage({ onRetry }: { onRetry: () => void }) {
+  return (
+    <main className="vimo-status-page">
+      <div className="vimo-status-page__column">
+        <h1 className="vimo-text-title-medium">Unable to load Vimo data</h1>
+        <VimoButton label="Retry" onPressed={onRetry} />
+      </div>
+    </main>
+  );
+}
+
+export function VimoOtherTabPage() {
+  return (
+    <main className="vimo-status-page">
+      <div className="vimo-status-page__column">
+        <VimoIconContainer icon="tab_outlined" variant="account" />
+        <h1 className="vimo-text-title-medium">Vimo is open in another tab</h1>
+        <p className="vimo-text-body-medium vimo-status-page__message">
+          Your data can only be open in one place at a time. Vimo will continue here by itself as
+          soon as the other tab is closed.
+        </p>
+      </div>
+    </main>
+  );
+}
