@@ -18,7 +18,6 @@ export function showAccountTypeFilter(
   return showModalBottomSheet<AccountTypeFilterChoice>(
     (close) => (
       <div className="picking-sheet">
-        <h2 className="picking-sheet__title vimo-text-title-medium">Filter accounts</h2>
         <SheetOptionRow
           label="All accounts"
           icon="select_all"
@@ -36,6 +35,6 @@ export function showAccountTypeFilter(
         ))}
       </div>
     ),
-    { label: 'Filter accounts', scrollable: true },
+    { title: 'Filter accounts', scrollable: true },
   );
 }
