@@ -1,0 +1,43 @@
+// Driving the app as a person does: open it, wait for the right page, create the first account.
+import type { BrowserContext, Page } from 'playwright-core';
+import { phone } from './chromium';
+
+export const welcomeHeading = 'Welcome to Vimo';
+
+/** A phone-sized page whose console lines are kept for the test to read. */
+export async function newAppPage(
+  context: BrowserContext,
+): Promise<{ page: Page; console: string[] }> {
+  const page = await context.newPage();
+  await page.setViewportSize(phone.viewport);
+  const console: string[] = [];
+  page.on('console', (message) => console.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => console.push(`page error: ${error.message}`));
+  return { page, console };
+}
+
+export async function waitForWelcome(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: welcomeHeading }).waitFor();
+}
+
+export async function waitForShell(page: Page): Promise<void> {
+  await page.getByTestId('vimo-floating-navigation').waitFor();
+}
+
+export async function chooseCurrency(page: Page, code: string): Promise<void> {
+  await page.getByRole('button', { name: /^Currency: / }).click();
+  await page.getByRole('button', { name: code, exact: true }).click();
+  await page.getByRole('button', { name: `Currency: ${code}` }).waitFor();
+}
+
+export async function createFirstAccount(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Create first account' }).click();
+  await page.getByLabel('Account name').fill(name);
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await waitForShell(page);
+}
+
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label }).click();
+  await page.getByTestId(`vimo-nav-selected-${label.toLowerCase()}`).waitFor();
+}
