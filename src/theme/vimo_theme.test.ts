@@ -44,15 +44,15 @@ describe('VimoTheme', () => {
 
   it('marks the selected navigation destination green, the others secondary', () => {
     const nav = light.navigationBarTheme;
-    expect(nav.iconColor).toEqual({ selected: '#168C78', unselected: '#6F7B78' });
+    expect(nav.iconColor).toEqual({ selected: '#168C78', unselected: '#5F6B68' });
     expect(nav.labelTextStyle.selected.color).toBe('#168C78');
-    expect(nav.labelTextStyle.unselected.color).toBe('#6F7B78');
+    expect(nav.labelTextStyle.unselected.color).toBe('#5F6B68');
   });
 });
 
 describe('themeCssVariables', () => {
   it.each([
-    ['light', light, ['#ECEFEA', '#FFFFFF', '#182321', '#6F7B78', '#C9D3CD', '#E2E8E3']],
+    ['light', light, ['#ECEFEA', '#FFFFFF', '#182321', '#5F6B68', '#C9D3CD', '#E2E8E3']],
     ['dark', dark, ['#121817', '#1E2724', '#F2F5F3', '#AAB8B3', '#40504A', '#2A3531']],
   ] as const)('carries the %s colours', (_, theme, neutrals) => {
     const vars = themeCssVariables(theme);

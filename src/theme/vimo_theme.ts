@@ -144,7 +144,8 @@ const neutrals: Record<VimoBrightness, Neutrals> = {
     background: '#ECEFEA',
     surface: '#FFFFFF',
     primaryText: '#182321',
-    secondaryText: '#6F7B78',
+    // #6F7B78 reads at only 3.8:1 on the page background; this shade keeps small text at AA.
+    secondaryText: '#5F6B68',
     outline: '#C9D3CD',
     surfaceContainerHighest: '#E2E8E3',
   },
