@@ -1,8 +1,63 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// The light look's page colour; the theme provider swaps the status bar to the dark look's
+// #121817 at run time.
+const lightPageColour = '#ECEFEA';
+const brandGreen = '#168C78';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: 'generateSW',
+      registerType: 'autoUpdate',
+      // src/pwa/register_service_worker.ts registers it, so start-up decides when.
+      injectRegister: false,
+      // The dev server serves modules unbundled; a service worker there would pin stale ones.
+      devOptions: { enabled: false },
+      // The manifest and its icons are precached by the plugin; these two are linked by index.html.
+      includeAssets: ['icons/favicon.svg', 'icons/apple-touch-icon.png'],
+      manifest: {
+        name: 'Vimo',
+        short_name: 'Vimo',
+        description: 'Vimo keeps your accounts, spending, budgets and goals on your phone.',
+        id: '/',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        lang: 'en-US',
+        dir: 'ltr',
+        background_color: lightPageColour,
+        theme_color: brandGreen,
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: '/icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        clientsClaim: true,
+        skipWaiting: true,
+        cleanupOutdatedCaches: true,
+        // The app shell, its code and styles, the database worker with its wasm, and the fonts.
+        // Browsers that run the app read woff2, so the woff fallbacks stay out of the cache.
+        globPatterns: ['**/*.{html,js,css,wasm,woff2}'],
+        // sqlite3.wasm is about 900 KB; the default 2 MiB limit leaves too little headroom.
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        // Every request is same-origin: nothing is cached, or fetched, from anywhere else.
+        runtimeCaching: [],
+      },
+    }),
+  ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   worker: { format: 'es' },
