@@ -37,14 +37,14 @@ describe('SqliteVimoStore', () => {
   it('keeps 64-bit money, UTC stamps and local wall-clock times through the file', async () => {
     const { store } = await openStore();
     const { id: accountId } = await store.saveAccount(account({ openingBalance: -(2n ** 63n) }));
-    const occurredAt = VimoDateTime.local(2024, 3, 10, 2, 30);
+    const occurredAt = VimoDateTime.local(2024, 3, 10, 1, 30);
     const saved = await store.saveTransaction(
       transaction({ accountId, amount: 2n ** 63n - 1n, occurredAt, note: 'x' }),
     );
     const [stored] = (await store.load()).transactions;
     expect(stored).toMatchObject({ id: saved.id, amount: 2n ** 63n - 1n, note: 'x' });
     expect(stored?.occurredAt.isUtc).toBe(false);
-    expect(stored?.occurredAt.toIso()).toBe('2024-03-10T02:30:00.000');
+    expect(stored?.occurredAt.toIso()).toBe('2024-03-10T01:30:00.000');
     expect(stored?.createdAt.isUtc).toBe(true);
     expect((await store.load()).accounts[0]?.openingBalance).toBe(-(2n ** 63n));
   });
