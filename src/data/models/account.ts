@@ -1,6 +1,5 @@
 import type { VimoDateTime } from '../../platform/date_time';
 import {
-  mergeDefined,
   readBool,
   readDateTime,
   readMoney,
@@ -8,6 +7,7 @@ import {
   readText,
   withId,
   writeBool,
+  recordOf,
   type RowInput,
   type RowMap,
 } from './row_map';
@@ -32,26 +32,7 @@ function _accountTypeFromName(name: unknown): AccountType {
   return accountTypes.find((member) => member === name) ?? 'other';
 }
 
-export class Account implements AccountFields {
-  readonly id?: number;
-  readonly name!: string;
-  readonly type!: AccountType;
-  readonly openingBalance!: bigint;
-  readonly icon!: string;
-  readonly color!: string;
-  readonly isArchived!: boolean;
-  readonly createdAt!: VimoDateTime;
-  readonly updatedAt!: VimoDateTime;
-
-  constructor(fields: AccountFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<AccountFields>): Account {
-    return new Account(mergeDefined<AccountFields>(this, changes));
-  }
-
+export class Account extends recordOf<AccountFields>() {
   toMap(): RowMap {
     return withId(this.id, {
       name: this.name,

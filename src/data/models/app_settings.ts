@@ -1,4 +1,4 @@
-import { mergeDefined, readOptionalText, type RowInput, type RowMap } from './row_map';
+import { readOptionalText, recordOf, type RowInput, type RowMap } from './row_map';
 
 export const themeModeSettings = ['light', 'dark', 'system'] as const;
 export type ThemeModeSetting = (typeof themeModeSettings)[number];
@@ -12,20 +12,7 @@ export interface AppSettingsFields {
 }
 
 /** The one settings record; every key of its row is optional, so older rows always load. */
-export class AppSettings implements AppSettingsFields {
-  readonly currency!: string;
-  readonly themeMode!: ThemeModeSetting;
-  readonly hideBalance!: boolean;
-
-  constructor(fields: AppSettingsFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<AppSettingsFields>): AppSettings {
-    return new AppSettings(mergeDefined<AppSettingsFields>(this, changes));
-  }
-
+export class AppSettings extends recordOf<AppSettingsFields>() {
   toMap(): RowMap {
     return {
       id: 1,

@@ -1,11 +1,11 @@
 import {
-  mergeDefined,
   readBool,
   readEnum,
   readOptionalId,
   readText,
   withId,
   writeBool,
+  recordOf,
   type RowInput,
   type RowMap,
 } from './row_map';
@@ -21,24 +21,7 @@ export interface CategoryFields {
   readonly isArchived: boolean;
 }
 
-export class Category implements CategoryFields {
-  readonly id?: number;
-  readonly name!: string;
-  readonly type!: TransactionType;
-  readonly icon!: string;
-  readonly color!: string;
-  readonly isDefault!: boolean;
-  readonly isArchived!: boolean;
-
-  constructor(fields: CategoryFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<CategoryFields>): Category {
-    return new Category(mergeDefined<CategoryFields>(this, changes));
-  }
-
+export class Category extends recordOf<CategoryFields>() {
   toMap(): RowMap {
     return withId(this.id, {
       name: this.name,

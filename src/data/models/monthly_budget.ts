@@ -1,11 +1,11 @@
 import { VimoDateTime } from '../../platform/date_time';
 import {
-  mergeDefined,
   readDateTime,
   readMoney,
   readOptionalId,
   readText,
   withId,
+  recordOf,
   type RowInput,
   type RowMap,
 } from './row_map';
@@ -36,23 +36,7 @@ function parseYearMonth(text: string): VimoDateTime {
   return VimoDateTime.local(Number(year), Number(month), 1);
 }
 
-export class MonthlyBudget implements MonthlyBudgetFields {
-  readonly id?: number;
-  readonly categoryId?: number;
-  readonly month!: VimoDateTime;
-  readonly amount!: bigint;
-  readonly createdAt!: VimoDateTime;
-  readonly updatedAt!: VimoDateTime;
-
-  constructor(fields: MonthlyBudgetFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<MonthlyBudgetFields>): MonthlyBudget {
-    return new MonthlyBudget(mergeDefined<MonthlyBudgetFields>(this, changes));
-  }
-
+export class MonthlyBudget extends recordOf<MonthlyBudgetFields>() {
   toMap(): RowMap {
     return withId(this.id, {
       category_id: this.categoryId ?? null,

@@ -1,6 +1,5 @@
 import type { VimoDateTime } from '../../platform/date_time';
 import {
-  mergeDefined,
   readBool,
   readDateTime,
   readEnum,
@@ -12,6 +11,7 @@ import {
   readText,
   withId,
   writeBool,
+  recordOf,
   type RowInput,
   type RowMap,
 } from './row_map';
@@ -37,31 +37,7 @@ export interface RecurringTemplateFields {
   readonly updatedAt: VimoDateTime;
 }
 
-export class RecurringTemplate implements RecurringTemplateFields {
-  readonly id?: number;
-  readonly name!: string;
-  readonly type!: TransactionType;
-  readonly amount!: bigint;
-  readonly accountId!: number;
-  readonly destinationAccountId?: number;
-  readonly categoryId?: number;
-  readonly note?: string;
-  readonly frequency!: RecurringFrequency;
-  readonly dayOfMonth?: number;
-  readonly weekday?: number;
-  readonly isArchived!: boolean;
-  readonly createdAt!: VimoDateTime;
-  readonly updatedAt!: VimoDateTime;
-
-  constructor(fields: RecurringTemplateFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<RecurringTemplateFields>): RecurringTemplate {
-    return new RecurringTemplate(mergeDefined<RecurringTemplateFields>(this, changes));
-  }
-
+export class RecurringTemplate extends recordOf<RecurringTemplateFields>() {
   toMap(): RowMap {
     return withId(this.id, {
       name: this.name,

@@ -123,10 +123,31 @@ export function withId(id: number | undefined, rest: RowMap): RowMap {
 }
 
 /** A copy with the defined changes applied; an absent change keeps the field. */
-export function mergeDefined<T extends object>(base: T, changes: Partial<T>): T {
+function mergeDefined<T extends object>(base: T, changes: Partial<T>): T {
   const merged = { ...base } as Record<string, unknown>;
   for (const [key, value] of Object.entries(changes)) {
     if (value !== undefined) merged[key] = value;
   }
   return merged as T;
+}
+
+/**
+ * Base of the immutable records: fields come from one object and are frozen; `copyWith` keeps
+ * every field that is not given.
+ */
+abstract class VimoRecord<F extends object> {
+  constructor(fields: F) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  copyWith(changes: Partial<F>): this {
+    const make = this.constructor as new (fields: F) => this;
+    return new make(mergeDefined(this as unknown as F, changes));
+  }
+}
+
+/** The base class of a record whose instances carry the fields of F. */
+export function recordOf<F extends object>() {
+  return VimoRecord as unknown as abstract new (fields: F) => VimoRecord<F> & Readonly<F>;
 }

@@ -1,6 +1,5 @@
 import type { VimoDateTime } from '../../platform/date_time';
 import {
-  mergeDefined,
   readBool,
   readDateTime,
   readMoney,
@@ -8,6 +7,7 @@ import {
   readText,
   withId,
   writeBool,
+  recordOf,
   type RowInput,
   type RowMap,
 } from './row_map';
@@ -24,25 +24,7 @@ export interface SavingsGoalFields {
   readonly updatedAt: VimoDateTime;
 }
 
-export class SavingsGoal implements SavingsGoalFields {
-  readonly id?: number;
-  readonly name!: string;
-  readonly targetAmount!: bigint;
-  readonly accountId?: number;
-  readonly manualContribution!: bigint;
-  readonly isArchived!: boolean;
-  readonly createdAt!: VimoDateTime;
-  readonly updatedAt!: VimoDateTime;
-
-  constructor(fields: SavingsGoalFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<SavingsGoalFields>): SavingsGoal {
-    return new SavingsGoal(mergeDefined<SavingsGoalFields>(this, changes));
-  }
-
+export class SavingsGoal extends recordOf<SavingsGoalFields>() {
   toMap(): RowMap {
     return withId(this.id, {
       name: this.name,

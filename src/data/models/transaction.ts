@@ -1,6 +1,5 @@
 import type { VimoDateTime } from '../../platform/date_time';
 import {
-  mergeDefined,
   readDateTime,
   readEnum,
   readId,
@@ -8,6 +7,7 @@ import {
   readOptionalId,
   readOptionalText,
   withId,
+  recordOf,
   type RowInput,
   type RowMap,
 } from './row_map';
@@ -29,27 +29,7 @@ export interface TransactionFields {
   readonly updatedAt: VimoDateTime;
 }
 
-export class Transaction implements TransactionFields {
-  readonly id?: number;
-  readonly type!: TransactionType;
-  readonly amount!: bigint;
-  readonly accountId!: number;
-  readonly destinationAccountId?: number;
-  readonly categoryId?: number;
-  readonly note?: string;
-  readonly occurredAt!: VimoDateTime;
-  readonly createdAt!: VimoDateTime;
-  readonly updatedAt!: VimoDateTime;
-
-  constructor(fields: TransactionFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<TransactionFields>): Transaction {
-    return new Transaction(mergeDefined<TransactionFields>(this, changes));
-  }
-
+export class Transaction extends recordOf<TransactionFields>() {
   toMap(): RowMap {
     return withId(this.id, {
       type: this.type,
