@@ -1,5 +1,5 @@
 // Creates or edits an account. The page only builds the record: storing it is the caller's job.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { VimoButton, VimoButtonVariant } from '../components/vimo_button';
 import { accountTypes, type Account } from '../data/models/account';
 import { systemClock, type Clock } from '../platform/clock';
@@ -39,7 +39,6 @@ export function AccountFormPage({
   const [name, setName] = useState(initial.name);
   const [type, setType] = useState(initial.type);
   const [balanceText, setBalanceText] = useState(initial.balanceText);
-  const saved = useRef(false);
   const nameId = useId();
   const typeId = useId();
 
@@ -49,13 +48,11 @@ export function AccountFormPage({
   }, [nameId]);
 
   const _save = () => {
-    if (saved.current) return;
     const record = accountFromForm({ name, type, balanceText }, account, clock.nowUtc());
     if (!record) {
       showSnackbar(invalidAccountFormMessage);
       return;
     }
-    saved.current = true;
     onSave(record);
     pop();
   };

@@ -21,7 +21,7 @@ export function VimoWelcomePage({
     if (picked !== undefined) onCurrencyChanged(picked);
   };
   return (
-    <div className="welcome-page vimo-safe-area">
+    <main className="welcome-page vimo-safe-area">
       <div className="welcome-page__column">
         <div className="welcome-page__icon">
           <VimoIconContainer icon="auto_awesome" variant={VimoIconContainerVariant.account} />
@@ -42,6 +42,6 @@ export function VimoWelcomePage({
           onPressed={onCreateAccount}
         />
       </div>
-    </div>
+    </main>
   );
 }
