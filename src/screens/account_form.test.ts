@@ -8,6 +8,7 @@ const form = (fields: Partial<AccountFormFields> = {}): AccountFormFields => ({
   name: 'Cash wallet',
   type: 'cash',
   balanceText: '0',
+  balanceIsNegative: false,
   ...fields,
 });
 
@@ -63,7 +64,12 @@ describe('accountFromForm', () => {
 
 describe('initialAccountFormFields', () => {
   it('starts a new account as cash with a formatted zero', () => {
-    expect(initialAccountFormFields()).toEqual({ name: '', type: 'cash', balanceText: '0' });
+    expect(initialAccountFormFields()).toEqual({
+      name: '',
+      type: 'cash',
+      balanceText: '0',
+      balanceIsNegative: false,
+    });
   });
 
   it('starts an edit from the account', () => {
@@ -72,6 +78,14 @@ describe('initialAccountFormFields', () => {
       name: 'BCA',
       type: 'bank',
       balanceText: '1.250.000',
+      balanceIsNegative: false,
     });
+  });
+
+  it('keeps the sign of a negative stored balance through an edit', () => {
+    const editing = account({ id: 4, openingBalance: -75_000n });
+    const fields = initialAccountFormFields(editing);
+    expect(fields).toMatchObject({ balanceText: '75.000', balanceIsNegative: true });
+    expect(accountFromForm(fields, editing, now)?.openingBalance).toBe(-75_000n);
   });
 });

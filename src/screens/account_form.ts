@@ -13,14 +13,22 @@ export const invalidAccountFormMessage = 'Enter a name and valid opening balance
 export interface AccountFormFields {
   name: string;
   type: AccountType;
+  /** The digits of the balance's magnitude; the field cannot hold a sign. */
   balanceText: string;
+  /**
+   * A stored negative balance (it can only come from outside the form) keeps its sign through an
+   * edit, instead of silently turning positive.
+   */
+  balanceIsNegative: boolean;
 }
 
 export function initialAccountFormFields(account?: Account): AccountFormFields {
+  const balance = account?.openingBalance ?? 0n;
   return {
     name: account?.name ?? '',
     type: account?.type ?? 'cash',
-    balanceText: formatCurrencyInput(account ? account.openingBalance.toString() : '0'),
+    balanceText: formatCurrencyInput((balance < 0n ? -balance : balance).toString()),
+    balanceIsNegative: balance < 0n,
   };
 }
 
@@ -34,8 +42,9 @@ export function accountFromForm(
   nowUtc: VimoDateTime,
 ): Account | undefined {
   const name = fields.name.trim();
-  const openingBalance = parseCurrencyInput(fields.balanceText);
-  if (name === '' || openingBalance === undefined) return undefined;
+  const magnitude = parseCurrencyInput(fields.balanceText);
+  if (name === '' || magnitude === undefined) return undefined;
+  const openingBalance = fields.balanceIsNegative ? -magnitude : magnitude;
   return new Account({
     id: editing?.id,
     name,

@@ -5,6 +5,7 @@ import { accountTypes, type Account } from '../data/models/account';
 import { systemClock, type Clock } from '../platform/clock';
 import { DropdownField } from '../toolkit/dropdown_field';
 import { pop } from '../toolkit/navigator';
+import { PageScaffold } from '../toolkit/page_scaffold';
 import { showSnackbar } from '../toolkit/snackbar';
 import { TextField } from '../toolkit/text_field';
 import { currencySymbol } from '../utils/vimo_format';
@@ -15,8 +16,10 @@ import {
   invalidAccountFormMessage,
 } from './account_form';
 import { accountTypeLabel } from './account_type_display';
-import { ClosePageScaffold } from './close_page_scaffold';
 import './account_form_page.css';
+
+// Leaving the form discards what was typed, which a back arrow would not say.
+const closeButton = { icon: 'close', label: 'Close' };
 
 const typeOptions = accountTypes.map((type) => ({ value: type, label: accountTypeLabel(type) }));
 
@@ -48,7 +51,11 @@ export function AccountFormPage({
   }, [nameId]);
 
   const _save = () => {
-    const record = accountFromForm({ name, type, balanceText }, account, clock.nowUtc());
+    const record = accountFromForm(
+      { name, type, balanceText, balanceIsNegative: initial.balanceIsNegative },
+      account,
+      clock.nowUtc(),
+    );
     if (!record) {
       showSnackbar(invalidAccountFormMessage);
       return;
@@ -58,7 +65,7 @@ export function AccountFormPage({
   };
 
   return (
-    <ClosePageScaffold title={account ? 'Edit account' : 'Add account'}>
+    <PageScaffold title={account ? 'Edit account' : 'Add account'} leading={closeButton}>
       <div className="account-form">
         <TextField
           id={nameId}
@@ -83,7 +90,7 @@ export function AccountFormPage({
         />
         <TextField
           label="Opening balance"
-          prefixText={`${currencySymbol(currency)} `}
+          prefixText={`${currencySymbol(currency)} ${initial.balanceIsNegative ? '-' : ''}`}
           value={balanceText}
           onChange={setBalanceText}
           formatter={vimoCurrencyInputFormatter}
@@ -96,6 +103,6 @@ export function AccountFormPage({
           onPressed={_save}
         />
       </div>
-    </ClosePageScaffold>
+    </PageScaffold>
   );
 }

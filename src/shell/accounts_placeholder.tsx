@@ -3,7 +3,7 @@
 import type { Account, AccountType } from '../data/models/account';
 import { VimoButton } from '../components/vimo_button';
 import { VimoEmptyState } from '../components/vimo_empty_state';
-import { accountTypeLabels } from './account_type_labels';
+import { accountTypeLabel } from '../screens/account_type_display';
 import './accounts_placeholder.css';
 
 export function AccountsPlaceholder({
@@ -22,9 +22,7 @@ export function AccountsPlaceholder({
     <div className="vimo-accounts-placeholder">
       {filter !== undefined && (
         <div className="vimo-accounts-placeholder__filter">
-          <span className="vimo-text-body-medium">
-            Showing {accountTypeLabels[filter]} accounts
-          </span>
+          <span className="vimo-text-body-medium">Showing {accountTypeLabel(filter)} accounts</span>
           <VimoButton label="Clear filter" variant="ghost" onPressed={onClearFilter} />
         </div>
       )}
@@ -41,7 +39,7 @@ export function AccountsPlaceholder({
             <li key={account.id} className="vimo-accounts-placeholder__row">
               <span className="vimo-text-body-large">{account.name}</span>
               <span className="vimo-text-body-small">
-                {accountTypeLabels[account.type]}
+                {accountTypeLabel(account.type)}
                 {account.isArchived ? ' · Archived' : ''}
               </span>
             </li>

@@ -7,12 +7,15 @@ import './page_scaffold.css';
 export function PageScaffold({
   title,
   actions,
+  leading = { icon: 'arrow_back', label: 'Back' },
   onBack = () => pop(),
   floatingActionButton,
   children,
 }: {
   title: string;
   actions?: ReactNode;
+  /** The leading button's look; a form that discards what was typed says "Close". */
+  leading?: { icon: string; label: string };
   /** Defaults to popping the page. */
   onBack?: () => void;
   floatingActionButton?: ReactNode;
@@ -22,7 +25,7 @@ export function PageScaffold({
     <div className="vimo-page-scaffold">
       <header className="vimo-app-bar vimo-safe-top">
         <div className="vimo-app-bar-row">
-          <IconButton icon="arrow_back" label="Back" onClick={onBack} />
+          <IconButton icon={leading.icon} label={leading.label} onClick={onBack} />
           <h1 className="vimo-app-bar-title vimo-text-title-large">{title}</h1>
           <div className="vimo-app-bar-actions">{actions}</div>
         </div>

@@ -1,12 +1,13 @@
 // Mounted once at the app root: hosts the navigator's pages, the sheets, the dialogs and the
 // snackbar, so the module-level push/show functions work from anywhere.
-import { Fragment, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { layerStack } from './layer_stack';
 import { SnackbarHost } from './snackbar';
 import './toolkit_root.css';
 
 export function ToolkitRoot({ children }: { children?: ReactNode }) {
-  useEffect(() => layerStack.attach(window), []);
+  // Attached before the children's own effects run, so a page may open a sheet as it mounts.
+  useLayoutEffect(() => layerStack.attach(window), []);
   const layers = useSyncExternalStore(layerStack.subscribe, layerStack.snapshot);
   const covered = layers.some((layer) => layer.open && layer.kind === 'page');
   return (
