@@ -154,18 +154,23 @@ describe('shell', () => {
 });
 
 describe('looks', () => {
-  it.each(['light', 'dark'] as const)('welcome, home and settings in the %s look', async (look) => {
-    await startFresh();
-    await page.screenshot({ path: `e2e/screenshots/app_welcome_${look}.png` });
-    await createFirstAccount(page, 'Cash wallet');
-    if (look === 'dark') {
+  it.each(['light', 'dark'] as const)(
+    'home and settings (and, first, welcome) in the %s look',
+    async (look) => {
+      await startFresh();
+      // The look is chosen in Settings, so a first start always greets in the light one.
+      if (look === 'light')
+        await page.screenshot({ path: 'e2e/screenshots/app_welcome_light.png' });
+      await createFirstAccount(page, 'Cash wallet');
+      if (look === 'dark') {
+        await openTab(page, 'Settings');
+        await page.getByRole('button', { name: 'Dark' }).click();
+        await openTab(page, 'Home');
+        await page.waitForTimeout(300);
+      }
+      await page.screenshot({ path: `e2e/screenshots/app_home_${look}.png` });
       await openTab(page, 'Settings');
-      await page.getByRole('button', { name: 'Dark' }).click();
-      await openTab(page, 'Home');
-      await page.waitForTimeout(300);
-    }
-    await page.screenshot({ path: `e2e/screenshots/app_home_${look}.png` });
-    await openTab(page, 'Settings');
-    await page.screenshot({ path: `e2e/screenshots/app_settings_${look}.png` });
-  });
+      await page.screenshot({ path: `e2e/screenshots/app_settings_${look}.png` });
+    },
+  );
 });
