@@ -5,10 +5,11 @@
 export const serviceWorkerUrl = `${import.meta.env.BASE_URL}sw.js`;
 
 /**
- * Registers the service worker in production builds, once the page has loaded so that its
- * precaching does not compete with start-up. Resolves `null` in development (the dev server
- * serves unbundled modules that a cache would pin), and rejects when the browser cannot or will
- * not register it: the caller decides how to report that, since the app keeps working.
+ * Registers the service worker in production builds. Call it once the first real page is
+ * rendered: it waits for the page's load and the next painted frame, so that precaching (about
+ * 2 MB, the wasm included) never competes with the first visit's start-up. Resolves `null` in
+ * development (the dev server serves unbundled modules that a cache would pin), and rejects when
+ * the browser cannot or will not register it: the caller reports that, since the app keeps working.
  */
 export async function registerVimoServiceWorker(): Promise<ServiceWorkerRegistration | null> {
   if (!import.meta.env.PROD) return null;
@@ -19,6 +20,7 @@ export async function registerVimoServiceWorker(): Promise<ServiceWorkerRegistra
     );
   }
   await pageLoaded();
+  await afterNextPaint();
   try {
     return await navigator.serviceWorker.register(serviceWorkerUrl, {
       scope: import.meta.env.BASE_URL,
@@ -33,4 +35,9 @@ export async function registerVimoServiceWorker(): Promise<ServiceWorkerRegistra
 function pageLoaded(): Promise<void> {
   if (document.readyState === 'complete') return Promise.resolve();
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+/** A frame callback runs just before its paint; a task queued from it runs after that paint. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }

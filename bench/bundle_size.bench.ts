@@ -1,0 +1,93 @@
+// What a phone downloads before Vimo can draw: the entry script, its static imports and the CSS
+// that index.html loads, gzipped, against a 250 kB budget. The database worker and its wasm load
+// in the background and are reported apart.
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build, type Rollup } from 'vite';
+
+const budgetKb = 250;
+
+type Output = Rollup.OutputChunk | Rollup.OutputAsset;
+
+function outputsOf(result: Awaited<ReturnType<typeof build>>): Output[] {
+  if (Array.isArray(result)) return result.flatMap((one) => one.output);
+  if ('output' in result) return result.output;
+  throw new Error('vite build returned a watcher; the bench needs a one-off build');
+}
+
+/** The entry chunks of index.html, every chunk they import statically, and their CSS. */
+function initialFiles(outputs: Output[]): string[] {
+  const chunks = new Map(
+    outputs
+      .filter((output): output is Rollup.OutputChunk => output.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  );
+  const entries = [...chunks.values()].filter((chunk) => chunk.isEntry);
+  if (entries.length === 0) throw new Error('The build has no entry chunk');
+  const seen = new Set<string>();
+  const files = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    files.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+    for (const name of chunk.imports) {
+      const imported = chunks.get(name);
+      if (!imported)
+        throw new Error(`Chunk ${chunk.fileName} imports ${name}, which was not built`);
+      visit(imported);
+    }
+  };
+  entries.forEach(visit);
+  return [...files];
+}
+
+async function gzipKb(outDir: string, files: string[]): Promise<{ raw: number; gzip: number }> {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = await readFile(join(outDir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { raw: raw / 1000, gzip: gzip / 1000 };
+}
+
+function line(label: string, files: string[], size: { raw: number; gzip: number }): void {
+  console.log(
+    `${label}: ${size.gzip.toFixed(1)} kB gzip (${size.raw.toFixed(1)} kB raw, ` +
+      `${files.length} files: ${files.map((file) => file.replace(/^assets\//, '')).join(', ')})`,
+  );
+}
+
+const outDir = await mkdtemp(join(tmpdir(), 'vimo-bundle-'));
+try {
+  const outputs = outputsOf(
+    await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } }),
+  );
+  const initial = initialFiles(outputs);
+  const initialJs = initial.filter((file) => file.endsWith('.js'));
+  const initialCss = initial.filter((file) => file.endsWith('.css'));
+  const assets = outputs.filter((output) => output.type === 'asset').map((a) => a.fileName);
+  const workerJs = assets.filter((file) => file.startsWith('assets/') && file.endsWith('.js'));
+  const wasm = assets.filter((file) => file.endsWith('.wasm'));
+  if (wasm.length === 0) throw new Error('The build has no .wasm: is the SQLite worker bundled?');
+
+  const js = await gzipKb(outDir, initialJs);
+  const css = await gzipKb(outDir, initialCss);
+  line('initial JavaScript', initialJs, js);
+  line('initial CSS', initialCss, css);
+  line('database worker JavaScript (loaded apart)', workerJs, await gzipKb(outDir, workerJs));
+  line('database wasm (loaded apart)', wasm, await gzipKb(outDir, wasm));
+
+  const total = js.gzip + css.gzip;
+  const ratio = total / budgetKb;
+  console.log(
+    `initial gzip ratio ${ratio.toFixed(2)} (${total.toFixed(1)} kB / ${budgetKb} kB budget), ` +
+      `goal at most 1 (${ratio <= 1 ? 'met' : 'missed'})`,
+  );
+} finally {
+  await rm(outDir, { recursive: true, force: true });
+}
