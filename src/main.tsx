@@ -1,30 +1,31 @@
-// Start-up: open "vimo.db" in its worker (or fall back to memory with the one log line), then
-// run the app on the chosen store.
-import { createRoot } from 'react-dom/client';
-import { VimoApp } from './app';
+// Start-up: open "vimo.db" in its worker at once (or fall back to memory with the one log line)
+// while the user interface loads beside it, then run the app on the chosen store.
 import { consoleDebugLog } from './platform/debug_log';
 import { createBrowserSqlOpener } from './platform/sqlite_browser';
-import { VimoLoadingPage, VimoOtherTabPage } from './shell/status_pages';
+import { registerVimoServiceWorker } from './pwa/register_service_worker';
 import { chooseStore } from './startup/choose_store';
-import { VimoThemeProvider } from './theme/vimo_theme_provider';
 
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('index.html has no #root element');
-  const root = createRoot(element);
-  const showPlain = (page: React.ReactNode) =>
-    root.render(<VimoThemeProvider mode="light">{page}</VimoThemeProvider>);
-  showPlain(<VimoLoadingPage />);
+  // Loaded in parallel with the database engine, so neither waits for the other to download.
+  const root = import('./startup/vimo_root').then(({ createVimoRoot }) => {
+    const created = createVimoRoot(element);
+    created.showLoading();
+    return created;
+  });
 
   // Asks the browser not to evict the database under storage pressure. A refusal changes nothing
   // the user can act on, so its answer is not awaited.
   void navigator.storage?.persist?.();
 
   const opener = createBrowserSqlOpener({
-    onWaitingForLock: () => showPlain(<VimoOtherTabPage />),
+    onWaitingForLock: () => void root.then((shown) => shown.showOtherTab()),
   });
-  const store = await chooseStore(opener, consoleDebugLog);
-  root.render(<VimoApp store={store} />);
+  const [store, shown] = await Promise.all([chooseStore(opener, consoleDebugLog), root]);
+  shown.showApp(store);
+  // Without the service worker the app still runs, only not offline; the failure is reported.
+  registerVimoServiceWorker().catch(reportError);
 }
 
-void main();
+main().catch(reportError);

@@ -7,7 +7,16 @@ import './status_pages.css';
 export function VimoLoadingPage() {
   return (
     <main className="vimo-status-page" aria-busy="true">
-      <div className="vimo-spinner" role="progressbar" aria-label="Loading Vimo" />
+      {/* Drawn as SVG so the first paint has content while the database engine loads. */}
+      <svg
+        className="vimo-spinner"
+        role="progressbar"
+        aria-label="Loading Vimo"
+        viewBox="0 0 40 40"
+      >
+        <circle className="vimo-spinner__track" cx="20" cy="20" r="17" />
+        <circle className="vimo-spinner__arc" cx="20" cy="20" r="17" />
+      </svg>
     </main>
   );
 }
