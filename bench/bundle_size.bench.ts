@@ -17,7 +17,10 @@ function outputsOf(result: Awaited<ReturnType<typeof build>>): Output[] {
   throw new Error('vite build returned a watcher; the bench needs a one-off build');
 }
 
-/** The entry chunks of index.html, every chunk they import statically, and their CSS. */
+/**
+ * The entry chunks of index.html, the chunks the entry always loads at start-up (its own dynamic
+ * imports, which start-up awaits), every chunk those import statically, and their CSS.
+ */
 function initialFiles(outputs: Output[]): string[] {
   const chunks = new Map(
     outputs
@@ -40,7 +43,13 @@ function initialFiles(outputs: Output[]): string[] {
       visit(imported);
     }
   };
-  entries.forEach(visit);
+  for (const entry of entries) {
+    visit(entry);
+    for (const name of entry.dynamicImports) {
+      const loaded = chunks.get(name);
+      if (loaded) visit(loaded);
+    }
+  }
   return [...files];
 }
 

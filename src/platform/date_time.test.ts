@@ -7,6 +7,8 @@ describe('VimoDateTime', () => {
     ['2024-03-15T08:30:00.000', false],
     ['2024-03-15T08:30:00.123456Z', true],
     ['0999-12-31T23:59:59.999', false],
+    ['0050-01-01T00:00:00.000Z', true],
+    ['2024-03-15T08:30:00.000001', false],
   ])('writes back the text it parsed: %s', (text, isUtc) => {
     const value = VimoDateTime.parse(text);
     expect(value.isUtc).toBe(isUtc);

@@ -8,6 +8,57 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
+const zero = 48;
+
+/** The decimal value of text[start, end), or -1 when a character there is not a digit. */
+function digitsAt(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let i = start; i < end; i++) {
+    const digit = text.charCodeAt(i) - zero;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The form every row is written in ("2024-03-15T08:30:00.000", microseconds and "Z" optional),
+ * read without a regular expression: loading years of data parses three of these per row.
+ * Gives undefined for any other form, which the general parser then reads.
+ */
+function parseStoredForm(text: string): VimoDateTime | undefined {
+  const isUtc = text.charCodeAt(text.length - 1) === 90; // "Z"
+  const length = isUtc ? text.length - 1 : text.length;
+  if (length !== 23 && length !== 26) return undefined;
+  if (
+    text[4] !== '-' ||
+    text[7] !== '-' ||
+    text[10] !== 'T' ||
+    text[13] !== ':' ||
+    text[16] !== ':' ||
+    text[19] !== '.'
+  ) {
+    return undefined;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  const hour = digitsAt(text, 11, 13);
+  const minute = digitsAt(text, 14, 16);
+  const second = digitsAt(text, 17, 19);
+  const millisecond = digitsAt(text, 20, 23);
+  const microsecond = length === 26 ? digitsAt(text, 23, 26) : 0;
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > 31 || hour < 0 || hour > 23)
+    return undefined;
+  if (minute < 0 || minute > 59 || second < 0 || second > 59 || millisecond < 0 || microsecond < 0)
+    return undefined;
+  // Years from 100 on need none of the two-digit-year care that `local` and `utc` take.
+  const epoch = isUtc
+    ? Date.UTC(year, month - 1, day, hour, minute, second, millisecond)
+    : new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+  return VimoDateTime.fromEpochMilliseconds(epoch, isUtc, microsecond);
+}
+
 function yearText(year: number): string {
   if (year >= 0 && year <= 9999) return pad(year, 4);
   return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
@@ -63,8 +114,12 @@ export class VimoDateTime {
     return new VimoDateTime(date.getTime(), ((microsecond % 1000) + 1000) % 1000, true);
   }
 
-  static fromEpochMilliseconds(epochMilliseconds: number, isUtc: boolean): VimoDateTime {
-    return new VimoDateTime(Math.floor(epochMilliseconds), 0, isUtc);
+  static fromEpochMilliseconds(
+    epochMilliseconds: number,
+    isUtc: boolean,
+    microsecond = 0,
+  ): VimoDateTime {
+    return new VimoDateTime(Math.floor(epochMilliseconds), microsecond, isUtc);
   }
 
   /**
@@ -72,6 +127,10 @@ export class VimoDateTime {
    * zone gives a local value with that wall-clock time.
    */
   static parse(text: string): VimoDateTime {
+    return parseStoredForm(text) ?? VimoDateTime._parseAny(text);
+  }
+
+  private static _parseAny(text: string): VimoDateTime {
     const match = isoPattern.exec(text.trim());
     if (!match) throw new SyntaxError(`Invalid date-time text: "${text}"`);
     const [, y, mo, d, h, mi, s, fraction, zone] = match;
