@@ -1,7 +1,7 @@
 // The pages the shell pushes for the plans sections and the reports. Their screens are still
 // being built, so the frames show an honest stand-in under the right title.
 import { push } from '../toolkit/navigator';
-import { StandaloneVimoPage } from './standalone_page';
+import { PageScaffold } from '../toolkit/page_scaffold';
 import { UpcomingContent } from './upcoming_content';
 
 export type PlansPageSection = 'all' | 'monthlyBudgets' | 'savingsGoals' | 'recurringTemplates';
@@ -15,16 +15,16 @@ const sectionIcons: Record<PlansPageSection, string> = {
 
 export async function openPlansSection(section: PlansPageSection, title: string): Promise<void> {
   await push(
-    <StandaloneVimoPage title={title}>
+    <PageScaffold title={title}>
       <UpcomingContent icon={sectionIcons[section]} title={title} />
-    </StandaloneVimoPage>,
+    </PageScaffold>,
   );
 }
 
 export async function openReports(): Promise<void> {
   await push(
-    <StandaloneVimoPage title="Reports">
+    <PageScaffold title="Reports">
       <UpcomingContent icon="summarize_outlined" title="Monthly reports" />
-    </StandaloneVimoPage>,
+    </PageScaffold>,
   );
 }

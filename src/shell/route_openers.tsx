@@ -6,7 +6,7 @@ import type { VimoController } from '../state/vimo_controller';
 import { defaultVimoState, type VimoState } from '../state/vimo_state';
 import { pop, push } from '../toolkit/navigator';
 import { transactionDetailInputs } from './route_inputs';
-import { StandaloneVimoPage } from './standalone_page';
+import { PageScaffold } from '../toolkit/page_scaffold';
 import { UpcomingContent } from './upcoming_content';
 
 export interface RouteOpeners {
@@ -28,30 +28,30 @@ export function createRouteOpeners(controller: VimoController): RouteOpeners {
     async openTransactionDetail(transaction) {
       const inputs = transactionDetailInputs(currentVimoState(controller), transaction);
       await push(
-        <StandaloneVimoPage title="Transaction">
+        <PageScaffold title="Transaction">
           <UpcomingContent
             icon="receipt_long_outlined"
             title={`Transaction in ${inputs.accountName}`}
           />
-        </StandaloneVimoPage>,
+        </PageScaffold>,
       );
     },
     async openAddTransaction(transaction) {
       currentVimoState(controller);
       await push(
-        <StandaloneVimoPage
+        <PageScaffold
           title={transaction?.id === undefined ? 'Add transaction' : 'Edit transaction'}
         >
           <UpcomingContent icon="add_card" title="Recording transactions" />
-        </StandaloneVimoPage>,
+        </PageScaffold>,
       );
     },
     async openAccountDetail(account) {
       currentVimoState(controller);
       await push(
-        <StandaloneVimoPage title={account.name}>
+        <PageScaffold title={account.name}>
           <UpcomingContent icon="account_balance_wallet_outlined" title="Account details" />
-        </StandaloneVimoPage>,
+        </PageScaffold>,
       );
     },
     async openAccountForm(account) {
