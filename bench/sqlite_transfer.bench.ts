@@ -1,10 +1,9 @@
 // What crossing the worker costs: one select of 100,000 transaction-shaped rows through the browser
 // driver (packed in the worker, rows rebuilt on the main thread), against reading the same rows
 // inside a worker without sending them, and against sending them as row objects.
-import { createServer } from 'vite';
 import type { Page } from 'playwright-core';
 import type {} from '../e2e/pages/sqlite_probe';
-import { launchChromium } from '../e2e/support/chromium';
+import { withDevPage } from './support/dev_page';
 import { medianMilliseconds, printRatio } from './support/measure';
 
 const rowCount = 100_000;
@@ -52,14 +51,7 @@ async function checkedRead(read: () => Promise<number>): Promise<void> {
   if (rows !== rowCount) throw new Error(`Read ${rows} rows instead of ${rowCount}`);
 }
 
-const server = await createServer({ server: { port: 0, strictPort: false }, logLevel: 'warn' });
-await server.listen();
-const browser = await launchChromium();
-try {
-  const devUrl = server.resolvedUrls?.local[0];
-  if (!devUrl) throw new Error('The dev server did not report its address');
-  const page = await (await browser.newContext()).newPage();
-  await page.goto(new URL('e2e/pages/sqlite_probe.html', devUrl).href);
+await withDevPage('e2e/pages/sqlite_probe.html', async (page) => {
   await page.waitForFunction(() => window.sqliteProbe !== undefined);
   await page.evaluate(() => window.sqliteProbe.open());
   await fillTransactions(page);
@@ -90,7 +82,4 @@ try {
     1.5,
   );
   printRatio('sqlite packed select vs the same rows sent as objects', throughDriver, asObjects, 1);
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

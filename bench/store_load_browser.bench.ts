@@ -1,20 +1,12 @@
 // The same load in headless Chromium through the database worker, where carrying the rows to
 // the main thread counts too: a store load against a raw read of the same rows on the same
 // connection.
-import { createServer } from 'vite';
 import type {} from '../e2e/pages/store_probe';
-import { launchChromium } from '../e2e/support/chromium';
+import { withDevPage } from './support/dev_page';
 import { medianMilliseconds, printRatio } from './support/measure';
 
 const count = 100_000;
-const server = await createServer({ server: { port: 0, strictPort: false }, logLevel: 'warn' });
-await server.listen();
-const browser = await launchChromium();
-try {
-  const devUrl = server.resolvedUrls?.local[0];
-  if (!devUrl) throw new Error('The dev server did not report its address');
-  const page = await (await browser.newContext()).newPage();
-  await page.goto(new URL('e2e/pages/store_probe.html', devUrl).href);
+await withDevPage('e2e/pages/store_probe.html', async (page) => {
   await page.waitForFunction(() => window.storeProbe !== undefined);
   await page.evaluate((n) => window.storeProbe.open(n), count);
   const loaded = await page.evaluate(() => window.storeProbe.load());
@@ -31,7 +23,4 @@ try {
     raw,
     1.5,
   );
-} finally {
-  await browser.close();
-  await server.close();
-}
+});
