@@ -32,6 +32,17 @@ describe('SerialConnection', () => {
     });
   });
 
+  it('reports the body error when SQLite has already rolled the transaction back itself', async () => {
+    const db = await openMemoryConnection();
+    await expect(
+      db.transaction('deferred', async (tx) => {
+        await tx.exec('ROLLBACK');
+        throw new Error('the body failed');
+      }),
+    ).rejects.toThrow('the body failed');
+    expect(await db.select('SELECT 1 AS one')).toEqual([{ one: 1 }]);
+  });
+
   it('refuses statements after close', async () => {
     const db = await openMemoryConnection();
     await db.close();

@@ -14,6 +14,24 @@ export interface SqlEngine extends SqlExecutor {
   close(): Promise<void>;
 }
 
+/**
+ * Rolls back after a failed body. SQLite may already have rolled back by itself (a full disk,
+ * say); then ROLLBACK fails with "no transaction is active" and the body's error is the one worth
+ * reporting. Any other rollback failure is reported together with the body's error.
+ */
+async function rollBack(engine: SqlEngine, bodyError: unknown): Promise<void> {
+  try {
+    await engine.exec('ROLLBACK');
+  } catch (rollbackError) {
+    if (rollbackError instanceof Error && /no transaction is active/.test(rollbackError.message))
+      return;
+    throw new AggregateError(
+      [bodyError, rollbackError],
+      'A transaction failed and could not be rolled back',
+    );
+  }
+}
+
 export class SerialConnection implements SqlConnection {
   private _tail: Promise<unknown> = Promise.resolve();
   private _closed = false;
@@ -25,6 +43,7 @@ export class SerialConnection implements SqlConnection {
       if (this._closed) throw new Error('The database connection is closed');
       return work();
     });
+    // The queue moves on after a failure; the failure itself reaches this call's caller.
     this._tail = result.catch(() => undefined);
     return result;
   }
@@ -63,9 +82,7 @@ export class SerialConnection implements SqlConnection {
         return value;
       } catch (error) {
         open = false;
-        // SQLite may already have rolled back by itself (a full disk, say); then ROLLBACK fails
-        // with "no transaction is active" and the body's error is the one worth reporting.
-        await engine.exec('ROLLBACK').catch(() => undefined);
+        await rollBack(engine, error);
         throw error;
       }
     });
