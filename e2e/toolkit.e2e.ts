@@ -270,12 +270,16 @@ describe('looks', () => {
       const problems: string[] = [];
       for (const opener of [null, 'Open sheet', 'Open dialog', 'Pick date']) {
         if (opener) await page.getByRole('button', { name: opener }).click();
-        await page.waitForTimeout(100);
-        // Colour contrast is judged on the palette itself, not per screen.
-        const { violations } = await new AxeBuilder({ page })
-          .disableRules(['color-contrast'])
-          .analyze();
-        problems.push(...violations.map((v) => `${opener ?? 'root'}: ${v.id}`));
+        await page.waitForFunction(() =>
+          document.getAnimations().every((a) => a.playState !== 'running'),
+        );
+        const { violations } = await new AxeBuilder({ page }).analyze();
+        problems.push(
+          ...violations.map(
+            (v) =>
+              `${opener ?? 'root'}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+          ),
+        );
         if (opener) await page.keyboard.press('Escape');
       }
       expect(problems).toEqual([]);
