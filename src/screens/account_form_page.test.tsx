@@ -6,7 +6,11 @@ import type { Clock } from '../platform/clock';
 import { VimoDateTime } from '../platform/date_time';
 import { push } from '../toolkit/navigator';
 import { AccountFormPage } from './account_form_page';
-import { cleanupRoot, installLayerEnvironment, renderInRoot } from './screen_test_support';
+import {
+  cleanupRoot,
+  installLayerEnvironment,
+  renderInRoot,
+} from '../toolkit/testing/layer_test_support';
 
 const now = VimoDateTime.utc(2025, 6, 1, 9, 15);
 const clock: Clock = { now: () => now.toLocal(), nowUtc: () => now };

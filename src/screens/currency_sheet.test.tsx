@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { showCurrencySheet } from './currency_sheet';
-import { cleanupRoot, installLayerEnvironment, renderInRoot } from './screen_test_support';
+import {
+  cleanupRoot,
+  installLayerEnvironment,
+  renderInRoot,
+} from '../toolkit/testing/layer_test_support';
 
 beforeAll(installLayerEnvironment);
 afterEach(cleanupRoot);

@@ -3,7 +3,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Category } from '../data/models/category';
 import type { ThemeMode } from '../state/vimo_controller';
 import { VimoSettingsPage, type VimoSettingsPageProps } from './settings_page';
-import { cleanupRoot, installLayerEnvironment, renderInRoot } from './screen_test_support';
+import {
+  cleanupRoot,
+  installLayerEnvironment,
+  renderInRoot,
+} from '../toolkit/testing/layer_test_support';
 
 beforeAll(installLayerEnvironment);
 afterEach(cleanupRoot);

@@ -2,8 +2,8 @@
 // render inside the app's root so pages, sheets, dialogs and messages can open.
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { layerStack } from '../toolkit/layer_stack';
-import { ToolkitRoot } from '../toolkit/toolkit_root';
+import { layerStack } from '../layer_stack';
+import { ToolkitRoot } from '../toolkit_root';
 
 export function installLayerEnvironment(): void {
   // Reduced motion: pages and sheets open and close without animating.
