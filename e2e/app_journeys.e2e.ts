@@ -48,6 +48,12 @@ describe('first start', () => {
     await page.getByRole('button', { name: 'Create first account' }).click();
     await expect.poll(() => page.getByText('$', { exact: true }).count()).toBeGreaterThan(0);
     await page.getByLabel('Account name').fill('Cash wallet');
+    // Typed a digit at a time, the balance groups as it grows and the caret stays at the end.
+    const balance = page.getByLabel('Opening balance');
+    await balance.fill('');
+    await balance.pressSequentially('1234567');
+    expect(await balance.inputValue()).toBe('1.234.567');
+    expect(await balance.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(9);
     await page.getByRole('button', { name: 'Create account' }).click();
     await waitForShell(page);
     await page.getByTestId('vimo-nav-selected-home').waitFor();
