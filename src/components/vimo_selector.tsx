@@ -1,5 +1,6 @@
 // A read-only field that shows a chosen value and opens a picker when tapped.
 import { Icon } from '../toolkit/icon';
+import './vimo_tap_row.css';
 import './vimo_selector.css';
 
 export interface VimoSelectorProps {

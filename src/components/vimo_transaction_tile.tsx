@@ -1,6 +1,7 @@
 // One transaction in a list: what it was, when and where, and its signed amount.
 import { VimoAmountText, VimoAmountVariant } from './vimo_amount_text';
 import { VimoIconContainer, VimoIconContainerVariant } from './vimo_icon_container';
+import './vimo_tap_row.css';
 import './vimo_transaction_tile.css';
 
 export interface VimoTransactionTileProps {
