@@ -35,7 +35,7 @@ const appFromCharts = {
         '**/components/**',
         '**/screens/**',
         '**/theme/**',
-        '**/app',
+        '**/app/**',
         '**/main',
       ],
       message: 'The chart kit depends on nothing of the app.',

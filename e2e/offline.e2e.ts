@@ -2,7 +2,7 @@
 // database still opens from OPFS, and no request ever leaves for another origin.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { sqliteUnavailableMessage } from '../src/startup/choose_store';
+import { sqliteUnavailableMessage } from '../src/app/choose_store';
 import { launchChromium, phone } from './support/chromium';
 
 const appUrl = inject('appUrl');

@@ -3,13 +3,13 @@
 import { consoleDebugLog } from './platform/debug_log';
 import { createBrowserSqlOpener } from './platform/sqlite_browser';
 import { registerVimoServiceWorker } from './pwa/register_service_worker';
-import { chooseStore } from './startup/choose_store';
+import { chooseStore } from './app/choose_store';
 
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('index.html has no #root element');
   // Loaded in parallel with the database engine, so neither waits for the other to download.
-  const root = import('./startup/vimo_root').then(({ createVimoRoot }) => {
+  const root = import('./app/vimo_root').then(({ createVimoRoot }) => {
     const created = createVimoRoot(element);
     created.showLoading();
     return created;

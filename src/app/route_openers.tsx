@@ -7,7 +7,7 @@ import { defaultVimoState, type VimoState } from '../state/vimo_state';
 import { pop, push } from '../toolkit/navigator';
 import { transactionDetailInputs } from './route_inputs';
 import { PageScaffold } from '../toolkit/page_scaffold';
-import { UpcomingContent } from './upcoming_content';
+import { UpcomingContent } from '../shell/upcoming_content';
 
 export interface RouteOpeners {
   openTransactionDetail(transaction: Transaction): Promise<void>;

@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { VimoApp } from './app';
-import { MemoryVimoStore } from './data/memory_vimo_store';
-import type { VimoSnapshot } from './data/vimo_store';
-import { installLayerEnvironment } from './toolkit/testing/layer_test_support';
+import { VimoApp } from './vimo_app';
+import { MemoryVimoStore } from '../data/memory_vimo_store';
+import type { VimoSnapshot } from '../data/vimo_store';
+import { installLayerEnvironment } from '../toolkit/testing/layer_test_support';
 
 /** A memory store whose first load fails, as a damaged file would, and whose later loads work. */
 class FlakyStore extends MemoryVimoStore {

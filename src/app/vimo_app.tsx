@@ -2,20 +2,20 @@
 // shows the loading page, the error page, the welcome page or the shell.
 import { createStore, Provider, useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
-import type { VimoStore } from './data/vimo_store';
-import { VimoWelcomePage } from './screens/welcome_page';
-import { createRouteOpeners } from './shell/route_openers';
-import { VimoErrorPage, VimoLoadingPage } from './shell/status_pages';
-import { VimoShell } from './shell/vimo_shell';
-import type { VimoController } from './state/vimo_controller';
+import type { VimoStore } from '../data/vimo_store';
+import { VimoWelcomePage } from '../screens/welcome_page';
+import { createRouteOpeners } from './route_openers';
+import { VimoErrorPage, VimoLoadingPage } from './status_pages';
+import { VimoShell } from '../shell/vimo_shell';
+import type { VimoController } from '../state/vimo_controller';
 import {
   vimoControllerNotifierProvider,
   vimoControllerProvider,
   vimoStoreProvider,
-} from './state/vimo_providers';
-import type { VimoState } from './state/vimo_state';
-import { VimoThemeProvider } from './theme/vimo_theme_provider';
-import { ToolkitRoot } from './toolkit/toolkit_root';
+} from '../state/vimo_providers';
+import type { VimoState } from '../state/vimo_state';
+import { VimoThemeProvider } from '../theme/vimo_theme_provider';
+import { ToolkitRoot } from '../toolkit/toolkit_root';
 
 export function VimoApp({ store }: { store: VimoStore }) {
   const [container] = useState(() => {

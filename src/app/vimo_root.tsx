@@ -2,9 +2,9 @@
 // the data is there, and then the app itself.
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { VimoApp } from '../app';
+import { VimoApp } from './vimo_app';
 import type { VimoStore } from '../data/vimo_store';
-import { VimoLoadingPage, VimoOtherTabPage } from '../shell/status_pages';
+import { VimoLoadingPage, VimoOtherTabPage } from './status_pages';
 import { VimoThemeProvider } from '../theme/vimo_theme_provider';
 
 export interface VimoRoot {
