@@ -1,7 +1,8 @@
 // The Home tab until the dashboard lands: a greeting and the quick ways into plans and reports.
 import { VimoCard } from '../components/vimo_card';
 import { VimoSelector } from '../components/vimo_selector';
-import { openPlansSection, openReports } from './plans_frames';
+import { openPlansSection } from './plans_frames';
+import { openReports } from './reports_frame';
 import './home_placeholder.css';
 
 function greeting(hour: number): string {

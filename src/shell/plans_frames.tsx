@@ -1,5 +1,5 @@
-// The pages the shell pushes for the plans sections and the reports. Their screens are still
-// being built, so the frames show an honest stand-in under the right title.
+// The pages the shell pushes for the plans sections. Their screens are still being built, so the
+// frames show an honest stand-in under the right title.
 import { push } from '../toolkit/navigator';
 import { PageScaffold } from '../toolkit/page_scaffold';
 import { UpcomingContent } from './upcoming_content';
@@ -17,14 +17,6 @@ export async function openPlansSection(section: PlansPageSection, title: string)
   await push(
     <PageScaffold title={title}>
       <UpcomingContent icon={sectionIcons[section]} title={title} />
-    </PageScaffold>,
-  );
-}
-
-export async function openReports(): Promise<void> {
-  await push(
-    <PageScaffold title="Reports">
-      <UpcomingContent icon="summarize_outlined" title="Monthly reports" />
     </PageScaffold>,
   );
 }
