@@ -8,6 +8,7 @@ import type { MonthlyBudget } from '../data/models/monthly_budget';
 import type { RecurringTemplate } from '../data/models/recurring_template';
 import type { SavingsGoal } from '../data/models/savings_goal';
 import type { Transaction } from '../data/models/transaction';
+import { accountBalances, type AccountBalances } from '../data/account_balances';
 import { MemoryVimoStore } from '../data/memory_vimo_store';
 import type { VimoStore } from '../data/vimo_store';
 import { VimoController } from './vimo_controller';
@@ -66,4 +67,9 @@ export const hideBalanceProvider = atom(
 /** Dark only when dark is stored; a stored "system" shows light. */
 export const themeModeProvider = atom<'light' | 'dark'>((get) =>
   get(vimoStateProvider)?.settings.themeMode === 'dark' ? 'dark' : 'light',
+);
+
+/** Every account's balance, computed once per change of the accounts or the transactions. */
+export const accountBalancesProvider = atom<AccountBalances>((get) =>
+  accountBalances(get(accountsProvider), get(transactionsProvider)),
 );
