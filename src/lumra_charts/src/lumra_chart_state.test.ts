@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordingCanvas } from '../test_support/recording_canvas';
+import { RecordingCanvas } from '../testing/recording_canvas';
 import { LumraChartState } from './lumra_chart_state';
 import { LumraOptions } from './options/lumra_options';
 import { TextDrawer } from './svg/text_drawer';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordingCanvas } from '../../test_support/recording_canvas';
+import { RecordingCanvas } from '../../testing/recording_canvas';
 import { LumraColors } from '../utils';
 import { TextAnchor, TextDrawer } from './text_drawer';
 
