@@ -83,7 +83,7 @@ function openAccountForm(currency: string) {
     <AccountFormPage
       account={params.get('edit') === '1' ? sampleAccount : undefined}
       currency={currency}
-      onSave={show}
+      onSave={async (saved) => show(saved)}
     />,
   );
 }

@@ -60,7 +60,7 @@ export function createRouteOpeners(controller: VimoController): RouteOpeners {
         <AccountFormPage
           account={account}
           currency={currency}
-          onSave={(saved) => void controller.saveAccount(saved)}
+          onSave={(saved) => controller.saveAccount(saved)}
         />,
       );
     },

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { VimoStore } from '../data/vimo_store';
 import { VimoWelcomePage } from '../screens/welcome_page';
 import { createRouteOpeners } from './route_openers';
+import { showWriteFailure } from '../screens/write_failures';
 import { VimoErrorPage, VimoLoadingPage } from './status_pages';
 import { VimoShell } from '../shell/vimo_shell';
 import type { VimoController } from '../state/vimo_controller';
@@ -69,7 +70,7 @@ function VimoHome({
       <VimoWelcomePage
         onCreateAccount={() => void openers.openAccountForm()}
         currency={state.settings.currency}
-        onCurrencyChanged={(code) => void controller.changeCurrency(code)}
+        onCurrencyChanged={(code) => showWriteFailure(controller.changeCurrency(code))}
       />
     );
   }

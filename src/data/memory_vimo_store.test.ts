@@ -56,6 +56,7 @@ describe('MemoryVimoStore', () => {
 
   it('gives a deleted largest id out again and ignores unknown ids', async () => {
     const store = new MemoryVimoStore();
+    await store.saveAccount(account());
     await store.saveTransaction(transaction());
     await store.saveTransaction(transaction());
     await store.deleteTransaction(2);

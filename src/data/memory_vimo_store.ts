@@ -1,12 +1,28 @@
 // Keeps everything in lists for the life of the app: the fallback when the database cannot be
-// opened, and the store of tests.
+// opened, and the store of tests. It checks records and references exactly as the SQLite store's
+// checks and foreign keys do, so code that works here works on the device.
 import type { Account } from './models/account';
 import { defaultAppSettings, type AppSettings } from './models/app_settings';
 import type { Category } from './models/category';
 import type { MonthlyBudget } from './models/monthly_budget';
+import {
+  checkAccount,
+  checkCategory,
+  checkMonthlyBudget,
+  checkRecurringTemplate,
+  checkSavingsGoal,
+  checkSettings,
+  checkTransaction,
+  duplicateBudget,
+  missingReference,
+  noFreeId,
+  type RecordLabel,
+} from './models/record_checks';
 import type { RecurringTemplate } from './models/recurring_template';
+import type { RowMap } from './models/row_map';
 import type { SavingsGoal } from './models/savings_goal';
 import type { Transaction } from './models/transaction';
+import { yearMonthText } from './models/monthly_budget';
 import { builtInCategories, type VimoSnapshot, type VimoStore } from './vimo_store';
 
 interface Identified<T> {
@@ -25,8 +41,13 @@ function _nextId(records: readonly { id?: number }[]): number {
   return largest + 1;
 }
 
-function save<T extends Identified<T>>(list: T[], record: T): T {
-  const stored = record.id === undefined ? record.copyWith({ id: _nextId(list) }) : record;
+function save<T extends Identified<T>>(list: T[], record: T, label: RecordLabel): T {
+  let stored = record;
+  if (record.id === undefined) {
+    const id = _nextId(list);
+    if (!Number.isSafeInteger(id)) throw noFreeId(label);
+    stored = record.copyWith({ id });
+  }
   const index = list.findIndex((existing) => existing.id === stored.id);
   if (index >= 0) list[index] = stored;
   else list.push(stored);
@@ -37,6 +58,17 @@ function removeById(list: { id?: number }[], id: number): void {
   for (let i = list.length - 1; i >= 0; i--) if (list[i]?.id === id) list.splice(i, 1);
 }
 
+const hasId = (list: readonly { id?: number }[], id: number | undefined) =>
+  id === undefined || list.some((record) => record.id === id);
+
+export interface MemoryVimoStoreOptions {
+  /**
+   * Why the app runs on memory when this store stands in for the database: the app then tells
+   * the user that nothing will be kept.
+   */
+  readonly fallbackCause?: string;
+}
+
 export class MemoryVimoStore implements VimoStore {
   private readonly _accounts: Account[] = [];
   private readonly _categories: Category[] = _defaultCategories();
@@ -45,6 +77,11 @@ export class MemoryVimoStore implements VimoStore {
   private readonly _monthlyBudgets: MonthlyBudget[] = [];
   private readonly _savingsGoals: SavingsGoal[] = [];
   private _settings: AppSettings = defaultAppSettings;
+  readonly fallbackCause: string | undefined;
+
+  constructor(options: MemoryVimoStoreOptions = {}) {
+    this.fallbackCause = options.fallbackCause;
+  }
 
   async load(): Promise<VimoSnapshot> {
     return {
@@ -58,16 +95,34 @@ export class MemoryVimoStore implements VimoStore {
     };
   }
 
+  /** The references a transaction or template holds, as the database's foreign keys check them. */
+  private _checkMovement(
+    record: { accountId: number; destinationAccountId?: number; categoryId?: number },
+    label: RecordLabel,
+  ): void {
+    if (
+      !hasId(this._accounts, record.accountId) ||
+      !hasId(this._accounts, record.destinationAccountId) ||
+      !hasId(this._categories, record.categoryId)
+    ) {
+      throw missingReference(label);
+    }
+  }
+
   async saveAccount(account: Account): Promise<Account> {
-    return save(this._accounts, account);
+    checkAccount(account);
+    return save(this._accounts, account, 'account');
   }
 
   async saveCategory(category: Category): Promise<Category> {
-    return save(this._categories, category);
+    checkCategory(category);
+    return save(this._categories, category, 'category');
   }
 
   async saveTransaction(transaction: Transaction): Promise<Transaction> {
-    return save(this._transactions, transaction);
+    checkTransaction(transaction);
+    this._checkMovement(transaction, 'transaction');
+    return save(this._transactions, transaction, 'transaction');
   }
 
   async deleteTransaction(id: number): Promise<void> {
@@ -75,11 +130,14 @@ export class MemoryVimoStore implements VimoStore {
   }
 
   async saveSettings(settings: AppSettings): Promise<void> {
+    checkSettings(settings);
     this._settings = settings;
   }
 
   async saveRecurringTemplate(template: RecurringTemplate): Promise<RecurringTemplate> {
-    return save(this._recurringTemplates, template);
+    checkRecurringTemplate(template);
+    this._checkMovement(template, 'recurring template');
+    return save(this._recurringTemplates, template, 'recurring template');
   }
 
   async deleteRecurringTemplate(id: number): Promise<void> {
@@ -87,7 +145,18 @@ export class MemoryVimoStore implements VimoStore {
   }
 
   async saveMonthlyBudget(budget: MonthlyBudget): Promise<MonthlyBudget> {
-    return save(this._monthlyBudgets, budget);
+    const row: RowMap = checkMonthlyBudget(budget);
+    if (!hasId(this._categories, budget.categoryId)) throw missingReference('monthly budget');
+    // As the unique rule of the table: budgets without a category never clash.
+    const clash = this._monthlyBudgets.some(
+      (other) =>
+        budget.categoryId !== undefined &&
+        other.id !== budget.id &&
+        other.categoryId === budget.categoryId &&
+        yearMonthText(other.month) === row['month'],
+    );
+    if (clash) throw duplicateBudget();
+    return save(this._monthlyBudgets, budget, 'monthly budget');
   }
 
   async deleteMonthlyBudget(id: number): Promise<void> {
@@ -95,7 +164,9 @@ export class MemoryVimoStore implements VimoStore {
   }
 
   async saveSavingsGoal(goal: SavingsGoal): Promise<SavingsGoal> {
-    return save(this._savingsGoals, goal);
+    checkSavingsGoal(goal);
+    if (!hasId(this._accounts, goal.accountId)) throw missingReference('savings goal');
+    return save(this._savingsGoals, goal, 'savings goal');
   }
 
   async deleteSavingsGoal(id: number): Promise<void> {

@@ -97,7 +97,7 @@ describe('SqliteVimoStore', () => {
     expect(await connection.select('SELECT * FROM app_settings')).toEqual([]);
   });
 
-  it('fails a save that breaks a constraint with the database error', async () => {
+  it('refuses a save that breaks a rule of the tables, in words for the user', async () => {
     const { store } = await openStore();
     const budget = new MonthlyBudget({
       categoryId: 3,
@@ -107,7 +107,9 @@ describe('SqliteVimoStore', () => {
       updatedAt: stamp,
     });
     await store.saveMonthlyBudget(budget);
-    await expect(store.saveMonthlyBudget(budget)).rejects.toThrow(/UNIQUE/);
+    await expect(store.saveMonthlyBudget(budget)).rejects.toThrow(
+      'This monthly budget cannot be saved: a budget for this category and month already exists',
+    );
     const goal = new SavingsGoal({
       name: 'g',
       targetAmount: 0n,
@@ -116,7 +118,7 @@ describe('SqliteVimoStore', () => {
       createdAt: stamp,
       updatedAt: stamp,
     });
-    await expect(store.saveSavingsGoal(goal)).rejects.toThrow(/CHECK/);
+    await expect(store.saveSavingsGoal(goal)).rejects.toThrow(/"target_amount" must be above 0/);
   });
 
   it('deleteAll restores the defaults with fresh category ids, and is all or nothing', async () => {

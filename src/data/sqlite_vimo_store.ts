@@ -1,141 +1,200 @@
-// The durable store: every record in "vimo.db" through one repository per table.
-import type { SqlDatabaseOpener } from '../platform/sql_connection';
+// The durable store: every record in "vimo.db" through one repository per table. Each save is one
+// transaction that checks, writes and reads the record back; a load reads all seven tables in one
+// read transaction, so a snapshot never mixes two moments.
+import {
+  SqlConnectionLostError,
+  SqliteError,
+  type SqlDatabaseOpener,
+  type SqlExecutor,
+} from '../platform/sql_connection';
 import { insertBuiltInCategories } from './default_category_seeder';
 import type { Account } from './models/account';
 import type { AppSettings } from './models/app_settings';
 import type { Category } from './models/category';
 import type { MonthlyBudget } from './models/monthly_budget';
+import {
+  checkAccount,
+  checkCategory,
+  checkMonthlyBudget,
+  checkRecurringTemplate,
+  checkSavingsGoal,
+  checkSettings,
+  checkTransaction,
+  duplicateBudget,
+  missingReference,
+  noFreeId,
+  type RecordLabel,
+} from './models/record_checks';
 import type { RecurringTemplate } from './models/recurring_template';
-import { toId } from './models/row_map';
+import type { RowMap } from './models/row_map';
 import type { SavingsGoal } from './models/savings_goal';
 import type { Transaction } from './models/transaction';
+import { noRoomMessage, StoreRefusalError } from './store_refusal';
 import { VimoDatabase } from './vimo_database';
-import {
-  AccountRepository,
-  CategoryRepository,
-  MonthlyBudgetRepository,
-  RecurringTemplateRepository,
-  SavingsGoalRepository,
-  SettingsRepository,
-  TransactionRepository,
-} from './vimo_repositories';
+import { repositoriesOn, type VimoRepositories } from './vimo_repositories';
 import { defaultSettingsRow } from './vimo_schema';
 import type { VimoSnapshot, VimoStore } from './vimo_store';
 
-interface SavableRepository<T> {
-  findById(id: number): Promise<T | undefined>;
-  create(record: T): Promise<number | bigint>;
-  update(record: T): Promise<number>;
+const sqliteFull = 13;
+const foreignKeyFailed = 787;
+const uniqueFailed = 2067;
+
+function isNoRoom(error: unknown): boolean {
+  if (error instanceof SqliteError && error.resultCode !== undefined)
+    return (error.resultCode & 0xff) === sqliteFull;
+  return error instanceof Error && error.name === 'QuotaExceededError';
 }
 
-/** Creates or updates, then reads the row back so the caller holds what the database holds. */
-async function saveRecord<T extends { readonly id?: number }>(
-  repository: SavableRepository<T>,
-  record: T,
-  label: string,
-): Promise<T> {
-  let id = record.id;
-  if (id === undefined) {
-    id = toId('id', await repository.create(record));
-  } else if (await repository.findById(id)) {
-    await repository.update(record);
-  } else {
-    await repository.create(record);
-  }
-  const stored = await repository.findById(id);
-  if (stored === undefined) throw new Error(`The saved ${label} ${id} could not be read back`);
-  return stored;
+/** The refusal a database error stands for, in words for the user; other errors stay as they are. */
+function asRefusal(error: unknown, label: RecordLabel): unknown {
+  if (isNoRoom(error)) return new StoreRefusalError(noRoomMessage, { cause: error });
+  if (error instanceof SqliteError && error.resultCode === foreignKeyFailed)
+    return Object.assign(missingReference(label), { cause: error });
+  if (
+    error instanceof SqliteError &&
+    error.resultCode === uniqueFailed &&
+    label === 'monthly budget'
+  )
+    return Object.assign(duplicateBudget(), { cause: error });
+  if (error instanceof RangeError && /safe integer range/.test(error.message))
+    return Object.assign(noFreeId(label), { cause: error });
+  return error;
 }
+
+type SavableKey = Exclude<keyof VimoRepositories, 'settings'>;
 
 export class SqliteVimoStore implements VimoStore {
-  private readonly _accounts: AccountRepository;
-  private readonly _categories: CategoryRepository;
-  private readonly _transactions: TransactionRepository;
-  private readonly _settings: SettingsRepository;
-  private readonly _recurringTemplates: RecurringTemplateRepository;
-  private readonly _monthlyBudgets: MonthlyBudgetRepository;
-  private readonly _savingsGoals: SavingsGoalRepository;
+  private _lost: SqlConnectionLostError | undefined;
 
-  private constructor(private readonly _database: VimoDatabase) {
-    this._accounts = new AccountRepository(_database);
-    this._categories = new CategoryRepository(_database);
-    this._transactions = new TransactionRepository(_database);
-    this._settings = new SettingsRepository(_database);
-    this._recurringTemplates = new RecurringTemplateRepository(_database);
-    this._monthlyBudgets = new MonthlyBudgetRepository(_database);
-    this._savingsGoals = new SavingsGoalRepository(_database);
-  }
+  private constructor(
+    private _database: VimoDatabase,
+    private readonly _opener: SqlDatabaseOpener,
+  ) {}
 
   static async open(opener: SqlDatabaseOpener): Promise<SqliteVimoStore> {
-    return new SqliteVimoStore(await VimoDatabase.open(opener));
+    return new SqliteVimoStore(await VimoDatabase.open(opener), opener);
+  }
+
+  /**
+   * Runs work on the connection. A lost connection is remembered: writes fail at once with it,
+   * and the next load opens a new connection (the error page's Retry).
+   */
+  private async _use<T>(work: (database: VimoDatabase) => Promise<T>): Promise<T> {
+    if (this._lost) throw this._lost;
+    try {
+      return await work(this._database);
+    } catch (error) {
+      if (error instanceof SqlConnectionLostError) this._lost = error;
+      throw error;
+    }
+  }
+
+  private _write<T>(label: RecordLabel, body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this._use(async (database) => {
+      try {
+        return await database.database.transaction('deferred', body);
+      } catch (error) {
+        throw asRefusal(error, label);
+      }
+    });
+  }
+
+  private _save<T>(key: SavableKey, label: RecordLabel, row: RowMap): Promise<T> {
+    return this._write(label, (tx) => repositoriesOn(tx)[key].save(row) as Promise<T>);
+  }
+
+  private _delete(
+    key: 'transactions' | 'recurringTemplates' | 'monthlyBudgets' | 'savingsGoals',
+    label: RecordLabel,
+    id: number,
+  ): Promise<void> {
+    return this._write(label, async (tx) => {
+      await repositoriesOn(tx)[key].delete(id);
+    });
+  }
+
+  private async _reopenIfLost(): Promise<void> {
+    if (!this._lost) return;
+    const old = this._database;
+    this._database = await VimoDatabase.open(this._opener);
+    this._lost = undefined;
+    // The old connection is gone already; closing only releases what is left of it.
+    await old.close().catch(() => undefined);
   }
 
   async load(): Promise<VimoSnapshot> {
-    const accounts = await this._accounts.list();
-    const categories = await this._categories.list();
-    const transactions = await this._transactions.list();
-    const settings = await this._settings.get();
-    const recurringTemplates = await this._recurringTemplates.list();
-    const monthlyBudgets = await this._monthlyBudgets.list();
-    const savingsGoals = await this._savingsGoals.list();
-    return {
-      accounts: Object.freeze(accounts),
-      categories: Object.freeze(categories),
-      transactions: Object.freeze(transactions),
-      settings,
-      recurringTemplates: Object.freeze(recurringTemplates),
-      monthlyBudgets: Object.freeze(monthlyBudgets),
-      savingsGoals: Object.freeze(savingsGoals),
-    };
+    await this._reopenIfLost();
+    return this._use((database) =>
+      database.database.transaction('deferred', async (tx) => {
+        const repositories = repositoriesOn(tx);
+        const accounts = await repositories.accounts.list();
+        const categories = await repositories.categories.list();
+        const transactions = await repositories.transactions.list();
+        const settings = await repositories.settings.get();
+        const recurringTemplates = await repositories.recurringTemplates.list();
+        const monthlyBudgets = await repositories.monthlyBudgets.list();
+        const savingsGoals = await repositories.savingsGoals.list();
+        return {
+          accounts: Object.freeze(accounts),
+          categories: Object.freeze(categories),
+          transactions: Object.freeze(transactions),
+          settings,
+          recurringTemplates: Object.freeze(recurringTemplates),
+          monthlyBudgets: Object.freeze(monthlyBudgets),
+          savingsGoals: Object.freeze(savingsGoals),
+        };
+      }),
+    );
   }
 
-  saveAccount(account: Account): Promise<Account> {
-    return saveRecord(this._accounts, account, 'account');
+  async saveAccount(account: Account): Promise<Account> {
+    return this._save('accounts', 'account', checkAccount(account));
   }
 
-  saveCategory(category: Category): Promise<Category> {
-    return saveRecord(this._categories, category, 'category');
+  async saveCategory(category: Category): Promise<Category> {
+    return this._save('categories', 'category', checkCategory(category));
   }
 
-  saveTransaction(transaction: Transaction): Promise<Transaction> {
-    return saveRecord(this._transactions, transaction, 'transaction');
+  async saveTransaction(transaction: Transaction): Promise<Transaction> {
+    return this._save('transactions', 'transaction', checkTransaction(transaction));
   }
 
-  async deleteTransaction(id: number): Promise<void> {
-    await this._transactions.delete(id);
+  deleteTransaction(id: number): Promise<void> {
+    return this._delete('transactions', 'transaction', id);
   }
 
-  saveSettings(settings: AppSettings): Promise<void> {
-    return this._settings.save(settings);
+  async saveSettings(settings: AppSettings): Promise<void> {
+    const row = checkSettings(settings);
+    await this._write('settings', (tx) => repositoriesOn(tx).settings.save(row));
   }
 
-  saveRecurringTemplate(template: RecurringTemplate): Promise<RecurringTemplate> {
-    return saveRecord(this._recurringTemplates, template, 'recurring template');
+  async saveRecurringTemplate(template: RecurringTemplate): Promise<RecurringTemplate> {
+    return this._save('recurringTemplates', 'recurring template', checkRecurringTemplate(template));
   }
 
-  async deleteRecurringTemplate(id: number): Promise<void> {
-    await this._recurringTemplates.delete(id);
+  deleteRecurringTemplate(id: number): Promise<void> {
+    return this._delete('recurringTemplates', 'recurring template', id);
   }
 
-  saveMonthlyBudget(budget: MonthlyBudget): Promise<MonthlyBudget> {
-    return saveRecord(this._monthlyBudgets, budget, 'monthly budget');
+  async saveMonthlyBudget(budget: MonthlyBudget): Promise<MonthlyBudget> {
+    return this._save('monthlyBudgets', 'monthly budget', checkMonthlyBudget(budget));
   }
 
-  async deleteMonthlyBudget(id: number): Promise<void> {
-    await this._monthlyBudgets.delete(id);
+  deleteMonthlyBudget(id: number): Promise<void> {
+    return this._delete('monthlyBudgets', 'monthly budget', id);
   }
 
-  saveSavingsGoal(goal: SavingsGoal): Promise<SavingsGoal> {
-    return saveRecord(this._savingsGoals, goal, 'savings goal');
+  async saveSavingsGoal(goal: SavingsGoal): Promise<SavingsGoal> {
+    return this._save('savingsGoals', 'savings goal', checkSavingsGoal(goal));
   }
 
-  async deleteSavingsGoal(id: number): Promise<void> {
-    await this._savingsGoals.delete(id);
+  deleteSavingsGoal(id: number): Promise<void> {
+    return this._delete('savingsGoals', 'savings goal', id);
   }
 
   /** All or nothing: children go before the accounts and categories they reference. */
   deleteAll(): Promise<void> {
-    return this._database.database.transaction('deferred', async (tx) => {
+    return this._write('settings', async (tx) => {
       for (const table of [
         'transactions',
         'recurring_templates',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SqlConnection } from '../platform/sql_connection';
 import { openMemoryConnection } from '../platform/sqlite_node';
 import { openerFor } from './testing/sql_openers';
+import { NewerDatabaseError } from './database_open_errors';
 import { VimoDatabase } from './vimo_database';
 
 const column = (
@@ -208,14 +209,22 @@ describe('VimoDatabase.open', () => {
     expect(indexes.map((r) => r['sql'])).toEqual(expectedIndexes);
   });
 
-  it('keeps the tables of a newer file and sets it to version 2', async () => {
+  it('refuses a file of a newer version, writing nothing and never lowering its version', async () => {
     const file = await openMemoryConnection();
     await VimoDatabase.open(openerFor(file));
     await file.run('CREATE TABLE future_things (id INTEGER)');
+    await file.run('DELETE FROM categories');
     await file.run('PRAGMA user_version = 3');
-    await VimoDatabase.open(openerFor(file));
-    expect(await userVersion(file)).toBe(2);
+    // The failed open closes its connection; this one stays open for the test to look inside.
+    const kept = Object.assign(Object.create(file) as SqlConnection, { close: async () => {} });
+    const opening = VimoDatabase.open(openerFor(kept));
+    await expect(opening).rejects.toBeInstanceOf(NewerDatabaseError);
+    await expect(opening).rejects.toThrow(
+      'This data was written by a newer version of Vimo. Update the app to open it.',
+    );
+    expect(await userVersion(file)).toBe(3);
     expect(await tableNames(file)).toContain('future_things');
+    expect(await file.select('SELECT * FROM categories')).toEqual([]);
   });
 
   it('leaves a file at its old version with its tables when the migration fails midway', async () => {

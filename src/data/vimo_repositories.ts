@@ -1,5 +1,7 @@
-// One thin repository per table, all on the one open database. Each reads rows back through
-// the record's own reader, so callers hold what the database holds.
+// One thin repository per table. A repository runs on an executor: the connection, or an open
+// transaction, so a store can put several statements into one transaction. Each reads rows back
+// through the record's own reader, so callers hold what the database holds.
+import type { SqlExecutor } from '../platform/sql_connection';
 import { Account } from './models/account';
 import { AppSettings, defaultAppSettings } from './models/app_settings';
 import { Category } from './models/category';
@@ -8,8 +10,7 @@ import { RecurringTemplate } from './models/recurring_template';
 import type { RowInput, RowMap } from './models/row_map';
 import { SavingsGoal } from './models/savings_goal';
 import { Transaction } from './models/transaction';
-import { insertRow, updateRow } from './sql_rows';
-import type { VimoDatabase } from './vimo_database';
+import { insertRow, updateRow, upsertRow } from './sql_rows';
 
 export class StateError extends Error {
   override readonly name = 'StateError';
@@ -32,41 +33,42 @@ abstract class TableRepository<T extends StoredRecord> {
   protected abstract readonly label: string;
   protected abstract fromMap(row: RowInput): T;
 
-  constructor(protected readonly database: VimoDatabase) {}
+  constructor(protected readonly executor: SqlExecutor) {}
+
+  protected get listSql(): string {
+    return `SELECT * FROM ${this.table} ORDER BY ${this.order}`;
+  }
 
   async list(): Promise<T[]> {
-    const rows = await this.database.database.select(
-      `SELECT * FROM ${this.table} ORDER BY ${this.order}`,
-    );
+    const rows = await this.executor.select(this.listSql);
     return rows.map((row) => this.fromMap(row));
   }
 
   async findById(id: number): Promise<T | undefined> {
-    const [row] = await this.database.database.select(
-      `SELECT * FROM ${this.table} WHERE id = ? LIMIT 1`,
-      [id],
-    );
+    const [row] = await this.executor.select(`SELECT * FROM ${this.table} WHERE id = ? LIMIT 1`, [
+      id,
+    ]);
     return row === undefined ? undefined : this.fromMap(row);
   }
 
   /** Inserts the record's row (under its own id when it has one) and gives the row id. */
   create(record: T): Promise<number | bigint> {
-    return insertRow(this.database.database, this.table, record.toMap());
+    return insertRow(this.executor, this.table, record.toMap());
   }
 
   update(record: T): Promise<number> {
-    return updateRow(
-      this.database.database,
-      this.table,
-      _id(record.id, this.label),
-      record.toMap(),
-    );
+    return updateRow(this.executor, this.table, _id(record.id, this.label), record.toMap());
+  }
+
+  /** Writes a checked row (creating or replacing) and gives the record as stored. */
+  async save(row: RowMap): Promise<T> {
+    return this.fromMap(await upsertRow(this.executor, this.table, row));
   }
 }
 
 abstract class DeletableRepository<T extends StoredRecord> extends TableRepository<T> {
   async delete(id: number): Promise<number> {
-    const result = await this.database.database.run(`DELETE FROM ${this.table} WHERE id = ?`, [id]);
+    const result = await this.executor.run(`DELETE FROM ${this.table} WHERE id = ?`, [id]);
     return result.changes;
   }
 }
@@ -90,6 +92,13 @@ export class TransactionRepository extends DeletableRepository<Transaction> {
   protected readonly order = 'occurred_at DESC, id DESC';
   protected readonly label = 'transaction';
   protected fromMap = Transaction.fromMap;
+
+  // Walking the date index visits the rows in date order, one random page read each: once the
+  // table outgrows the page cache (years of entries typed in any order), that takes minutes. A
+  // scan in storage order, sorted afterwards, reads every page once.
+  protected override get listSql(): string {
+    return `SELECT * FROM ${this.table} NOT INDEXED ORDER BY ${this.order}`;
+  }
 }
 
 export class RecurringTemplateRepository extends DeletableRepository<RecurringTemplate> {
@@ -114,17 +123,31 @@ export class SavingsGoalRepository extends DeletableRepository<SavingsGoal> {
 }
 
 export class SettingsRepository {
-  constructor(private readonly _database: VimoDatabase) {}
+  constructor(private readonly _executor: SqlExecutor) {}
 
   /** The stored settings, or the defaults (without writing them) when the row is missing. */
   async get(): Promise<AppSettings> {
-    const [row] = await this._database.database.select(
-      'SELECT * FROM app_settings WHERE id = 1 LIMIT 1',
-    );
+    const [row] = await this._executor.select('SELECT * FROM app_settings WHERE id = 1 LIMIT 1');
     return row === undefined ? defaultAppSettings : AppSettings.fromMap(row);
   }
 
-  async save(settings: AppSettings): Promise<void> {
-    await insertRow(this._database.database, 'app_settings', settings.toMap(), 'OR REPLACE ');
+  /** Writes a checked settings row, replacing the one row. */
+  async save(row: RowMap): Promise<void> {
+    await insertRow(this._executor, 'app_settings', row, 'OR REPLACE ');
   }
 }
+
+/** The seven repositories on one executor. */
+export function repositoriesOn(executor: SqlExecutor) {
+  return {
+    accounts: new AccountRepository(executor),
+    categories: new CategoryRepository(executor),
+    transactions: new TransactionRepository(executor),
+    settings: new SettingsRepository(executor),
+    recurringTemplates: new RecurringTemplateRepository(executor),
+    monthlyBudgets: new MonthlyBudgetRepository(executor),
+    savingsGoals: new SavingsGoalRepository(executor),
+  };
+}
+
+export type VimoRepositories = ReturnType<typeof repositoriesOn>;

@@ -42,6 +42,24 @@ export interface SqlDatabaseOpener {
   databasesDirectory(): Promise<string>;
   /** Opens (creating when missing) the database at path, read-write. */
   open(path: string): Promise<SqlConnection>;
+  /**
+   * Where files can be rescued: the raw bytes of the file at path (not opened as a database),
+   * and moving it aside under a new name so that path is free again; gives the new name.
+   */
+  readonly rescue?: SqlFileRescue;
+}
+
+export interface SqlFileRescue {
+  readBytes(path: string): Promise<Uint8Array>;
+  setAside(path: string): Promise<string>;
+}
+
+/**
+ * The connection is gone (its worker ended, failed or stopped answering): every later call fails
+ * with this error too, and only a new connection can reach the file again.
+ */
+export class SqlConnectionLostError extends Error {
+  override readonly name = 'SqlConnectionLostError';
 }
 
 /** An error of the database engine, with SQLite's result code when it gave one. */

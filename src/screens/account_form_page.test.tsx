@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Account } from '../data/models/account';
+import { noRoomMessage, StoreRefusalError } from '../data/store_refusal';
 import { account } from '../data/testing/fixtures';
 import type { Clock } from '../platform/clock';
 import { VimoDateTime } from '../platform/date_time';
@@ -18,8 +19,16 @@ const clock: Clock = { now: () => now.toLocal(), nowUtc: () => now };
 beforeAll(installLayerEnvironment);
 afterEach(cleanupRoot);
 
-function openForm(props: { account?: Account; currency?: string } = {}) {
-  const onSave = vi.fn<(saved: Account) => void>();
+function openForm(
+  props: {
+    account?: Account;
+    currency?: string;
+    store?: (saved: Account) => Promise<unknown>;
+  } = {},
+) {
+  const onSave = vi.fn<(saved: Account) => Promise<unknown>>(
+    props.store ?? (async () => undefined),
+  );
   renderInRoot();
   let closed!: Promise<unknown>;
   act(() => {
@@ -75,7 +84,11 @@ describe('AccountFormPage', () => {
     fireEvent.change(nameField(), { target: { value: 'Savings jar' } });
     fireEvent.change(screen.getByLabelText('Account type'), { target: { value: 'other' } });
     fireEvent.change(balanceField(), { target: { value: '-1500000' } });
+    expect((balanceField() as HTMLInputElement).value).toBe('0');
+    expect(screen.getByRole('alert').textContent).toBe('Whole amounts only');
+    fireEvent.change(balanceField(), { target: { value: '1500000' } });
     expect((balanceField() as HTMLInputElement).value).toBe('1.500.000');
+    expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Create account' }));
     await closed;
     expect(onSave).toHaveBeenCalledOnce();
@@ -98,5 +111,21 @@ describe('AccountFormPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await expect(closed).resolves.toBeUndefined();
     expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it("stays open with the store's message and what was typed when the save is refused", async () => {
+    const { onSave } = openForm({
+      store: async () => {
+        throw new StoreRefusalError(noRoomMessage);
+      },
+    });
+    fireEvent.change(nameField(), { target: { value: 'Wallet' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Create account' }));
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'There is no room left on this device to save.',
+    );
+    expect(onSave).toHaveBeenCalledOnce();
+    expect((nameField() as HTMLInputElement).value).toBe('Wallet');
+    expect(screen.getByRole('heading', { name: 'Add account' })).toBeTruthy();
   });
 });

@@ -1,21 +1,21 @@
 // Creates or edits an account. The page only builds the record: storing it is the caller's job.
 import { useEffect, useId, useState } from 'react';
+import { VimoAmountField } from '../components/vimo_amount_field';
 import { VimoButton, VimoButtonVariant } from '../components/vimo_button';
 import { accountTypes, type Account } from '../data/models/account';
 import { systemClock, type Clock } from '../platform/clock';
 import { DropdownField } from '../toolkit/dropdown_field';
-import { pop } from '../toolkit/navigator';
 import { PageScaffold } from '../toolkit/page_scaffold';
 import { showSnackbar } from '../toolkit/snackbar';
 import { TextField } from '../toolkit/text_field';
 import { currencySymbol } from '../utils/vimo_format';
-import { vimoCurrencyInputFormatter } from '../utils/vimo_currency_input_formatter';
 import {
   accountFromForm,
   initialAccountFormFields,
   invalidAccountFormMessage,
 } from './account_form';
 import { accountTypeLabel } from './account_type_display';
+import { saveThenClose } from './form_save';
 import './account_form_page.css';
 
 // Leaving the form discards what was typed, which a back arrow would not say.
@@ -28,7 +28,8 @@ export interface AccountFormPageProps {
   account?: Account;
   /** The currency code whose symbol prefixes the opening balance. */
   currency: string;
-  onSave: (account: Account) => void;
+  /** Stores the record; the page closes once it is stored and stays open when it is refused. */
+  onSave: (account: Account) => Promise<unknown>;
   clock?: Clock;
 }
 
@@ -42,6 +43,8 @@ export function AccountFormPage({
   const [name, setName] = useState(initial.name);
   const [type, setType] = useState(initial.type);
   const [balanceText, setBalanceText] = useState(initial.balanceText);
+  const [saving, setSaving] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
   const nameId = useId();
   const typeId = useId();
 
@@ -50,7 +53,8 @@ export function AccountFormPage({
     document.getElementById(nameId)?.focus();
   }, [nameId]);
 
-  const _save = () => {
+  const _save = async () => {
+    if (saving) return;
     const record = accountFromForm(
       { name, type, balanceText, balanceIsNegative: initial.balanceIsNegative },
       account,
@@ -60,8 +64,10 @@ export function AccountFormPage({
       showSnackbar(invalidAccountFormMessage);
       return;
     }
-    onSave(record);
-    pop();
+    setSaving(true);
+    setRefusal(null);
+    await saveThenClose(() => onSave(record), setRefusal);
+    setSaving(false);
   };
 
   return (
@@ -88,19 +94,22 @@ export function AccountFormPage({
           options={typeOptions}
           onChange={setType}
         />
-        <TextField
+        <VimoAmountField
           label="Opening balance"
           prefixText={`${currencySymbol(currency)} ${initial.balanceIsNegative ? '-' : ''}`}
           value={balanceText}
           onChange={setBalanceText}
-          formatter={vimoCurrencyInputFormatter}
-          inputMode="numeric"
           autoComplete="off"
         />
+        {refusal && (
+          <p className="account-form__refusal vimo-text-body-medium" role="alert">
+            {refusal}
+          </p>
+        )}
         <VimoButton
           label={account ? 'Save changes' : 'Create account'}
           variant={VimoButtonVariant.primary}
-          onPressed={_save}
+          onPressed={() => void _save()}
         />
       </div>
     </PageScaffold>

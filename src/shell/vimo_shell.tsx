@@ -26,6 +26,7 @@ import { HomePlaceholder } from './home_placeholder';
 import { UpcomingContent } from './upcoming_content';
 import { showsAddTransaction, vimoPages } from './vimo_page_data';
 import { VimoTabPage } from './vimo_tab_page';
+import { showWriteFailure } from '../screens/write_failures';
 import './vimo_shell.css';
 
 export interface VimoShellProps {
@@ -87,12 +88,12 @@ export function VimoShell({ onAddAccount, onAddTransaction }: VimoShellProps) {
     <VimoTabPage key="settings" title="Settings">
       <VimoSettingsPage
         themeMode={themeMode}
-        onThemeModeChanged={(mode) => void controller.changeThemeMode(mode)}
+        onThemeModeChanged={(mode) => showWriteFailure(controller.changeThemeMode(mode))}
         currency={currency}
-        onCurrencyChanged={(code) => void controller.changeCurrency(code)}
+        onCurrencyChanged={(code) => showWriteFailure(controller.changeCurrency(code))}
         categories={categories}
         onSaveCategories={(list) => controller.saveCategories(list)}
-        onDeleteAll={() => void controller.deleteAllData()}
+        onDeleteAll={() => showWriteFailure(controller.deleteAllData())}
       />
     </VimoTabPage>,
   ];

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryVimoStore } from '../data/memory_vimo_store';
 import type { Transaction } from '../data/models/transaction';
 import { SqliteVimoStore } from '../data/sqlite_vimo_store';
+import { StoreRefusalError } from '../data/store_refusal';
 import { account, transaction } from '../data/testing/fixtures';
 import { openerFor } from '../data/testing/sql_openers';
 import { openMemoryConnection } from '../platform/sqlite_node';
@@ -85,6 +86,7 @@ describe('VimoController', () => {
     const store = new SlowStore();
     const controller = new VimoController(store);
     await ready(controller);
+    await controller.saveAccount(account());
     const first = controller.saveTransaction(transaction({ note: 'first' }));
     const second = controller.saveTransaction(transaction({ note: 'second' }));
     const currency = controller.changeCurrency('USD');
@@ -102,21 +104,69 @@ describe('VimoController', () => {
     expect((await store.load()).transactions).toHaveLength(2);
   });
 
-  it('turns a failed write into the published error, and later operations fail with it', async () => {
+  it.each([
+    [
+      'a fraction',
+      () => transaction({ amount: 1.5 as unknown as bigint }),
+      /"amount" to be an integer/,
+    ],
+    [
+      'a type that is no member',
+      () => transaction({ type: 'bogus' as 'income' }),
+      /"type" holds "bogus"/,
+    ],
+    ['a negative amount', () => transaction({ amount: -1n }), /"amount" must not be negative/],
+    ['a missing account', () => transaction({ accountId: 9 }), /refers to an account or category/],
+  ])(
+    "rejects %s with the store's message, publishing nothing and keeping the state",
+    async (_, bad, message) => {
+      for (const store of [await sqliteStore(), new MemoryVimoStore()]) {
+        const controller = new VimoController(store);
+        await ready(controller);
+        await controller.saveAccount(account());
+        const before = controller.value;
+        await expect(controller.saveTransaction(bad())).rejects.toThrow(message);
+        await expect(controller.saveTransaction(bad())).rejects.toBeInstanceOf(StoreRefusalError);
+        expect(controller.value).toBe(before);
+        expect((await store.load()).transactions).toEqual([]);
+        await controller.restore();
+        expect(state(controller).accounts).toHaveLength(1);
+      }
+    },
+  );
+
+  it('publishes any other failed write as an error of saving, rejects, and later operations fail with it', async () => {
     const store = await sqliteStore();
     const controller = new VimoController(store);
     await ready(controller);
-    await controller.saveAccount(account());
-    await expect(controller.saveTransaction(transaction({ amount: -1n }))).resolves.toBeUndefined();
-    expect(controller.value).toMatchObject({
-      status: 'error',
-      error: expect.objectContaining({ name: 'SqliteError' }),
-    });
-    await expect(controller.changeHideBalance(true)).rejects.toThrow(/CHECK constraint/);
-    await controller.saveTransaction(transaction({ note: 'not written' }));
-    expect((await store.load()).transactions).toEqual([]);
+    await store.close();
+    await expect(controller.saveAccount(account())).rejects.toThrow(/closed/);
+    expect(controller.value).toMatchObject({ status: 'error', failedWhile: 'saving' });
+    await expect(controller.changeHideBalance(true)).rejects.toThrow(/closed/);
     await controller.restore();
-    expect(state(controller).accounts).toHaveLength(1);
+    expect(controller.value).toMatchObject({ status: 'error', failedWhile: 'loading' });
+  });
+
+  it('resolves a save with the stored record, and stores a deleted one again under its id', async () => {
+    const controller = new VimoController(await sqliteStore());
+    await ready(controller);
+    const { id: accountId } = await controller.saveAccount(account());
+    const saved = await controller.saveTransaction(transaction({ accountId: accountId! }));
+    await controller.saveTransaction(transaction({ accountId: accountId! }));
+    await controller.deleteTransaction(saved.id!);
+    expect(await controller.saveTransaction(saved)).toMatchObject({ id: saved.id });
+    expect(
+      state(controller)
+        .transactions.map((t) => t.id)
+        .sort(),
+    ).toEqual([1, 2]);
+  });
+
+  it('takes a refused settings change back and rejects', async () => {
+    const controller = new VimoController(new MemoryVimoStore());
+    await ready(controller);
+    await expect(controller.changeCurrency('EUR')).rejects.toThrow(/"currency" holds "EUR"/);
+    expect(state(controller).settings.currency).toBe('IDR');
   });
 
   it('shows a new currency at once even when its write then fails', async () => {
@@ -126,7 +176,7 @@ describe('VimoController', () => {
     await store.close();
     const seen: VimoValue[] = [];
     controller.subscribe((v) => seen.push(v));
-    await controller.changeCurrency('SGD');
+    await expect(controller.changeCurrency('SGD')).rejects.toThrow(/closed/);
     expect(seen[0]).toMatchObject({ status: 'data', state: { settings: { currency: 'SGD' } } });
     expect(seen[1]).toMatchObject({ status: 'error' });
   });

@@ -1,5 +1,10 @@
 // The only writer of data: every change goes through the store first (settings excepted, which
 // show at once) and then publishes a new state with one list, or the settings, replaced.
+//
+// Every write's promise settles when the store has answered. A refusal of the store (a record that
+// fails its checks, a full disk) rejects with a message for the user and leaves the published state
+// as it was, so the form that asked stays open with what was typed. Any other failure is published
+// as the error value (the error page then says that saving failed) and rejects too.
 import type { Account } from '../data/models/account';
 import type { AppSettings } from '../data/models/app_settings';
 import type { Category } from '../data/models/category';
@@ -7,6 +12,7 @@ import type { MonthlyBudget } from '../data/models/monthly_budget';
 import type { RecurringTemplate } from '../data/models/recurring_template';
 import type { SavingsGoal } from '../data/models/savings_goal';
 import type { Transaction } from '../data/models/transaction';
+import { StoreRefusalError } from '../data/store_refusal';
 import type { VimoStore } from '../data/vimo_store';
 import { systemClock, type Clock } from '../platform/clock';
 import { defaultVimoState, VimoState } from './vimo_state';
@@ -92,12 +98,16 @@ export class VimoController {
     this._publish(vimoData(change(this._currentState())));
   }
 
-  /** Runs body; a failure becomes the published error and the operation completes normally. */
-  private async _guardMutation(body: () => Promise<void>): Promise<void> {
+  /**
+   * Runs body and gives its result. A refusal of the store rejects as it is, publishing nothing;
+   * any other failure is published as the error of saving, and rejects too.
+   */
+  private async _guardMutation<T>(body: () => Promise<T>): Promise<T> {
     try {
-      await body();
+      return await body();
     } catch (error) {
-      this._publish(vimoError(error));
+      if (!(error instanceof StoreRefusalError)) this._publish(vimoError(error, 'saving'));
+      throw error;
     }
   }
 
@@ -105,7 +115,7 @@ export class VimoController {
   private _saveInto<K extends RecordListKey>(
     key: K,
     write: () => Promise<VimoState[K][number]>,
-  ): Promise<void> {
+  ): Promise<VimoState[K][number]> {
     return this._guardMutation(async () => {
       this._currentState();
       const stored = await write();
@@ -113,6 +123,7 @@ export class VimoController {
         const list: readonly { readonly id?: number }[] = s[key];
         return s.copyWith({ [key]: _replaceOrAdd(list, stored) });
       });
+      return stored;
     });
   }
 
@@ -128,7 +139,8 @@ export class VimoController {
     });
   }
 
-  saveTransaction(transaction: Transaction, existing?: Transaction): Promise<void> {
+  /** Saving a record whose id is no longer stored (Undo of a delete) stores it under that id. */
+  saveTransaction(transaction: Transaction, existing?: Transaction): Promise<Transaction> {
     const toSave = existing ? transaction.copyWith({ id: existing.id }) : transaction;
     return this._saveInto('transactions', () => this._store.saveTransaction(toSave));
   }
@@ -137,13 +149,14 @@ export class VimoController {
     return this._deleteFrom('transactions', id, () => this._store.deleteTransaction(id));
   }
 
-  saveAccount(account: Account): Promise<void> {
+  saveAccount(account: Account): Promise<Account> {
     return this._guardMutation(async () => {
       this._currentState();
       const stored = await this._store.saveAccount(account);
       this._publishChange((s) =>
         s.copyWith({ accounts: _replaceOrAdd(s.accounts, stored), hasCompletedWelcome: true }),
       );
+      return stored;
     });
   }
 
@@ -160,15 +173,27 @@ export class VimoController {
     await this.saveAccount(account.copyWith({ isArchived, updatedAt: this._clock.nowUtc() }));
   }
 
-  /** Saves each category in order; gives the stored list (those stored before a failure, if any). */
-  async saveCategories(categories: readonly Category[]): Promise<readonly Category[]> {
+  /**
+   * Saves each category in order and gives the stored list. When one is refused, those stored
+   * before it are published in place of their old versions, and the refusal rejects.
+   */
+  saveCategories(categories: readonly Category[]): Promise<readonly Category[]> {
     const stored: Category[] = [];
-    await this._guardMutation(async () => {
+    return this._guardMutation(async () => {
       this._currentState();
-      for (const category of categories) stored.push(await this._store.saveCategory(category));
+      try {
+        for (const category of categories) stored.push(await this._store.saveCategory(category));
+      } catch (error) {
+        if (error instanceof StoreRefusalError && stored.length > 0) {
+          this._publishChange((s) =>
+            s.copyWith({ categories: stored.reduce(_replaceOrAdd, s.categories) }),
+          );
+        }
+        throw error;
+      }
       this._publishChange((s) => s.copyWith({ categories: stored }));
+      return stored.length > 0 ? Object.freeze(stored) : this._currentState().categories;
     });
-    return stored.length > 0 ? Object.freeze(stored) : this._currentState().categories;
   }
 
   changeCurrency(currency: string): Promise<void> {
@@ -185,7 +210,10 @@ export class VimoController {
     return this._saveSettings((settings) => settings.copyWith({ hideBalance }));
   }
 
-  /** Shows the change at once, then writes it; a failed write becomes the published error. */
+  /**
+   * Shows the change at once, then writes it. A refused write takes the change back (unless a
+   * newer change followed) and rejects; any other failure becomes the published error.
+   */
   private async _saveSettings(change: (settings: AppSettings) => AppSettings): Promise<void> {
     const state = this._currentState();
     const settings = change(state.settings);
@@ -193,7 +221,14 @@ export class VimoController {
     try {
       await this._store.saveSettings(settings);
     } catch (error) {
-      this._publish(vimoError(error));
+      if (!(error instanceof StoreRefusalError)) {
+        this._publish(vimoError(error, 'saving'));
+        throw error;
+      }
+      this._publishChange((s) =>
+        s.settings === settings ? s.copyWith({ settings: state.settings }) : s,
+      );
+      throw error;
     }
   }
 
@@ -207,7 +242,7 @@ export class VimoController {
     });
   }
 
-  saveMonthlyBudget(budget: MonthlyBudget): Promise<void> {
+  saveMonthlyBudget(budget: MonthlyBudget): Promise<MonthlyBudget> {
     return this._saveInto('monthlyBudgets', () => this._store.saveMonthlyBudget(budget));
   }
 
@@ -215,7 +250,7 @@ export class VimoController {
     return this._deleteFrom('monthlyBudgets', id, () => this._store.deleteMonthlyBudget(id));
   }
 
-  saveSavingsGoal(goal: SavingsGoal): Promise<void> {
+  saveSavingsGoal(goal: SavingsGoal): Promise<SavingsGoal> {
     return this._saveInto('savingsGoals', () => this._store.saveSavingsGoal(goal));
   }
 
@@ -223,7 +258,7 @@ export class VimoController {
     return this._deleteFrom('savingsGoals', id, () => this._store.deleteSavingsGoal(id));
   }
 
-  saveRecurringTemplate(template: RecurringTemplate): Promise<void> {
+  saveRecurringTemplate(template: RecurringTemplate): Promise<RecurringTemplate> {
     return this._saveInto('recurringTemplates', () => this._store.saveRecurringTemplate(template));
   }
 

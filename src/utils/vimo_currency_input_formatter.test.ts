@@ -6,12 +6,16 @@ import {
 
 const empty: CurrencyEditingValue = { text: '', selection: { base: 0, extent: 0 } };
 
-function edit(text: string, base: number, extent = base): CurrencyEditingValue {
-  return vimoCurrencyInputFormatter.formatEditUpdate(empty, {
+function edit(text: string, base: number, extent = base, before = ''): CurrencyEditingValue {
+  return vimoCurrencyInputFormatter.formatEditUpdate(collapsed(before), {
     text,
     selection: { base, extent, affinity: 'downstream' },
     composing: { start: 0, end: text.length },
   });
+}
+
+function collapsed(text: string): CurrencyEditingValue {
+  return { text, selection: { base: text.length, extent: text.length } };
 }
 
 describe('VimoCurrencyInputFormatter', () => {
@@ -31,22 +35,44 @@ describe('VimoCurrencyInputFormatter', () => {
   });
 
   it.each([
-    ['deleting the separator of 1.234 brings it back, caret after the 1', '1234', 1, '1.234', 1],
-    ['deleting the 2 of 1.234 regroups and keeps the caret after the 1', '1.34', 2, '134', 1],
+    [
+      'deleting the separator of 1.234 brings it back, caret after the 1',
+      '1.234',
+      '1234',
+      1,
+      '1.234',
+      1,
+    ],
+    [
+      'deleting the 2 of 1.234 regroups and keeps the caret after the 1',
+      '1.234',
+      '1.34',
+      2,
+      '134',
+      1,
+    ],
     [
       'deleting a digit that ends a group moves the caret past the new separator',
+      '12.345',
       '12.34|',
       5,
       '1.234',
       5,
     ],
-    ['typing in the middle keeps the caret after the typed digit', '1.2934', 4, '12.934', 4],
-    ['pasting text with letters and signs keeps the digits', '-1,234.56 Rp', 12, '123.456', 7],
-    ['a caret before any digit stays at the start', 'x123', 1, '123', 0],
-    ['a caret beyond the end is clamped to the end', '1234', 99, '1.234', 5],
-    ['a negative caret is clamped to the start', '1234', -3, '1.234', 0],
-  ])('%s', (_, text, caret, shown, mapped) => {
-    const value = edit(text, caret);
+    [
+      'typing in the middle keeps the caret after the typed digit',
+      '1.234',
+      '1.2934',
+      4,
+      '12.934',
+      4,
+    ],
+    ['pasting text with letters keeps the digits', '', 'Rp 1.234.567 only', 17, '1.234.567', 9],
+    ['a caret before any digit stays at the start', '', 'x123', 1, '123', 0],
+    ['a caret beyond the end is clamped to the end', '', '1234', 99, '1.234', 5],
+    ['a negative caret is clamped to the start', '', '1234', -3, '1.234', 0],
+  ])('%s', (_, before, text, caret, shown, mapped) => {
+    const value = edit(text, caret, caret, before);
     expect(value).toEqual({
       text: shown,
       selection: { base: mapped, extent: mapped, affinity: 'downstream' },
@@ -55,7 +81,7 @@ describe('VimoCurrencyInputFormatter', () => {
   });
 
   it('a field emptied of digits is blank with the caret at 0', () => {
-    expect(edit('.-a', 2)).toEqual({
+    expect(edit('a', 1)).toEqual({
       text: '',
       selection: { base: 0, extent: 0, affinity: 'downstream' },
       composing: null,
@@ -80,5 +106,32 @@ describe('VimoCurrencyInputFormatter', () => {
   it('clamps both ends of a selection that reaches outside the text', () => {
     const value = edit('123456', -4, 40);
     expect(value.selection).toMatchObject({ base: 0, extent: 7 });
+  });
+
+  it.each([
+    ['a typed minus sign', '1.250', '-1.250', 1],
+    ['a typed decimal point', '12', '12.', 3],
+    ['a typed comma', '12', '12,', 3],
+    ['a pasted decimal amount', '', '12.50', 5],
+    ['a pasted amount with cents', '', '1,234.56', 8],
+    ['a pasted negative amount', '', '-1500000', 8],
+  ])('refuses %s, keeping the old value with "Whole amounts only"', (_, before, text, caret) => {
+    expect(edit(text, caret, caret, before)).toEqual({
+      ...collapsed(before),
+      composing: null,
+      refusal: 'Whole amounts only',
+    });
+  });
+
+  it('takes at most the 19 digits of a 64-bit amount, refusing a longer paste at once', () => {
+    expect(edit('9223372036854775807', 19).text).toBe('9.223.372.036.854.775.807');
+    expect(edit('1'.repeat(20), 20, 20, '1')).toMatchObject({
+      text: '1',
+      refusal: 'At most 19 digits',
+    });
+    expect(edit('7'.repeat(1_000_000), 1_000_000)).toMatchObject({
+      text: '',
+      refusal: 'At most 19 digits',
+    });
   });
 });

@@ -2,7 +2,6 @@
 // grouped by "." in threes, never a decimal part.
 
 const maxInt64 = 9223372036854775807n;
-const groupBoundary = /(?<!^)(?=(\d{3})+$)/g;
 const nonDigit = /[^0-9]/g;
 
 /** Six bullets shown in place of the digits of a hidden balance. */
@@ -19,8 +18,12 @@ export function digitsOnly(text: string): string {
   return text.replace(nonDigit, '');
 }
 
+/** "." between groups of three counted from the right; one pass, so long texts stay quick. */
 function groupDigits(digits: string): string {
-  return digits.replace(groupBoundary, '.');
+  const first = digits.length % 3 || 3;
+  let grouped = digits.slice(0, first);
+  for (let i = first; i < digits.length; i += 3) grouped += '.' + digits.slice(i, i + 3);
+  return grouped;
 }
 
 /** Grouped digits; a negative value has "-" right in front of the first digit. */
