@@ -48,4 +48,17 @@ describe('SerialConnection', () => {
     await db.close();
     await expect(db.select('SELECT 1')).rejects.toThrow('The database connection is closed');
   });
+
+  it('fails a body that calls the connection it holds, at once or after its own statements, and rolls back', async () => {
+    const db = await openMemoryConnection({ stallMs: 50 });
+    await db.run('CREATE TABLE log (entry TEXT)');
+    const callsAtOnce = db.transaction('deferred', () => db.run("INSERT INTO log VALUES ('a')"));
+    const callsLater = db.transaction('deferred', async (tx) => {
+      await tx.run("INSERT INTO log VALUES ('inside')");
+      await db.run("INSERT INTO log VALUES ('through the connection')");
+    });
+    await expect(callsAtOnce).rejects.toThrow(/body called the connection it holds/);
+    await expect(callsLater).rejects.toThrow(/waited 50 ms .* body called the connection it holds/);
+    expect(await db.select('SELECT entry FROM log')).toEqual([]);
+  });
 });

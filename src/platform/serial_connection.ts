@@ -32,20 +32,81 @@ async function rollBack(engine: SqlEngine, bodyError: unknown): Promise<void> {
   }
 }
 
+const selfCallMessage =
+  "A transaction's body called the connection it holds, which would wait for the body to end: " +
+  'run the statements of a transaction on the executor its body is given';
+
+/** The transaction that holds the connection, and when it last ran a statement. */
+interface OpenTransaction {
+  lastProgress: number;
+  statementsRunning: number;
+}
+
+export interface SerialConnectionOptions {
+  /**
+   * How long a waiting call lets a transaction go without running a statement before it gives
+   * up: a body that awaits the connection it holds never ends, and its callers would hang.
+   */
+  readonly stallMs?: number;
+}
+
 export class SerialConnection implements SqlConnection {
   private _tail: Promise<unknown> = Promise.resolve();
   private _closed = false;
+  private _open: OpenTransaction | undefined;
+  private _bodyStarting = false;
+  private readonly _stallMs: number;
 
-  constructor(private readonly _engine: SqlEngine) {}
+  constructor(
+    private readonly _engine: SqlEngine,
+    options: SerialConnectionOptions = {},
+  ) {
+    this._stallMs = options.stallMs ?? 5_000;
+  }
 
   private _enqueue<T>(work: () => Promise<T>): Promise<T> {
-    const result = this._tail.then(() => {
+    if (this._bodyStarting) return Promise.reject(new Error(selfCallMessage));
+    let gaveUp = false;
+    const turn = this._tail.then(() => {
+      if (gaveUp) return undefined as T;
       if (this._closed) throw new Error('The database connection is closed');
       return work();
     });
     // The queue moves on after a failure; the failure itself reaches this call's caller.
-    this._tail = result.catch(() => undefined);
-    return result;
+    this._tail = turn.catch(() => undefined);
+    const open = this._open;
+    if (!open) return turn;
+    return new Promise<T>((resolve, reject) => {
+      let settled = false;
+      const watch = () => {
+        if (settled) return;
+        const idle = Date.now() - open.lastProgress;
+        if (this._open !== open) return;
+        if (open.statementsRunning === 0 && idle >= this._stallMs) {
+          gaveUp = true;
+          settled = true;
+          reject(
+            new Error(
+              `A statement waited ${this._stallMs} ms behind a transaction that ran nothing: ` +
+                selfCallMessage,
+            ),
+          );
+          return;
+        }
+        setTimeout(watch, Math.max(this._stallMs - idle, 1));
+      };
+      setTimeout(watch, this._stallMs);
+      turn.then(
+        (value) => {
+          settled = true;
+          resolve(value);
+        },
+        (error: unknown) => {
+          settled = true;
+          reject(error);
+        },
+      );
+    });
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
@@ -64,10 +125,17 @@ export class SerialConnection implements SqlConnection {
     return this._enqueue(async () => {
       const engine = this._engine;
       let open = true;
+      const progress: OpenTransaction = { lastProgress: Date.now(), statementsRunning: 0 };
       // Statements through tx run directly on the engine: the queue is held by this transaction.
-      const guard = <R>(work: () => Promise<R>) => {
-        if (!open) return Promise.reject(new Error('The transaction has already ended'));
-        return work();
+      const guard = async <R>(work: () => Promise<R>) => {
+        if (!open) throw new Error('The transaction has already ended');
+        progress.statementsRunning++;
+        try {
+          return await work();
+        } finally {
+          progress.statementsRunning--;
+          progress.lastProgress = Date.now();
+        }
       };
       const tx: SqlExecutor = {
         run: (sql, params = []) => guard(() => engine.run(sql, params)),
@@ -75,8 +143,16 @@ export class SerialConnection implements SqlConnection {
         exec: (sql) => guard(() => engine.exec(sql)),
       };
       await engine.exec(mode === 'exclusive' ? 'BEGIN EXCLUSIVE' : 'BEGIN');
+      this._open = progress;
       try {
-        const value = await body(tx);
+        this._bodyStarting = true;
+        let running: Promise<T>;
+        try {
+          running = body(tx);
+        } finally {
+          this._bodyStarting = false;
+        }
+        const value = await running;
         open = false;
         await engine.exec('COMMIT');
         return value;
@@ -84,6 +160,8 @@ export class SerialConnection implements SqlConnection {
         open = false;
         await rollBack(engine, error);
         throw error;
+      } finally {
+        this._open = undefined;
       }
     });
   }

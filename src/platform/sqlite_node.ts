@@ -1,7 +1,7 @@
 // The Node driver: the same sqlite-wasm engine users run, in memory, for tests and benchmarks.
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlConnection, SqlDatabaseOpener } from './sql_connection';
-import { SerialConnection } from './serial_connection';
+import { SerialConnection, type SerialConnectionOptions } from './serial_connection';
 import { createWasmStatements } from './sqlite_engine';
 import { initSqlite } from './sqlite_init';
 
@@ -13,16 +13,21 @@ function loadEngine(): Promise<Sqlite3Static> {
 }
 
 /** Opens an in-memory database; each call gives a new, empty one. */
-export async function openMemoryConnection(): Promise<SqlConnection> {
+export async function openMemoryConnection(
+  options: SerialConnectionOptions = {},
+): Promise<SqlConnection> {
   const sqlite3 = await loadEngine();
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   const statements = createWasmStatements(sqlite3, db);
-  return new SerialConnection({
-    run: async (sql, params = []) => statements.run(sql, params),
-    select: async (sql, params = []) => statements.select(sql, params),
-    exec: async (sql) => statements.exec(sql),
-    close: async () => statements.close(),
-  });
+  return new SerialConnection(
+    {
+      run: async (sql, params = []) => statements.run(sql, params),
+      select: async (sql, params = []) => statements.select(sql, params),
+      exec: async (sql) => statements.exec(sql),
+      close: async () => statements.close(),
+    },
+    options,
+  );
 }
 
 /** An opener for tests: every open gives a new, empty in-memory database. */
