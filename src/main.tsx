@@ -3,7 +3,7 @@
 import { consoleDebugLog } from './platform/debug_log';
 import { createBrowserSqlOpener } from './platform/sqlite_browser';
 import { registerVimoServiceWorker } from './pwa/register_service_worker';
-import { chooseStore } from './app/choose_store';
+import { openVimo } from './app/open_vimo';
 
 async function main(): Promise<void> {
   const element = document.getElementById('root');
@@ -22,8 +22,7 @@ async function main(): Promise<void> {
   const opener = createBrowserSqlOpener({
     onWaitingForLock: () => void root.then((shown) => shown.showOtherTab()),
   });
-  const [store, shown] = await Promise.all([chooseStore(opener, consoleDebugLog), root]);
-  shown.showApp(store);
+  await openVimo(opener, consoleDebugLog, root);
   // Without the service worker the app still runs, only not offline; the failure is reported.
   registerVimoServiceWorker().catch(reportError);
 }

@@ -38,9 +38,12 @@ function show(text: string): void {
 }
 
 const directory = '/vimo-databases';
+// "?timeout=1000" gives the worker that long to answer each request.
+const timeout = new URLSearchParams(location.search).get('timeout');
 const opener = createBrowserSqlOpener({
   directory,
   onWaitingForLock: () => show('waiting for lock'),
+  requestTimeoutMs: timeout === null ? undefined : Number(timeout),
 });
 let current: SqlConnection | undefined;
 let rawReader: Promise<RawReader> | undefined;

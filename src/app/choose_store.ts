@@ -1,19 +1,71 @@
-// Start-up's choice of store: the SQLite file when it opens, otherwise memory with the one log
-// line, so the app always starts.
+// Start-up's choice of store. The SQLite file when it opens; a page of its own when the file
+// exists but cannot be used (newer, or unreadable), so it is never hidden behind an empty app or
+// written over; memory only when no database can be opened at all, with the one log line and a
+// cause the app shows the user, since nothing will be kept.
+import { NewerDatabaseError, UnreadableDatabaseError } from '../data/database_open_errors';
 import { MemoryVimoStore } from '../data/memory_vimo_store';
 import { SqliteVimoStore } from '../data/sqlite_vimo_store';
+import { databasePath } from '../data/vimo_database';
 import type { VimoStore } from '../data/vimo_store';
 import type { DebugLog } from '../platform/debug_log';
-import type { SqlDatabaseOpener } from '../platform/sql_connection';
+import { SqliteError, type SqlDatabaseOpener } from '../platform/sql_connection';
 
 export const sqliteUnavailableMessage = 'SQLite is unavailable; using in-memory Vimo data: ';
 
-export async function chooseStore(opener: SqlDatabaseOpener, log: DebugLog): Promise<VimoStore> {
+/** What can be done with a file that cannot be read, where the platform allows it. */
+export interface DatabaseRescue {
+  /** The file's raw bytes, for the user to keep. */
+  copyOfFile(): Promise<Uint8Array>;
+  /** Moves the file aside (never deletes it), so the next start begins with an empty database. */
+  setFileAside(): Promise<string>;
+}
+
+export type StoreChoice =
+  | { readonly kind: 'ready'; readonly store: VimoStore }
+  | { readonly kind: 'newer'; readonly error: NewerDatabaseError }
+  | { readonly kind: 'unreadable'; readonly error: Error; readonly rescue?: DatabaseRescue };
+
+const notADatabase = 26;
+const corrupt = 11;
+
+/** A failure of the file itself, as opposed to the storage around it. */
+function isUnreadableFile(error: unknown): boolean {
+  if (error instanceof UnreadableDatabaseError) return true;
+  if (!(error instanceof SqliteError) || error.resultCode === undefined) return false;
+  const primary = error.resultCode & 0xff;
+  return primary === notADatabase || primary === corrupt;
+}
+
+async function rescueFor(opener: SqlDatabaseOpener): Promise<DatabaseRescue | undefined> {
+  const rescue = opener.rescue;
+  if (!rescue) return undefined;
+  const path = await databasePath(opener);
+  return {
+    copyOfFile: () => rescue.readBytes(path),
+    setFileAside: () => rescue.setAside(path),
+  };
+}
+
+/** One line of an error, for the user: its message without the stack. */
+export function causeLine(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return text.split('\n')[0] ?? '';
+}
+
+export async function chooseStore(opener: SqlDatabaseOpener, log: DebugLog): Promise<StoreChoice> {
   try {
-    return await SqliteVimoStore.open(opener);
+    return { kind: 'ready', store: await SqliteVimoStore.open(opener) };
   } catch (error) {
+    if (error instanceof NewerDatabaseError) return { kind: 'newer', error };
+    if (isUnreadableFile(error)) {
+      return {
+        kind: 'unreadable',
+        error: error instanceof Error ? error : new Error(String(error)),
+        rescue: await rescueFor(opener),
+      };
+    }
     const stack = error instanceof Error ? (error.stack ?? '') : '';
     log.debug(`${sqliteUnavailableMessage}${String(error)}\n${stack}`);
-    return new MemoryVimoStore();
+    return { kind: 'ready', store: new MemoryVimoStore({ fallbackCause: causeLine(error) }) };
   }
 }

@@ -1,5 +1,5 @@
-// The plain pages the root shows before the data is there: loading, a failed load, and the wait
-// while another tab holds the database.
+// The plain pages the root shows before the data is there: loading, a failed load or save, and
+// the wait while another tab holds the database.
 import { VimoButton } from '../components/vimo_button';
 import { VimoIconContainer } from '../components/vimo_icon_container';
 import './status_pages.css';
@@ -21,11 +21,22 @@ export function VimoLoadingPage() {
   );
 }
 
-export function VimoErrorPage({ onRetry }: { onRetry: () => void }) {
+export interface VimoErrorPageProps {
+  onRetry: () => void;
+  /** What failed; a failed save must not read as a failed load. */
+  failedWhile?: 'loading' | 'saving';
+  /** The error in one line. */
+  cause?: string;
+}
+
+export function VimoErrorPage({ onRetry, failedWhile = 'loading', cause }: VimoErrorPageProps) {
   return (
     <main className="vimo-status-page">
       <div className="vimo-status-page__column">
-        <h1 className="vimo-text-title-medium">Unable to load Vimo data</h1>
+        <h1 className="vimo-text-title-medium">
+          {failedWhile === 'saving' ? 'Unable to save Vimo data' : 'Unable to load Vimo data'}
+        </h1>
+        {cause && <p className="vimo-text-body-medium vimo-status-page__message">{cause}</p>}
         <VimoButton label="Retry" onPressed={onRetry} />
       </div>
     </main>

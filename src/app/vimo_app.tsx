@@ -2,8 +2,11 @@
 // shows the loading page, the error page, the welcome page or the shell.
 import { createStore, Provider, useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
+import { MemoryVimoStore } from '../data/memory_vimo_store';
 import type { VimoStore } from '../data/vimo_store';
 import { VimoWelcomePage } from '../screens/welcome_page';
+import { causeLine } from './choose_store';
+import { VimoMemoryBanner } from './memory_banner';
 import { createRouteOpeners } from './route_openers';
 import { showWriteFailure } from '../screens/write_failures';
 import { VimoErrorPage, VimoLoadingPage } from './status_pages';
@@ -38,6 +41,7 @@ export function VimoApp({ store }: { store: VimoStore }) {
 function VimoAppView() {
   const value = useAtomValue(vimoControllerProvider);
   const controller = useAtomValue(vimoControllerNotifierProvider);
+  const store = useAtomValue(vimoStoreProvider);
   const openers = useMemo(() => createRouteOpeners(controller), [controller]);
   const mode =
     value.status === 'data' && value.state.settings.themeMode === 'dark' ? 'dark' : 'light';
@@ -46,12 +50,21 @@ function VimoAppView() {
   if (value.status === 'data')
     home = <VimoHome state={value.state} controller={controller} openers={openers} />;
   else if (value.status === 'error')
-    home = <VimoErrorPage onRetry={() => void controller.restore()} />;
+    home = (
+      <VimoErrorPage
+        onRetry={() => void controller.restore()}
+        failedWhile={value.failedWhile}
+        cause={causeLine(value.error)}
+      />
+    );
   else home = <VimoLoadingPage />;
 
   return (
     <VimoThemeProvider mode={mode}>
       <ToolkitRoot>{home}</ToolkitRoot>
+      {store instanceof MemoryVimoStore && store.fallbackCause !== undefined && (
+        <VimoMemoryBanner cause={store.fallbackCause} />
+      )}
     </VimoThemeProvider>
   );
 }

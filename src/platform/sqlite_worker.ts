@@ -1,6 +1,7 @@
 // The database worker: holds the "vimo.db" Web Lock for its whole life, keeps the database in the
 // "opfs-sahpool" VFS (synchronous OPFS handles exist only in workers) and answers one request at a
 // time.
+import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { createWasmStatements } from './sqlite_engine';
 import { initSqlite } from './sqlite_init';
 import {
@@ -17,6 +18,14 @@ interface WorkerScope {
 }
 
 const scope = globalThis as unknown as WorkerScope;
+
+/** The synchronous file handle of OPFS, which only workers have. */
+interface SyncAccessHandle {
+  truncate(size: number): void;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  flush(): void;
+  close(): void;
+}
 
 type Statements = ReturnType<typeof createWasmStatements>;
 
@@ -39,9 +48,14 @@ async function holdDatabaseLock(): Promise<void> {
   });
   if (granted) return;
   scope.postMessage({ type: 'waiting-for-lock' });
-  await new Promise<void>((resolve, reject) => {
+  await holdLock(databaseLockName);
+}
+
+/** Resolves once the lock named name is held; it is released only when this worker ends. */
+function holdLock(name: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
     navigator.locks
-      .request(databaseLockName, { mode: 'exclusive' }, () => {
+      .request(name, { mode: 'exclusive' }, () => {
         resolve();
         return forever;
       })
@@ -56,28 +70,78 @@ const lockOutcome: Promise<Error | undefined> = holdDatabaseLock().then(
 );
 
 let statements: Statements | undefined;
+let installedPool: Promise<SAHPoolUtil> | undefined;
+
+/** The pool, installed once; every request of this worker shares it. */
+async function pool(directory: string): Promise<SAHPoolUtil> {
+  const lockFailure = await lockOutcome;
+  if (lockFailure) throw lockFailure;
+  scope.postMessage({ type: 'lock-held' });
+  installedPool ??= initSqlite().then((sqlite3) =>
+    // Without it a failed start-up removes the pool's directory, that is, every stored record.
+    sqlite3
+      .installOpfsSAHPoolVfs({ directory, preserveOnInitFailure: true })
+      .catch((error: unknown) => {
+        const reason = error instanceof Error ? error.message : String(error);
+        throw new Error(
+          `The database storage (OPFS pool "${directory}") is unavailable: ${reason}`,
+          { cause: error },
+        );
+      }),
+  );
+  return installedPool;
+}
 
 function openStatements(): Statements {
   if (!statements) throw new Error('The database is not open');
   return statements;
 }
 
-async function open({ directory, filename }: WorkerCalls['open']['fields']): Promise<null> {
+async function open({
+  directory,
+  filename,
+  lifeLock,
+}: WorkerCalls['open']['fields']): Promise<null> {
   if (statements) throw new Error('The database is already open');
-  const lockFailure = await lockOutcome;
-  if (lockFailure) throw lockFailure;
-  const sqlite3 = await initSqlite();
-  // Without it a failed start-up removes the pool's directory, that is, every stored record.
-  const pool = await sqlite3
-    .installOpfsSAHPoolVfs({ directory, preserveOnInitFailure: true })
-    .catch((error: unknown) => {
-      const reason = error instanceof Error ? error.message : String(error);
-      throw new Error(`The database storage (OPFS pool "${directory}") is unavailable: ${reason}`, {
-        cause: error,
-      });
-    });
-  statements = createWasmStatements(sqlite3, new pool.OpfsSAHPoolDb(filename));
+  void holdLock(lifeLock);
+  const opened = await pool(directory);
+  statements = createWasmStatements(await initSqlite(), new opened.OpfsSAHPoolDb(filename));
   return null;
+}
+
+async function readFile({
+  directory,
+  filename,
+}: WorkerCalls['read-file']['fields']): Promise<Uint8Array> {
+  return (await pool(directory)).exportFile(filename);
+}
+
+/** The copy is written whole before the file leaves the pool: a failure keeps the file in place. */
+async function setAside({
+  directory,
+  filename,
+  asideFolder,
+  asideName,
+}: WorkerCalls['set-aside']['fields']): Promise<string> {
+  if (statements) throw new Error('The database is open: close it before setting it aside');
+  const opened = await pool(directory);
+  const bytes = opened.exportFile(filename);
+  const root = await navigator.storage.getDirectory();
+  const folder = await root.getDirectoryHandle(asideFolder, { create: true });
+  const file = (await folder.getFileHandle(asideName, { create: true })) as FileSystemFileHandle & {
+    createSyncAccessHandle(): Promise<SyncAccessHandle>;
+  };
+  const handle = await file.createSyncAccessHandle();
+  try {
+    handle.truncate(0);
+    if (handle.write(bytes, { at: 0 }) !== bytes.byteLength)
+      throw new Error(`The copy of ${filename} could not be written whole`);
+    handle.flush();
+  } finally {
+    handle.close();
+  }
+  opened.unlink(filename);
+  return `/${asideFolder}/${asideName}`;
 }
 
 function close(): null {
@@ -93,6 +157,10 @@ async function answer(
   switch (request.type) {
     case 'open':
       return open(request);
+    case 'read-file':
+      return readFile(request);
+    case 'set-aside':
+      return setAside(request);
     case 'run':
       return openStatements().run(request.sql, request.params);
     case 'select':

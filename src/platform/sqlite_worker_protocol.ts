@@ -8,8 +8,21 @@ export const databaseLockName = 'vimo.db';
 
 /** Each request's fields and the value its success carries back. */
 export interface WorkerCalls {
-  /** Waits for the lock, installs the pool in directory and opens filename inside it. */
-  open: { fields: { directory: string; filename: string }; result: null };
+  /**
+   * Takes `lifeLock` for the worker's whole life (the page learns the worker ended when that lock
+   * comes free), waits for the database lock, installs the pool in directory and opens filename.
+   */
+  open: { fields: { directory: string; filename: string; lifeLock: string }; result: null };
+  /** The raw bytes of filename in the pool, not opened as a database. */
+  'read-file': { fields: { directory: string; filename: string }; result: Uint8Array };
+  /**
+   * Copies filename out of the pool into the OPFS folder `asideFolder` as `asideName`, then
+   * removes it from the pool; gives the copy's path.
+   */
+  'set-aside': {
+    fields: { directory: string; filename: string; asideFolder: string; asideName: string };
+    result: string;
+  };
   run: { fields: { sql: string; params: SqlValue[] }; result: SqlRunResult };
   select: { fields: { sql: string; params: SqlValue[] }; result: PackedRows };
   exec: { fields: { sql: string }; result: null };
@@ -33,7 +46,9 @@ export type WorkerResponse =
   | { type: 'success'; id: number; result: WorkerCalls[WorkerCallType]['result'] }
   | { type: 'failure'; id: number; error: SerializedError }
   /** The lock was not free at once: another tab has the database open. */
-  | { type: 'waiting-for-lock' };
+  | { type: 'waiting-for-lock' }
+  /** The lock is held: from here on the worker answers without waiting for anyone. */
+  | { type: 'lock-held' };
 
 export function serializeError(error: unknown): SerializedError {
   if (error instanceof Error) {

@@ -1,0 +1,241 @@
+// Faults injected in Chromium: storage that cannot be opened, a file that cannot be read or was
+// written by a newer version, a worker that ends or hangs. Each must be told to the user and must
+// lose nothing already stored.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type {} from './pages/sqlite_probe';
+import {
+  createFirstAccount,
+  newAppPage,
+  openTab,
+  waitForShell,
+  waitForWelcome,
+} from './support/app';
+import { launchChromium } from './support/chromium';
+
+const appUrl = inject('appUrl');
+const devUrl = inject('devUrl');
+const probeUrl = (query = '') => new URL(`e2e/pages/sqlite_probe.html${query}`, devUrl).href;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+
+/** Runs script on the open database from the probe page, with the app closed meanwhile. */
+async function onTheFile(page: Page, script: string): Promise<void> {
+  await page.goto(probeUrl());
+  await page.waitForFunction(() => window.sqliteProbe !== undefined);
+  await page.evaluate(async (sql) => {
+    await window.sqliteProbe.open();
+    await window.sqliteProbe.connection().exec(sql);
+    await window.sqliteProbe.close();
+  }, script);
+}
+
+async function appWithAccount(context: BrowserContext, name: string) {
+  const opened = await newAppPage(context);
+  await opened.page.goto(devUrl);
+  await waitForWelcome(opened.page);
+  await createFirstAccount(opened.page, name);
+  await opened.page.goto('about:blank');
+  return opened;
+}
+
+async function accountsShown(page: Page, name: string): Promise<void> {
+  await waitForShell(page);
+  await openTab(page, 'Accounts');
+  await page.getByText(name).waitFor();
+}
+
+describe('data safety in the browser', () => {
+  it('says on every page that nothing is saved when it runs on memory', async () => {
+    const context = await browser.newContext();
+    await context.addInitScript(() => {
+      delete (StorageManager.prototype as { getDirectory?: unknown }).getDirectory;
+    });
+    const { page } = await newAppPage(context);
+    await page.goto(appUrl);
+    await waitForWelcome(page);
+    const banner = page.getByTestId('vimo-memory-banner');
+    await expect(banner.textContent()).resolves.toMatch(
+      /^Vimo cannot save on this device\. Changes will be lost when you close it\.SQLite storage is unavailable/,
+    );
+    await page.getByRole('button', { name: 'Create first account' }).click();
+    await page.getByLabel('Account name').waitFor();
+    expect(await banner.isVisible()).toBe(true);
+    // The banner takes its own room: the form's title is not under it.
+    const bannerBox = await banner.boundingBox();
+    const titleBox = await page.getByRole('heading', { name: 'Add account' }).boundingBox();
+    expect(titleBox!.y).toBeGreaterThanOrEqual(bannerBox!.y + bannerBox!.height);
+    await page.screenshot({ path: '/tmp/vimo-memory-banner.png' });
+    await context.close();
+  });
+
+  it('shows its own page for a file it cannot read, saves a copy, and starts over only when asked', async () => {
+    const context = await browser.newContext({ acceptDownloads: true });
+    const { page } = await appWithAccount(context, 'Before the damage');
+    await onTheFile(
+      page,
+      "PRAGMA writable_schema = ON; UPDATE sqlite_master SET sql = 'not sql at all' WHERE name = 'accounts';",
+    );
+    await page.goto(devUrl);
+    await page.getByRole('heading', { name: 'Vimo cannot read its data' }).waitFor();
+    await page.getByText(/malformed database schema/).waitFor();
+    await page.screenshot({ path: '/tmp/vimo-unreadable.png' });
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Save a copy of the file' }).click();
+    const copy = await download;
+    expect(copy.suggestedFilename()).toMatch(/^vimo-copy-.*\.db$/);
+    const bytes = await import('node:fs/promises').then(async (fs) =>
+      fs.readFile((await copy.path())!),
+    );
+    expect(bytes.subarray(0, 15).toString()).toBe('SQLite format 3');
+
+    // Try again leaves the file as it is; so does a cancelled start-over.
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('heading', { name: 'Vimo cannot read its data' }).waitFor();
+    await page.getByRole('button', { name: 'Start over with an empty database' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.reload();
+    await page.getByRole('heading', { name: 'Vimo cannot read its data' }).waitFor();
+
+    await page.getByRole('button', { name: 'Start over with an empty database' }).click();
+    await page.getByRole('button', { name: 'Start over', exact: true }).click();
+    await waitForWelcome(page);
+    const aside = await page.evaluate(async () => {
+      const folder = await (
+        await navigator.storage.getDirectory()
+      ).getDirectoryHandle('vimo-set-aside');
+      const names: string[] = [];
+      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+        names.push(name);
+      return names;
+    });
+    expect(aside).toEqual([expect.stringMatching(/^vimo-.*\.db$/)]);
+    await context.close();
+  });
+
+  it('refuses a file of a newer version with a clear page and leaves its version alone', async () => {
+    const context = await browser.newContext();
+    const { page } = await appWithAccount(context, 'Kept for later');
+    await onTheFile(page, 'PRAGMA user_version = 3;');
+    await page.goto(devUrl);
+    await page
+      .getByText('This data was written by a newer version of Vimo. Update the app to open it.')
+      .waitFor();
+    await page.goto(probeUrl());
+    await page.waitForFunction(() => window.sqliteProbe !== undefined);
+    const version = await page.evaluate(async () => {
+      await window.sqliteProbe.open();
+      const [row] = await window.sqliteProbe.connection().select('PRAGMA user_version');
+      await window.sqliteProbe.connection().exec('PRAGMA user_version = 2');
+      await window.sqliteProbe.close();
+      return row;
+    });
+    expect(version).toEqual({ user_version: 3 });
+    await page.goto(devUrl);
+    await accountsShown(page, 'Kept for later');
+    await context.close();
+  });
+
+  it('notices a worker that ends silently: the save fails visibly, and Retry opens a new one', async () => {
+    const context = await browser.newContext();
+    const { page } = await newAppPage(context);
+    await page.goto(devUrl);
+    await waitForWelcome(page);
+    const worker = page.workers().find((w) => w.url().includes('sqlite_worker'));
+    expect(worker).toBeDefined();
+    await worker!.evaluate(() => (globalThis as unknown as { close(): void }).close());
+    await page.getByRole('button', { name: 'Create first account' }).click();
+    await page.getByLabel('Account name').fill('After the crash');
+    await page.getByRole('button', { name: 'Create account' }).click();
+    await page.getByRole('heading', { name: 'Unable to save Vimo data' }).waitFor();
+    await page.getByText('The database worker ended unexpectedly').waitFor();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await waitForWelcome(page);
+    await createFirstAccount(page, 'After the crash');
+    await page.reload();
+    await accountsShown(page, 'After the crash');
+    await context.close();
+  });
+
+  it('gives up on a worker that stops answering, then opens again', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(probeUrl('?timeout=4000'));
+    await page.waitForFunction(() => window.sqliteProbe !== undefined);
+    await page.evaluate(() => window.sqliteProbe.open());
+    const worker = page.workers().find((w) => w.url().includes('sqlite_worker'));
+    // Keeps the worker busy, as a hung engine would.
+    void worker!
+      .evaluate(() => {
+        setTimeout(() => {
+          for (;;);
+        }, 0);
+      })
+      .catch(() => undefined);
+    const outcome = await page.evaluate(async () => {
+      const connection = window.sqliteProbe.connection();
+      const first = await connection.select('SELECT 1').then(
+        () => 'answered',
+        (error: Error) => `${error.name}: ${error.message}`,
+      );
+      const next = await connection.select('SELECT 1').then(
+        () => 'answered',
+        (error: Error) => error.name,
+      );
+      await window.sqliteProbe.open();
+      const reopened = await window.sqliteProbe.connection().select('SELECT 2 AS two');
+      return { first, next, reopened };
+    });
+    expect(outcome).toEqual({
+      first:
+        'SqlConnectionLostError: The database did not answer within 4 s (select); it was stopped',
+      next: 'SqlConnectionLostError',
+      reopened: [{ two: 2 }],
+    });
+    await context.close();
+  });
+
+  it('runs the built app under its Content-Security-Policy without a violation', async () => {
+    const context = await browser.newContext();
+    const { page, console } = await newAppPage(context);
+    const violations: string[] = [];
+    await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) =>
+        (window as unknown as { reportViolation(text: string): void }).reportViolation(
+          `${event.violatedDirective} ${event.blockedURI}`,
+        ),
+      );
+    });
+    await page.goto(appUrl);
+    await waitForWelcome(page);
+    await createFirstAccount(page, 'Under policy');
+    await openTab(page, 'Settings');
+    const policy = await page.evaluate(() =>
+      document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content'),
+    );
+    expect(policy).toMatch(/script-src 'self' 'wasm-unsafe-eval'/);
+    expect(policy).toMatch(/connect-src 'self'/);
+    expect(policy).not.toMatch(/unsafe-inline'[^;]*;.*script|script-src[^;]*unsafe-inline/);
+    // An inline script is refused.
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.inlineRan = true';
+      document.body.append(script);
+    });
+    expect(
+      await page.evaluate(() => (window as { inlineRan?: boolean }).inlineRan),
+    ).toBeUndefined();
+    await expect.poll(() => violations.length).toBe(1);
+    expect(violations[0]).toMatch(/^script-src/);
+    expect(
+      console.filter((line) => line.startsWith('error') && !/inline script/.test(line)),
+    ).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,37 @@
+// Shown on every page while the app runs on memory: every change is lost when the app closes, and
+// the user must know before typing anything worth keeping.
+import { useLayoutEffect, useRef } from 'react';
+import './memory_banner.css';
+
+export const memoryBannerText =
+  'Vimo cannot save on this device. Changes will be lost when you close it.';
+
+export function VimoMemoryBanner({ cause }: { cause: string }) {
+  const banner = useRef<HTMLDivElement>(null);
+
+  // Pages pad their tops by the safe area; the banner's height joins it, so nothing hides below.
+  useLayoutEffect(() => {
+    const element = banner.current;
+    if (!element) return;
+    const root = document.documentElement;
+    const place = () =>
+      root.style.setProperty(
+        '--vimo-safe-top',
+        `calc(env(safe-area-inset-top, 0px) + ${element.offsetHeight}px)`,
+      );
+    place();
+    const observer = new ResizeObserver(place);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      root.style.removeProperty('--vimo-safe-top');
+    };
+  }, []);
+
+  return (
+    <div ref={banner} className="vimo-memory-banner" role="alert" data-testid="vimo-memory-banner">
+      <p className="vimo-text-label-large">{memoryBannerText}</p>
+      <p className="vimo-text-body-small">{cause}</p>
+    </div>
+  );
+}
