@@ -20,10 +20,11 @@ export function VimoMemoryBanner({ cause }: { cause: string }) {
         `calc(env(safe-area-inset-top, 0px) + ${element.offsetHeight}px)`,
       );
     place();
-    const observer = new ResizeObserver(place);
-    observer.observe(element);
+    // Where the browser cannot watch sizes, the height measured now stands.
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(place) : undefined;
+    observer?.observe(element);
     return () => {
-      observer.disconnect();
+      observer?.disconnect();
       root.style.removeProperty('--vimo-safe-top');
     };
   }, []);

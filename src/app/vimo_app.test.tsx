@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { VimoApp } from './vimo_app';
 import { MemoryVimoStore } from '../data/memory_vimo_store';
@@ -39,5 +39,34 @@ describe('VimoApp', () => {
     await screen.findByRole('heading', { name: 'Welcome to Vimo' });
     unmount();
     expect(closed).toBe(true);
+  });
+
+  it('says on its banner that nothing is saved while it runs on memory as a fallback', async () => {
+    render(<VimoApp store={new MemoryVimoStore({ fallbackCause: 'No storage here' })} />);
+    const banner = await screen.findByTestId('vimo-memory-banner');
+    expect(banner.textContent).toBe(
+      'Vimo cannot save on this device. Changes will be lost when you close it.No storage here',
+    );
+    cleanup();
+    render(<VimoApp store={new MemoryVimoStore()} />);
+    await screen.findByRole('heading', { name: 'Welcome to Vimo' });
+    expect(screen.queryByTestId('vimo-memory-banner')).toBeNull();
+  });
+
+  it('says saving failed, not loading, when a write fails', async () => {
+    const store = new MemoryVimoStore();
+    store.saveAccount = async () => {
+      throw new Error('The database worker ended unexpectedly');
+    };
+    render(<VimoApp store={store} />);
+    const create = await screen.findByRole('button', { name: 'Create first account' });
+    await act(async () => create.click());
+    const name = await screen.findByLabelText('Account name');
+    await act(async () => {
+      fireEvent.change(name, { target: { value: 'Wallet' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Create account' }));
+    });
+    expect(await screen.findByRole('heading', { name: 'Unable to save Vimo data' })).toBeTruthy();
+    expect(screen.getByText('The database worker ended unexpectedly')).toBeTruthy();
   });
 });

@@ -10,6 +10,7 @@ import { RecurringTemplate } from './models/recurring_template';
 import type { RowInput, RowMap } from './models/row_map';
 import { SavingsGoal } from './models/savings_goal';
 import { Transaction } from './models/transaction';
+import { decodeRows } from './decode_rows';
 import { insertRow, updateRow, upsertRow } from './sql_rows';
 
 export class StateError extends Error {
@@ -40,8 +41,7 @@ abstract class TableRepository<T extends StoredRecord> {
   }
 
   async list(): Promise<T[]> {
-    const rows = await this.executor.select(this.listSql);
-    return rows.map((row) => this.fromMap(row));
+    return decodeRows(await this.executor.select(this.listSql), (row) => this.fromMap(row));
   }
 
   async findById(id: number): Promise<T | undefined> {

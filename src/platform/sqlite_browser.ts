@@ -5,6 +5,8 @@ import {
   SqlConnectionLostError,
   type SqlConnection,
   type SqlDatabaseOpener,
+  type SqlRow,
+  type SqlValue,
 } from './sql_connection';
 import { unpackRows } from './sqlite_engine';
 import {
@@ -43,6 +45,8 @@ interface Pending {
   /** Whether the deadline runs; an open's starts once the lock is held. */
   timer: ReturnType<typeof setTimeout> | undefined;
   readonly type: WorkerCallType;
+  /** The rows of a select received so far, each part unpacked in the task that brought it. */
+  readonly parts: SqlRow[][];
 }
 
 /** One worker and its outstanding requests, matched to their answers by id. */
@@ -67,6 +71,10 @@ class WorkerClient {
         for (const [id, pending] of this._pending) this._startDeadline(id, pending);
         return;
       }
+      if (data.type === 'rows') {
+        this._pending.get(data.id)?.parts.push(unpackRows(data.part));
+        return;
+      }
       const pending = this._pending.get(data.id);
       if (!pending) return;
       this._pending.delete(data.id);
@@ -87,6 +95,7 @@ class WorkerClient {
   call<K extends WorkerCallType>(
     type: K,
     fields: WorkerCalls[K]['fields'],
+    onParts?: (parts: SqlRow[][]) => void,
   ): Promise<WorkerCalls[K]['result']> {
     if (this._stopped) return Promise.reject(this._stopped);
     const id = this._nextId++;
@@ -96,8 +105,10 @@ class WorkerClient {
         reject,
         timer: undefined,
         type,
+        parts: [],
       };
       this._pending.set(id, pending);
+      onParts?.(pending.parts);
       try {
         this._worker.postMessage({ id, type, ...fields });
       } catch (error) {
@@ -108,6 +119,13 @@ class WorkerClient {
       }
       if (this._lockHeld) this._startDeadline(id, pending);
     });
+  }
+
+  /** A select's rows, taken from the worker in parts. */
+  async selectRows(sql: string, params: SqlValue[]): Promise<SqlRow[]> {
+    let parts: SqlRow[][] = [];
+    const last = await this.call('select', { sql, params }, (received) => (parts = received));
+    return parts.length === 0 ? unpackRows(last) : parts.concat([unpackRows(last)]).flat();
   }
 
   private _startDeadline(id: number, pending: Pending): void {
@@ -173,8 +191,7 @@ function poolFilename(directory: string, path: string): string {
 function engineOver(client: WorkerClient): SqlEngine {
   return {
     run: (sql, params = []) => client.call('run', { sql, params: [...params] }),
-    select: async (sql, params = []) =>
-      unpackRows(await client.call('select', { sql, params: [...params] })),
+    select: (sql, params = []) => client.selectRows(sql, [...params]),
     exec: async (sql) => {
       await client.call('exec', { sql });
     },

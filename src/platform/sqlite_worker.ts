@@ -2,10 +2,11 @@
 // "opfs-sahpool" VFS (synchronous OPFS handles exist only in workers) and answers one request at a
 // time.
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { createWasmStatements } from './sqlite_engine';
+import { createWasmStatements, type PackedRows } from './sqlite_engine';
 import { initSqlite } from './sqlite_init';
 import {
   databaseLockName,
+  rowsPerPart,
   serializeError,
   type WorkerCalls,
   type WorkerRequest,
@@ -164,13 +165,27 @@ async function answer(
     case 'run':
       return openStatements().run(request.sql, request.params);
     case 'select':
-      return openStatements().selectPacked(request.sql, request.params);
+      return sendInParts(request.id, openStatements().selectPacked(request.sql, request.params));
     case 'exec':
       openStatements().exec(request.sql);
       return null;
     case 'close':
       return close();
   }
+}
+
+/** Sends all but the last part of a result as 'rows' messages and gives the last part. */
+function sendInParts(id: number, { columns, values }: PackedRows): PackedRows {
+  const step = Math.max(columns.length, 1) * rowsPerPart;
+  let start = 0;
+  for (; values.length - start > step; start += step) {
+    scope.postMessage({
+      type: 'rows',
+      id,
+      part: { columns, values: values.slice(start, start + step) },
+    });
+  }
+  return { columns, values: start === 0 ? values : values.slice(start) };
 }
 
 let queue: Promise<void> = Promise.resolve();

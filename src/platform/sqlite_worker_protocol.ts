@@ -48,7 +48,15 @@ export type WorkerResponse =
   /** The lock was not free at once: another tab has the database open. */
   | { type: 'waiting-for-lock' }
   /** The lock is held: from here on the worker answers without waiting for anyone. */
-  | { type: 'lock-held' };
+  | { type: 'lock-held' }
+  /**
+   * Leading rows of a select's result, sent ahead of its success (which carries the last rows),
+   * so that the page receives a large result in pieces it can take without a long task.
+   */
+  | { type: 'rows'; id: number; part: PackedRows };
+
+/** Rows per message of a select's result. */
+export const rowsPerPart = 5_000;
 
 export function serializeError(error: unknown): SerializedError {
   if (error instanceof Error) {
