@@ -200,6 +200,33 @@ describe('data safety in the browser', () => {
     await context.close();
   });
 
+  it('refuses a sign or a decimal part in the amount field visibly, and a huge paste at once', async () => {
+    const context = await browser.newContext();
+    const { page } = await newAppPage(context);
+    await page.goto(appUrl);
+    await waitForWelcome(page);
+    await page.getByRole('button', { name: 'Create first account' }).click();
+    const balance = page.getByLabel('Opening balance');
+    await balance.fill('12.50');
+    expect(await balance.inputValue()).toBe('0');
+    await page.getByRole('alert').filter({ hasText: 'Whole amounts only' }).waitFor();
+    await balance.fill('');
+    await balance.pressSequentially('25-');
+    expect(await balance.inputValue()).toBe('25');
+    await page.getByRole('alert').filter({ hasText: 'Whole amounts only' }).waitFor();
+    await balance.pressSequentially('00');
+    expect(await balance.inputValue()).toBe('2.500');
+    expect(await page.getByRole('alert').count()).toBe(0);
+    // A megabyte of digits pasted in is refused without freezing the page.
+    await balance.evaluate((input: HTMLInputElement) => {
+      input.focus();
+      document.execCommand('insertText', false, '7'.repeat(1_000_000));
+    });
+    expect(await balance.inputValue()).toBe('2.500');
+    await page.getByRole('alert').filter({ hasText: 'At most 19 digits' }).waitFor();
+    await context.close();
+  });
+
   it('runs the built app under its Content-Security-Policy without a violation', async () => {
     const context = await browser.newContext();
     const { page, console } = await newAppPage(context);

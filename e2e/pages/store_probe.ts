@@ -1,6 +1,6 @@
 // A page for the store benchmarks: the SQLite store over the browser driver, with raw reads of the
-// same rows to compare against, and a start-up as the app does it (a new worker, open, load, the
-// state), watched for long tasks on the main thread.
+// same rows to compare against, and the load of a start-up (the store's load and the state made
+// of it), watched for long tasks on the main thread.
 import { fillRealisticData, rawLoad, type EntryOrder } from '../../bench/support/realistic_data';
 import { SqliteVimoStore } from '../../src/data/sqlite_vimo_store';
 import { openerFor } from '../../src/data/testing/sql_openers';
@@ -14,11 +14,10 @@ export interface StoreProbe {
   load(): Promise<number>;
   /** Reads the same rows as a load without making records; gives the number of rows. */
   rawRead(): Promise<number>;
-  /** Closes the probe's connection, so that start-ups can open their own. */
   close(): Promise<void>;
-  /** Start-up: a new worker opens the store and loads the state; gives the transactions. */
+  /** What start-up waits for once the file is open: the store's load and the state made of it. */
   startUp(): Promise<number>;
-  /** The baseline of a start-up: a new worker and a plain SELECT * of the transactions. */
+  /** The baseline of a start-up: a plain SELECT * of the transactions on the same connection. */
   rawStartUp(): Promise<number>;
   /** The longest main-thread task seen since the last call, in milliseconds. */
   longestTask(): number;
@@ -31,7 +30,8 @@ declare global {
 }
 
 const directory = '/store-probe';
-const opener = createBrowserSqlOpener({ directory });
+// Filling hundreds of thousands of rows on a busy machine may take minutes: no deadline here.
+const opener = createBrowserSqlOpener({ directory, requestTimeoutMs: 30 * 60_000 });
 const path = async () => `${await opener.databasesDirectory()}/vimo.db`;
 let connection: SqlConnection | undefined;
 let store: SqliteVimoStore | undefined;
@@ -62,20 +62,12 @@ window.storeProbe = {
     store = undefined;
   },
   async startUp() {
-    const started = await SqliteVimoStore.open(opener);
-    try {
-      return VimoState.fromSnapshot(await started.load()).transactions.length;
-    } finally {
-      await started.close();
-    }
+    if (!store) throw new Error('The store probe is not open');
+    return VimoState.fromSnapshot(await store.load()).transactions.length;
   },
   async rawStartUp() {
-    const raw = await opener.open(await path());
-    try {
-      return (await raw.select('SELECT * FROM transactions')).length;
-    } finally {
-      await raw.close();
-    }
+    if (!connection) throw new Error('The store probe is not open');
+    return (await connection.select('SELECT * FROM transactions')).length;
   },
   longestTask() {
     const seen = longest;

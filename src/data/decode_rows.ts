@@ -2,7 +2,7 @@
 // transactions decoded in one go would freeze the page for a second or more.
 import type { SqlRow } from '../platform/sql_connection';
 
-const rowsPerSlice = 5_000;
+const rowsPerSlice = 2_500;
 
 interface Scheduler {
   yield?: () => Promise<void>;

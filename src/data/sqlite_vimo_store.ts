@@ -211,7 +211,9 @@ export class SqliteVimoStore implements VimoStore {
     });
   }
 
-  close(): Promise<void> {
-    return this._database.close();
+  /** A lost connection has nothing left to close. */
+  async close(): Promise<void> {
+    if (this._lost) return;
+    await this._database.close();
   }
 }

@@ -56,7 +56,7 @@ export type WorkerResponse =
   | { type: 'rows'; id: number; part: PackedRows };
 
 /** Rows per message of a select's result. */
-export const rowsPerPart = 5_000;
+export const rowsPerPart = 2_500;
 
 export function serializeError(error: unknown): SerializedError {
   if (error instanceof Error) {
