@@ -1,32 +1,30 @@
-// The root: one provider container around the view that follows the controller's value and
+// The root: one provider container around the view that follows the controller's status and
 // shows the loading page, the error page, the welcome page or the shell.
-import { createStore, Provider, useAtomValue } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { Provider, useAtomValue } from 'jotai';
+import { useMemo, useState } from 'react';
 import type { VimoStore } from '../data/vimo_store';
 import { VimoWelcomePage } from '../screens/welcome_page';
-import { createRouteOpeners } from './route_openers';
+import { createRouteOpeners, type RouteOpeners } from './route_openers';
 import { VimoErrorPage, VimoLoadingPage } from './status_pages';
 import { VimoShell } from '../shell/vimo_shell';
-import type { VimoController } from '../state/vimo_controller';
 import {
+  createVimoContainer,
+  currencyProvider,
+  hasCompletedWelcomeProvider,
+  themeModeProvider,
   vimoControllerNotifierProvider,
-  vimoControllerProvider,
-  vimoStoreProvider,
+  vimoStatusProvider,
 } from '../state/vimo_providers';
-import type { VimoState } from '../state/vimo_state';
 import { VimoThemeProvider } from '../theme/vimo_theme_provider';
+import { showFailureSnackbar } from '../toolkit/snackbar';
 import { ToolkitRoot } from '../toolkit/toolkit_root';
 
+/**
+ * The container is made once per mounted app and never torn down by React: the store stays open
+ * for the page's life, so StrictMode's second mount and fast refresh keep saving.
+ */
 export function VimoApp({ store }: { store: VimoStore }) {
-  const [container] = useState(() => {
-    const created = createStore();
-    created.set(vimoStoreProvider, store);
-    return created;
-  });
-  useEffect(() => {
-    const controller = container.get(vimoControllerNotifierProvider);
-    return () => void controller.dispose();
-  }, [container]);
+  const [container] = useState(() => createVimoContainer(store));
   return (
     <Provider store={container}>
       <VimoAppView />
@@ -35,17 +33,14 @@ export function VimoApp({ store }: { store: VimoStore }) {
 }
 
 function VimoAppView() {
-  const value = useAtomValue(vimoControllerProvider);
+  const status = useAtomValue(vimoStatusProvider);
+  const mode = useAtomValue(themeModeProvider);
   const controller = useAtomValue(vimoControllerNotifierProvider);
   const openers = useMemo(() => createRouteOpeners(controller), [controller]);
-  const mode =
-    value.status === 'data' && value.state.settings.themeMode === 'dark' ? 'dark' : 'light';
 
   let home;
-  if (value.status === 'data')
-    home = <VimoHome state={value.state} controller={controller} openers={openers} />;
-  else if (value.status === 'error')
-    home = <VimoErrorPage onRetry={() => void controller.restore()} />;
+  if (status === 'data') home = <VimoHome openers={openers} />;
+  else if (status === 'error') home = <VimoErrorPage onRetry={() => void controller.restore()} />;
   else home = <VimoLoadingPage />;
 
   return (
@@ -55,21 +50,18 @@ function VimoAppView() {
   );
 }
 
-function VimoHome({
-  state,
-  controller,
-  openers,
-}: {
-  state: VimoState;
-  controller: VimoController;
-  openers: ReturnType<typeof createRouteOpeners>;
-}) {
-  if (!state.hasCompletedWelcome) {
+function VimoHome({ openers }: { openers: RouteOpeners }) {
+  const hasCompletedWelcome = useAtomValue(hasCompletedWelcomeProvider);
+  const currency = useAtomValue(currencyProvider);
+  const controller = useAtomValue(vimoControllerNotifierProvider);
+  if (!hasCompletedWelcome) {
     return (
       <VimoWelcomePage
         onCreateAccount={() => void openers.openAccountForm()}
-        currency={state.settings.currency}
-        onCurrencyChanged={(code) => void controller.changeCurrency(code)}
+        currency={currency}
+        onCurrencyChanged={(code) =>
+          controller.changeCurrency(code).catch(showFailureSnackbar('The currency'))
+        }
       />
     );
   }

@@ -19,7 +19,7 @@ import {
   SettingsRepository,
   TransactionRepository,
 } from './vimo_repositories';
-import { defaultSettingsRow } from './vimo_schema';
+import { writeDefaultSettings } from './vimo_schema';
 import type { VimoSnapshot, VimoStore } from './vimo_store';
 
 interface SavableRepository<T> {
@@ -147,7 +147,7 @@ export class SqliteVimoStore implements VimoStore {
       ]) {
         await tx.run(`DELETE FROM ${table}`);
       }
-      await tx.run(defaultSettingsRow);
+      await writeDefaultSettings(tx);
       await insertBuiltInCategories(tx);
     });
   }

@@ -20,6 +20,7 @@ import {
 import { Icon } from '../toolkit/icon';
 import { IconButton } from '../toolkit/icon_button';
 import { KeepAliveTabs } from '../toolkit/keep_alive_tabs';
+import { showFailureSnackbar } from '../toolkit/snackbar';
 import { AccountsPlaceholder } from './accounts_placeholder';
 import { FloatingNavigation } from './floating_navigation';
 import { HomePlaceholder } from './home_placeholder';
@@ -87,9 +88,13 @@ export function VimoShell({ onAddAccount, onAddTransaction }: VimoShellProps) {
     <VimoTabPage key="settings" title="Settings">
       <VimoSettingsPage
         themeMode={themeMode}
-        onThemeModeChanged={(mode) => void controller.changeThemeMode(mode)}
+        onThemeModeChanged={(mode) =>
+          controller.changeThemeMode(mode).catch(showFailureSnackbar('The look'))
+        }
         currency={currency}
-        onCurrencyChanged={(code) => void controller.changeCurrency(code)}
+        onCurrencyChanged={(code) =>
+          controller.changeCurrency(code).catch(showFailureSnackbar('The currency'))
+        }
         categories={categories}
         onSaveCategories={(list) => controller.saveCategories(list)}
         onDeleteAll={() => void controller.deleteAllData()}

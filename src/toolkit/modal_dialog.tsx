@@ -1,5 +1,6 @@
 // The shell of every centred dialog: a native modal <dialog>, which keeps focus inside and makes
-// the page behind inert; Escape, back and a tap on the backdrop dismiss it.
+// the page behind inert; Escape, back and a tap on the backdrop dismiss it. The layer stack hands
+// focus back to what opened it.
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { LayerControls } from './layer_stack';
 import './modal_dialog.css';
@@ -22,9 +23,8 @@ export function ModalDialog({
   useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    dialog.showModal();
-    return () => previous?.focus({ preventScroll: true });
+    // A second mount (StrictMode) finds it open already.
+    if (!dialog.open) dialog.showModal();
   }, []);
 
   useEffect(() => {
