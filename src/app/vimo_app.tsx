@@ -1,11 +1,13 @@
 // The root: one provider container around the view that follows the controller's status and
 // shows the loading page, the error page, the welcome page or the shell.
 import { Provider, useAtomValue } from 'jotai';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { VimoStore } from '../data/vimo_store';
 import { VimoWelcomePage } from '../screens/welcome_page';
+import { FirstFrame } from './first_frame';
+import { readFirstFrameHint, writeFirstFrameHint } from './first_frame_hint';
 import { createRouteOpeners, type RouteOpeners } from './route_openers';
-import { VimoErrorPage, VimoLoadingPage } from './status_pages';
+import { VimoErrorPage } from './status_pages';
 import { VimoShell } from '../shell/vimo_shell';
 import {
   createVimoContainer,
@@ -34,14 +36,24 @@ export function VimoApp({ store }: { store: VimoStore }) {
 
 function VimoAppView() {
   const status = useAtomValue(vimoStatusProvider);
-  const mode = useAtomValue(themeModeProvider);
+  const storedLook = useAtomValue(themeModeProvider);
+  const hasCompletedWelcome = useAtomValue(hasCompletedWelcomeProvider);
+  const currency = useAtomValue(currencyProvider);
   const controller = useAtomValue(vimoControllerNotifierProvider);
   const openers = useMemo(() => createRouteOpeners(controller), [controller]);
+  const [hint] = useState(readFirstFrameHint);
+  // Until the data is there (and on the error page) the look is the one last seen.
+  const mode = status === 'data' ? storedLook : hint.look;
+
+  useEffect(() => {
+    if (status !== 'data') return;
+    writeFirstFrameHint({ look: storedLook, welcome: !hasCompletedWelcome, currency });
+  }, [status, storedLook, hasCompletedWelcome, currency]);
 
   let home;
   if (status === 'data') home = <VimoHome openers={openers} />;
   else if (status === 'error') home = <VimoErrorPage onRetry={() => void controller.restore()} />;
-  else home = <VimoLoadingPage />;
+  else home = <FirstFrame hint={hint} />;
 
   return (
     <VimoThemeProvider mode={mode}>
