@@ -57,13 +57,13 @@ describe('VimoApp', () => {
         <VimoApp store={store} />
       </StrictMode>,
     );
-    const currency = await screen.findByRole(
-      'button',
-      { name: 'Currency: IDR' },
-      { timeout: 5000 },
-    );
-    await act(async () => currency.click());
-    await act(async () => (await screen.findByRole('button', { name: 'USD' })).click());
+    // The first frame shows the welcome page, inert, until the database has answered.
+    await vi.waitFor(() => expect(screen.queryByTestId('vimo-first-frame')).toBeNull(), {
+      timeout: 5000,
+    });
+    await act(async () => screen.getByRole('button', { name: 'Currency: IDR' }).click());
+    const usd = await screen.findByRole('button', { name: 'USD' });
+    await act(async () => usd.click());
     await screen.findByRole('button', { name: 'Currency: USD' });
     await vi.waitFor(async () => expect((await store.load()).settings.currency).toBe('USD'));
     expect(screen.queryByRole('heading', { name: 'Unable to load Vimo data' })).toBeNull();
