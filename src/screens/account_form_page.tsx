@@ -9,13 +9,13 @@ import { PageScaffold } from '../toolkit/page_scaffold';
 import { showSnackbar } from '../toolkit/snackbar';
 import { TextField } from '../toolkit/text_field';
 import { currencySymbol } from '../utils/vimo_format';
-import { vimoCurrencyInputFormatter } from '../utils/vimo_currency_input_formatter';
 import {
   accountFromForm,
   initialAccountFormFields,
   invalidAccountFormMessage,
 } from './account_form';
 import { accountTypeLabel } from './account_type_display';
+import { openingBalanceFormatter } from './opening_balance_formatter';
 import './account_form_page.css';
 
 // Leaving the form discards what was typed, which a back arrow would not say.
@@ -93,7 +93,7 @@ export function AccountFormPage({
           prefixText={`${currencySymbol(currency)} ${initial.balanceIsNegative ? '-' : ''}`}
           value={balanceText}
           onChange={setBalanceText}
-          formatter={vimoCurrencyInputFormatter}
+          formatter={openingBalanceFormatter}
           inputMode="numeric"
           autoComplete="off"
         />
