@@ -263,6 +263,14 @@ describe('frame', () => {
       expect(await overflowing(), tab).toEqual([]);
     }
     await openTab(page, 'Accounts');
+    const name = page.getByText(longName, { exact: true });
+    expect(
+      await name.evaluate(
+        (element) =>
+          getComputedStyle(element).textOverflow === 'ellipsis' &&
+          element.scrollWidth > element.clientWidth,
+      ),
+    ).toBe(true);
     await page.getByRole('button', { name: 'Filter accounts' }).click();
     await page.getByRole('heading', { name: 'Filter accounts' }).waitFor();
     expect(await overflowing(), 'filter sheet').toEqual([]);
