@@ -1,50 +1,128 @@
+import { dirname, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const reactAndDom = {
-  paths: [
-    { name: 'react', message: 'This layer runs in Node unchanged: keep React out of it.' },
-    { name: 'react-dom', message: 'This layer runs in Node unchanged: keep the DOM out of it.' },
-    { name: 'jotai', message: 'Only state/vimo_providers.ts bridges state to React.' },
+const sourceRoot = resolve(dirname(fileURLToPath(import.meta.url)), 'src');
+
+// What each folder of src/ may import from the app, in the order of the layers: imports point
+// down only. The providers are the one bridge to React, read by the root and the shell alone;
+// the shared components get everything as inputs and read no state at all; the chart kit is a
+// library that knows nothing of the app, which reaches it through the components.
+export const layerImports = {
+  main: ['app', 'platform', 'pwa'],
+  app: [
+    'shell',
+    'screens',
+    'components',
+    'theme',
+    'toolkit',
+    'providers',
+    'state',
+    'data',
+    'utils',
+    'platform',
+    'pwa',
   ],
-  patterns: [
-    { group: ['react/*', 'react-dom/*'], message: 'This layer runs in Node unchanged.' },
-    {
-      group: ['**/toolkit/**', '**/components/**', '**/screens/**', '**/theme/**'],
-      message: 'Imports point down the layers only.',
-    },
+  shell: [
+    'screens',
+    'components',
+    'theme',
+    'toolkit',
+    'providers',
+    'state',
+    'data',
+    'utils',
+    'platform',
   ],
+  screens: ['components', 'theme', 'toolkit', 'state', 'data', 'utils', 'platform'],
+  components: ['theme', 'toolkit', 'data', 'utils', 'platform', 'lumra_charts'],
+  theme: ['toolkit', 'state', 'data', 'utils', 'platform'],
+  toolkit: ['state', 'data', 'utils', 'platform'],
+  providers: ['state', 'data', 'utils', 'platform'],
+  state: ['data', 'utils', 'platform'],
+  data: ['utils', 'platform'],
+  utils: ['platform'],
+  platform: [],
+  pwa: ['platform'],
+  lumra_charts: [],
 };
 
-const appFromCharts = {
-  patterns: [
-    {
-      group: [
-        '**/data/**',
-        '**/state/**',
-        '**/utils/**',
-        // The kit's own utils/ is reached as ./utils or ../utils; the app's only from further up.
-        '!./utils',
-        '!./utils/**',
-        '!../utils',
-        '!../utils/**',
-        '**/platform/**',
-        '**/toolkit/**',
-        '**/components/**',
-        '**/screens/**',
-        '**/theme/**',
-        '**/app/**',
-        '**/main',
-      ],
-      message: 'The chart kit depends on nothing of the app.',
+/** The layer a file of src/ belongs to: its top folder, "main" for src/main.tsx. */
+function layerOf(file) {
+  const path = relative(sourceRoot, file).split(sep).join('/');
+  if (path.startsWith('../') || path.startsWith('/')) return undefined;
+  if (/^state\/vimo_providers(\.|$)/.test(path)) return 'providers';
+  const [first, ...rest] = path.split('/');
+  return rest.length === 0 ? first.replace(/\.[^.]*$/, '') : first;
+}
+
+const layersRule = {
+  meta: {
+    type: 'problem',
+    messages: {
+      upward: '{{from}} may import only {{allowed}}; "{{source}}" reaches into {{to}}.',
     },
-    {
-      group: ['react-dom', 'react-dom/*'],
-      message: 'The chart kit core draws on a canvas-shaped interface.',
-    },
-  ],
+    schema: [],
+  },
+  create(context) {
+    const from = layerOf(context.filename);
+    const allowed = from === undefined ? undefined : layerImports[from];
+    if (allowed === undefined) return {};
+    const check = (node) => {
+      const source = node.source?.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const to = layerOf(resolve(dirname(context.filename), source));
+      if (to === undefined || to === from || allowed.includes(to)) return;
+      context.report({
+        node: node.source,
+        messageId: 'upward',
+        data: {
+          from,
+          to,
+          source,
+          allowed: allowed.length ? allowed.join(', ') : 'nothing of the app',
+        },
+      });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+const pureLayerMessage = 'This layer runs in Node unchanged: keep React and the DOM out of it.';
+const reactAndDomPaths = [
+  { name: 'react', message: pureLayerMessage },
+  { name: 'react-dom', message: pureLayerMessage },
+];
+const reactAndDomPatterns = [{ group: ['react/*', 'react-dom/*'], message: pureLayerMessage }];
+const jotaiPath = {
+  name: 'jotai',
+  message: 'Only state/vimo_providers.ts bridges state to React.',
+};
+const domGlobals = [
+  'document',
+  'window',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'location',
+].map((name) => ({ name, message: pureLayerMessage }));
+// The toolkit wraps the UI libraries, so the pages keep one vocabulary.
+const uiLibraries = {
+  group: ['vaul', 'sonner', 'react-day-picker', 'react-day-picker/*'],
+  message: 'Use the toolkit wrapper (src/toolkit/) instead of the library.',
+};
+const jotaiOutsideShell = {
+  group: ['jotai', 'jotai/*'],
+  message:
+    'Only the root and the shell read the providers; pages get data and callbacks as inputs.',
 };
 
 export default tseslint.config(
@@ -53,7 +131,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, vimo: { rules: { layers: layersRule } } },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': [
@@ -63,35 +141,52 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: false }],
     },
   },
+  { files: ['src/**'], rules: { 'vimo/layers': 'error' } },
+  {
+    files: ['src/**'],
+    ignores: ['src/toolkit/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [uiLibraries] }] },
+  },
+  {
+    files: ['src/screens/**', 'src/components/**', 'src/theme/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [uiLibraries, jotaiOutsideShell] }] },
+  },
+  {
+    files: ['src/toolkit/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [jotaiOutsideShell] }] },
+  },
   {
     files: ['src/data/**', 'src/state/**', 'src/utils/**'],
-    ignores: ['src/state/vimo_providers.ts', 'src/state/vimo_providers.test.ts'],
-    rules: { 'no-restricted-imports': ['error', reactAndDom] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...reactAndDomPaths, jotaiPath],
+          patterns: [...reactAndDomPatterns, uiLibraries],
+        },
+      ],
+      'no-restricted-globals': ['error', ...domGlobals],
+    },
   },
   {
     files: ['src/state/vimo_providers.ts', 'src/state/vimo_providers.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: reactAndDom.paths.filter((p) => p.name !== 'jotai'),
-          patterns: reactAndDom.patterns,
-        },
+        { paths: reactAndDomPaths, patterns: [...reactAndDomPatterns, uiLibraries] },
       ],
     },
   },
   {
+    // The kit's core draws on a canvas-shaped interface; only its view file is React.
     files: ['src/lumra_charts/**'],
     ignores: ['src/lumra_charts/src/lumra_chart.tsx', 'src/lumra_charts/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: reactAndDom.paths.slice(0, 2), patterns: appFromCharts.patterns },
+        { paths: reactAndDomPaths, patterns: [...reactAndDomPatterns, uiLibraries] },
       ],
+      'no-restricted-globals': ['error', ...domGlobals],
     },
-  },
-  {
-    files: ['src/lumra_charts/src/lumra_chart.tsx', 'src/lumra_charts/**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: appFromCharts.patterns.slice(0, 1) }] },
   },
 );

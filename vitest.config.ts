@@ -7,7 +7,10 @@ export default defineConfig({
   test: {
     testTimeout: 20_000,
     projects: [
-      { extends: true, test: { name: 'node', include: ['src/**/*.test.ts'], environment: 'node' } },
+      {
+        extends: true,
+        test: { name: 'node', include: ['src/**/*.test.ts', '*.test.ts'], environment: 'node' },
+      },
       {
         extends: true,
         test: { name: 'dom', include: ['src/**/*.test.tsx'], environment: 'jsdom' },

@@ -40,14 +40,22 @@ describe('first start', () => {
       await route.continue();
     });
     await page.goto(appUrl);
-    await page.getByRole('progressbar', { name: 'Loading Vimo' }).waitFor();
+    // A first visit paints the welcome page at once, inert until the database has answered.
+    const firstFrame = page.getByTestId('vimo-first-frame');
+    await firstFrame.getByText('Welcome to Vimo').waitFor();
+    expect(await firstFrame.evaluate((frame: HTMLElement) => frame.inert)).toBe(true);
     releaseEngine();
+    await firstFrame.waitFor({ state: 'detached' });
     await waitForWelcome(page);
 
     await chooseCurrency(page, 'USD');
     await page.getByRole('button', { name: 'Create first account' }).click();
     await expect.poll(() => page.getByText('$', { exact: true }).count()).toBeGreaterThan(0);
     await page.getByLabel('Account name').fill('Cash wallet');
+    // Typing into the starting "0", through a tap on its prefix, replaces it.
+    await page.getByText('$', { exact: true }).tap();
+    await page.keyboard.type('500');
+    expect(await page.getByLabel('Opening balance').inputValue()).toBe('500');
     // Typed a digit at a time, the balance groups as it grows and the caret stays at the end.
     const balance = page.getByLabel('Opening balance');
     await balance.fill('');
@@ -179,4 +187,149 @@ describe('looks', () => {
       await page.screenshot({ path: `e2e/screenshots/app_settings_${look}.png` });
     },
   );
+});
+
+describe('first frame', () => {
+  it('paints a returning dark user dark before any module runs, and the other-tab page too', async () => {
+    await startFresh();
+    await createFirstAccount(page, 'Cash wallet');
+    await openTab(page, 'Settings');
+    await page.getByRole('button', { name: 'Dark' }).click();
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.dataset.vimoTheme))
+      .toBe('dark');
+
+    // A second tab of the same browser, its scripts held back: only HTML, CSS and the hint run.
+    const second = await context.newPage();
+    let releaseModules!: () => void;
+    const held = new Promise<void>((resolve) => (releaseModules = resolve));
+    await second.route('**/assets/*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await second.goto(appUrl, { waitUntil: 'commit' });
+    await second.waitForFunction(() => document.readyState !== 'loading');
+    const background = () =>
+      second.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+    expect(await background()).toBe('rgb(18, 24, 23)');
+    releaseModules();
+    // The first tab holds the database, so the second says so, in the stored look.
+    await second.getByRole('heading', { name: 'Vimo is open in another tab' }).waitFor();
+    expect(await second.evaluate(() => document.documentElement.dataset.vimoTheme)).toBe('dark');
+    expect(await background()).toBe('rgb(18, 24, 23)');
+    await second.screenshot({ path: 'e2e/screenshots/app_other_tab_dark.png' });
+  });
+});
+
+describe('frame', () => {
+  const longName = 'Everyday spending account for groceries, transport and the occasional treat';
+
+  /** Elements whose text runs past their box without an ellipsis, and anything past the screen. */
+  const overflowing = async () => {
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
+    return page.evaluate(() => {
+      const found: string[] = [];
+      const width = document.documentElement.clientWidth;
+      if (document.documentElement.scrollWidth > width) found.push('the page scrolls sideways');
+      for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || element.closest('[hidden], [inert]')) continue;
+        if (box.right > width + 1)
+          found.push(`${element.className || element.tagName} ends past the screen`);
+        const ownText = [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+        );
+        const style = getComputedStyle(element);
+        if (
+          ownText &&
+          element.scrollWidth > element.clientWidth + 1 &&
+          style.textOverflow !== 'ellipsis'
+        )
+          found.push(`${element.className || element.tagName} cuts "${element.textContent}"`);
+      }
+      return found;
+    });
+  };
+
+  it('ends long names in an ellipsis and never scrolls sideways at 390 px', async () => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startFresh();
+    expect(await overflowing()).toEqual([]);
+    await createFirstAccount(page, longName);
+    for (const tab of ['Home', 'Transactions', 'Statistics', 'Accounts', 'Settings']) {
+      await openTab(page, tab);
+      expect(await overflowing(), tab).toEqual([]);
+    }
+    await openTab(page, 'Accounts');
+    const name = page.getByText(longName, { exact: true });
+    expect(
+      await name.evaluate(
+        (element) =>
+          getComputedStyle(element).textOverflow === 'ellipsis' &&
+          element.scrollWidth > element.clientWidth,
+      ),
+    ).toBe(true);
+    await page.getByRole('button', { name: 'Filter accounts' }).click();
+    await page.getByRole('heading', { name: 'Filter accounts' }).waitFor();
+    expect(await overflowing(), 'filter sheet').toEqual([]);
+    await page.goBack();
+    await openTab(page, 'Settings');
+    await page.getByRole('button', { name: 'Categories: 5 active' }).click();
+    await page.getByRole('heading', { name: 'Categories' }).waitFor();
+    expect(await overflowing(), 'categories').toEqual([]);
+  });
+
+  it('titles every sheet, spaces the delete dialog, and keeps messages clear of the floating bar', async () => {
+    await startFresh();
+    await page.getByRole('button', { name: /^Currency: / }).click();
+    await page.getByRole('heading', { name: 'Currency' }).waitFor();
+    await page.goBack();
+    await createFirstAccount(page, 'Cash wallet');
+
+    // Where a message would sit over the shell, against the floating bar and the add button.
+    const clearance = () =>
+      page.evaluate(() => {
+        const probe = document.createElement('div');
+        probe.style.cssText = 'position: fixed; height: var(--vimo-snackbar-bottom)';
+        document.body.append(probe);
+        const offset = probe.getBoundingClientRect().height;
+        probe.remove();
+        const top = (selector: string) =>
+          innerHeight -
+          (document.querySelector(selector)?.getBoundingClientRect().top ?? innerHeight);
+        return {
+          offset,
+          bar: top('[data-testid="vimo-floating-navigation"]'),
+          fab: top('.vimo-fab'),
+        };
+      });
+    const onHome = await clearance();
+    expect(onHome.offset).toBeGreaterThan(Math.max(onHome.bar, onHome.fab));
+    await openTab(page, 'Settings');
+    const onSettings = await clearance();
+    expect(onSettings.fab).toBe(0);
+    expect(onSettings.offset).toBeGreaterThan(onSettings.bar);
+
+    await page.getByRole('button', { name: 'Delete all data' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Delete all data?' });
+    const title = await dialog.getByRole('heading').boundingBox();
+    const message = await dialog.getByText(/^This removes every account/).boundingBox();
+    expect(message!.y - (title!.y + title!.height)).toBeGreaterThanOrEqual(12);
+    await page.screenshot({ path: 'e2e/screenshots/app_delete_dialog_light.png' });
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+
+    await page.getByRole('button', { name: 'Add account' }).count();
+    await openTab(page, 'Accounts');
+    await page.getByRole('button', { name: 'Add account' }).click();
+    await page.getByRole('button', { name: 'Create account' }).click();
+    const complaint = page.getByText('Enter a name and valid opening balance');
+    await complaint.waitFor();
+    await page.getByLabel('Account name').fill('Savings jar');
+    await page.getByRole('button', { name: 'Create account' }).click();
+    await page.getByText('Savings jar').waitFor();
+    // Gone with the form it was about, well before its 4 seconds.
+    await expect.poll(() => complaint.count(), { timeout: 2000 }).toBe(0);
+  });
 });

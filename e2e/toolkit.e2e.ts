@@ -112,6 +112,50 @@ describe('bottom sheet', () => {
   });
 });
 
+describe('layers from the keyboard', () => {
+  it.each([
+    ['Open sheet', 'Choose currency'],
+    ['Open dialog', 'Delete transaction?'],
+  ])(
+    '%s: takes focus, keeps it inside, never stacks, closes on Escape and hands focus back',
+    async (trigger, name) => {
+      const page = await openDemo();
+      const opener = page.getByRole('button', { name: trigger });
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const layer = page.getByRole('dialog', { name });
+      await layer.waitFor();
+      const focusInside = () => layer.evaluate((l) => l.contains(document.activeElement));
+      await expect.poll(focusInside).toBe(true);
+      // Enter and Space land inside the layer, never on the trigger behind the scrim.
+      for (let i = 0; i < 6; i++) {
+        await page.keyboard.press('Tab');
+        expect(await focusInside()).toBe(true);
+      }
+      expect(await page.getByRole('dialog').count()).toBe(1);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => result(page).textContent()).toBe('undefined');
+      await expect.poll(() => layer.count()).toBe(0);
+      await expect.poll(() => opener.evaluate((b) => b === document.activeElement)).toBe(true);
+      // Nothing is left over the page: the next tap reaches its control.
+      await page.getByRole('button', { name: 'Push page' }).click();
+      await page.getByRole('heading', { name: 'Transaction' }).waitFor();
+      await closeDemo(page);
+    },
+  );
+
+  it('hands focus back to the button on a page that opened a sheet', async () => {
+    const page = await openDemo();
+    await page.getByRole('button', { name: 'Push page' }).click();
+    const opener = page.getByRole('button', { name: 'Choose currency' });
+    await opener.click();
+    await sheet(page).getByRole('button', { name: 'SGD' }).press('Enter');
+    await expect.poll(() => result(page).textContent()).toBe('"SGD"');
+    await expect.poll(() => opener.evaluate((b) => b === document.activeElement)).toBe(true);
+    await closeDemo(page);
+  });
+});
+
 describe('alert dialog', () => {
   it.each([
     [
@@ -209,6 +253,24 @@ describe('text field', () => {
     await page.keyboard.type('x');
     expect(await field.inputValue()).toBe('1.234.567');
     expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(3);
+    await closeDemo(page);
+  });
+});
+
+describe('field box', () => {
+  it('focuses the input on a tap anywhere in the box, its prefix included', async () => {
+    const page = await openDemo();
+    const field = page.getByLabel('Amount');
+    const box = page.locator('.vimo-input', { has: field });
+    await box.getByText('Rp', { exact: true }).tap();
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+    await page.keyboard.type('12');
+    await field.evaluate((input: HTMLInputElement) => input.blur());
+    const { width, height } = (await box.boundingBox())!;
+    await box.tap({ position: { x: width - 6, y: height / 2 } });
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+    await page.keyboard.type('3');
+    expect(await field.inputValue()).toBe('123');
     await closeDemo(page);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryVimoStore } from '../data/memory_vimo_store';
 import { SqliteVimoStore } from '../data/sqlite_vimo_store';
 import { openerFor } from '../data/testing/sql_openers';
-import { RecordingDebugLog } from '../platform/debug_log';
+import { RecordingDebugLog } from '../data/testing/recording_debug_log';
 import { SqliteError, type SqlDatabaseOpener } from '../platform/sql_connection';
 import { openMemoryConnection } from '../platform/sqlite_node';
 import { chooseStore } from './choose_store';

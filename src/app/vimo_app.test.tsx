@@ -1,9 +1,30 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Provider, useAtomValue } from 'jotai';
+import { StrictMode } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { VimoApp } from './vimo_app';
+import { accountBalances } from '../data/account_balances';
 import { MemoryVimoStore } from '../data/memory_vimo_store';
+import { MonthlyBudget } from '../data/models/monthly_budget';
+import { SqliteVimoStore } from '../data/sqlite_vimo_store';
+import { account, stamp, transaction } from '../data/testing/fixtures';
+import { openerFor } from '../data/testing/sql_openers';
 import type { VimoSnapshot } from '../data/vimo_store';
+import { VimoDateTime } from '../platform/date_time';
+import { openMemoryConnection } from '../platform/sqlite_node';
+import {
+  accountBalancesProvider,
+  createVimoContainer,
+  themeModeProvider,
+  vimoControllerNotifierProvider,
+  vimoStateProvider,
+} from '../state/vimo_providers';
 import { installLayerEnvironment } from '../toolkit/testing/layer_test_support';
+
+vi.mock('../data/account_balances', async (original) => {
+  const real = await original<typeof import('../data/account_balances')>();
+  return { ...real, accountBalances: vi.fn(real.accountBalances) };
+});
 
 /** A memory store whose first load fails, as a damaged file would, and whose later loads work. */
 class FlakyStore extends MemoryVimoStore {
@@ -29,16 +50,23 @@ describe('VimoApp', () => {
     expect(store.loads).toBe(2);
   });
 
-  it('closes the store when the app goes away', async () => {
-    const store = new MemoryVimoStore();
-    let closed = false;
-    store.close = async () => {
-      closed = true;
-    };
-    const { unmount } = render(<VimoApp store={store} />);
-    await screen.findByRole('heading', { name: 'Welcome to Vimo' });
-    unmount();
-    expect(closed).toBe(true);
+  it('keeps saving under StrictMode, whose second mount once closed the store', async () => {
+    const store = await SqliteVimoStore.open(openerFor(await openMemoryConnection()));
+    render(
+      <StrictMode>
+        <VimoApp store={store} />
+      </StrictMode>,
+    );
+    // The first frame shows the welcome page, inert, until the database has answered.
+    await vi.waitFor(() => expect(screen.queryByTestId('vimo-first-frame')).toBeNull(), {
+      timeout: 5000,
+    });
+    await act(async () => screen.getByRole('button', { name: 'Currency: IDR' }).click());
+    const usd = await screen.findByRole('button', { name: 'USD' });
+    await act(async () => usd.click());
+    await screen.findByRole('button', { name: 'Currency: USD' });
+    await vi.waitFor(async () => expect((await store.load()).settings.currency).toBe('USD'));
+    expect(screen.queryByRole('heading', { name: 'Unable to load Vimo data' })).toBeNull();
   });
 
   it('says on its banner that nothing is saved while it runs on memory as a fallback', async () => {
@@ -59,6 +87,7 @@ describe('VimoApp', () => {
       throw new Error('The database worker ended unexpectedly');
     };
     render(<VimoApp store={store} />);
+    await vi.waitFor(() => expect(screen.queryByTestId('vimo-first-frame')).toBeNull());
     const create = await screen.findByRole('button', { name: 'Create first account' });
     await act(async () => create.click());
     const name = await screen.findByLabelText('Account name');
@@ -68,5 +97,61 @@ describe('VimoApp', () => {
     });
     expect(await screen.findByRole('heading', { name: 'Unable to save Vimo data' })).toBeTruthy();
     expect(screen.getByText('The database worker ended unexpectedly')).toBeTruthy();
+  });
+});
+
+/** Reads the look and one derived value, as a tab would. */
+function LookAndBalance() {
+  const mode = useAtomValue(themeModeProvider);
+  const balances = useAtomValue(accountBalancesProvider);
+  return (
+    <p>
+      {mode} {String(balances.get(1))}
+    </p>
+  );
+}
+
+describe('state read narrowly', () => {
+  it('computes a value derived from 100,000 transactions once, not again after a change of look or a budget', async () => {
+    const store = new MemoryVimoStore();
+    await store.saveAccount(account({ openingBalance: 100_000_000_000n }));
+    const base = await store.load();
+    const transactions = Array.from({ length: 100_000 }, (_, i) =>
+      transaction({ id: i + 1, amount: 1n }),
+    );
+    store.load = async () => ({ ...base, transactions: Object.freeze(transactions) });
+    const container = createVimoContainer(store);
+    const computed = vi.mocked(accountBalances);
+    computed.mockClear();
+
+    render(
+      <Provider store={container}>
+        <LookAndBalance />
+      </Provider>,
+    );
+    // Once while loading, over no transactions; then once over the 100,000.
+    const overAll = () => computed.mock.calls.filter(([, list]) => list.length >= 100_000).length;
+    await screen.findByText('light 99999900000');
+    expect(overAll()).toBe(1);
+    const before = container.get(vimoStateProvider)!;
+
+    const controller = container.get(vimoControllerNotifierProvider);
+    await act(() => controller.changeThemeMode('dark'));
+    await screen.findByText('dark 99999900000');
+    const budget = new MonthlyBudget({
+      categoryId: 3,
+      month: VimoDateTime.local(2024, 3, 1),
+      amount: 500n,
+      createdAt: stamp,
+      updatedAt: stamp,
+    });
+    await act(() => controller.saveMonthlyBudget(budget));
+    expect(overAll()).toBe(1);
+    expect(container.get(vimoStateProvider)!.transactions).toBe(before.transactions);
+    expect(container.get(vimoStateProvider)!.monthlyBudgets).toHaveLength(1);
+
+    await act(() => controller.saveTransaction(transaction({ id: 100_001, amount: 5n })));
+    await screen.findByText('dark 99999899995');
+    expect(overAll()).toBe(2);
   });
 });

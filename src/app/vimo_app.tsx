@@ -1,36 +1,37 @@
-// The root: one provider container around the view that follows the controller's value and
+// The root: one provider container around the view that follows the controller's status and
 // shows the loading page, the error page, the welcome page or the shell.
-import { createStore, Provider, useAtomValue } from 'jotai';
+import { Provider, useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { MemoryVimoStore } from '../data/memory_vimo_store';
 import type { VimoStore } from '../data/vimo_store';
 import { VimoWelcomePage } from '../screens/welcome_page';
-import { causeLine } from './choose_store';
-import { VimoMemoryBanner } from './memory_banner';
-import { createRouteOpeners } from './route_openers';
 import { showWriteFailure } from '../screens/write_failures';
-import { VimoErrorPage, VimoLoadingPage } from './status_pages';
+import { causeLine } from './choose_store';
+import { FirstFrame } from './first_frame';
+import { readFirstFrameHint, writeFirstFrameHint } from './first_frame_hint';
+import { VimoMemoryBanner } from './memory_banner';
+import { createRouteOpeners, type RouteOpeners } from './route_openers';
+import { VimoErrorPage } from './status_pages';
 import { VimoShell } from '../shell/vimo_shell';
-import type { VimoController } from '../state/vimo_controller';
 import {
+  createVimoContainer,
+  currencyProvider,
+  hasCompletedWelcomeProvider,
+  themeModeProvider,
   vimoControllerNotifierProvider,
-  vimoControllerProvider,
+  vimoFailureProvider,
+  vimoStatusProvider,
   vimoStoreProvider,
 } from '../state/vimo_providers';
-import type { VimoState } from '../state/vimo_state';
 import { VimoThemeProvider } from '../theme/vimo_theme_provider';
 import { ToolkitRoot } from '../toolkit/toolkit_root';
 
+/**
+ * The container is made once per mounted app and never torn down by React: the store stays open
+ * for the page's life, so StrictMode's second mount and fast refresh keep saving.
+ */
 export function VimoApp({ store }: { store: VimoStore }) {
-  const [container] = useState(() => {
-    const created = createStore();
-    created.set(vimoStoreProvider, store);
-    return created;
-  });
-  useEffect(() => {
-    const controller = container.get(vimoControllerNotifierProvider);
-    return () => void controller.dispose();
-  }, [container]);
+  const [container] = useState(() => createVimoContainer(store));
   return (
     <Provider store={container}>
       <VimoAppView />
@@ -39,25 +40,34 @@ export function VimoApp({ store }: { store: VimoStore }) {
 }
 
 function VimoAppView() {
-  const value = useAtomValue(vimoControllerProvider);
+  const status = useAtomValue(vimoStatusProvider);
+  const failure = useAtomValue(vimoFailureProvider);
+  const storedLook = useAtomValue(themeModeProvider);
+  const hasCompletedWelcome = useAtomValue(hasCompletedWelcomeProvider);
+  const currency = useAtomValue(currencyProvider);
   const controller = useAtomValue(vimoControllerNotifierProvider);
   const store = useAtomValue(vimoStoreProvider);
   const openers = useMemo(() => createRouteOpeners(controller), [controller]);
-  const mode =
-    value.status === 'data' && value.state.settings.themeMode === 'dark' ? 'dark' : 'light';
+  const [hint] = useState(readFirstFrameHint);
+  // Until the data is there (and on the error page) the look is the one last seen.
+  const mode = status === 'data' ? storedLook : hint.look;
+
+  useEffect(() => {
+    if (status !== 'data') return;
+    writeFirstFrameHint({ look: storedLook, welcome: !hasCompletedWelcome, currency });
+  }, [status, storedLook, hasCompletedWelcome, currency]);
 
   let home;
-  if (value.status === 'data')
-    home = <VimoHome state={value.state} controller={controller} openers={openers} />;
-  else if (value.status === 'error')
+  if (status === 'data') home = <VimoHome openers={openers} />;
+  else if (failure)
     home = (
       <VimoErrorPage
         onRetry={() => void controller.restore()}
-        failedWhile={value.failedWhile}
-        cause={causeLine(value.error)}
+        failedWhile={failure.failedWhile}
+        cause={causeLine(failure.error)}
       />
     );
-  else home = <VimoLoadingPage />;
+  else home = <FirstFrame hint={hint} />;
 
   return (
     <VimoThemeProvider mode={mode}>
@@ -69,20 +79,15 @@ function VimoAppView() {
   );
 }
 
-function VimoHome({
-  state,
-  controller,
-  openers,
-}: {
-  state: VimoState;
-  controller: VimoController;
-  openers: ReturnType<typeof createRouteOpeners>;
-}) {
-  if (!state.hasCompletedWelcome) {
+function VimoHome({ openers }: { openers: RouteOpeners }) {
+  const hasCompletedWelcome = useAtomValue(hasCompletedWelcomeProvider);
+  const currency = useAtomValue(currencyProvider);
+  const controller = useAtomValue(vimoControllerNotifierProvider);
+  if (!hasCompletedWelcome) {
     return (
       <VimoWelcomePage
         onCreateAccount={() => void openers.openAccountForm()}
-        currency={state.settings.currency}
+        currency={currency}
         onCurrencyChanged={(code) => showWriteFailure(controller.changeCurrency(code))}
       />
     );

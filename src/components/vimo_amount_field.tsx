@@ -3,21 +3,31 @@
 import { useMemo, useState } from 'react';
 import type { EditingValue, TextInputFormatter } from '../toolkit/editing_value';
 import { TextField, type TextFieldProps } from '../toolkit/text_field';
-import { vimoCurrencyInputFormatter } from '../utils/vimo_currency_input_formatter';
+import {
+  vimoCurrencyInputFormatter,
+  type VimoCurrencyInputFormatter,
+} from '../utils/vimo_currency_input_formatter';
 
-export type VimoAmountFieldProps = Omit<TextFieldProps, 'formatter' | 'inputMode'>;
+export type VimoAmountFieldProps = Omit<TextFieldProps, 'formatter' | 'inputMode'> & {
+  /** The grouping of amounts, or a field's own variant of it. */
+  amountFormatter?: Pick<VimoCurrencyInputFormatter, 'formatEditUpdate'>;
+};
 
-export function VimoAmountField({ errorText, ...fieldProps }: VimoAmountFieldProps) {
+export function VimoAmountField({
+  errorText,
+  amountFormatter = vimoCurrencyInputFormatter,
+  ...fieldProps
+}: VimoAmountFieldProps) {
   const [refusal, setRefusal] = useState<string | undefined>();
   const formatter = useMemo<TextInputFormatter>(
     () => ({
       formatEditUpdate(oldValue: EditingValue, newValue: EditingValue) {
-        const formatted = vimoCurrencyInputFormatter.formatEditUpdate(oldValue, newValue);
+        const formatted = amountFormatter.formatEditUpdate(oldValue, newValue);
         setRefusal(formatted.refusal);
         return formatted;
       },
     }),
-    [],
+    [amountFormatter],
   );
   return (
     <TextField

@@ -57,6 +57,6 @@ VimoConfirmationSheet.show = function show({
         onCancel={() => close(false)}
       />
     ),
-    { label: title },
+    { title, titleInContent: true },
   );
 };

@@ -32,7 +32,7 @@ import type { Transaction } from './models/transaction';
 import { noRoomMessage, StoreRefusalError } from './store_refusal';
 import { VimoDatabase } from './vimo_database';
 import { repositoriesOn, type VimoRepositories } from './vimo_repositories';
-import { defaultSettingsRow } from './vimo_schema';
+import { writeDefaultSettings } from './vimo_schema';
 import type { VimoSnapshot, VimoStore } from './vimo_store';
 
 const sqliteFull = 13;
@@ -206,7 +206,7 @@ export class SqliteVimoStore implements VimoStore {
       ]) {
         await tx.run(`DELETE FROM ${table}`);
       }
-      await tx.run(defaultSettingsRow);
+      await writeDefaultSettings(tx);
       await insertBuiltInCategories(tx);
     });
   }

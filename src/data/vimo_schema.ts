@@ -1,6 +1,8 @@
 // The tables, constraints and indexes of "vimo.db", and the steps that bring a file to each
 // schema version.
 import type { SqlExecutor } from '../platform/sql_connection';
+import { defaultAppSettings } from './models/app_settings';
+import { insertRow } from './sql_rows';
 
 export const schemaVersion = 2;
 
@@ -92,8 +94,10 @@ const createSavingsGoals = `CREATE TABLE savings_goals (
   FOREIGN KEY (account_id) REFERENCES accounts(id) ON DELETE SET NULL
 )`;
 
-export const defaultSettingsRow =
-  "INSERT INTO app_settings (id, currency, theme_mode, hide_balance) VALUES (1, 'IDR', 'light', 0)";
+/** Writes the default settings row: a new file and delete-all start from the same defaults. */
+export async function writeDefaultSettings(tx: SqlExecutor): Promise<void> {
+  await insertRow(tx, 'app_settings', defaultAppSettings.toMap(), 'OR REPLACE ');
+}
 
 /** Runs inside the caller's transaction. */
 export async function _createPlanningSchema(tx: SqlExecutor): Promise<void> {
@@ -111,7 +115,7 @@ export async function _createSchema(tx: SqlExecutor): Promise<void> {
   await tx.run(createCategories);
   await tx.run(createTransactions);
   await tx.run(createAppSettings);
-  await tx.run(defaultSettingsRow);
+  await writeDefaultSettings(tx);
   await tx.run('CREATE INDEX transactions_occurred_at_idx ON transactions(occurred_at)');
   await tx.run('CREATE INDEX transactions_account_id_idx ON transactions(account_id)');
   await tx.run('CREATE INDEX transactions_category_id_idx ON transactions(category_id)');

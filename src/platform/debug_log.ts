@@ -7,12 +7,3 @@ export interface DebugLog {
 export const consoleDebugLog: DebugLog = {
   debug: (message) => console.debug(message),
 };
-
-/** Keeps every line, so tests can read what would have been logged. */
-export class RecordingDebugLog implements DebugLog {
-  readonly lines: string[] = [];
-
-  debug(message: string): void {
-    this.lines.push(message);
-  }
-}

@@ -1,6 +1,6 @@
 // The Node driver: the same sqlite-wasm engine users run, in memory, for tests and benchmarks.
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlConnection, SqlDatabaseOpener } from './sql_connection';
+import type { SqlConnection } from './sql_connection';
 import { SerialConnection, type SerialConnectionOptions } from './serial_connection';
 import { createWasmStatements } from './sqlite_engine';
 import { initSqlite } from './sqlite_init';
@@ -28,12 +28,4 @@ export async function openMemoryConnection(
     },
     options,
   );
-}
-
-/** An opener for tests: every open gives a new, empty in-memory database. */
-export function createMemoryOpener(directory = '/memory/databases'): SqlDatabaseOpener {
-  return {
-    databasesDirectory: async () => directory,
-    open: () => openMemoryConnection(),
-  };
 }

@@ -16,6 +16,7 @@ import {
 } from './account_form';
 import { accountTypeLabel } from './account_type_display';
 import { saveThenClose } from './form_save';
+import { openingBalanceFormatter } from './opening_balance_formatter';
 import './account_form_page.css';
 
 // Leaving the form discards what was typed, which a back arrow would not say.
@@ -99,6 +100,7 @@ export function AccountFormPage({
           prefixText={`${currencySymbol(currency)} ${initial.balanceIsNegative ? '-' : ''}`}
           value={balanceText}
           onChange={setBalanceText}
+          amountFormatter={openingBalanceFormatter}
           autoComplete="off"
         />
         {refusal && (

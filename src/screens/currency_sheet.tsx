@@ -20,6 +20,6 @@ export function showCurrencySheet(current: string): Promise<string | undefined> 
         ))}
       </div>
     ),
-    { label: 'Currency' },
+    { title: 'Currency' },
   );
 }

@@ -1,7 +1,10 @@
-import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { MemoryVimoStore } from '../data/memory_vimo_store';
-import { AppSettings } from '../data/models/app_settings';
+import { AppSettings, defaultAppSettings } from '../data/models/app_settings';
+import { SqliteVimoStore } from '../data/sqlite_vimo_store';
+import { openerFor } from '../data/testing/sql_openers';
+import type { VimoStore } from '../data/vimo_store';
+import { openMemoryConnection } from '../platform/sqlite_node';
 import { account, transaction } from '../data/testing/fixtures';
 import {
   accountsProvider,
@@ -11,14 +14,13 @@ import {
   transactionsProvider,
   vimoControllerNotifierProvider,
   vimoControllerProvider,
-  vimoStoreProvider,
+  createVimoContainer,
 } from './vimo_providers';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-function containerWith(store: MemoryVimoStore) {
-  const container = createStore();
-  container.set(vimoStoreProvider, store);
+function containerWith(store: VimoStore) {
+  const container = createVimoContainer(store);
   const seen: string[] = [];
   container.sub(vimoControllerProvider, () =>
     seen.push(container.get(vimoControllerProvider).status),
@@ -64,5 +66,25 @@ describe('state providers', () => {
     await controller.changeThemeMode('dark');
     expect(container.get(themeModeProvider)).toBe('dark');
     expect(seen).toEqual(['data', 'data', 'data', 'data']);
+  });
+
+  it.each([
+    ['memory', async () => new MemoryVimoStore()],
+    ['SQLite', async () => SqliteVimoStore.open(openerFor(await openMemoryConnection()))],
+  ])('give the default settings again after delete-all on the %s store', async (_, open) => {
+    const store = await open();
+    const { container } = containerWith(store);
+    await settle();
+    const controller = container.get(vimoControllerNotifierProvider);
+    await controller.changeCurrency('SGD');
+    await controller.changeThemeMode('dark');
+    await controller.changeHideBalance(true);
+    await controller.deleteAllData();
+    expect([
+      container.get(currencyProvider),
+      container.get(themeModeProvider),
+      container.get(hideBalanceProvider),
+    ]).toEqual(['IDR', 'light', false]);
+    expect((await store.load()).settings).toEqual(defaultAppSettings);
   });
 });

@@ -1,6 +1,6 @@
 // The one bridge between the controller and React: Jotai atoms that hand out the controller's
 // value and the lists and settings derived from it. Views never write through them.
-import { atom } from 'jotai';
+import { atom, createStore } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
 import type { Account } from '../data/models/account';
 import type { Category } from '../data/models/category';
@@ -12,7 +12,7 @@ import { accountBalances, type AccountBalances } from '../data/account_balances'
 import { MemoryVimoStore } from '../data/memory_vimo_store';
 import type { VimoStore } from '../data/vimo_store';
 import { VimoController } from './vimo_controller';
-import type { VimoState } from './vimo_state';
+import { defaultVimoState, type VimoState } from './vimo_state';
 import { stateOf, type VimoValue } from './vimo_value';
 
 /** The store; the root sets the one chosen at start-up before anything reads it. */
@@ -40,6 +40,36 @@ export const vimoStateProvider = atom<VimoState | undefined>((get) =>
   stateOf(get(vimoControllerProvider)),
 );
 
+/** Whether the value is loading, data or an error: changes far less often than the value. */
+export const vimoStatusProvider = atom<VimoValue['status']>(
+  (get) => get(vimoControllerProvider).status,
+);
+
+/** The published failure while the value is an error; none otherwise. */
+export const vimoFailureProvider = atom((get) => {
+  const value = get(vimoControllerProvider);
+  return value.status === 'error' ? value : undefined;
+});
+
+/** False until an account exists, and while there is no state. */
+export const hasCompletedWelcomeProvider = atom(
+  (get) => get(vimoStateProvider)?.hasCompletedWelcome ?? false,
+);
+
+/**
+ * The container of the app's atoms, with the store chosen at start-up. It lives as long as the
+ * page: nothing of React ends it, so remounts (StrictMode, fast refresh) keep the same controller.
+ */
+export function createVimoContainer(store: VimoStore) {
+  const container = createStore();
+  container.set(vimoStoreProvider, store);
+  return container;
+}
+
+export type VimoContainer = ReturnType<typeof createVimoContainer>;
+
+const fallbackSettings = defaultVimoState.settings;
+
 const empty: readonly never[] = Object.freeze([]);
 
 export const accountsProvider = atom<readonly Account[]>(
@@ -60,13 +90,15 @@ export const monthlyBudgetsProvider = atom<readonly MonthlyBudget[]>(
 export const savingsGoalsProvider = atom<readonly SavingsGoal[]>(
   (get) => get(vimoStateProvider)?.savingsGoals ?? empty,
 );
-export const currencyProvider = atom((get) => get(vimoStateProvider)?.settings.currency ?? 'IDR');
+export const currencyProvider = atom(
+  (get) => (get(vimoStateProvider)?.settings ?? fallbackSettings).currency,
+);
 export const hideBalanceProvider = atom(
-  (get) => get(vimoStateProvider)?.settings.hideBalance ?? false,
+  (get) => (get(vimoStateProvider)?.settings ?? fallbackSettings).hideBalance,
 );
 /** Dark only when dark is stored; a stored "system" shows light. */
 export const themeModeProvider = atom<'light' | 'dark'>((get) =>
-  get(vimoStateProvider)?.settings.themeMode === 'dark' ? 'dark' : 'light',
+  (get(vimoStateProvider)?.settings ?? fallbackSettings).themeMode === 'dark' ? 'dark' : 'light',
 );
 
 /** Every account's balance, computed once per change of the accounts or the transactions. */

@@ -20,7 +20,12 @@ export interface VimoStateFields {
   readonly savingsGoals: readonly SavingsGoal[];
 }
 
-const frozenCopy = <T>(list: readonly T[]): readonly T[] => Object.freeze([...list]);
+/**
+ * A list nobody can change: a frozen list is kept as it is, so a copy of the state shares every
+ * list it does not replace and readers of that list see no change; any other list is copied.
+ */
+const frozenCopy = <T>(list: readonly T[]): readonly T[] =>
+  Object.isFrozen(list) ? list : Object.freeze([...list]);
 
 export class VimoState implements VimoStateFields {
   readonly accounts: readonly Account[];
@@ -53,6 +58,7 @@ export class VimoState implements VimoStateFields {
   }
 }
 
+/** The state wherever none has been loaded yet: no records and the default settings. */
 export const defaultVimoState = new VimoState({
   accounts: [],
   categories: [],

@@ -10,15 +10,15 @@ export interface BottomSheetOptions {
   maxHeightFraction?: number;
   /** Lets long content scroll inside the sheet. */
   scrollable?: boolean;
-  /** A visible heading. */
-  title?: string;
-  /** The sheet's accessible name when it shows no title; "Bottom sheet" unless given. */
-  label?: string;
+  /** The heading every sheet shows at its top, and its accessible name. */
+  title: string;
+  /** The content draws the title itself (as the confirmation sheet does), so the frame does not. */
+  titleInContent?: boolean;
 }
 
 export function showModalBottomSheet<T>(
   build: (close: (value?: T) => void) => ReactNode,
-  options: BottomSheetOptions = {},
+  options: BottomSheetOptions,
 ): Promise<T | undefined> {
   const fraction = options.maxHeightFraction ?? 0.9;
   if (!(fraction > 0 && fraction <= 1)) {
@@ -48,6 +48,8 @@ function SheetLayer({
   return (
     <Drawer.Root
       open={open}
+      // Focus moves into the sheet as it opens, and stays inside while it is open.
+      autoFocus
       onOpenChange={(next) => {
         if (!next) close();
       }}
@@ -63,17 +65,19 @@ function SheetLayer({
           aria-describedby={undefined}
           onEscapeKeyDown={unlessTop}
           onPointerDownOutside={unlessTop}
+          // The layer stack hands focus back to what opened the sheet.
+          onCloseAutoFocus={(event) => event.preventDefault()}
         >
           <Drawer.Handle className="vimo-sheet-handle" />
-          {options.title ? (
-            <Drawer.Title className="vimo-sheet-title vimo-text-title-large">
-              {options.title}
-            </Drawer.Title>
-          ) : (
-            <Drawer.Title className="vimo-visually-hidden">
-              {options.label ?? 'Bottom sheet'}
-            </Drawer.Title>
-          )}
+          <Drawer.Title
+            className={
+              options.titleInContent
+                ? 'vimo-visually-hidden'
+                : 'vimo-sheet-title vimo-text-title-large'
+            }
+          >
+            {options.title}
+          </Drawer.Title>
           <div
             className="vimo-sheet-body"
             data-scrollable={options.scrollable ? 'true' : undefined}

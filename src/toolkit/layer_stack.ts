@@ -1,6 +1,7 @@
 // The one stack of pages, sheets and dialogs above the root content. Every open layer owns one
 // browser history entry, so the back button and the phone's back gesture close the top layer;
-// at the root, back leaves the app as usual.
+// at the root, back leaves the app as usual. Whatever lies below the top layer is inert, and
+// closing a layer hands focus back to what held it when the layer opened.
 import type { ReactNode } from 'react';
 
 export type LayerKind = 'page' | 'sheet' | 'dialog';
@@ -12,6 +13,8 @@ export interface LayerControls {
   readonly isTop: boolean;
   /** True while an open page lies above this one. */
   readonly coveredByPage: boolean;
+  /** True while any open layer lies above this one: it then takes no taps, keys or focus. */
+  readonly coveredByLayer: boolean;
   readonly zIndex: number;
   close(value?: unknown): void;
   remove(): void;
@@ -25,6 +28,8 @@ export interface Layer {
 }
 
 interface Entry extends Layer {
+  /** What had focus when the layer opened; it gets focus back when the layer closes. */
+  readonly returnFocus: HTMLElement | null;
   readonly resolve: (value: unknown) => void;
   readonly close: (value?: unknown) => void;
   readonly remove: () => void;
@@ -50,6 +55,8 @@ export class LayerStack {
   private _historyDepth = 0;
   /** Our own history.go() is under way; its popstate reports where it landed. */
   private _traversing = false;
+  /** Run once when the layer of that id closes. */
+  private readonly _onClose = new Map<number, (() => void)[]>();
 
   attach(win: Window): () => void {
     if (this._window) throw new Error('Mount <ToolkitRoot> only once, at the app root.');
@@ -80,11 +87,13 @@ export class LayerStack {
     }
     return new Promise<T | undefined>((resolve) => {
       const id = this._nextId++;
+      const focused = this._window?.document.activeElement;
       const entry: Entry = {
         id,
         kind,
         open: true,
         view,
+        returnFocus: focused instanceof HTMLElement ? focused : null,
         resolve: resolve as (value: unknown) => void,
         close: (value?: unknown) => this.close(id, value),
         remove: () => this.remove(id),
@@ -92,6 +101,20 @@ export class LayerStack {
       this._entries = [...this._entries, entry];
       this._changed();
     });
+  }
+
+  /** The id of the topmost open page, if any. */
+  topPageId(): number | undefined {
+    return this._openEntries().findLast((e) => e.kind === 'page')?.id;
+  }
+
+  /** Calls `callback` once when the open layer `id` closes; at once when it is not open. */
+  whenClosed(id: number, callback: () => void): void {
+    if (!this._openEntries().some((e) => e.id === id)) {
+      callback();
+      return;
+    }
+    this._onClose.set(id, [...(this._onClose.get(id) ?? []), callback]);
   }
 
   /** Closes the layer and every open layer above it; those above resolve undefined. */
@@ -127,6 +150,7 @@ export class LayerStack {
       open: layer.open,
       isTop: layer.open && open[open.length - 1]?.id === layer.id,
       coveredByPage: this._entries.slice(index + 1).some((e) => e.open && e.kind === 'page'),
+      coveredByLayer: this._entries.slice(index + 1).some((e) => e.open),
       zIndex: 100 + index * 10,
       close: entry.close,
       remove: entry.remove,
@@ -143,6 +167,21 @@ export class LayerStack {
     this._entries = this._entries.map((e) => (ids.has(e.id) ? { ...e, open: false } : e));
     for (const entry of closing) entry.resolve(valueFor(entry));
     this._changed();
+    for (const entry of closing) {
+      const callbacks = this._onClose.get(entry.id) ?? [];
+      this._onClose.delete(entry.id);
+      for (const callback of callbacks) callback();
+    }
+    this._returnFocus(closing[closing.length - 1]?.returnFocus ?? null);
+  }
+
+  /** Focuses what opened the lowest closed layer, once the layers below render without inert. */
+  private _returnFocus(target: HTMLElement | null): void {
+    const win = this._window;
+    if (!win || !target) return;
+    win.setTimeout(() => {
+      if (target.isConnected && !target.closest('[inert]')) target.focus({ preventScroll: true });
+    }, 0);
   }
 
   private _onPopState(depth: number): void {

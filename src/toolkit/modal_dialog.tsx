@@ -1,8 +1,31 @@
 // The shell of every centred dialog: a native modal <dialog>, which keeps focus inside and makes
-// the page behind inert; Escape, back and a tap on the backdrop dismiss it.
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+// the page behind inert; Escape, back and a tap on the backdrop dismiss it. The layer stack hands
+// focus back to what opened it.
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import type { LayerControls } from './layer_stack';
 import './modal_dialog.css';
+
+const tabbable =
+  'button:not(:disabled), [href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
+
+/** Tab past the last control comes back to the first (and Shift+Tab the other way round), so focus
+ * never leaves for the browser's own controls while the dialog is open. */
+function keepTabInside(dialog: HTMLDialogElement, event: KeyboardEvent<HTMLDialogElement>) {
+  const controls = [...dialog.querySelectorAll<HTMLElement>(tabbable)].filter(
+    (element) => element.getClientRects().length > 0,
+  );
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  if (!first || !last) return;
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || !dialog.contains(active))) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || !dialog.contains(active))) {
+    event.preventDefault();
+    first.focus();
+  }
+}
 
 export function ModalDialog({
   controls,
@@ -22,9 +45,8 @@ export function ModalDialog({
   useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    dialog.showModal();
-    return () => previous?.focus({ preventScroll: true });
+    // A second mount (StrictMode) finds it open already.
+    if (!dialog.open) dialog.showModal();
   }, []);
 
   useEffect(() => {
@@ -42,6 +64,9 @@ export function ModalDialog({
       onCancel={(event) => {
         event.preventDefault();
         close();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Tab') keepTabInside(event.currentTarget, event);
       }}
       onClick={(event) => {
         // Only the backdrop reports the dialog itself as the target: the panel fills the box.

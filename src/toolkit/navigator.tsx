@@ -1,5 +1,5 @@
 // The app's one navigator: full-screen pages stacked above the root content, which stays mounted.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { layerStack } from './layer_stack';
 import { PageLayer } from './page_layer';
 
@@ -16,11 +16,4 @@ export function push<T>(page: ReactNode): Promise<T | undefined> {
  */
 export function pop<T>(result?: T): boolean {
   return layerStack.popPage(result);
-}
-
-export function useNavigator() {
-  const canPop = useSyncExternalStore(layerStack.subscribe, () =>
-    layerStack.snapshot().some((layer) => layer.open && layer.kind === 'page'),
-  );
-  return { push, pop, canPop };
 }

@@ -1,4 +1,4 @@
-// One pushed page: slides in, takes focus, and hands focus back when it leaves.
+// One pushed page: slides in and takes focus; the layer stack hands focus back when it closes.
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { LayerControls } from './layer_stack';
 import { prefersReducedMotion } from './reduced_motion';
@@ -23,10 +23,8 @@ export function PageLayer({
   useLayoutEffect(() => {
     const page = ref.current;
     if (!page) return;
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     page.focus({ preventScroll: true });
     if (!prefersReducedMotion()) page.animate(enter, { duration: 250, easing: easeOutCubic });
-    return () => previous?.focus({ preventScroll: true });
   }, []);
 
   useEffect(() => {
@@ -51,7 +49,7 @@ export function PageLayer({
       className="vimo-page-layer"
       style={{ zIndex: controls.zIndex }}
       tabIndex={-1}
-      inert={!open || controls.coveredByPage}
+      inert={!open || controls.coveredByLayer}
     >
       {children}
     </div>

@@ -1,21 +1,27 @@
-// Transient messages at the bottom of the screen for 4 seconds, on sonner.
+// Transient messages at the bottom of the screen for 4 seconds, on sonner. They sit above the
+// floating navigation bar and its add button, and a message shown on a page goes with that page,
+// so a form's complaint does not outlive the form once it has saved.
 import { Toaster, toast } from 'sonner';
+import { layerStack } from './layer_stack';
 import './snackbar.css';
 
 const snackbarMs = 4000;
 
 export function showSnackbar(message: string): void {
-  toast(message, { duration: snackbarMs });
+  const id = toast(message, { duration: snackbarMs });
+  const page = layerStack.topPageId();
+  if (page !== undefined) layerStack.whenClosed(page, () => toast.dismiss(id));
 }
 
 export function SnackbarHost() {
+  const bottom = 'var(--vimo-snackbar-bottom)';
   return (
     <Toaster
       position="bottom-center"
       duration={snackbarMs}
       visibleToasts={1}
-      mobileOffset={{ bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
-      offset={{ bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}
+      mobileOffset={{ bottom }}
+      offset={{ bottom }}
       toastOptions={{ className: 'vimo-snackbar' }}
       containerAriaLabel="Notifications"
     />

@@ -82,7 +82,20 @@ export function TextField({
       <label className="vimo-field-label vimo-text-label-medium" htmlFor={inputId}>
         {label}
       </label>
-      <div className="vimo-input" data-error={hasError ? 'true' : undefined}>
+      <div
+        className="vimo-input"
+        data-error={hasError ? 'true' : undefined}
+        // A press anywhere in the box, its prefix and padding included, goes to the input.
+        onMouseDown={(event) => {
+          const input = inputRef.current;
+          if (!input || event.target === input || input.disabled) return;
+          event.preventDefault();
+          input.focus();
+          const end = input.value.length;
+          input.setSelectionRange(end, end);
+          lastSelection.current = selectionOf(input);
+        }}
+      >
         {prefixText && (
           <span className="vimo-field-prefix" aria-hidden="true">
             {prefixText}

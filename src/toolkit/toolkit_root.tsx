@@ -9,7 +9,9 @@ export function ToolkitRoot({ children }: { children?: ReactNode }) {
   // Attached before the children's own effects run, so a page may open a sheet as it mounts.
   useLayoutEffect(() => layerStack.attach(window), []);
   const layers = useSyncExternalStore(layerStack.subscribe, layerStack.snapshot);
-  const covered = layers.some((layer) => layer.open && layer.kind === 'page');
+  // Below an open page, sheet or dialog nothing takes taps, keys or focus, so a key on a control
+  // behind a scrim cannot open a second layer.
+  const covered = layers.some((layer) => layer.open);
   return (
     <>
       <div className="vimo-root-content" inert={covered}>

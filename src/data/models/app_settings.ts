@@ -31,13 +31,14 @@ export class AppSettings extends recordOf<AppSettingsFields>() {
       throw new TypeError(`Expected "hide_balance" to be an integer flag, found ${typeof hide}`);
     }
     return new AppSettings({
-      currency: readOptionalText(map, 'currency') ?? 'IDR',
+      currency: readOptionalText(map, 'currency') ?? defaultAppSettings.currency,
       themeMode: theme === 'dark' ? 'dark' : theme === 'system' ? 'system' : 'light',
       hideBalance: hideIsInteger && BigInt(hide) === 1n,
     });
   }
 }
 
+/** The settings of a new or emptied store: the one place the defaults are written down. */
 export const defaultAppSettings = new AppSettings({
   currency: 'IDR',
   themeMode: 'light',
