@@ -82,7 +82,11 @@ export default tseslint.config(
   },
   {
     files: ['src/lumra_charts/**'],
-    ignores: ['src/lumra_charts/src/lumra_chart.tsx', 'src/lumra_charts/**/*.test.tsx'],
+    ignores: [
+      'src/lumra_charts/src/lumra_chart.tsx',
+      'src/lumra_charts/src/zoom_toolbar.tsx',
+      'src/lumra_charts/**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -91,7 +95,11 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/lumra_charts/src/lumra_chart.tsx', 'src/lumra_charts/**/*.test.tsx'],
+    files: [
+      'src/lumra_charts/src/lumra_chart.tsx',
+      'src/lumra_charts/src/zoom_toolbar.tsx',
+      'src/lumra_charts/**/*.test.tsx',
+    ],
     rules: { 'no-restricted-imports': ['error', { patterns: appFromCharts.patterns.slice(0, 1) }] },
   },
 );
