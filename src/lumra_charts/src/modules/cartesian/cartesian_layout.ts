@@ -5,6 +5,7 @@ import type { LumraOptions } from '../../options/lumra_options';
 import { TextDrawer } from '../../svg/text_drawer';
 import { clampWindow, LumraColors, type Rect, type Size, type XWindow } from '../../utils';
 import type { Reserves } from '../layout';
+import { leftAxisLabels } from './axis_labels';
 import { NiceScale, type ScaleResult } from './nice_scale';
 import {
   lowerBound,
@@ -89,23 +90,14 @@ function scaleFor(options: LumraOptions, extent: Extent, height: number): ScaleR
   });
 }
 
-/** Row labels of a range-bar chart: the first series' category texts, else the categories. */
-export function rowLabels(options: LumraOptions, count: number): string[] {
-  const first = options.series[0]?.points ?? [];
-  return Array.from(
-    { length: count },
-    (_, i) => first[i]?.xCategory ?? options.categories[i] ?? '',
-  );
-}
-
 function gutterWidth(options: LumraOptions, ticks: readonly number[], count: number): number {
   const drawer = new TextDrawer({
     fontSize: 11,
     color: LumraColors.legendText,
     fontFamily: options.fontFamily,
   });
-  const texts =
-    options.type === LumraChartType.rangeBar ? rowLabels(options, count) : ticks.map(String);
+  // Measured as drawn, prefix, decimals and suffix included, so no label is cut off.
+  const texts = leftAxisLabels(options, ticks, count);
   let widest = 0;
   for (const text of texts) widest = Math.max(widest, drawer.measure(text).width);
   return Math.max(widest + 16, 50);

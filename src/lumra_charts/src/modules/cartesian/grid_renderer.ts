@@ -5,6 +5,8 @@ import { LumraChartType, LumraXAxisType } from '../../options/lumra_enums';
 import type { LumraOptions } from '../../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../../svg/text_drawer';
 import { FormatValue, LumraColor, LumraColors } from '../../utils';
+import { rowLabels, yTickLabel } from './axis_labels';
+import { valueToX } from './bar_geometry';
 import type { CartesianLayout } from './cartesian_layout';
 import { TimeScale } from './time_scale';
 
@@ -13,16 +15,6 @@ const labelColor = LumraColors.legendText.withAlpha(0.85);
 
 function labelDrawer(options: LumraOptions): TextDrawer {
   return new TextDrawer({ fontSize: 11, color: labelColor, fontFamily: options.fontFamily });
-}
-
-function yLabel(tick: number, options: LumraOptions): string {
-  if (options.type === LumraChartType.bar && options.bar.horizontal) {
-    return FormatValue.axisNumber(tick);
-  }
-  const format = options.valueFormat;
-  const digits =
-    format.decimals === null ? FormatValue.number(tick) : tick.toFixed(format.decimals);
-  return format.prefix + digits + format.suffix;
 }
 
 function paintCategoryLabels(
@@ -128,16 +120,50 @@ export function strokeGridLine(
   canvas.stroke();
 }
 
+/**
+ * Horizontal bars run their values along x: vertical lines at the ticks with the values under
+ * the plot, and the categories down the left side, one per row.
+ */
+function paintHorizontalBarGrid(
+  canvas: LumraCanvas,
+  layout: CartesianLayout,
+  options: LumraOptions,
+): void {
+  const { plot } = layout;
+  const drawer = labelDrawer(options);
+  for (const tick of layout.ticks) {
+    const x = valueToX(layout, tick);
+    strokeGridLine(canvas, x, plot.top, x, layout.plotBottom);
+    drawer.draw(
+      canvas,
+      FormatValue.axisNumber(tick),
+      { x, y: layout.plotBottom + 8 },
+      TextAnchor.middle,
+    );
+  }
+  const count = layout.pointCount;
+  const rowHeight = plot.height / Math.max(count, 1);
+  rowLabels(options, count, (i) => String(i + 1)).forEach((label, i) => {
+    const y = plot.top + (i + 0.5) * rowHeight;
+    drawer.draw(canvas, label, { x: plot.left - 10, y }, TextAnchor.end, { verticalCenter: true });
+  });
+}
+
 export const GridRenderer = {
   labelDrawer,
 
   paint(canvas: LumraCanvas, layout: CartesianLayout, options: LumraOptions): void {
+    if (options.type === LumraChartType.bar && options.bar.horizontal) {
+      paintHorizontalBarGrid(canvas, layout, options);
+      paintAxisTitles(canvas, layout, options);
+      return;
+    }
     const { plot } = layout;
     const drawer = labelDrawer(options);
     for (const tick of layout.ticks) {
       const y = layout.yToPixel(tick);
       strokeGridLine(canvas, plot.left, y, layout.plotRight, y);
-      drawer.draw(canvas, yLabel(tick, options), { x: plot.left - 10, y }, TextAnchor.end, {
+      drawer.draw(canvas, yTickLabel(tick, options), { x: plot.left - 10, y }, TextAnchor.end, {
         verticalCenter: true,
       });
     }
