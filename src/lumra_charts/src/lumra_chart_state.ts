@@ -260,7 +260,7 @@ export class LumraChartState {
     const frame = this.frame;
     const layout = this.lastLayout;
     if (frame === null || layout === null || layout.pointCount === 0) return false;
-    const tester = new CartesianHitTester(frame.geometry as CartesianGeometry);
+    const tester = CartesianHitTester.of(frame.geometry as CartesianGeometry);
     const current = this.hit?.key?.index;
     let index = current === undefined ? (step > 0 ? 0 : layout.pointCount - 1) : current + step;
     // Skip indices where no series has a value, so every key press lands on a tooltip.

@@ -21,6 +21,6 @@ export const barChart: ChartModule<CartesianGeometry> = {
   },
 
   hitTest(geometry, point) {
-    return new CartesianHitTester(geometry).hitTest(point);
+    return CartesianHitTester.of(geometry).hitTest(point);
   },
 };

@@ -16,6 +16,6 @@ export const lineChart: ChartModule<CartesianGeometry> = {
   },
 
   hitTest(geometry, point) {
-    return new CartesianHitTester(geometry).hitTest(point);
+    return CartesianHitTester.of(geometry).hitTest(point);
   },
 };

@@ -15,8 +15,58 @@ export function seriesName(name: string, index: number): string {
   return name === '' ? `Series ${index + 1}` : name;
 }
 
+/** Index of the value in sorted `xs` nearest to `x`; among equal values the first. */
+function nearestSorted(xs: Float64Array, x: number): number {
+  const above = Math.min(lowerBound(xs, x), xs.length - 1);
+  if (above === 0) return 0;
+  const below = xs[above - 1] as number;
+  if (Math.abs((xs[above] as number) - x) < Math.abs(below - x)) return above;
+  // Equal x values: keep the lowest index of the run.
+  return above >= 2 && xs[above - 2] === below ? lowerBound(xs, below, 0, above - 1) : above - 1;
+}
+
+const testers = new WeakMap<CartesianGeometry, CartesianHitTester>();
+
 export class CartesianHitTester {
-  constructor(readonly geometry: CartesianGeometry) {}
+  /**
+   * The first series' sorted x values when they decide every index's position (it is the
+   * longest series and every point has an x): hovering is then one binary search.
+   */
+  private readonly sortedXs: Float64Array | null = null;
+  private readonly pixelPerX: number = 0;
+  /** The one series has no null points, so every index has a row. */
+  private readonly everyIndexHasRow: boolean;
+
+  constructor(readonly geometry: CartesianGeometry) {
+    const { cartesian: layout, data, options } = geometry;
+    const first = data.columns[0];
+    const valueAxis = options.xAxisType !== LumraXAxisType.category;
+    const span = layout.windowMax - layout.windowMin;
+    if (
+      valueAxis &&
+      options.type !== LumraChartType.bar &&
+      first !== undefined &&
+      first.count === layout.pointCount &&
+      first.allHaveX &&
+      first.xsSorted &&
+      span > 0 &&
+      layout.plot.width > 0
+    ) {
+      this.sortedXs = first.xs;
+      this.pixelPerX = layout.plot.width / span;
+    }
+    this.everyIndexHasRow = data.columns.length === 1 && first !== undefined && !first.hasNulls;
+  }
+
+  /** One tester per geometry, so hovering over an unchanged chart allocates nothing more. */
+  static of(geometry: CartesianGeometry): CartesianHitTester {
+    let tester = testers.get(geometry);
+    if (tester === undefined) {
+      tester = new CartesianHitTester(geometry);
+      testers.set(geometry, tester);
+    }
+    return tester;
+  }
 
   get layout() {
     return this.geometry.cartesian;
@@ -32,17 +82,27 @@ export class CartesianHitTester {
     if (options.series.length === 0 || layout.pointCount === 0) return null;
     if (point.x < layout.plot.left - sideSlack || point.x > layout.plotRight + sideSlack)
       return null;
+    const xs = this.sortedXs;
+    if (xs !== null) {
+      const left = layout.plot.left;
+      const index = nearestSorted(xs, layout.windowMin + (point.x - left) / this.pixelPerX);
+      const x = left + ((xs[index] as number) - layout.windowMin) * this.pixelPerX;
+      return this.everyIndexHasRow ? new SharedIndexHit(this, index, x) : this.hitAtIndex(index, x);
+    }
     if (options.type === LumraChartType.bar && options.bar.horizontal)
       return this.sharedHorizontalBar(point);
     return this.hitAtIndex(this.nearestIndex(point.x));
   }
 
   /** The shared hit of index `index`, or null when no series has a value there. */
-  hitAtIndex(index: number): ChartHit | null {
+  hitAtIndex(index: number, x?: number): ChartHit | null {
     if (index < 0 || index >= this.layout.pointCount) return null;
-    const { columns } = this.geometry.data;
-    const hasRow = columns.some((column) => index < column.count && column.nulls[index] === 0);
-    return hasRow ? new SharedIndexHit(this, index) : null;
+    for (const column of this.geometry.data.columns) {
+      if (index < column.count && column.nulls[index] === 0) {
+        return new SharedIndexHit(this, index, x ?? this.indexX(index));
+      }
+    }
+    return null;
   }
 
   private get isVerticalBar(): boolean {
@@ -62,6 +122,8 @@ export class CartesianHitTester {
   /** On value axes, the x of the first series with an x at index `i`. */
   private valueXAt(i: number): number | null {
     if (this.options.xAxisType === LumraXAxisType.category) return null;
+    const first = this.geometry.data.columns[0];
+    if (first !== undefined && first.allHaveX && i < first.count) return first.xs[i] as number;
     for (const series of this.options.series) {
       const x = series.points[i]?.x;
       if (x !== undefined && x !== null) return x;
@@ -101,34 +163,35 @@ export class CartesianHitTester {
   nearestIndex(px: number): number {
     const { layout } = this;
     const last = layout.pointCount - 1;
-    const nearer = (a: number, b: number) =>
-      Math.abs(this.indexX(b) - px) < Math.abs(this.indexX(a) - px) ? b : a;
-    const between = (continuous: number) => {
-      const low = clamp(Math.floor(continuous), 0, last);
-      return nearer(low, clamp(low + 1, 0, last));
-    };
+    if (last <= 0) return 0;
     if (this.isVerticalBar) {
-      return between((px - layout.plot.left) / (layout.bandWidth || 1) + layout.windowMin - 0.5);
+      return this.nearerOf(
+        px,
+        (px - layout.plot.left) / (layout.bandWidth || 1) + layout.windowMin - 0.5,
+      );
     }
     if (this.options.xAxisType === LumraXAxisType.category) {
-      return last <= 0 ? 0 : between(layout.pixelToXDomain(px));
+      return this.nearerOf(px, layout.pixelToXDomain(px));
     }
-    const first = this.geometry.data.columns[0];
-    if (
-      first !== undefined &&
-      first.count === layout.pointCount &&
-      first.allHaveX &&
-      first.xsSorted
-    ) {
-      const xs = first.xs;
-      const above = clamp(lowerBound(xs, layout.pixelToXDomain(px)), 0, last);
-      const below = Math.max(above - 1, 0);
-      // Among equal x values the lowest index is the one to keep.
-      return nearer(lowerBound(xs, xs[below] as number), above);
-    }
+    if (this.sortedXs !== null) return nearestSorted(this.sortedXs, layout.pixelToXDomain(px));
     let best = 0;
-    for (let i = 1; i <= last; i++) best = nearer(best, i);
+    let bestDistance = Math.abs(this.indexX(0) - px);
+    for (let i = 1; i <= last; i++) {
+      const distance = Math.abs(this.indexX(i) - px);
+      if (distance < bestDistance) {
+        best = i;
+        bestDistance = distance;
+      }
+    }
     return best;
+  }
+
+  /** Of the two indices around the fractional index `continuous`, the one nearer to `px`. */
+  private nearerOf(px: number, continuous: number): number {
+    const last = this.layout.pointCount - 1;
+    const low = clamp(Math.floor(continuous), 0, last);
+    const high = Math.min(low + 1, last);
+    return Math.abs(this.indexX(high) - px) < Math.abs(this.indexX(low) - px) ? high : low;
   }
 
   valueText(value: number): string {
@@ -169,29 +232,44 @@ export class CartesianHitTester {
 }
 
 /** One index's shared tooltip, its texts and marks built on first read. */
-class SharedIndexHit implements ChartHit {
-  readonly key: HitKey;
+class SharedIndexHit implements ChartHit, HitKey {
+  readonly source: object;
   readonly crosshairX: number;
-  private built: { values: TooltipSeriesValue[]; markers: MarkerPoint[] } | null = null;
-  private builtTitle: string | null = null;
-  private builtAnchor: Point | null = null;
+  private built: {
+    title?: string;
+    anchor?: Point;
+    rows?: { values: TooltipSeriesValue[]; markers: MarkerPoint[] };
+  } | null = null;
 
   constructor(
     private readonly tester: CartesianHitTester,
     readonly index: number,
+    crosshairX: number,
   ) {
-    this.key = { source: tester.geometry, index };
-    this.crosshairX = tester.indexX(index);
+    this.source = tester.geometry;
+    this.crosshairX = crosshairX;
+  }
+
+  /** The hit is its own key: its geometry and index decide everything else. */
+  get key(): HitKey {
+    return this;
+  }
+
+  private get cache() {
+    this.built ??= {};
+    return this.built;
   }
 
   get title(): string {
-    this.builtTitle ??= this.tester.titleForIndex(this.index);
-    return this.builtTitle;
+    const cache = this.cache;
+    cache.title ??= this.tester.titleForIndex(this.index);
+    return cache.title;
   }
 
   get anchor(): Point {
-    this.builtAnchor ??= { x: this.crosshairX, y: this.tester.anchorYForIndex(this.index) };
-    return this.builtAnchor;
+    const cache = this.cache;
+    cache.anchor ??= { x: this.crosshairX, y: this.tester.anchorYForIndex(this.index) };
+    return cache.anchor;
   }
 
   get values(): readonly TooltipSeriesValue[] {
@@ -203,7 +281,8 @@ class SharedIndexHit implements ChartHit {
   }
 
   private rows() {
-    if (this.built !== null) return this.built;
+    const cache = this.cache;
+    if (cache.rows) return cache.rows;
     const { geometry } = this.tester;
     const { options, cartesian: layout } = geometry;
     const withMarkers = options.type !== LumraChartType.bar;
@@ -222,7 +301,7 @@ class SharedIndexHit implements ChartHit {
       if (withMarkers)
         markers.push({ position: { x: this.crosshairX, y: layout.yToPixel(y) }, color });
     });
-    this.built = { values, markers };
-    return this.built;
+    cache.rows = { values, markers };
+    return cache.rows;
   }
 }

@@ -27,38 +27,50 @@ export function pixelSegments(
   const [from, to] = visibleRange(column, layout);
   const span = layout.windowMax - layout.windowMin;
   const single = options.xAxisType === LumraXAxisType.category && layout.pointCount <= 1;
-  const scaleX = span === 0 ? 0 : plot.width / span;
-  const offsetX = span === 0 ? 0 : plot.left - layout.windowMin * scaleX;
-  const center = plot.left + plot.width / 2;
+  const scaleX = span === 0 || single ? 0 : plot.width / span;
+  const offsetX = single
+    ? plot.left + plot.width / 2
+    : span === 0
+      ? 0
+      : plot.left - layout.windowMin * scaleX;
   const logarithmic = layout.mapsLogarithmically;
   const bottom = plot.top + plot.height;
+  const yMin = layout.yMin;
   const scaleY = plot.height / (layout.yMax - layout.yMin || 1);
-  const { xs, ys, nulls } = column;
+  const { xs, ys, nulls, hasNulls } = column;
   const thin = column.xsSorted && to - from > plot.width * thinningDensity;
 
   const segments: Point[][] = [];
   let segment: Point[] = [];
-  // The pixel column being gathered while thinning, as indices of its kept points.
-  let columnIndex = Number.NaN;
-  let first = -1;
-  let low = -1;
-  let high = -1;
-  let last = -1;
+  // While thinning: the pixel column being gathered and its first, lowest, highest and last
+  // points (indices and pixels). Screen y grows downwards, so the lowest value has the largest y.
+  let pixelColumn = Number.NaN;
+  let firstI = -1;
+  let firstX = 0;
+  let firstY = 0;
+  let lowI = -1;
+  let lowX = 0;
   let lowY = 0;
+  let highI = -1;
+  let highX = 0;
   let highY = 0;
-  const pixelX = (i: number) => (single ? center : offsetX + (xs[i] as number) * scaleX);
-  const pixelY = (i: number) =>
-    logarithmic
-      ? layout.yToPixel(ys[i] as number)
-      : bottom - ((ys[i] as number) - layout.yMin) * scaleY;
-  const push = (i: number, y: number) => segment.push({ x: pixelX(i), y });
+  let lastI = -1;
+  let lastX = 0;
+  let lastY = 0;
   const flushColumn = () => {
-    if (first < 0) return;
-    const kept = [first, low, high, last].filter((index, k, all) => all.indexOf(index) === k);
-    kept.sort((a, b) => a - b);
-    for (const index of kept)
-      push(index, index === low ? lowY : index === high ? highY : pixelY(index));
-    first = -1;
+    if (firstI < 0) return;
+    segment.push({ x: firstX, y: firstY });
+    const lowFirst = lowI < highI;
+    const aI = lowFirst ? lowI : highI;
+    const bI = lowFirst ? highI : lowI;
+    if (aI !== firstI && aI !== lastI) {
+      segment.push(lowFirst ? { x: lowX, y: lowY } : { x: highX, y: highY });
+    }
+    if (bI !== firstI && bI !== lastI && bI !== aI) {
+      segment.push(lowFirst ? { x: highX, y: highY } : { x: lowX, y: lowY });
+    }
+    if (lastI !== firstI) segment.push({ x: lastX, y: lastY });
+    firstI = -1;
   };
   const endSegment = () => {
     flushColumn();
@@ -67,32 +79,37 @@ export function pixelSegments(
   };
 
   for (let i = from; i < to; i++) {
-    if (nulls[i] === 1) {
+    if (hasNulls && nulls[i] === 1) {
       endSegment();
       continue;
     }
+    const x = offsetX + (xs[i] as number) * scaleX;
+    const value = ys[i] as number;
+    const y = logarithmic ? layout.yToPixel(value) : bottom - (value - yMin) * scaleY;
     if (!thin) {
-      push(i, pixelY(i));
+      segment.push({ x, y });
       continue;
     }
-    const y = pixelY(i);
-    const pixelColumn = Math.floor(pixelX(i));
-    if (pixelColumn !== columnIndex || first < 0) {
+    const columnHere = Math.floor(x);
+    if (columnHere !== pixelColumn || firstI < 0) {
       flushColumn();
-      columnIndex = pixelColumn;
-      first = low = high = last = i;
-      lowY = highY = y;
+      pixelColumn = columnHere;
+      firstI = lowI = highI = lastI = i;
+      firstX = lowX = highX = lastX = x;
+      firstY = lowY = highY = lastY = y;
       continue;
     }
-    last = i;
-    // Screen y grows downwards: the lowest value has the largest pixel y.
+    lastI = i;
+    lastX = x;
+    lastY = y;
     if (y > lowY) {
+      lowI = i;
+      lowX = x;
       lowY = y;
-      low = i;
-    }
-    if (y < highY) {
+    } else if (y < highY) {
+      highI = i;
+      highX = x;
       highY = y;
-      high = i;
     }
   }
   endSegment();

@@ -2,7 +2,8 @@
 // y as typed arrays, and block minima and maxima of y, so layouts, painting and hit testing over
 // hundreds of thousands of points never walk point objects again.
 import { LumraChartType, LumraXAxisType } from '../../options/lumra_enums';
-import type { LumraPoint } from '../../options/lumra_option_records';
+import type { LumraPoint, LumraSeries } from '../../options/lumra_option_records';
+import { seriesValues } from '../../options/series_values';
 import type { LumraOptions } from '../../options/lumra_options';
 
 /** Points per block of the y minimum and maximum index. */
@@ -21,6 +22,12 @@ export interface SeriesColumns {
   /** Smallest and largest of y, y end, high and low of each point; NaN for a null point. */
   readonly lows: Float64Array;
   readonly highs: Float64Array;
+  /** The smallest and largest of all lows and highs (infinite when there are none). */
+  readonly low: number;
+  readonly high: number;
+  readonly keyMin: number;
+  readonly keyMax: number;
+  /** Minima and maxima of each block of `blockSize` points, built on first use. */
   readonly blockLows: Float64Array;
   readonly blockHighs: Float64Array;
   /** Keys never decrease, so ranges of x can be found by binary search. */
@@ -55,58 +62,106 @@ function pointExtent(point: LumraPoint): [number, number] {
   return [low, high];
 }
 
-function blocksOf(values: Float64Array, pick: (a: number, b: number) => number): Float64Array {
+function blocksOf(values: Float64Array, lowest: boolean): Float64Array {
   const blocks = new Float64Array(Math.ceil(values.length / blockSize));
   for (let block = 0; block < blocks.length; block++) {
     let result = Number.NaN;
     const end = Math.min(values.length, (block + 1) * blockSize);
     for (let i = block * blockSize; i < end; i++) {
       const value = values[i] as number;
-      if (value === value) result = result === result ? pick(result, value) : value;
+      if (value !== value) continue;
+      if (result !== result || (lowest ? value < result : value > result)) result = value;
     }
     blocks[block] = result;
   }
   return blocks;
 }
 
-function columnsOf(points: readonly LumraPoint[], indexMode: boolean): SeriesColumns {
-  const count = points.length;
-  const xs = new Float64Array(count);
-  const keys = new Float64Array(count);
-  const ys = new Float64Array(count);
-  const nulls = new Uint8Array(count);
-  let extras = false;
-  let hasNulls = false;
+class Columns implements SeriesColumns {
+  private lowBlocks: Float64Array | null = null;
+  private highBlocks: Float64Array | null = null;
+
+  constructor(
+    readonly count: number,
+    readonly xs: Float64Array,
+    readonly keys: Float64Array,
+    readonly ys: Float64Array,
+    readonly nulls: Uint8Array,
+    readonly lows: Float64Array,
+    readonly highs: Float64Array,
+    readonly low: number,
+    readonly high: number,
+    readonly keyMin: number,
+    readonly keyMax: number,
+    readonly sorted: boolean,
+    readonly xsSorted: boolean,
+    readonly allHaveX: boolean,
+    readonly hasNulls: boolean,
+  ) {}
+
+  get blockLows(): Float64Array {
+    this.lowBlocks ??= blocksOf(this.lows, true);
+    return this.lowBlocks;
+  }
+
+  get blockHighs(): Float64Array {
+    this.highBlocks ??= blocksOf(this.highs, false);
+    return this.highBlocks;
+  }
+}
+
+/** The chart's view of a series' values: positions and keys for its axis, extents, order. */
+function columnsOf(series: LumraSeries, indexMode: boolean): SeriesColumns {
+  const values = seriesValues(series);
+  const { ys, nulls, hasNulls } = values;
+  const count = ys.length;
+  let xs = values.xs;
+  let keys = values.xs;
+  if (indexMode || !values.allHaveX) {
+    xs = new Float64Array(count);
+    keys = new Float64Array(count);
+    for (let i = 0; i < count; i++) {
+      const x = values.xs[i] as number;
+      const own = !indexMode && x === x;
+      xs[i] = own ? x : i;
+      keys[i] = indexMode ? i : own ? x : 0;
+    }
+  }
   let sorted = true;
   let xsSorted = true;
-  let allHaveX = true;
+  let keyMin = Infinity;
+  let keyMax = -Infinity;
   for (let i = 0; i < count; i++) {
-    const point = points[i] as LumraPoint;
-    xs[i] = indexMode ? i : (point.x ?? i);
-    keys[i] = indexMode ? i : (point.x ?? 0);
-    ys[i] = point.y;
-    if (point.isNull) {
-      nulls[i] = 1;
-      hasNulls = true;
+    const key = keys[i] as number;
+    if (key < keyMin) keyMin = key;
+    if (key > keyMax) keyMax = key;
+    if (i > 0) {
+      if (key < (keys[i - 1] as number)) sorted = false;
+      if ((xs[i] as number) < (xs[i - 1] as number)) xsSorted = false;
     }
-    if (point.yEnd !== null || point.ohlc !== null) extras = true;
-    if (!indexMode && point.x === null) allHaveX = false;
-    if (i > 0 && (keys[i] as number) < (keys[i - 1] as number)) sorted = false;
-    if (i > 0 && (xs[i] as number) < (xs[i - 1] as number)) xsSorted = false;
   }
   let lows = ys;
   let highs = ys;
-  if (extras || hasNulls) {
+  let low = Infinity;
+  let high = -Infinity;
+  if (values.hasRanges || hasNulls) {
     lows = new Float64Array(count);
     highs = new Float64Array(count);
+    series.points.forEach((point, i) => {
+      const [pointLow, pointHigh] = point.isNull ? [Number.NaN, Number.NaN] : pointExtent(point);
+      lows[i] = pointLow;
+      highs[i] = pointHigh;
+      if (pointLow < low) low = pointLow;
+      if (pointHigh > high) high = pointHigh;
+    });
+  } else {
     for (let i = 0; i < count; i++) {
-      const point = points[i] as LumraPoint;
-      const [low, high] = point.isNull ? [Number.NaN, Number.NaN] : pointExtent(point);
-      lows[i] = low;
-      highs[i] = high;
+      const y = ys[i] as number;
+      if (y < low) low = y;
+      if (y > high) high = y;
     }
   }
-  return Object.freeze({
+  return new Columns(
     count,
     xs,
     keys,
@@ -114,13 +169,15 @@ function columnsOf(points: readonly LumraPoint[], indexMode: boolean): SeriesCol
     nulls,
     lows,
     highs,
-    blockLows: blocksOf(lows, Math.min),
-    blockHighs: blocksOf(highs, Math.max),
+    low,
+    high,
+    keyMin,
+    keyMax,
     sorted,
     xsSorted,
-    allHaveX,
+    indexMode || values.allHaveX,
     hasNulls,
-  });
+  );
 }
 
 const prepared = new WeakMap<LumraOptions, PreparedSeries>();
@@ -130,15 +187,12 @@ export function preparedSeries(options: LumraOptions): PreparedSeries {
   if (cached) return cached;
   const indexMode =
     options.type === LumraChartType.rangeBar || options.xAxisType === LumraXAxisType.category;
-  const columns = options.series.map((series) => columnsOf(series.points, indexMode));
+  const columns = options.series.map((series) => columnsOf(series, indexMode));
   let keyMin = Infinity;
   let keyMax = -Infinity;
   for (const column of columns) {
-    for (let i = 0; i < column.count; i++) {
-      const key = column.keys[i] as number;
-      if (key < keyMin) keyMin = key;
-      if (key > keyMax) keyMax = key;
-    }
+    keyMin = Math.min(keyMin, column.keyMin);
+    keyMax = Math.max(keyMax, column.keyMax);
   }
   const result = Object.freeze({
     columns: Object.freeze(columns),
@@ -187,7 +241,12 @@ export function widenByRange(
   to: number,
   extent: Extent,
 ): void {
-  const { lows, highs, blockLows, blockHighs } = column;
+  if (from <= 0 && to >= column.count) {
+    if (column.low < extent.min) extent.min = column.low;
+    if (column.high > extent.max) extent.max = column.high;
+    return;
+  }
+  const { lows, highs } = column;
   let i = from;
   const scan = (end: number) => {
     for (; i < end; i++) {
@@ -204,6 +263,7 @@ export function widenByRange(
     return;
   }
   scan(firstWhole * blockSize);
+  const { blockLows, blockHighs } = column;
   for (let block = firstWhole; block < lastWhole; block++) {
     const low = blockLows[block] as number;
     const high = blockHighs[block] as number;
