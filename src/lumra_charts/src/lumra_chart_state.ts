@@ -227,7 +227,10 @@ export class LumraChartState {
     const dt = this.yLastTick === null ? 1 / 60 : (now - this.yLastTick) / 1000;
     this.yLastTick = now;
     const k = Math.exp(-dt / yFollowSeconds);
-    const from = this.yBounds ?? target;
+    // Without bounds yet, start from the range last painted, so the first change eases too.
+    const painted = this.lastLayout;
+    const from =
+      this.yBounds ?? (painted === null ? target : { min: painted.yMin, max: painted.yMax });
     const min = from.min + (target.min - from.min) * (1 - k);
     const max = from.max + (target.max - from.max) * (1 - k);
     const range = target.max - target.min;

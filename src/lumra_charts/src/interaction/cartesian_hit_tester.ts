@@ -10,6 +10,7 @@ import type { ChartHit, HitKey, MarkerPoint, TooltipSeriesValue } from './chart_
 
 // The pointer may stray this far beside the plot and still hover the first or last index.
 const sideSlack = 4;
+const tieTolerance = 0.000001;
 
 export function seriesName(name: string, index: number): string {
   return name === '' ? `Series ${index + 1}` : name;
@@ -191,7 +192,10 @@ export class CartesianHitTester {
     const last = this.layout.pointCount - 1;
     const low = clamp(Math.floor(continuous), 0, last);
     const high = Math.min(low + 1, last);
-    return Math.abs(this.indexX(high) - px) < Math.abs(this.indexX(low) - px) ? high : low;
+    // Halfway counts as a tie, which the lower index wins, despite rounding in the pixels.
+    return Math.abs(this.indexX(high) - px) < Math.abs(this.indexX(low) - px) - tieTolerance
+      ? high
+      : low;
   }
 
   valueText(value: number): string {
