@@ -9,6 +9,9 @@ import { lowerBound, upperBound, type SeriesColumns } from './series_columns';
 
 // Thinning starts once there are more points than this many per pixel column.
 const thinningDensity = 2;
+// Points are gathered in half-pixel bins: a stroke spills half its width into the neighbouring
+// column, and finer bins keep that spill where the full path puts it.
+const binsPerPixel = 2;
 
 /** Index range [from, to) to draw: the visible points and one neighbour on each side. */
 export function visibleRange(column: SeriesColumns, layout: CartesianLayout): [number, number] {
@@ -38,13 +41,14 @@ export function pixelSegments(
   const yMin = layout.yMin;
   const scaleY = plot.height / (layout.yMax - layout.yMin || 1);
   const { xs, ys, nulls, hasNulls } = column;
-  const thin = column.xsSorted && to - from > plot.width * thinningDensity;
+  const thin = column.xsSorted && to - from > plot.width * binsPerPixel * thinningDensity;
 
   const segments: Point[][] = [];
   let segment: Point[] = [];
-  // While thinning: the pixel column being gathered and its first, lowest, highest and last
-  // points (indices and pixels). Screen y grows downwards, so the lowest value has the largest y.
-  let pixelColumn = Number.NaN;
+  // While thinning: the bin being gathered and its first, lowest, highest and last points
+  // (indices and pixels). Screen y grows downwards, so the lowest value has the largest y.
+  // Plain locals, not captured by a closure, keep this loop fast over a million points.
+  let bin = Number.NaN;
   let firstI = -1;
   let firstX = 0;
   let firstY = 0;
@@ -57,30 +61,29 @@ export function pixelSegments(
   let lastI = -1;
   let lastX = 0;
   let lastY = 0;
-  const flushColumn = () => {
-    if (firstI < 0) return;
-    segment.push({ x: firstX, y: firstY });
-    const lowFirst = lowI < highI;
-    const aI = lowFirst ? lowI : highI;
-    const bI = lowFirst ? highI : lowI;
-    if (aI !== firstI && aI !== lastI) {
-      segment.push(lowFirst ? { x: lowX, y: lowY } : { x: highX, y: highY });
-    }
-    if (bI !== firstI && bI !== lastI && bI !== aI) {
-      segment.push(lowFirst ? { x: highX, y: highY } : { x: lowX, y: lowY });
-    }
-    if (lastI !== firstI) segment.push({ x: lastX, y: lastY });
-    firstI = -1;
-  };
-  const endSegment = () => {
-    flushColumn();
-    if (segment.length > 0) segments.push(segment);
-    segment = [];
-  };
 
   for (let i = from; i < to; i++) {
     if (hasNulls && nulls[i] === 1) {
-      endSegment();
+      if (firstI >= 0) {
+        emitBin(
+          segment,
+          firstI,
+          firstX,
+          firstY,
+          lowI,
+          lowX,
+          lowY,
+          highI,
+          highX,
+          highY,
+          lastI,
+          lastX,
+          lastY,
+        );
+        firstI = -1;
+      }
+      if (segment.length > 0) segments.push(segment);
+      segment = [];
       continue;
     }
     const x = offsetX + (xs[i] as number) * scaleX;
@@ -90,10 +93,26 @@ export function pixelSegments(
       segment.push({ x, y });
       continue;
     }
-    const columnHere = Math.floor(x);
-    if (columnHere !== pixelColumn || firstI < 0) {
-      flushColumn();
-      pixelColumn = columnHere;
+    const binHere = Math.floor(x * binsPerPixel);
+    if (binHere !== bin || firstI < 0) {
+      if (firstI >= 0) {
+        emitBin(
+          segment,
+          firstI,
+          firstX,
+          firstY,
+          lowI,
+          lowX,
+          lowY,
+          highI,
+          highX,
+          highY,
+          lastI,
+          lastX,
+          lastY,
+        );
+      }
+      bin = binHere;
       firstI = lowI = highI = lastI = i;
       firstX = lowX = highX = lastX = x;
       firstY = lowY = highY = lastY = y;
@@ -112,6 +131,52 @@ export function pixelSegments(
       highY = y;
     }
   }
-  endSegment();
+  if (firstI >= 0) {
+    emitBin(
+      segment,
+      firstI,
+      firstX,
+      firstY,
+      lowI,
+      lowX,
+      lowY,
+      highI,
+      highX,
+      highY,
+      lastI,
+      lastX,
+      lastY,
+    );
+  }
+  if (segment.length > 0) segments.push(segment);
   return segments;
+}
+
+/** Appends a bin's kept points in the order the series visits them, each once. */
+function emitBin(
+  segment: Point[],
+  firstI: number,
+  firstX: number,
+  firstY: number,
+  lowI: number,
+  lowX: number,
+  lowY: number,
+  highI: number,
+  highX: number,
+  highY: number,
+  lastI: number,
+  lastX: number,
+  lastY: number,
+): void {
+  segment.push({ x: firstX, y: firstY });
+  const lowFirst = lowI < highI;
+  const aI = lowFirst ? lowI : highI;
+  const bI = lowFirst ? highI : lowI;
+  if (aI !== firstI && aI !== lastI) {
+    segment.push(lowFirst ? { x: lowX, y: lowY } : { x: highX, y: highY });
+  }
+  if (bI !== firstI && bI !== lastI && bI !== aI) {
+    segment.push(lowFirst ? { x: highX, y: highY } : { x: lowX, y: lowY });
+  }
+  if (lastI !== firstI) segment.push({ x: lastX, y: lastY });
 }
