@@ -23,6 +23,7 @@ import type { LumraCanvas } from './lumra_canvas';
 import type { CartesianGeometry } from './modules/cartesian/cartesian_geometry';
 import { CartesianLayout, type YBounds } from './modules/cartesian/cartesian_layout';
 import { legendReserves } from './modules/layout';
+import { TextDrawer } from './svg/text_drawer';
 import type { LumraOptions } from './options/lumra_options';
 import {
   clamp,
@@ -41,6 +42,8 @@ const yFollowSeconds = 0.12;
 
 interface Frame {
   readonly module: ChartModule;
+  /** The text measurements the geometry was sized with. */
+  readonly textGeneration: number;
   readonly window: ChartWindow;
   readonly geometry: ChartGeometry;
 }
@@ -164,13 +167,19 @@ export class LumraChartState {
     if (
       cached !== null &&
       cached.geometry.options === this.currentOptions &&
+      cached.textGeneration === TextDrawer.generation &&
       sameSize(cached.geometry.size, size) &&
       sameChartWindow(cached.window, window)
     ) {
       return cached;
     }
     const module = chartModuleFor(this.currentOptions.type);
-    this.frame = { module, window, geometry: module.layout(size, this.currentOptions, window) };
+    this.frame = {
+      module,
+      window,
+      textGeneration: TextDrawer.generation,
+      geometry: module.layout(size, this.currentOptions, window),
+    };
     return this.frame;
   }
 
