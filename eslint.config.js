@@ -180,7 +180,11 @@ export default tseslint.config(
   {
     // The kit's core draws on a canvas-shaped interface; only its view file is React.
     files: ['src/lumra_charts/**'],
-    ignores: ['src/lumra_charts/src/lumra_chart.tsx', 'src/lumra_charts/**/*.test.tsx'],
+    ignores: [
+      'src/lumra_charts/src/lumra_chart.tsx',
+      'src/lumra_charts/src/zoom_toolbar.tsx',
+      'src/lumra_charts/**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,13 +1,9 @@
 // Painting a 1,000-slice donut and hover hit testing on it, against the bare canvas calls and
 // the bare angle computation they cannot avoid.
 import { createCanvas } from '@napi-rs/canvas';
-import {
-  LumraOptions,
-  PieChartRenderer,
-  PieHitTester,
-  TextDrawer,
-  type LumraCanvas,
-} from '../src/lumra_charts';
+import { LumraOptions, TextDrawer, type LumraCanvas } from '../src/lumra_charts';
+import { PieChartRenderer } from '../src/lumra_charts/src/charts/pie_chart_renderer';
+import { PieHitTester } from '../src/lumra_charts/src/interaction/pie_hit_tester';
 import { medianMilliseconds, printRatio } from './support/measure';
 
 const size = { width: 800, height: 800 };

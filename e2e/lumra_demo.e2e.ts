@@ -116,7 +116,10 @@ describe('Lumra demo page', () => {
     const names = await page
       .getByRole('img')
       .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
-    expect(names).toHaveLength(5);
+    expect(names).toHaveLength(18);
+    expect(names).toContain(
+      'Line chart, Jan to Dec: Income 12 values from $380 to $810; Spending 12 values from $310 to $560',
+    );
     expect(names[1]).toBe(
       'Donut chart: Saved 30.0 % (30.0%), Pending 0.0 % (0.0%), Spent 70.0 % (70.0%)',
     );

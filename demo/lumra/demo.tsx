@@ -1,17 +1,22 @@
-// Example options maps for the chart kit's pie and donut, one figure each.
+// The chart kit's demo page: the pie and donut examples, a gallery of every cartesian variant,
+// and one long series to zoom and pan by hand; in the light or the dark look (?look=dark).
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
+import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LumraChart } from '../../src/lumra_charts';
+import { LumraChart, LumraOptions } from '../../src/lumra_charts';
+import { bigSeriesLength, bigSeriesOptions } from './big_series';
+import { cartesianExamples, type Example } from './cartesian_examples';
 
 const categories = {
   series: [420000, 150000, 90000, 60000],
   labels: ['Food', 'Transport', 'Bills', 'Fun'],
 };
 
-const examples: readonly { readonly title: string; readonly options: object }[] = [
+const pieExamples: readonly Example[] = [
   {
+    id: 'donut-bottom',
     title: 'Spending by category (donut, legend at the bottom)',
     options: {
       chart: { type: 'donut', fontFamily: 'Montserrat', animations: { enabled: true, speed: 800 } },
@@ -23,6 +28,7 @@ const examples: readonly { readonly title: string; readonly options: object }[] 
     },
   },
   {
+    id: 'donut-still',
     title: 'Still donut (no animation, legend on the right)',
     options: {
       chart: { type: 'donut', fontFamily: 'Montserrat', animations: { enabled: false } },
@@ -35,6 +41,7 @@ const examples: readonly { readonly title: string; readonly options: object }[] 
     },
   },
   {
+    id: 'pie-left',
     title: 'Pie (legend on the left, default palette)',
     options: {
       chart: { type: 'pie', fontFamily: 'Montserrat' },
@@ -44,6 +51,7 @@ const examples: readonly { readonly title: string; readonly options: object }[] 
     },
   },
   {
+    id: 'pie-top',
     title: 'Pie (legend at the top, more values than labels)',
     options: {
       chart: { type: 'pie', fontFamily: 'Montserrat' },
@@ -54,6 +62,7 @@ const examples: readonly { readonly title: string; readonly options: object }[] 
     },
   },
   {
+    id: 'donut-plain',
     title: 'Donut as the statistics page draws it (no legend, no labels)',
     options: {
       chart: { type: 'donut', fontFamily: 'Montserrat', animations: { enabled: true, speed: 600 } },
@@ -66,13 +75,61 @@ const examples: readonly { readonly title: string; readonly options: object }[] 
   },
 ];
 
-function Demo() {
-  return examples.map(({ title, options }) => (
-    <figure key={title}>
-      <figcaption>{title}</figcaption>
-      <div className="chart">{LumraChart.fromJson(options)}</div>
+function Figure({ example, wide = false }: { example: Example; wide?: boolean }) {
+  return (
+    <figure data-testid={`chart-${example.id}`} className={wide ? 'wide' : undefined}>
+      <figcaption>{example.title}</figcaption>
+      <div className="chart">{LumraChart.fromJson(example.options)}</div>
     </figure>
-  ));
+  );
+}
+
+function BigSeries() {
+  // Reading 166,650 points takes a moment; do it once.
+  const options = useMemo(() => LumraOptions.fromJson(bigSeriesOptions()), []);
+  return (
+    <figure data-testid="chart-big-series" className="wide">
+      <figcaption>
+        {`${bigSeriesLength.toLocaleString('en-US')} points of minute data: wheel, drag, pinch or the toolbar to zoom and pan`}
+      </figcaption>
+      <div className="chart tall">
+        <LumraChart options={options} />
+      </div>
+    </figure>
+  );
+}
+
+function Demo() {
+  const [dark, setDark] = useState(
+    () => new URLSearchParams(location.search).get('look') === 'dark',
+  );
+  useEffect(() => {
+    document.documentElement.dataset.look = dark ? 'dark' : 'light';
+  }, [dark]);
+  return (
+    <>
+      <header>
+        <h1>Lumra charts</h1>
+        <button type="button" onClick={() => setDark(!dark)} aria-pressed={dark}>
+          Dark look
+        </button>
+      </header>
+      <h2>Pie and donut</h2>
+      <section className="grid">
+        {pieExamples.map((example) => (
+          <Figure key={example.id} example={example} />
+        ))}
+      </section>
+      <h2>Cartesian charts</h2>
+      <section className="grid">
+        {cartesianExamples.map((example) => (
+          <Figure key={example.id} example={example} />
+        ))}
+      </section>
+      <h2>A long series</h2>
+      <BigSeries />
+    </>
+  );
 }
 
 const root = document.getElementById('root');

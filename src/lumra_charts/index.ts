@@ -1,5 +1,5 @@
-// Public entry of the Lumra chart kit: the view, the options and their records, and the
-// plain-TypeScript painters for drawing on any canvas-shaped context.
+// Public entry of the Lumra chart kit: the chart view, the options record and what it is read
+// into, colours and value texts, and painting on any canvas-shaped context without the view.
 export { LumraChart, TooltipOverlay, type LumraChartProps } from './src/lumra_chart';
 export { LumraOptions, type LumraOptionsFields } from './src/options/lumra_options';
 export {
@@ -9,7 +9,7 @@ export {
   LumraXAxisType,
 } from './src/options/lumra_enums';
 export * from './src/options/lumra_option_records';
-export { readFirstNumber, readPercentage, type LumraJsonMap } from './src/options/options_reader';
+export type { LumraJsonMap } from './src/options/options_reader';
 export {
   LumraColor,
   LumraColors,
@@ -17,21 +17,11 @@ export {
   type Point,
   type Rect,
   type Size,
+  type XWindow,
 } from './src/utils';
 export type { LumraCanvas, LumraTextMeasurer, LumraTextMetrics } from './src/lumra_canvas';
-export { paintLumraChart, type ChartPaintInputs, type XWindow } from './src/lumra_chart_painter';
-export { LumraChartState } from './src/lumra_chart_state';
+export { paintLumraChart, type PaintSettings } from './src/lumra_chart_painter';
+export type { ChartWindow } from './src/charts/chart_module';
 export { chartSummary } from './src/chart_summary';
-export { PieChartRenderer } from './src/charts/pie_chart_renderer';
-export { pieGeometry, type PieGeometry, type PieSlice } from './src/charts/pie_geometry';
-export { LegendRenderer } from './src/modules/legend_renderer';
-export { PieHitTester } from './src/interaction/pie_hit_tester';
-export { HoverPainter, paintOverlay } from './src/interaction/hover_painter';
-export { placeTooltip } from './src/interaction/tooltip_placement';
-export type {
-  CartesianLayout,
-  ChartHit,
-  MarkerPoint,
-  TooltipSeriesValue,
-} from './src/interaction/chart_hit';
+export type { ChartHit, MarkerPoint, TooltipSeriesValue } from './src/interaction/chart_hit';
 export { TextAnchor, TextDrawer } from './src/svg/text_drawer';

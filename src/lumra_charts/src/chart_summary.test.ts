@@ -25,7 +25,32 @@ describe('chartSummary', () => {
           { name: 'Saved', data: [2] },
         ],
       },
-      'Line chart: Spent, Saved',
+      'Line chart: Spent 1 value from 1 to 1; Saved 1 value from 2 to 2',
+    ],
+    [
+      {
+        chart: { type: 'bar' },
+        series: [{ data: [3, null, -2.5] }],
+        xaxis: { categories: ['Jan', 'Feb', 'Mar'] },
+        tooltip: { y: { prefix: '$' } },
+      },
+      'Bar chart, Jan to Mar: Series 1 2 values from $-2.5 to $3',
+    ],
+    [
+      {
+        chart: { type: 'area' },
+        xaxis: { type: 'datetime' },
+        series: [
+          {
+            name: 'Rate',
+            data: [
+              [Date.UTC(2024, 2, 5, 12), 1],
+              [Date.UTC(2024, 3, 9, 12), 4],
+            ],
+          },
+        ],
+      },
+      'Area chart, 5 Mar 2024 to 9 Apr 2024: Rate 2 values from 1 to 4',
     ],
     [{ chart: { type: 'heatmap' } }, 'Heat map chart with no data'],
   ])('summarises %j', (map, text) => {

@@ -1,5 +1,7 @@
 // The accessible name of a chart: what a screen reader says instead of "image".
-import type { LumraChartType } from './options/lumra_enums';
+import { seriesName } from './interaction/cartesian_hit_tester';
+import { preparedSeries, widenByRange } from './modules/cartesian/series_columns';
+import { LumraXAxisType, type LumraChartType } from './options/lumra_enums';
 import type { LumraOptions } from './options/lumra_options';
 import { FormatValue } from './utils';
 
@@ -37,7 +39,44 @@ export function chartSummary(options: LumraOptions): string {
     });
     return `${name}: ${slices.join(', ')}`;
   }
-  const names = options.series.map((series) => series.name).filter((seriesName) => seriesName);
   if (options.series.length === 0) return `${name} with no data`;
+  if (options.type.isCartesian) return `${name}${xRange(options)}: ${cartesianSeries(options)}`;
+  const names = options.series.map((series) => series.name).filter((seriesName) => seriesName);
   return names.length === 0 ? name : `${name}: ${names.join(', ')}`;
+}
+
+/** ", Jan to Dec" from the first and last category or x; empty when there is none. */
+function xRange(options: LumraOptions): string {
+  const { categories, xAxisType } = options;
+  if (xAxisType === LumraXAxisType.category) {
+    const first = categories[0];
+    const last = categories[categories.length - 1];
+    return first === undefined || last === undefined ? '' : `, ${first} to ${last}`;
+  }
+  const data = preparedSeries(options);
+  if (!Number.isFinite(data.keyMin) || !Number.isFinite(data.keyMax)) return '';
+  const text = (x: number) =>
+    xAxisType === LumraXAxisType.datetime
+      ? FormatValue.date('d MMM yyyy', x)
+      : FormatValue.number(x);
+  return `, ${text(data.keyMin)} to ${text(data.keyMax)}`;
+}
+
+/** Each series with its number of values and their range: what the picture shows at a glance. */
+function cartesianSeries(options: LumraOptions): string {
+  const data = preparedSeries(options);
+  return options.series
+    .map((series, index) => {
+      const column = data.columns[index];
+      const label = seriesName(series.name, index);
+      if (column === undefined) return label;
+      const extent = { min: Infinity, max: -Infinity };
+      widenByRange(column, 0, column.count, extent);
+      const count = series.points.filter((point) => !point.isNull).length;
+      if (count === 0) return `${label} with no values`;
+      const values = count === 1 ? '1 value' : `${count} values`;
+      const format = (value: number) => FormatValue.formatted(value, options.valueFormat);
+      return `${label} ${values} from ${format(extent.min)} to ${format(extent.max)}`;
+    })
+    .join('; ');
 }

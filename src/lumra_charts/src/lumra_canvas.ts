@@ -12,10 +12,16 @@ export interface LumraTextMeasurer {
   measureText(text: string): LumraTextMetrics;
 }
 
+export interface LumraGradient {
+  addColorStop(offset: number, color: string): void;
+}
+
 export interface LumraCanvas extends LumraTextMeasurer {
   fillStyle: string | object;
   strokeStyle: string | object;
   lineWidth: number;
+  lineCap: string;
+  lineJoin: string;
   textAlign: string;
   textBaseline: string;
   save(): void;
@@ -27,11 +33,14 @@ export interface LumraCanvas extends LumraTextMeasurer {
   closePath(): void;
   moveTo(x: number, y: number): void;
   lineTo(x: number, y: number): void;
+  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void;
   arc(x: number, y: number, radius: number, startAngle: number, endAngle: number): void;
-  roundRect(x: number, y: number, width: number, height: number, radii: number): void;
+  roundRect(x: number, y: number, width: number, height: number, radii: number | number[]): void;
   rect(x: number, y: number, width: number, height: number): void;
   clip(): void;
   fill(): void;
   stroke(): void;
   fillText(text: string, x: number, y: number): void;
+  setLineDash(segments: number[]): void;
+  createLinearGradient(x0: number, y0: number, x1: number, y1: number): LumraGradient;
 }

@@ -1,10 +1,27 @@
 // A canvas that records every call as a line of text with rounded numbers, so painting can be
 // reviewed and compared without pixels. Texts measure half the font size per character.
-import type { LumraCanvas, LumraTextMetrics } from '../src/lumra_canvas';
+import type { LumraCanvas, LumraGradient, LumraTextMetrics } from '../src/lumra_canvas';
 
 function show(value: unknown): string {
   if (typeof value === 'number') return String(Math.round(value * 100) / 100);
+  if (Array.isArray(value)) return `[${value.map(show).join(', ')}]`;
   return typeof value === 'string' ? JSON.stringify(value) : String(value);
+}
+
+/** A gradient that logs its stops into the canvas's log and shows as its coordinates. */
+class RecordingGradient implements LumraGradient {
+  constructor(
+    private readonly log: string[],
+    private readonly name: string,
+  ) {}
+
+  addColorStop(offset: number, color: string): void {
+    this.log.push(`${this.name}.addColorStop(${show(offset)}, ${show(color)})`);
+  }
+
+  toString(): string {
+    return this.name;
+  }
 }
 
 function fontSizeOf(font: string): number {
@@ -21,6 +38,8 @@ export class RecordingCanvas implements LumraCanvas {
     font: '10px sans-serif',
     textAlign: 'start',
     textBaseline: 'alphabetic',
+    lineCap: 'butt',
+    lineJoin: 'miter',
   };
 
   private set(name: string, value: string | number | object): void {
@@ -55,6 +74,18 @@ export class RecordingCanvas implements LumraCanvas {
   }
   set font(value: string) {
     this.set('font', value);
+  }
+  get lineCap(): string {
+    return this.styles.lineCap as string;
+  }
+  set lineCap(value: string) {
+    this.set('lineCap', value);
+  }
+  get lineJoin(): string {
+    return this.styles.lineJoin as string;
+  }
+  set lineJoin(value: string) {
+    this.set('lineJoin', value);
   }
   get textAlign(): string {
     return this.styles.textAlign as string;
@@ -105,10 +136,21 @@ export class RecordingCanvas implements LumraCanvas {
   lineTo(x: number, y: number): void {
     this.call('lineTo', x, y);
   }
+  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
+    this.call('bezierCurveTo', c1x, c1y, c2x, c2y, x, y);
+  }
+  setLineDash(segments: number[]): void {
+    this.call('setLineDash', segments);
+  }
+  createLinearGradient(x0: number, y0: number, x1: number, y1: number): LumraGradient {
+    const name = `linearGradient(${[x0, y0, x1, y1].map(show).join(', ')})`;
+    this.log.push(name);
+    return new RecordingGradient(this.log, name);
+  }
   arc(x: number, y: number, radius: number, startAngle: number, endAngle: number): void {
     this.call('arc', x, y, radius, startAngle, endAngle);
   }
-  roundRect(x: number, y: number, width: number, height: number, radii: number): void {
+  roundRect(x: number, y: number, width: number, height: number, radii: number | number[]): void {
     this.call('roundRect', x, y, width, height, radii);
   }
   rect(x: number, y: number, width: number, height: number): void {

@@ -6,16 +6,7 @@ import { TextDrawer } from '../svg/text_drawer';
 
 function painted(map: object, progress = 1): string[] {
   const canvas = new RecordingCanvas();
-  paintLumraChart(
-    canvas,
-    { width: 205, height: 231 },
-    {
-      options: LumraOptions.fromJson(map),
-      progress,
-      xWindow: null,
-      report: () => {},
-    },
-  );
+  paintLumraChart(canvas, { width: 205, height: 231 }, LumraOptions.fromJson(map), { progress });
   return canvas.log;
 }
 
@@ -129,24 +120,5 @@ describe('pie and donut painting', () => {
         "restore()",
       ]
     `);
-  });
-
-  it('paints nothing for chart types without a renderer, and still reports its size', () => {
-    const canvas = new RecordingCanvas();
-    const reports: unknown[] = [];
-    for (const type of ['line', 'bar', 'radar', 'radialBar', 'heatmap', 'treemap']) {
-      paintLumraChart(
-        canvas,
-        { width: 10, height: 10 },
-        {
-          options: LumraOptions.fromJson({ chart: { type }, series: [] }),
-          progress: 1,
-          xWindow: null,
-          report: (layout, size) => reports.push([layout, size]),
-        },
-      );
-    }
-    expect(canvas.log).toEqual([]);
-    expect(reports).toHaveLength(6);
   });
 });

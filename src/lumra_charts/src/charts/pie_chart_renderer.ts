@@ -28,7 +28,10 @@ function paintLabels(canvas: LumraCanvas, geometry: PieGeometry, options: LumraO
 
 export const PieChartRenderer = {
   paint(canvas: LumraCanvas, size: Size, options: LumraOptions): void {
-    const geometry = pieGeometry(size, options);
+    PieChartRenderer.paintGeometry(canvas, pieGeometry(size, options), options);
+  },
+
+  paintGeometry(canvas: LumraCanvas, geometry: PieGeometry | null, options: LumraOptions): void {
     if (geometry === null) return;
     const { center, radius } = geometry;
     canvas.lineWidth = 2;

@@ -1,11 +1,11 @@
 // Where a pie or donut sits and how its slices divide the circle; shared by painting and hit
 // testing, and free of pixels so it can be checked on its own.
-import { LumraChartType, LumraLegendPosition } from '../options/lumra_enums';
+import { insetRect, legendReserves } from '../modules/layout';
+import { polarFrame, polarPoint } from '../modules/polar_layout';
+import { LumraChartType } from '../options/lumra_enums';
 import type { LumraOptions } from '../options/lumra_options';
-import { LegendRenderer } from '../modules/legend_renderer';
-import { rectCenter, type Point, type Rect, type Size, fullTurn } from '../utils';
+import { type Point, type Rect, type Size, fullTurn } from '../utils';
 
-const legendRowHeight = 26;
 // Stands in for a zero total, so every slice gets a zero sweep instead of a division by zero.
 const emptyTotal = 0.00001;
 
@@ -28,33 +28,14 @@ export interface PieGeometry {
   readonly slices: readonly PieSlice[];
 }
 
-function plotArea(size: Size, options: LumraOptions): Rect {
-  const position = options.legend.position;
-  const width = LegendRenderer.reservedWidth(options);
-  switch (position) {
-    case LumraLegendPosition.right:
-      return { left: 0, top: 0, width: size.width - width, height: size.height };
-    case LumraLegendPosition.left:
-      return { left: width, top: 0, width: size.width - width, height: size.height };
-    case LumraLegendPosition.bottom:
-      return { left: 0, top: 0, width: size.width, height: size.height - legendRowHeight };
-    case LumraLegendPosition.top:
-      return {
-        left: 0,
-        top: legendRowHeight,
-        width: size.width,
-        height: size.height - legendRowHeight,
-      };
-    default:
-      return { left: 0, top: 0, width: size.width, height: size.height };
-  }
-}
-
 /** The geometry, or null when there is nothing to draw: no values, or no room for a circle. */
 export function pieGeometry(size: Size, options: LumraOptions): PieGeometry | null {
   if (options.sliceValues.length === 0) return null;
-  const plot = plotArea(size, options);
-  const radius = Math.min(plot.width, plot.height) / 2.05 - 2;
+  const {
+    area: plot,
+    center,
+    radius,
+  } = polarFrame(insetRect(size, legendReserves(options, { alwaysReserveRow: true })));
   if (!(radius > 0)) return null;
   const values = options.sliceValues.map((value) => (value < 0 ? 0 : value));
   const total = values.reduce((sum, value) => sum + value, 0);
@@ -68,7 +49,7 @@ export function pieGeometry(size: Size, options: LumraOptions): PieGeometry | nu
   });
   return {
     plot,
-    center: rectCenter(plot),
+    center,
     radius,
     hole: options.type === LumraChartType.donut ? radius * options.pie.donutSize : 0,
     total,
@@ -78,10 +59,7 @@ export function pieGeometry(size: Size, options: LumraOptions): PieGeometry | nu
 
 /** The point at `distance` from the centre in the direction `angle` (clockwise from the top). */
 export function pointAt(geometry: PieGeometry, angle: number, distance: number): Point {
-  return {
-    x: geometry.center.x + Math.sin(angle) * distance,
-    y: geometry.center.y - Math.cos(angle) * distance,
-  };
+  return polarPoint(geometry.center, angle, distance);
 }
 
 export function middleAngle(slice: PieSlice): number {

@@ -1,5 +1,5 @@
 // What a hover found: the tooltip's title and rows, where it attaches, and the marks to draw.
-import { type LumraColor, type Point, type Rect } from '../utils';
+import { type LumraColor, type Point } from '../utils';
 
 export interface TooltipSeriesValue {
   readonly color: LumraColor;
@@ -21,11 +21,16 @@ export interface ChartHit {
   readonly anchor: Point;
   readonly markers: readonly MarkerPoint[];
   readonly crosshairX: number | null;
+  /**
+   * Set by hit testers whose hits are fully decided by a source and an index: two hits with
+   * equal keys are equal without comparing (or building) their texts.
+   */
+  readonly key?: HitKey;
 }
 
-/** The part of a cartesian layout the hover marks need: the plot rectangle. */
-export interface CartesianLayout {
-  readonly plot: Rect;
+export interface HitKey {
+  readonly source: object;
+  readonly index: number;
 }
 
 function samePoint(a: Point, b: Point): boolean {
@@ -52,6 +57,7 @@ export function sameMarker(a: MarkerPoint, b: MarkerPoint): boolean {
 /** Value equality, lists compared element by element; null is equal only to null. */
 export function sameHit(a: ChartHit | null, b: ChartHit | null): boolean {
   if (a === null || b === null) return a === b;
+  if (a.key && b.key && a.key.source === b.key.source && a.key.index === b.key.index) return true;
   return (
     a.title === b.title &&
     sameList(a.values, b.values, sameSeriesValue) &&

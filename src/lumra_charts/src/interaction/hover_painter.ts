@@ -1,7 +1,8 @@
 // Hover marks over a chart: the crosshair line and the highlighted points of a hit.
 import type { LumraCanvas } from '../lumra_canvas';
 import { LumraColor, LumraColors, type Point } from '../utils';
-import type { CartesianLayout, ChartHit } from './chart_hit';
+import type { CartesianLayout } from '../modules/cartesian/cartesian_layout';
+import type { ChartHit } from './chart_hit';
 
 const crosshairColor = LumraColor.fromArgb32(0x14000000);
 
@@ -38,18 +39,38 @@ export interface OverlayInputs {
   readonly hit: ChartHit | null;
   readonly layout: CartesianLayout | null;
   readonly isCartesian: boolean;
+  /** Pixel x ends of a drag selection. */
+  readonly selection?: { readonly start: number; readonly end: number } | null;
 }
 
-/** The hover overlay: marks clipped to the plot for cartesian charts, plain marks otherwise. */
+const selectionFill = LumraColor.fromArgb32(0x1a008ffb);
+const selectionOutline = LumraColor.fromArgb32(0x66008ffb);
+
+function paintSelection(canvas: LumraCanvas, layout: CartesianLayout, start: number, end: number) {
+  const left = Math.min(start, end);
+  canvas.beginPath();
+  canvas.rect(left, layout.plot.top, Math.abs(end - start), layout.plot.height);
+  canvas.fillStyle = selectionFill.toCss();
+  canvas.fill();
+  canvas.lineWidth = 1;
+  canvas.strokeStyle = selectionOutline.toCss();
+  canvas.stroke();
+}
+
+/**
+ * The hover overlay: marks clipped to the plot and the selection band for cartesian charts,
+ * plain marks otherwise.
+ */
 export function paintOverlay(
   canvas: LumraCanvas,
-  { hit, layout, isCartesian }: OverlayInputs,
+  { hit, layout, isCartesian, selection = null }: OverlayInputs,
 ): void {
-  if (hit === null) return;
   if (!isCartesian || layout === null) {
-    HoverPainter.paint(canvas, hit, null);
+    if (hit !== null) HoverPainter.paint(canvas, hit, null);
     return;
   }
+  if (selection !== null) paintSelection(canvas, layout, selection.start, selection.end);
+  if (hit === null) return;
   const plot = layout.plot;
   canvas.save();
   canvas.beginPath();

@@ -5,8 +5,8 @@ import { LumraLegendPosition } from '../options/lumra_enums';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
 import { LumraColors, type Size, paletteColor } from '../utils';
+import { legendRowHeight } from './layout';
 
-const rowHeight = 26;
 const squareSize = 12;
 const nameOffset = 17;
 const rowGap = 14;
@@ -47,7 +47,7 @@ export const LegendRenderer = {
 
   /** Height the legend takes at the top or bottom. */
   reservedHeight(options: LumraOptions): number {
-    return LegendRenderer.isShown(options) && isRow(options.legend.position) ? rowHeight : 0;
+    return LegendRenderer.isShown(options) && isRow(options.legend.position) ? legendRowHeight : 0;
   },
 
   /** Width the legend takes at the left or right: the widest name and the square's room. */

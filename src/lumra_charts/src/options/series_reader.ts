@@ -1,5 +1,6 @@
 // Reads "series" maps and their "data" points in every form an options map may use.
 import type { LumraPoint, LumraSeries } from './lumra_option_records';
+import { SeriesValuesBuilder } from './series_values';
 import { isJsonMap, OptionsReader, wrongKind, type LumraJsonMap } from './options_reader';
 
 function point(fields: Partial<LumraPoint> & Pick<LumraPoint, 'y'>): LumraPoint {
@@ -66,8 +67,13 @@ export function readSeries(element: unknown, path: string): LumraSeries {
   if (!isJsonMap(element)) throw wrongKind(path, 'a map', element);
   const reader = OptionsReader.at(element, path);
   const data = reader.list('data') ?? [];
-  return Object.freeze({
-    name: reader.text('name') ?? '',
-    points: Object.freeze(data.map((item, index) => readPoint(item, `${path}.data[${index}]`))),
+  const values = new SeriesValuesBuilder(data.length);
+  const points = data.map((item, index) => {
+    const read = readPoint(item, `${path}.data[${index}]`);
+    values.set(index, read);
+    return read;
   });
+  return values.finish(
+    Object.freeze({ name: reader.text('name') ?? '', points: Object.freeze(points) }),
+  );
 }

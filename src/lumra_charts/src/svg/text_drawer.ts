@@ -19,6 +19,9 @@ export interface LaidOutText {
 const cacheLimit = 511;
 const cache = new Map<string, LaidOutText>();
 let measurer: LumraTextMeasurer | null = null;
+// Counts the times measurements may have changed (a new measurer, fonts loaded), so layouts
+// sized by earlier measurements know to be computed again.
+let generation = 0;
 
 function defaultMeasurer(): LumraTextMeasurer {
   if (typeof OffscreenCanvas === 'function') {
@@ -63,11 +66,18 @@ export class TextDrawer implements TextStyle {
     if (measurer === context) return;
     measurer = context;
     cache.clear();
+    generation++;
   }
 
   /** Forgets every laid-out text, for example once a web font has loaded. */
   static clearCache(): void {
     cache.clear();
+    generation++;
+  }
+
+  /** Changes whenever texts may measure differently than before. */
+  static get generation(): number {
+    return generation;
   }
 
   static get cacheSize(): number {

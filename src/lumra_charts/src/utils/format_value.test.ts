@@ -23,3 +23,23 @@ describe('FormatValue', () => {
     expect(FormatValue.formatted(value, format)).toBe(text);
   });
 });
+
+describe('FormatValue date texts (local time)', () => {
+  const march5 = new Date(2024, 2, 5, 9, 7).getTime();
+  it.each([
+    ['dd MMM yyyy', '05 Mar 2024'],
+    ['', '5 Mar'],
+    [null, '5 Mar'],
+    ['d/M/yy', '5/M/24'],
+    ['dd/MM/yyyy HH:mm', '05/03/2024 09:07'],
+    ['MMM d', 'Mar 5'],
+  ])('date(%j) reads %s', (pattern, text) => {
+    expect(FormatValue.date(pattern, march5)).toBe(text);
+  });
+
+  it('rounds the milliseconds before reading the date', () => {
+    expect(FormatValue.dateTitle(new Date(2024, 0, 31, 23, 59, 59, 999).getTime() + 0.6)).toBe(
+      '1 Feb',
+    );
+  });
+});

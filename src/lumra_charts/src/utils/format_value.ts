@@ -1,8 +1,27 @@
-// Value texts for tooltips, labels and the accessible summary.
+// Value texts for tooltips, labels and the accessible summary, and the date texts of datetime axes.
 import type { LumraValueFormat } from '../options/lumra_option_records';
 
 // Digits a fixed-point text can carry; larger requests are clamped instead of failing.
 const maxDecimals = 20;
+
+export const shortMonthNames: readonly string[] = Object.freeze([
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+]);
+
+export function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
 
 export const FormatValue = {
   /** prefix + value (with exactly `decimals` digits when given, else `number`) + suffix. */
@@ -20,5 +39,35 @@ export const FormatValue = {
     if (!Number.isFinite(value)) return String(value);
     const text = value.toFixed(3).replace(/0+$/, '').replace(/\.$/, '');
     return text === '-0' ? '0' : text;
+  },
+
+  /** Whole values as integers, others with two decimals: axis labels of numeric axes. */
+  axisNumber(value: number): string {
+    return Number.isInteger(value) ? String(value) : value.toFixed(2);
+  },
+
+  /** "5 Mar": the local day of the month and the short month name. */
+  dateTitle(ms: number): string {
+    const date = new Date(Math.round(ms));
+    return `${date.getDate()} ${shortMonthNames[date.getMonth()]}`;
+  },
+
+  /**
+   * The local date-time of `ms` by a pattern of yyyy, yy, MMM, MM, dd, HH, mm and d, replaced
+   * in that order; an absent or empty pattern gives `dateTitle`.
+   */
+  date(pattern: string | null, ms: number): string {
+    if (pattern === null || pattern === '') return FormatValue.dateTitle(ms);
+    const date = new Date(Math.round(ms));
+    const year = date.getFullYear();
+    return pattern
+      .replaceAll('yyyy', String(year))
+      .replaceAll('yy', twoDigits(Math.abs(year) % 100))
+      .replaceAll('MMM', shortMonthNames[date.getMonth()] ?? '')
+      .replaceAll('MM', twoDigits(date.getMonth() + 1))
+      .replaceAll('dd', twoDigits(date.getDate()))
+      .replaceAll('HH', twoDigits(date.getHours()))
+      .replaceAll('mm', twoDigits(date.getMinutes()))
+      .replaceAll('d', String(date.getDate()));
   },
 };

@@ -4,3 +4,4 @@ export * from './geometry';
 export * from './lumra_color';
 export * from './lumra_math';
 export * from './palette';
+export * from './x_window';

@@ -1,0 +1,21 @@
+// The line and area chart types: revealed from left to right on entry.
+import { CartesianHitTester } from '../interaction/cartesian_hit_tester';
+import { paintCartesianFrame } from '../modules/cartesian/cartesian_frame';
+import { cartesianGeometry, type CartesianGeometry } from '../modules/cartesian/cartesian_geometry';
+import type { ChartModule } from './chart_module';
+import { LineChartRenderer } from './line_chart_renderer';
+
+export const lineChart: ChartModule<CartesianGeometry> = {
+  layout: cartesianGeometry,
+
+  paint(context, geometry, progress) {
+    paintCartesianFrame(context, geometry, progress, {
+      motion: () => ({ kind: 'reveal' }),
+      paintSeries: (c, g) => LineChartRenderer.paint(c, g.cartesian, g.options, g.data),
+    });
+  },
+
+  hitTest(geometry, point) {
+    return CartesianHitTester.of(geometry).hitTest(point);
+  },
+};

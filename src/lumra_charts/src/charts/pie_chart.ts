@@ -1,0 +1,34 @@
+// The pie and donut chart type: the slices grow from the view's centre while the legend stands.
+import { pieHit } from '../interaction/pie_hit_tester';
+import { LegendRenderer } from '../modules/legend_renderer';
+import type { ChartGeometry, ChartModule } from './chart_module';
+import { PieChartRenderer } from './pie_chart_renderer';
+import { pieGeometry, type PieGeometry } from './pie_geometry';
+
+export interface PieChartGeometry extends ChartGeometry {
+  readonly pie: PieGeometry | null;
+}
+
+export const pieChart: ChartModule<PieChartGeometry> = {
+  layout(size, options) {
+    return { size, options, cartesian: null, pie: pieGeometry(size, options) };
+  },
+
+  paint(context, { size, options, pie }, progress) {
+    if (progress >= 1) {
+      PieChartRenderer.paintGeometry(context, pie, options);
+    } else {
+      context.save();
+      context.translate(size.width / 2, size.height / 2);
+      context.scale(progress, progress);
+      context.translate(-size.width / 2, -size.height / 2);
+      PieChartRenderer.paintGeometry(context, pie, options);
+      context.restore();
+    }
+    LegendRenderer.paint(context, size, options);
+  },
+
+  hitTest({ pie, options }, point) {
+    return pieHit(pie, options, point);
+  },
+};

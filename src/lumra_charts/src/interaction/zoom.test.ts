@@ -1,0 +1,185 @@
+// Zoom, pan, pinch and y auto-scaling through the chart state, on a painted 101-point line
+// (domain 0..100), as the view drives them.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testSize } from '../../testing/chart_fixtures';
+import { RecordingCanvas } from '../../testing/recording_canvas';
+import { LumraChartState, zoomTransitionMs } from '../lumra_chart_state';
+import { LumraOptions } from '../options/lumra_options';
+import { TextDrawer } from '../svg/text_drawer';
+import { wheelFactor } from './zoom_window';
+
+const data = Array.from({ length: 101 }, (_, i) => (i < 50 ? i : 200 + i));
+
+function painted(chart: object = {}, extra: object = {}) {
+  const state = new LumraChartState(
+    LumraOptions.fromJson({
+      chart: { animations: { enabled: false }, ...chart },
+      series: [{ data }],
+      ...extra,
+    }),
+    0,
+  );
+  state.paint(new RecordingCanvas(), testSize, 0);
+  const layout = state.lastLayout!;
+  const xAt = (fraction: number) => layout.plot.left + layout.plot.width * fraction;
+  return { state, layout, xAt };
+}
+
+const windowOf = (state: LumraChartState) => {
+  const window = state.xWindow;
+  return window === null
+    ? null
+    : [Math.round(window.min * 1e6) / 1e6, Math.round(window.max * 1e6) / 1e6];
+};
+
+describe('zooming', () => {
+  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
+
+  it('zooms in at the centre by 0.6, and back out to no window at all', () => {
+    const { state } = painted();
+    state.zoomInCenter(0);
+    expect(windowOf(state)).toEqual([20, 80]);
+    expect(state.isZoomed).toBe(true);
+    state.zoomOutCenter(0);
+    expect(state.xWindow).toBeNull();
+    expect(state.isZoomed).toBe(false);
+    expect(state.resetZoom(0)).toBe(false);
+  });
+
+  it.each([
+    [-120, 0.75],
+    [120, 1.25],
+    [30, 1.0625],
+    [10, 1.0375],
+    [-500, 0.75],
+  ])('takes a wheel delta of %s as a factor of %s', (delta, factor) => {
+    expect(wheelFactor(delta)).toBeCloseTo(factor, 9);
+  });
+
+  it('zooms out by 1.25 about the pointer for a wheel step of 120 downwards', () => {
+    const { state, xAt } = painted();
+    state.zoomInCenter(0);
+    expect(state.onWheel(xAt(0.25), 120)).toBe(true);
+    expect(windowOf(state)).toEqual([16.25, 91.25]);
+  });
+
+  it('ignores the wheel when zoom is off', () => {
+    const { state, xAt } = painted({ zoom: { enabled: false } });
+    expect(state.onWheel(xAt(0.5), -120)).toBe(false);
+    expect(state.xWindow).toBeNull();
+  });
+
+  it('zooms to a dragged selection, but not to one of 5 pixels', () => {
+    const { state, xAt, layout } = painted();
+    state.onSelectStart(xAt(0.1));
+    state.onSelectUpdate(xAt(0.1) + 5);
+    expect(state.selection).toEqual({ start: xAt(0.1), end: xAt(0.1) + 5 });
+    state.onSelectEnd(0);
+    expect(state.xWindow).toBeNull();
+    expect(state.selection).toBeNull();
+    state.onSelectStart(xAt(0.5));
+    state.onSelectUpdate(layout.plotRight + 50);
+    state.onSelectEnd(0);
+    expect(windowOf(state)).toEqual([50, 100]);
+  });
+
+  it('pans by the dragged distance and stops at the domain start, keeping the width', () => {
+    const { state, layout, xAt } = painted();
+    state.zoomInCenter(0);
+    state.onPanStart(xAt(0.5));
+    state.onPanUpdate(xAt(0.5) - layout.plot.width / 6);
+    expect(windowOf(state)).toEqual([30, 90]);
+    state.onPanUpdate(xAt(0.5) + 5 * layout.plot.width);
+    expect(windowOf(state)).toEqual([0, 60]);
+    state.onPanEnd();
+    expect(state.onPanUpdate(xAt(0.9))).toBe(false);
+  });
+
+  it('zooms in about the pinch centre as the fingers spread', () => {
+    const { state, xAt } = painted();
+    state.onPinchStart(100, xAt(0.5));
+    state.onPinchUpdate(200);
+    expect(windowOf(state)).toEqual([25, 75]);
+    state.onPinchUpdate(50);
+    expect(state.xWindow).toBeNull();
+    state.onPinchEnd();
+  });
+
+  it('changes the window at once and never follows y when animations are off', () => {
+    const { state, xAt } = painted({ zoom: { autoScaleYaxis: true } });
+    state.zoomInCenter(0);
+    expect(state.isAnimating(1)).toBe(false);
+    state.onPanStart(xAt(0.5));
+    state.onPanUpdate(xAt(0.4));
+    expect(state.isAnimating(1)).toBe(false);
+  });
+});
+
+describe('animated zoom and y auto-scaling', () => {
+  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
+
+  function animated(chart: object = {}) {
+    const state = new LumraChartState(
+      LumraOptions.fromJson({ chart: { animations: { speed: 0 }, ...chart }, series: [{ data }] }),
+      0,
+    );
+    state.paint(new RecordingCanvas(), testSize, 1000);
+    return state;
+  }
+
+  it('blends the layouts over 350 ms, then settles on the target window', () => {
+    const state = animated();
+    state.zoomInCenter(1000);
+    expect(windowOf(state)).toEqual([20, 80]);
+    state.paint(new RecordingCanvas(), testSize, 1000 + zoomTransitionMs / 2);
+    expect(state.lastLayout?.windowMin).toBeCloseTo(10, 6);
+    expect(state.isAnimating(1000 + zoomTransitionMs / 2)).toBe(true);
+    state.paint(new RecordingCanvas(), testSize, 1000 + zoomTransitionMs);
+    expect(state.lastLayout?.windowMin).toBe(20);
+    expect(state.isAnimating(1000 + zoomTransitionMs)).toBe(false);
+  });
+
+  it('eases the y range towards the visible window and stops once within 0.1 %', () => {
+    const state = animated({ zoom: { autoScaleYaxis: true } });
+    const full = state.lastLayout!;
+    state.onPanStart(0);
+    state.zoomBy(0.3, 0);
+    expect(state.isAnimating(1000)).toBe(true);
+    const target = state.targetYBounds()!;
+    expect(target.max).toBeLessThan(full.yMax);
+    let now = 1000;
+    state.paint(new RecordingCanvas(), testSize, now);
+    const firstStep = state.lastLayout!.yMax;
+    expect(firstStep).toBeLessThan(full.yMax);
+    expect(firstStep).toBeGreaterThan(target.max);
+    while (state.isAnimating(now) && now < 5000) {
+      now += 16;
+      state.paint(new RecordingCanvas(), testSize, now);
+    }
+    expect(now).toBeLessThan(3000);
+    expect([state.lastLayout!.yMin, state.lastLayout!.yMax]).toEqual([target.min, target.max]);
+  });
+});
+
+describe('keyboard reading', () => {
+  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
+
+  it('moves the hovered index with the arrow keys, skipping indices without values', () => {
+    const state = new LumraChartState(
+      LumraOptions.fromJson({
+        chart: { animations: { enabled: false } },
+        series: [{ data: [1, null, 3] }],
+        xaxis: { categories: ['a', 'b', 'c'] },
+      }),
+      0,
+    );
+    state.paint(new RecordingCanvas(), testSize, 0);
+    expect(state.moveHover(1)).toBe(true);
+    expect(state.currentHit?.title).toBe('a');
+    expect(state.moveHover(1)).toBe(true);
+    expect(state.currentHit?.title).toBe('c');
+    expect(state.moveHover(1)).toBe(false);
+    expect(state.moveHover(-1)).toBe(true);
+    expect(state.currentHit?.title).toBe('a');
+  });
+});

@@ -1,0 +1,47 @@
+// The layout step shared by every cartesian chart type: legend room, then the layout for the
+// visible window, or the blend of two layouts while a zoom transition runs.
+import type { ChartGeometry, ChartWindow } from '../../charts/chart_module';
+import type { LumraOptions } from '../../options/lumra_options';
+import type { Size } from '../../utils';
+import { legendReserves } from '../layout';
+import { CartesianLayout } from './cartesian_layout';
+import { preparedSeries, type PreparedSeries } from './series_columns';
+
+export interface CartesianGeometry extends ChartGeometry {
+  readonly cartesian: CartesianLayout;
+  readonly data: PreparedSeries;
+}
+
+export function cartesianLayoutFor(
+  size: Size,
+  options: LumraOptions,
+  window: ChartWindow,
+): CartesianLayout {
+  const reserves = legendReserves(options);
+  const transition = window.transition;
+  if (transition !== null && transition.progress < 1) {
+    return CartesianLayout.lerp(
+      CartesianLayout.compute(options, size, { window: transition.from, reserves }),
+      CartesianLayout.compute(options, size, { window: transition.to, reserves }),
+      transition.progress,
+    );
+  }
+  return CartesianLayout.compute(options, size, {
+    window: window.x,
+    reserves,
+    yOverride: window.y,
+  });
+}
+
+export function cartesianGeometry(
+  size: Size,
+  options: LumraOptions,
+  window: ChartWindow,
+): CartesianGeometry {
+  return {
+    size,
+    options,
+    cartesian: cartesianLayoutFor(size, options, window),
+    data: preparedSeries(options),
+  };
+}

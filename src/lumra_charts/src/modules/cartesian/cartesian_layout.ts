@@ -1,0 +1,253 @@
+// The frame every cartesian chart is painted in: the plot rectangle, the visible x window inside
+// the data's domain, the y range with its ticks, and the mappings from values to pixels.
+import { LumraChartType, type LumraXAxisType } from '../../options/lumra_enums';
+import type { LumraOptions } from '../../options/lumra_options';
+import { TextDrawer } from '../../svg/text_drawer';
+import { clampWindow, LumraColors, type Rect, type Size, type XWindow } from '../../utils';
+import type { Reserves } from '../layout';
+import { leftAxisLabels } from './axis_labels';
+import { NiceScale, type ScaleResult } from './nice_scale';
+import {
+  lowerBound,
+  preparedSeries,
+  upperBound,
+  widenByRange,
+  type Extent,
+  type PreparedSeries,
+} from './series_columns';
+
+/** A y range fixed from outside: zoom transitions and the y range following the window. */
+export interface YBounds {
+  readonly min: number;
+  readonly max: number;
+  readonly ticks: readonly number[];
+}
+
+// Points this close outside the window still count for y auto-scaling.
+const windowSlack = 0.000000001;
+
+export interface CartesianLayoutFields {
+  readonly logarithmic: boolean;
+  readonly logBase: number;
+  readonly domainMin: number;
+  readonly domainMax: number;
+  readonly windowMin: number;
+  readonly windowMax: number;
+  readonly plot: Rect;
+  readonly ticks: readonly number[];
+  readonly yMin: number;
+  readonly yMax: number;
+  readonly pointCount: number;
+  readonly categories: readonly string[];
+  readonly xAxisType: LumraXAxisType;
+}
+
+export interface CartesianComputeInputs {
+  readonly window?: XWindow | null;
+  readonly reserves: Reserves;
+  readonly yOverride?: YBounds | null;
+}
+
+function yExtent(options: LumraOptions, data: PreparedSeries, window: XWindow): Extent {
+  const extent = { min: Infinity, max: -Infinity };
+  const filter = options.zoom.autoScaleYAxis;
+  const low = window.min - windowSlack;
+  const high = window.max + windowSlack;
+  for (const column of data.columns) {
+    if (!filter) {
+      widenByRange(column, 0, column.count, extent);
+    } else if (column.sorted) {
+      widenByRange(column, lowerBound(column.keys, low), upperBound(column.keys, high), extent);
+    } else {
+      for (let i = 0; i < column.count; i++) {
+        const key = column.keys[i] as number;
+        if (key >= low && key <= high) widenByRange(column, i, i + 1, extent);
+      }
+    }
+  }
+  if (!Number.isFinite(extent.min) || !Number.isFinite(extent.max)) return { min: 0, max: 1 };
+  if (options.type === LumraChartType.bar) {
+    extent.min = Math.min(extent.min, 0);
+    extent.max = Math.max(extent.max, 0);
+  }
+  return extent;
+}
+
+function domainOf(options: LumraOptions, data: PreparedSeries): [number, number] {
+  if (data.indexMode) return data.pointCount < 2 ? [0, 1] : [0, data.pointCount - 1];
+  let min = data.keyMin;
+  let max = data.keyMax;
+  if (!Number.isFinite(min) || !Number.isFinite(max)) [min, max] = [0, 1];
+  return [options.xMin ?? min, options.xMax ?? max];
+}
+
+function scaleFor(options: LumraOptions, extent: Extent, height: number): ScaleResult | null {
+  if (options.type === LumraChartType.rangeBar) return null;
+  if (options.logarithmic)
+    return NiceScale.logarithmicScale(extent.min, extent.max, options.logBase);
+  return NiceScale.niceScale(extent.min, extent.max, {
+    maxTicks: Math.max((height - 100) / 15, 2),
+  });
+}
+
+function gutterWidth(options: LumraOptions, ticks: readonly number[], count: number): number {
+  const drawer = new TextDrawer({
+    fontSize: 11,
+    color: LumraColors.legendText,
+    fontFamily: options.fontFamily,
+  });
+  // Measured as drawn, prefix, decimals and suffix included, so no label is cut off.
+  const texts = leftAxisLabels(options, ticks, count);
+  let widest = 0;
+  for (const text of texts) widest = Math.max(widest, drawer.measure(text).width);
+  return Math.max(widest + 16, 50);
+}
+
+function lerpNumber(a: number, b: number, t: number): number {
+  return a + (b - a) * t;
+}
+
+function evenTicks(min: number, max: number, count: number): number[] {
+  const n = Math.max(count, 2);
+  return Array.from({ length: n }, (_, i) => min + ((max - min) * i) / (n - 1));
+}
+
+export class CartesianLayout implements CartesianLayoutFields {
+  declare readonly logarithmic: boolean;
+  declare readonly logBase: number;
+  declare readonly domainMin: number;
+  declare readonly domainMax: number;
+  declare readonly windowMin: number;
+  declare readonly windowMax: number;
+  declare readonly plot: Rect;
+  declare readonly ticks: readonly number[];
+  declare readonly yMin: number;
+  declare readonly yMax: number;
+  declare readonly pointCount: number;
+  declare readonly categories: readonly string[];
+  declare readonly xAxisType: LumraXAxisType;
+
+  constructor(fields: CartesianLayoutFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  get fullMin(): number {
+    return this.domainMin;
+  }
+
+  get fullMax(): number {
+    return this.domainMax;
+  }
+
+  static compute(
+    options: LumraOptions,
+    size: Size,
+    { window = null, reserves, yOverride = null }: CartesianComputeInputs,
+  ): CartesianLayout {
+    const data = preparedSeries(options);
+    const [domainMin, domainMax] = domainOf(options, data);
+    const visible = clampWindow(window ?? { min: domainMin, max: domainMax }, domainMin, domainMax);
+    const extent = yExtent(options, data, visible);
+    const scale = scaleFor(options, extent, size.height);
+    const ticks = yOverride?.ticks ?? scale?.ticks ?? [];
+    const left =
+      gutterWidth(options, ticks, data.pointCount) +
+      reserves.left +
+      (options.yAxisTitle.hasText ? 18 : 0);
+    const top = reserves.top + 10;
+    const right = size.width - 12 - reserves.right;
+    const bottom = size.height - 34 - reserves.bottom - (options.xAxisTitle.hasText ? 18 : 0);
+    return new CartesianLayout({
+      logarithmic: options.logarithmic,
+      logBase: options.logBase,
+      domainMin,
+      domainMax,
+      windowMin: visible.min,
+      windowMax: visible.max,
+      plot: { left, top, width: right - left, height: bottom - top },
+      ticks,
+      yMin: yOverride?.min ?? scale?.min ?? extent.min,
+      yMax: yOverride?.max ?? scale?.max ?? extent.max,
+      pointCount: data.pointCount,
+      categories: options.categories,
+      xAxisType: options.xAxisType,
+    });
+  }
+
+  /** A layout between two others, for zoom transitions. */
+  static lerp(from: CartesianLayout, to: CartesianLayout, t: number): CartesianLayout {
+    const yMin = lerpNumber(from.yMin, to.yMin, t);
+    const yMax = lerpNumber(from.yMax, to.yMax, t);
+    return new CartesianLayout({
+      ...to,
+      windowMin: lerpNumber(from.windowMin, to.windowMin, t),
+      windowMax: lerpNumber(from.windowMax, to.windowMax, t),
+      yMin,
+      yMax,
+      ticks: evenTicks(yMin, yMax, to.ticks.length),
+      plot: {
+        left: lerpNumber(from.plot.left, to.plot.left, t),
+        top: lerpNumber(from.plot.top, to.plot.top, t),
+        width: lerpNumber(from.plot.width, to.plot.width, t),
+        height: lerpNumber(from.plot.height, to.plot.height, t),
+      },
+    });
+  }
+
+  get plotRight(): number {
+    return this.plot.left + this.plot.width;
+  }
+
+  get plotBottom(): number {
+    return this.plot.top + this.plot.height;
+  }
+
+  get window(): XWindow {
+    return { min: this.windowMin, max: this.windowMax };
+  }
+
+  /** The y axis maps by logarithm: asked for, and both ends above 0. */
+  get mapsLogarithmically(): boolean {
+    return this.logarithmic && this.yMin > 0 && this.yMax > 0;
+  }
+
+  yToPixel(value: number): number {
+    const { plot } = this;
+    if (this.mapsLogarithmically) {
+      const log = (v: number) => Math.log(v) / Math.log(this.logBase);
+      const denominator = log(this.yMax) - log(this.yMin) || 1;
+      const fraction = (log(value <= 0 ? this.yMin : value) - log(this.yMin)) / denominator;
+      return plot.top + plot.height - fraction * plot.height;
+    }
+    const span = this.yMax - this.yMin || 1;
+    return plot.top + plot.height - ((value - this.yMin) / span) * plot.height;
+  }
+
+  xValueToPixel(x: number): number {
+    const span = this.windowMax - this.windowMin;
+    if (span === 0) return 0;
+    return this.plot.left + ((x - this.windowMin) / span) * this.plot.width;
+  }
+
+  xCategoryToPixel(index: number): number {
+    if (this.pointCount <= 1) return this.plot.left + this.plot.width / 2;
+    return this.xValueToPixel(index);
+  }
+
+  get bandWidth(): number {
+    if (this.pointCount < 1) return this.plot.width;
+    const divisor = this.windowMax - this.windowMin + 1;
+    return this.plot.width / (divisor <= 0 ? 1 : divisor);
+  }
+
+  xBandCenter(index: number): number {
+    if (this.pointCount < 1) return this.plot.left + this.plot.width / 2;
+    return this.plot.left + (index - this.windowMin + 0.5) * this.bandWidth;
+  }
+
+  pixelToXDomain(px: number): number {
+    const width = this.plot.width || 1;
+    return this.windowMin + ((px - this.plot.left) / width) * (this.windowMax - this.windowMin);
+  }
+}

@@ -1,0 +1,173 @@
+// The grid of a cartesian chart: horizontal lines at the y ticks with their labels, the x labels
+// of category, datetime and numeric axes, and the axis titles.
+import type { LumraCanvas } from '../../lumra_canvas';
+import { LumraChartType, LumraXAxisType } from '../../options/lumra_enums';
+import type { LumraOptions } from '../../options/lumra_options';
+import { TextAnchor, TextDrawer } from '../../svg/text_drawer';
+import { FormatValue, LumraColor, LumraColors } from '../../utils';
+import { rowLabels, yTickLabel } from './axis_labels';
+import { valueToX } from './bar_geometry';
+import type { CartesianLayout } from './cartesian_layout';
+import { TimeScale } from './time_scale';
+
+const gridLineColor = LumraColor.fromArgb32(0xffe0e6ed);
+const labelColor = LumraColors.legendText.withAlpha(0.85);
+
+function labelDrawer(options: LumraOptions): TextDrawer {
+  return new TextDrawer({ fontSize: 11, color: labelColor, fontFamily: options.fontFamily });
+}
+
+function paintCategoryLabels(
+  canvas: LumraCanvas,
+  layout: CartesianLayout,
+  options: LumraOptions,
+  drawer: TextDrawer,
+): void {
+  const { plot, pointCount } = layout;
+  const labels = Array.from(
+    { length: pointCount },
+    (_, i) => options.categories[i] ?? String(i + 1),
+  );
+  const isBar = options.type === LumraChartType.bar;
+  let widest = 0;
+  for (const label of labels) widest = Math.max(widest, drawer.measure(label).width);
+  const rotated = pointCount > 0 && plot.width / pointCount < widest + 4;
+  const top = layout.plotBottom + 8;
+  labels.forEach((label, i) => {
+    const x = isBar ? layout.xBandCenter(i) : layout.xCategoryToPixel(i);
+    if (x < plot.left - 1 || x > layout.plotRight + 1) return;
+    if (rotated) {
+      drawer.draw(canvas, label, { x, y: top + 2 }, TextAnchor.end, { rotation: -Math.PI / 4 });
+    } else {
+      drawer.draw(canvas, label, { x, y: top }, TextAnchor.middle);
+    }
+  });
+}
+
+function paintXLabels(canvas: LumraCanvas, layout: CartesianLayout, options: LumraOptions): void {
+  const drawer = labelDrawer(options);
+  const top = layout.plotBottom + 8;
+  const { plot } = layout;
+  if (options.xAxisType === LumraXAxisType.category) {
+    paintCategoryLabels(canvas, layout, options, drawer);
+  } else if (options.xAxisType === LumraXAxisType.datetime) {
+    const ticks = TimeScale.ticks(
+      options.tickAmount,
+      layout.windowMin,
+      layout.windowMax,
+      plot.width,
+    );
+    for (const tick of ticks) {
+      const x = layout.xValueToPixel(tick.value);
+      if (x < plot.left - 1 || x > layout.plotRight + 1) continue;
+      drawer.draw(canvas, tick.label, { x, y: top }, TextAnchor.middle);
+    }
+  } else {
+    const span = layout.windowMax - layout.windowMin;
+    for (let i = 0; i <= 6; i++) {
+      const value = layout.windowMin + (span * i) / 6;
+      const x = plot.left + (plot.width * i) / 6;
+      drawer.draw(canvas, FormatValue.axisNumber(value), { x, y: top }, TextAnchor.middle);
+    }
+  }
+}
+
+/** The x title under the plot and the y title turned up along its left side. */
+export function paintAxisTitles(
+  canvas: LumraCanvas,
+  layout: CartesianLayout,
+  options: LumraOptions,
+): void {
+  const drawer = new TextDrawer({
+    fontSize: 12,
+    fontWeight: 600,
+    color: LumraColors.legendText,
+    fontFamily: options.fontFamily,
+  });
+  const { plot } = layout;
+  if (options.xAxisTitle.hasText) {
+    drawer.draw(
+      canvas,
+      options.xAxisTitle.text ?? '',
+      { x: plot.left + plot.width / 2, y: layout.plotBottom + 26 },
+      TextAnchor.middle,
+      { verticalCenter: true },
+    );
+  }
+  if (options.yAxisTitle.hasText) {
+    drawer.draw(
+      canvas,
+      options.yAxisTitle.text ?? '',
+      { x: 14, y: plot.top + plot.height / 2 },
+      TextAnchor.middle,
+      { rotation: -Math.PI / 2, verticalCenter: true },
+    );
+  }
+}
+
+export function strokeGridLine(
+  canvas: LumraCanvas,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+): void {
+  canvas.beginPath();
+  canvas.moveTo(x0, y0);
+  canvas.lineTo(x1, y1);
+  canvas.lineWidth = 1;
+  canvas.strokeStyle = gridLineColor.toCss();
+  canvas.stroke();
+}
+
+/**
+ * Horizontal bars run their values along x: vertical lines at the ticks with the values under
+ * the plot, and the categories down the left side, one per row.
+ */
+function paintHorizontalBarGrid(
+  canvas: LumraCanvas,
+  layout: CartesianLayout,
+  options: LumraOptions,
+): void {
+  const { plot } = layout;
+  const drawer = labelDrawer(options);
+  for (const tick of layout.ticks) {
+    const x = valueToX(layout, tick);
+    strokeGridLine(canvas, x, plot.top, x, layout.plotBottom);
+    drawer.draw(
+      canvas,
+      FormatValue.axisNumber(tick),
+      { x, y: layout.plotBottom + 8 },
+      TextAnchor.middle,
+    );
+  }
+  const count = layout.pointCount;
+  const rowHeight = plot.height / Math.max(count, 1);
+  rowLabels(options, count, (i) => String(i + 1)).forEach((label, i) => {
+    const y = plot.top + (i + 0.5) * rowHeight;
+    drawer.draw(canvas, label, { x: plot.left - 10, y }, TextAnchor.end, { verticalCenter: true });
+  });
+}
+
+export const GridRenderer = {
+  labelDrawer,
+
+  paint(canvas: LumraCanvas, layout: CartesianLayout, options: LumraOptions): void {
+    if (options.type === LumraChartType.bar && options.bar.horizontal) {
+      paintHorizontalBarGrid(canvas, layout, options);
+      paintAxisTitles(canvas, layout, options);
+      return;
+    }
+    const { plot } = layout;
+    const drawer = labelDrawer(options);
+    for (const tick of layout.ticks) {
+      const y = layout.yToPixel(tick);
+      strokeGridLine(canvas, plot.left, y, layout.plotRight, y);
+      drawer.draw(canvas, yTickLabel(tick, options), { x: plot.left - 10, y }, TextAnchor.end, {
+        verticalCenter: true,
+      });
+    }
+    paintXLabels(canvas, layout, options);
+    paintAxisTitles(canvas, layout, options);
+  },
+};

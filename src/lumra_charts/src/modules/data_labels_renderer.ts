@@ -1,0 +1,109 @@
+// Value labels on line, area, scatter, bubble and bar charts.
+import type { LumraCanvas } from '../lumra_canvas';
+import { LumraChartType, LumraXAxisType } from '../options/lumra_enums';
+import type { LumraOptions } from '../options/lumra_options';
+import { TextAnchor, TextDrawer } from '../svg/text_drawer';
+import { FormatValue, LumraColors } from '../utils';
+import { barBands, horizontalBarRows, valueToX } from './cartesian/bar_geometry';
+import type { CartesianLayout } from './cartesian/cartesian_layout';
+
+function drawerFor(options: LumraOptions): TextDrawer {
+  return new TextDrawer({
+    fontSize: 11,
+    fontWeight: 600,
+    color: LumraColors.legendText,
+    fontFamily: options.fontFamily,
+  });
+}
+
+function pointLabels(canvas: LumraCanvas, layout: CartesianLayout, options: LumraOptions): void {
+  const drawer = drawerFor(options);
+  const category = options.xAxisType === LumraXAxisType.category;
+  for (const series of options.series) {
+    series.points.forEach((point, index) => {
+      if (point.isNull) return;
+      const x = category ? layout.xCategoryToPixel(index) : layout.xValueToPixel(point.x ?? index);
+      const text = FormatValue.formatted(point.y, options.valueFormat);
+      const width = drawer.measure(text).width;
+      if (x < layout.plot.left - 20 - width || x > layout.plotRight + width + 30) return;
+      drawer.draw(canvas, text, { x, y: layout.yToPixel(point.y) - 8 }, TextAnchor.middle);
+    });
+  }
+}
+
+function columnLabels(canvas: LumraCanvas, layout: CartesianLayout, options: LumraOptions): void {
+  const drawer = drawerFor(options);
+  const bands = barBands(layout, options);
+  for (let i = 0; i < layout.pointCount; i++) {
+    const band = bands.band(i);
+    let sum = 0;
+    options.series.forEach((series, j) => {
+      const point = series.points[i];
+      if (point === undefined) return;
+      const y = point.isNull ? 0 : point.y;
+      const text = FormatValue.formatted(y, options.valueFormat);
+      if (options.stacked) {
+        drawer.draw(
+          canvas,
+          text,
+          { x: band.center, y: layout.yToPixel(sum + y / 2) },
+          TextAnchor.middle,
+          {
+            verticalCenter: true,
+          },
+        );
+        sum += y;
+      } else {
+        const bar = bands.groupedBar(band, j);
+        const top = layout.yToPixel(y) - drawer.measure('0').height - 2;
+        drawer.draw(canvas, text, { x: bar.left + bar.width / 2, y: top }, TextAnchor.middle);
+      }
+    });
+  }
+}
+
+function horizontalBarLabels(
+  canvas: LumraCanvas,
+  layout: CartesianLayout,
+  options: LumraOptions,
+): void {
+  const drawer = drawerFor(options);
+  const rows = horizontalBarRows(layout, options);
+  for (let i = 0; i < layout.pointCount; i++) {
+    options.series.forEach((series, j) => {
+      const point = series.points[i];
+      if (point === undefined) return;
+      const y = point.isNull ? 0 : point.y;
+      const bar = rows.groupedBar(i, j);
+      const x = valueToX(layout, y);
+      const at = { x: y >= 0 ? x + 6 : x - 6, y: bar.top + bar.height / 2 };
+      drawer.draw(
+        canvas,
+        FormatValue.formatted(y, options.valueFormat),
+        at,
+        y >= 0 ? TextAnchor.start : TextAnchor.end,
+        {
+          verticalCenter: true,
+        },
+      );
+    });
+  }
+}
+
+const pointTypes = new Set([
+  LumraChartType.line,
+  LumraChartType.area,
+  LumraChartType.scatter,
+  LumraChartType.bubble,
+]);
+
+export const DataLabelsRenderer = {
+  paint(canvas: LumraCanvas, layout: CartesianLayout, options: LumraOptions): void {
+    if (!options.dataLabelsEnabled) return;
+    if (pointTypes.has(options.type)) pointLabels(canvas, layout, options);
+    else if (options.type === LumraChartType.bar) {
+      if (options.bar.horizontal) horizontalBarLabels(canvas, layout, options);
+      else columnLabels(canvas, layout, options);
+    }
+  },
+};

@@ -1,0 +1,52 @@
+// Space around a chart's plot: what the legend takes on its side, and the rectangle left over.
+// Every chart type, polar or cartesian, reserves its legend room through here.
+import { LumraLegendPosition } from '../options/lumra_enums';
+import type { LumraOptions } from '../options/lumra_options';
+import type { Rect, Size } from '../utils';
+import { LegendRenderer } from './legend_renderer';
+
+/** Height of a legend row at the top or bottom; reserved even when the row has no names. */
+export const legendRowHeight = 26;
+
+export interface Reserves {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+export const noReserves: Reserves = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
+
+/**
+ * Room for the legend on the side of its position. Polar charts keep the row at the top or
+ * bottom whether or not it has names (`alwaysReserveRow`); cartesian charts only when shown.
+ */
+export function legendReserves(
+  options: LumraOptions,
+  { alwaysReserveRow = false }: { alwaysReserveRow?: boolean } = {},
+): Reserves {
+  const position = options.legend.position;
+  const row = alwaysReserveRow ? legendRowHeight : LegendRenderer.reservedHeight(options);
+  switch (position) {
+    case LumraLegendPosition.top:
+      return { ...noReserves, top: row };
+    case LumraLegendPosition.bottom:
+      return { ...noReserves, bottom: row };
+    case LumraLegendPosition.left:
+      return { ...noReserves, left: LegendRenderer.reservedWidth(options) };
+    case LumraLegendPosition.right:
+      return { ...noReserves, right: LegendRenderer.reservedWidth(options) };
+    default:
+      return noReserves;
+  }
+}
+
+/** The view less the reserved space. */
+export function insetRect(size: Size, reserves: Reserves): Rect {
+  return {
+    left: reserves.left,
+    top: reserves.top,
+    width: size.width - reserves.left - reserves.right,
+    height: size.height - reserves.top - reserves.bottom,
+  };
+}
