@@ -6,14 +6,20 @@ import { FrameScheduler } from './frame_scheduler';
 import type { ChartHit } from './interaction/chart_hit';
 import { paintOverlay } from './interaction/hover_painter';
 import { placeTooltip } from './interaction/tooltip_placement';
-import { tooltipStyle } from './interaction/tooltip_style';
+import { tooltipStyles } from './interaction/tooltip_style';
 import { LumraChartState } from './lumra_chart_state';
+import type { LumraTooltipTheme } from './options/lumra_option_records';
 import { LumraOptions } from './options/lumra_options';
 import { TextDrawer } from './svg/text_drawer';
 import { type Size } from './utils';
 
 export interface LumraChartProps {
   readonly options: LumraOptions;
+  /**
+   * A touch tap shows what hover shows with a mouse, and a tap elsewhere hides it. Off by default:
+   * a chart inside a scrolling page may prefer taps to do nothing.
+   */
+  readonly showTooltipOnTap?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -54,11 +60,13 @@ function prepareCanvas(canvas: HTMLCanvasElement, size: Size): CanvasRenderingCo
 export function TooltipOverlay({
   hit,
   fontFamily,
+  theme = 'light',
 }: {
   readonly hit: ChartHit;
   readonly fontFamily: string | null;
+  readonly theme?: LumraTooltipTheme;
 }): ReactElement {
-  const { box, header, list, row, dot, name, value } = tooltipStyle;
+  const { box, header, list, row, dot, name, value } = tooltipStyles[theme];
   return (
     <div
       role="tooltip"
@@ -107,11 +115,15 @@ function _PositionedTooltip({
   hit,
   size,
   fontFamily,
-}: ShownTooltip & { readonly fontFamily: string | null }): ReactElement {
+  theme,
+}: ShownTooltip & {
+  readonly fontFamily: string | null;
+  readonly theme: LumraTooltipTheme;
+}): ReactElement {
   const at = placeTooltip(hit, size);
   return (
     <div style={{ position: 'absolute', left: at.x, top: at.y, pointerEvents: 'none' }}>
-      <TooltipOverlay hit={hit} fontFamily={fontFamily} />
+      <TooltipOverlay hit={hit} fontFamily={fontFamily} theme={theme} />
     </div>
   );
 }
@@ -121,7 +133,17 @@ interface Layers {
   readonly overlay: FrameScheduler;
 }
 
-export function LumraChart({ options, className, style }: LumraChartProps): ReactElement {
+function pointIn(element: HTMLElement, event: { clientX: number; clientY: number }) {
+  const bounds = element.getBoundingClientRect();
+  return { x: event.clientX - bounds.left, y: event.clientY - bounds.top };
+}
+
+export function LumraChart({
+  options,
+  className,
+  style,
+  showTooltipOnTap = false,
+}: LumraChartProps): ReactElement {
   const [state] = useState(() => new LumraChartState(options, performance.now()));
   const [tooltip, setTooltip] = useState<ShownTooltip | null>(null);
   const viewRef = useRef<HTMLDivElement>(null);
@@ -192,6 +214,22 @@ export function LumraChart({ options, className, style }: LumraChartProps): Reac
     layersRef.current?.overlay.request();
   };
 
+  const tooltipShown = tooltip !== null;
+  useEffect(() => {
+    if (!showTooltipOnTap || !tooltipShown) return;
+    // A tap anywhere outside the chart hides a tooltip a tap opened.
+    const hideOnOutsideTap = (event: PointerEvent) => {
+      const view = viewRef.current;
+      if (view && event.target instanceof Node && view.contains(event.target)) return;
+      if (state.clearHover()) {
+        setTooltip(null);
+        layersRef.current?.overlay.request();
+      }
+    };
+    document.addEventListener('pointerdown', hideOnOutsideTap);
+    return () => document.removeEventListener('pointerdown', hideOnOutsideTap);
+  }, [showTooltipOnTap, tooltipShown, state]);
+
   return (
     <div
       ref={viewRef}
@@ -200,11 +238,15 @@ export function LumraChart({ options, className, style }: LumraChartProps): Reac
       onPointerMove={(event) => {
         // Hover is a mouse or pen moving with no button pressed; touches never hover.
         if (event.pointerType === 'touch' || event.buttons !== 0) return;
-        const bounds = event.currentTarget.getBoundingClientRect();
-        const point = { x: event.clientX - bounds.left, y: event.clientY - bounds.top };
-        if (state.onHover(point)) showCurrentHit();
+        if (state.onHover(pointIn(event.currentTarget, event))) showCurrentHit();
       }}
-      onPointerLeave={() => {
+      onPointerUp={(event) => {
+        if (!showTooltipOnTap || event.pointerType !== 'touch') return;
+        if (state.onHover(pointIn(event.currentTarget, event))) showCurrentHit();
+      }}
+      onPointerLeave={(event) => {
+        // A lifted finger leaves the view too; a tapped tooltip stays until the next tap.
+        if (showTooltipOnTap && event.pointerType === 'touch') return;
         if (state.clearHover()) showCurrentHit();
       }}
     >
@@ -214,7 +256,13 @@ export function LumraChart({ options, className, style }: LumraChartProps): Reac
         aria-hidden="true"
         style={{ ...layerStyle, pointerEvents: 'none' }}
       />
-      {tooltip && <_PositionedTooltip {...tooltip} fontFamily={options.fontFamily} />}
+      {tooltip && (
+        <_PositionedTooltip
+          {...tooltip}
+          fontFamily={options.fontFamily}
+          theme={options.tooltipTheme}
+        />
+      )}
     </div>
   );
 }
