@@ -80,7 +80,9 @@ describe('with transactions', () => {
       await page.getByText('Cash wallet · Food · Lunch', { exact: true }).waitFor();
       await page.getByRole('img', { name: 'Cash flow chart' }).waitFor();
       await afterPaint(page);
-      await page.screenshot({ path: `/tmp/hs/home-${theme}.png`, fullPage: true });
+      await page.screenshot({ path: `/tmp/hs/home-${theme}.png` });
+      await page.getByRole('region', { name: 'Home' }).evaluate((tab) => tab.scrollTo(0, 10_000));
+      await page.screenshot({ path: `/tmp/hs/home-${theme}-end.png` });
 
       await page.getByRole('button', { name: 'Hide balance' }).click();
       await page.getByRole('button', { name: 'Show balance' }).waitFor();
@@ -114,9 +116,10 @@ describe('with transactions', () => {
       ['Reports', 'Reports'],
     ]) {
       await menu.getByRole('button', { name: label }).click();
-      await page.getByRole('heading', { name: title, level: 1 }).waitFor();
+      const heading = page.getByRole('heading', { name: title, level: 1 });
+      await heading.waitFor();
       await page.getByRole('button', { name: 'Back' }).click();
-      await page.getByRole('heading', { name: 'Your Vimo' }).waitFor();
+      await heading.waitFor({ state: 'detached' });
     }
     await page.context().close();
   });
