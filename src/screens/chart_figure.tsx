@@ -14,7 +14,8 @@ export interface ChartFigureProps {
   name: string;
   summary: string;
   columns: readonly string[];
-  rows: readonly ChartTableRow[];
+  /** Called only while the table is shown. */
+  rows: () => readonly ChartTableRow[];
   /** Draws the chart; given the id of the summary for aria-describedby. */
   chart: (summaryId: string) => ReactNode;
 }
@@ -37,7 +38,7 @@ export function ChartFigure({ name, summary, columns, rows, chart }: ChartFigure
             </tr>
           </thead>
           <tbody>
-            {rows.map((row) => (
+            {rows().map((row) => (
               <tr key={row.key}>
                 {row.cells.map((cell, index) =>
                   index === 0 ? (

@@ -77,14 +77,15 @@ export function CashFlowCard({
     const expense = formatCurrency(bucketTotal(buckets.expense), currency);
     return `Income and expense in the five weeks of this month. This month so far: income ${income}, expense ${expense}.`;
   }, [buckets, currency]);
-  const rows = weeks.map((week, i) => ({
-    key: week,
-    cells: [
-      `${week} (${weekDays[i]})`,
-      formatCurrency(buckets.income[i] ?? 0n, currency),
-      formatCurrency(buckets.expense[i] ?? 0n, currency),
-    ],
-  }));
+  const rows = () =>
+    weeks.map((week, i) => ({
+      key: week,
+      cells: [
+        `${week} (${weekDays[i]})`,
+        formatCurrency(buckets.income[i] ?? 0n, currency),
+        formatCurrency(buckets.expense[i] ?? 0n, currency),
+      ],
+    }));
   return (
     <VimoCard
       density="standard"

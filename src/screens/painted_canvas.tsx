@@ -1,6 +1,7 @@
 // A canvas that fills its box's width, keeps its backing store at the device's pixel ratio and
-// runs a pure painter in CSS pixels. Repaints are coalesced into one per animation frame.
-import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
+// runs a pure painter in CSS pixels: at once for new figures and new sizes, in the next animation
+// frame for a changed pixel ratio or a font that arrived.
+import { useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 
 export interface CanvasSize {
   /** CSS pixels. */
@@ -37,20 +38,24 @@ export function PaintedCanvas({
 }: PaintedCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const paintRef = useRef(paint);
-  const requestRef = useRef<() => void>(() => {});
+  const drawRef = useRef<() => void>(() => {});
 
+  // New figures are drawn in the same commit as the text around them, so the two never disagree
+  // for a frame; resizes and font loads are coalesced into animation frames.
   useLayoutEffect(() => {
     paintRef.current = paint;
-    requestRef.current();
+    drawRef.current();
   }, [paint]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
     let frame = 0;
+    // Kept from the resize observer, so drawing new figures never forces a layout.
+    let size: CanvasSize = { width: 0, height: 0 };
     const draw = () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
       frame = 0;
-      const size = { width: canvas.clientWidth, height: canvas.clientHeight };
       const ratio = window.devicePixelRatio || 1;
       const width = Math.round(size.width * ratio);
       const pixelHeight = Math.round(size.height * ratio);
@@ -66,17 +71,21 @@ export function PaintedCanvas({
     const request = () => {
       if (frame === 0) frame = requestAnimationFrame(draw);
     };
-    requestRef.current = request;
-    const resized = new ResizeObserver(request);
+    drawRef.current = draw;
+    const resized = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      size = { width: entry.contentRect.width, height: entry.contentRect.height };
+      // Observers report before the frame is painted: drawing now shows no empty frame.
+      draw();
+    });
     resized.observe(canvas);
     // Browser zoom and moving to another screen change the pixel ratio and fire a resize.
     window.addEventListener('resize', request);
     // Texts drawn before the web font arrived used the fallback font.
     document.fonts?.addEventListener('loadingdone', request);
-    draw();
     return () => {
       if (frame !== 0) cancelAnimationFrame(frame);
-      requestRef.current = () => {};
+      drawRef.current = () => {};
       resized.disconnect();
       window.removeEventListener('resize', request);
       document.fonts?.removeEventListener('loadingdone', request);

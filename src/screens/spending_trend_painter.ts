@@ -136,5 +136,9 @@ export function paintSpendingTrend(
   context.textAlign = 'center';
   const texts = points.map((p) => p.label);
   const widths = texts.map((text) => context.measureText(text).width);
-  for (const k of visibleTrendLabels(xs, widths)) context.fillText(texts[k]!, xs[k]!, bottom + 10);
+  for (const k of visibleTrendLabels(xs, widths)) {
+    // The last label centred on the last point would run past the right edge: keep it inside.
+    const half = widths[k]! / 2;
+    context.fillText(texts[k]!, Math.min(Math.max(xs[k]!, half), w - half), bottom + 10);
+  }
 }

@@ -69,12 +69,13 @@ export function CategoryChart({
   }
   const sideBySide = width >= sideBySideFrom;
   const height = sideBySide ? 176 : 148;
+  // One entry per category id (expenses without a category share one), so keys stay stable.
   const rows = categories.map((c, i) => ({
-    key: `${c.categoryId ?? 'none'}-${i}`,
+    key: `${c.categoryId ?? 'none'}`,
+    stat: c,
     name: categoryDisplayName(c),
     color: categoryColor(i, primary),
     share: sharePercent(c.amount, total),
-    amount: formatCurrency(c.amount, currency),
   }));
   const summary = `Expenses by category, ${formatCurrency(total, currency)} in all: ${rows
     .map((r) => `${r.name} ${r.share}%`)
@@ -86,7 +87,12 @@ export function CategoryChart({
         name="Spending by category chart"
         summary={summary}
         columns={['Category', 'Amount', 'Share']}
-        rows={rows.map((r) => ({ key: r.key, cells: [r.name, r.amount, `${r.share}%`] }))}
+        rows={() =>
+          rows.map((r) => ({
+            key: r.key,
+            cells: [r.name, formatCurrency(r.stat.amount, currency), `${r.share}%`],
+          }))
+        }
         chart={(summaryId) => (
           <div
             className={`vimo-category-chart${sideBySide ? ' vimo-category-chart--side' : ''}`}

@@ -2,7 +2,6 @@
 // income and expense totals, the donut of expenses by category, the spending trend and the top
 // categories. The figures are recomputed from the inputs whenever they or the period change.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { VimoAmountText } from '../components/vimo_amount_text';
 import { VimoCard } from '../components/vimo_card';
 import { VimoEmptyState } from '../components/vimo_empty_state';
 import type { Category } from '../data/models/category';
@@ -11,9 +10,9 @@ import { StatisticsData, type StatisticsPeriod } from '../data/statistics_data';
 import { systemClock } from '../platform/clock';
 import { VimoDateTime } from '../platform/date_time';
 import { showDatePickerDialog } from '../toolkit/date_picker';
-import { formatCurrency } from '../utils/vimo_format';
 import { CategoryChart } from './statistics_category_chart';
 import { steppedDate } from './statistics_period';
+import { ResponsiveCurrencyText } from './responsive_currency_text';
 import { PeriodSelector } from './statistics_period_selector';
 import { TopCategories } from './statistics_top_categories';
 import { SpendingTrendChart } from './statistics_trend_chart';
@@ -29,7 +28,6 @@ export interface StatisticsPageProps {
 
 const pickerFirst = new Date(2000, 0, 1);
 const pickerLast = new Date(2100, 0, 1);
-const summaryAmountStyle = { fontSize: 16 } as const;
 
 function SummaryValue({
   label,
@@ -45,10 +43,11 @@ function SummaryValue({
   return (
     <div className="vimo-stat-summary__value">
       <span className="vimo-text-label-medium">{label}</span>
-      <VimoAmountText
-        text={formatCurrency(amount, currency)}
-        variant={variant}
-        style={summaryAmountStyle}
+      <ResponsiveCurrencyText
+        amount={amount}
+        currency={currency}
+        fontSize={16}
+        color={variant === 'income' ? 'var(--vimo-income-text)' : 'var(--vimo-expense-text)'}
       />
     </div>
   );

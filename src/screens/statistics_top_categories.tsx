@@ -1,15 +1,12 @@
 // The five largest expense categories of the period with their shares and amounts.
-import { VimoAmountText } from '../components/vimo_amount_text';
 import type { CategoryStat } from '../data/statistics_data';
-import { formatCurrency } from '../utils/vimo_format';
+import { ResponsiveCurrencyText } from './responsive_currency_text';
 import {
   categoryDisplayName,
   categoryTotal,
   noCategorizedExpenses,
   sharePercent,
 } from './statistics_shares';
-
-const amountStyle = { fontSize: 13, fontWeight: 700 } as const;
 
 export function TopCategories({
   categories,
@@ -24,8 +21,8 @@ export function TopCategories({
   const total = categoryTotal(categories);
   return (
     <ol className="vimo-top-categories">
-      {categories.slice(0, 5).map((c, i) => (
-        <li key={`${c.categoryId ?? 'none'}-${i}`} className="vimo-top-categories__entry">
+      {categories.slice(0, 5).map((c) => (
+        <li key={c.categoryId ?? 'none'} className="vimo-top-categories__entry">
           <div className="vimo-top-categories__row">
             <span className="vimo-top-categories__name vimo-text-body-medium">
               {categoryDisplayName(c)}
@@ -34,11 +31,7 @@ export function TopCategories({
               {sharePercent(c.amount, total)}%
             </span>
           </div>
-          <VimoAmountText
-            text={formatCurrency(c.amount, currency)}
-            variant="balance"
-            style={amountStyle}
-          />
+          <ResponsiveCurrencyText amount={c.amount} currency={currency} fontSize={13} />
         </li>
       ))}
     </ol>

@@ -68,10 +68,9 @@ export function SpendingTrendChart({
       name="Spending trend chart"
       summary={trendSummary(points, currency)}
       columns={['Period', 'Expense']}
-      rows={points.map((p, i) => ({
-        key: `${i}`,
-        cells: [p.label, p.tooltipLabel(currency)],
-      }))}
+      rows={() =>
+        points.map((p, i) => ({ key: `${i}`, cells: [p.label, p.tooltipLabel(currency)] }))
+      }
       chart={(summaryId) => (
         <div className="vimo-trend-chart">
           <div data-testid="statistics-line-chart">
