@@ -1,6 +1,7 @@
 // Paints the home dashboard's cash-flow mini chart: income and expense bars for the five weeks of
 // the month over a three-line grid, in CSS pixels of the canvas.
 import { currencySymbol } from '../utils/vimo_format';
+import { textWidth } from './chart_text_widths';
 import type { CanvasSize } from './painted_canvas';
 
 export interface CashFlowChartInputs {
@@ -74,7 +75,7 @@ export function paintCashFlowChart(
   const fractions = [0, 0.5, 1];
   const labels = fractions.map((f) => _axisLabel(Math.round(m * f), inputs.currency));
   // A label wider than its box (such as "S$ 1.5 jt") widens the box instead of being cut.
-  const box = Math.max(labelBox, ...labels.map((text) => context.measureText(text).width));
+  const box = Math.max(labelBox, ...labels.map((text) => textWidth(context, text)));
   const left = box + labelGap;
 
   for (const [index, fraction] of fractions.entries()) {

@@ -1,6 +1,7 @@
 // A canvas that fills its box's width, keeps its backing store at the device's pixel ratio and
 // runs a pure painter in CSS pixels: at once for new figures and new sizes, in the next animation
 // frame for a changed pixel ratio or a font that arrived.
+import { forgetTextWidths } from './chart_text_widths';
 import { useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 
 export interface CanvasSize {
@@ -82,13 +83,17 @@ export function PaintedCanvas({
     // Browser zoom and moving to another screen change the pixel ratio and fire a resize.
     window.addEventListener('resize', request);
     // Texts drawn before the web font arrived used the fallback font.
-    document.fonts?.addEventListener('loadingdone', request);
+    const fontsLoaded = () => {
+      forgetTextWidths();
+      request();
+    };
+    document.fonts?.addEventListener('loadingdone', fontsLoaded);
     return () => {
       if (frame !== 0) cancelAnimationFrame(frame);
       drawRef.current = () => {};
       resized.disconnect();
       window.removeEventListener('resize', request);
-      document.fonts?.removeEventListener('loadingdone', request);
+      document.fonts?.removeEventListener('loadingdone', fontsLoaded);
     };
   }, []);
 

@@ -9,6 +9,7 @@ import {
 import { visibleTrendLabels } from '../data/trend_labels';
 import { currencySymbol } from '../utils/vimo_format';
 import { chartFont, type ChartCanvas } from './cash_flow_chart_painter';
+import { textWidth } from './chart_text_widths';
 import type { CanvasSize } from './painted_canvas';
 
 export interface SpendingTrendInputs {
@@ -60,7 +61,7 @@ export function paintSpendingTrend(
   const fractions = [0, 0.5, 1];
   const labels = fractions.map((f) => trendAxisLabel(top, f, unit, decimals, inputs.currency));
   // A label wider than its box widens the box instead of being cut at the canvas edge.
-  const box = Math.max(labelBox, ...labels.map((text) => context.measureText(text).width));
+  const box = Math.max(labelBox, ...labels.map((text) => textWidth(context, text)));
   const left = box + plotLeftGap;
   const plotWidth = w - left - rightInset;
 
@@ -135,7 +136,7 @@ export function paintSpendingTrend(
   context.fillStyle = inputs.labelColor;
   context.textAlign = 'center';
   const texts = points.map((p) => p.label);
-  const widths = texts.map((text) => context.measureText(text).width);
+  const widths = texts.map((text) => textWidth(context, text));
   for (const k of visibleTrendLabels(xs, widths)) {
     // The last label centred on the last point would run past the right edge: keep it inside.
     const half = widths[k]! / 2;
