@@ -5,7 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openTab } from './support/app';
-import { launchChromium } from './support/chromium';
+import { launchChromium, phone } from './support/chromium';
 import { afterPaint, newPhonePage, openSeededApp } from './support/seeded_app';
 
 const devUrl = inject('devUrl');
@@ -156,5 +156,27 @@ describe('statistics', () => {
     await page.screenshot({ path: `/tmp/hs/statistics-tables-${theme}.png` });
     expect(await seriousViolations(page)).toEqual([]);
     await page.context().close();
+  });
+
+  it.each([1, 3])('keeps every chart at the device pixel ratio %i', async (ratio) => {
+    const context = await browser.newContext({ ...phone, deviceScaleFactor: ratio });
+    const page = await context.newPage();
+    await openSeededApp(page, devUrl, { theme: 'light' });
+    const backing = (canvas: HTMLCanvasElement) => ({
+      width: canvas.width,
+      expected: Math.round(canvas.getBoundingClientRect().width * window.devicePixelRatio),
+    });
+    const cashFlow = await page.getByTestId('home-cash-flow-chart').evaluate(backing);
+    expect(cashFlow.width).toBe(cashFlow.expected);
+    await openTab(page, 'Statistics');
+    await afterPaint(page);
+    for (const canvas of [
+      statistics(page).getByTestId('statistics-line-chart').locator('canvas'),
+      statistics(page).getByRole('img', { name: /^Donut chart/ }),
+    ]) {
+      const { width, expected } = await canvas.evaluate(backing);
+      expect(width).toBe(expected);
+    }
+    await context.close();
   });
 });
