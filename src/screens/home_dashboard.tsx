@@ -108,10 +108,11 @@ export function HomeDashboard({
   now = systemClock.now(),
 }: HomeDashboardProps) {
   const local = now.toLocal();
-  const monthKey = local.year * 12 + local.month;
+  const { year, month } = local;
   const total = useMemo(() => activeBalanceTotal(accounts, balances), [accounts, balances]);
   const activeCount = accounts.filter((a) => !a.isArchived).length;
   // Recomputed when the list or the month changes, not on every tick of the clock.
+  const monthKey = year * 12 + month;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const buckets = useMemo(() => cashFlowBuckets(transactions, local), [transactions, monthKey]);
   const recent = useMemo(
@@ -135,7 +136,7 @@ export function HomeDashboard({
           <h1 className="vimo-text-headline-small">Your Vimo</h1>
         </div>
         <p className="vimo-home__month vimo-text-body-small">
-          {englishMonthNames[local.month - 1]} {local.year}
+          {englishMonthNames[month - 1]} {year}
         </p>
       </header>
 
