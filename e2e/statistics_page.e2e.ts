@@ -22,7 +22,9 @@ afterAll(async () => {
 const statistics = (page: Page) => page.getByRole('region', { name: 'Statistics' });
 
 async function summary(page: Page): Promise<{ income: string; expense: string }> {
-  const values = statistics(page).locator('.vimo-stat-summary__value .vimo-amount-text');
+  const values = statistics(page).locator(
+    '.vimo-stat-summary__value .vimo-responsive-currency-text',
+  );
   return { income: await values.nth(0).innerText(), expense: await values.nth(1).innerText() };
 }
 
@@ -83,7 +85,6 @@ describe('statistics', () => {
       .toEqual({ income: 'Rp 2.500.000', expense: 'Rp 1.800.000' });
     await afterPaint(page);
     await page.screenshot({ path: `/tmp/hs/statistics-monthly-${theme}.png` });
-    await statistics(page).getByRole('region', { name: 'Statistics' }).count();
     await step(page, 'Next period');
     await expect
       .poll(() => summary(page))
