@@ -88,7 +88,10 @@ describe('shell', () => {
   it('keeps each tab state while switching, and shows the add button on Home, Transactions and Accounts only', async () => {
     await startFresh();
     await createFirstAccount(page, 'Cash wallet');
-    const addButton = page.getByRole('button', { name: 'Add transaction' });
+    // The floating button; Home's empty list offers a button of the same name.
+    const addButton = page
+      .getByRole('button', { name: 'Add transaction' })
+      .and(page.getByTitle('Add transaction'));
     const shown: Record<string, boolean> = {};
     for (const tab of ['Home', 'Transactions', 'Statistics', 'Accounts', 'Settings']) {
       await openTab(page, tab);

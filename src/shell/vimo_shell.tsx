@@ -22,8 +22,9 @@ import { IconButton } from '../toolkit/icon_button';
 import { KeepAliveTabs } from '../toolkit/keep_alive_tabs';
 import { AccountsPlaceholder } from './accounts_placeholder';
 import { FloatingNavigation } from './floating_navigation';
-import { HomePlaceholder } from './home_placeholder';
+import { HomeTab } from './home_tab';
 import { UpcomingContent } from './upcoming_content';
+import { StatisticsTab } from './statistics_tab';
 import { showsAddTransaction, vimoPages } from './vimo_page_data';
 import { VimoTabPage } from './vimo_tab_page';
 import { showWriteFailure } from '../screens/write_failures';
@@ -57,13 +58,11 @@ export function VimoShell({ onAddAccount, onAddTransaction }: VimoShellProps) {
   };
 
   const tabs = [
-    <HomePlaceholder key="home" accountCount={accounts.length} />,
+    <HomeTab key="home" onAddTransaction={onAddTransaction} />,
     <VimoTabPage key="transactions" title="Transactions">
       <UpcomingContent icon="receipt_long_outlined" title="Your transactions" />
     </VimoTabPage>,
-    <VimoTabPage key="statistics" title="Statistics">
-      <UpcomingContent icon="show_chart_outlined" title="Statistics" />
-    </VimoTabPage>,
+    <StatisticsTab key="statistics" />,
     <VimoTabPage
       key="accounts"
       title="Accounts"

@@ -7,8 +7,9 @@ import { FrameScheduler } from './frame_scheduler';
 import type { ChartHit } from './interaction/chart_hit';
 import { paintOverlay } from './interaction/hover_painter';
 import { placeTooltip } from './interaction/tooltip_placement';
-import { tooltipStyle } from './interaction/tooltip_style';
+import { tooltipStyles } from './interaction/tooltip_style';
 import { LumraChartState } from './lumra_chart_state';
+import type { LumraTooltipTheme } from './options/lumra_option_records';
 import { LumraOptions } from './options/lumra_options';
 import { TextDrawer } from './svg/text_drawer';
 import { type Point, type Size } from './utils';
@@ -19,6 +20,11 @@ export interface LumraChartProps {
   readonly options: LumraOptions;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /**
+   * A touch tap on any chart type shows what hover shows with a mouse, and a tap elsewhere hides
+   * it. Cartesian charts do so always; for the others it is off by default.
+   */
+  readonly showTooltipOnTap?: boolean;
 }
 
 interface ShownTooltip {
@@ -69,11 +75,13 @@ function prepareCanvas(canvas: HTMLCanvasElement, size: Size): CanvasRenderingCo
 export function TooltipOverlay({
   hit,
   fontFamily,
+  theme = 'light',
 }: {
   readonly hit: ChartHit;
   readonly fontFamily: string | null;
+  readonly theme?: LumraTooltipTheme;
 }): ReactElement {
-  const { box, header, list, row, dot, name, value } = tooltipStyle;
+  const { box, header, list, row, dot, name, value } = tooltipStyles[theme];
   return (
     <div
       role="tooltip"
@@ -122,11 +130,15 @@ function _PositionedTooltip({
   hit,
   size,
   fontFamily,
-}: ShownTooltip & { readonly fontFamily: string | null }): ReactElement {
+  theme,
+}: ShownTooltip & {
+  readonly fontFamily: string | null;
+  readonly theme: LumraTooltipTheme;
+}): ReactElement {
   const at = placeTooltip(hit, size);
   return (
     <div style={{ position: 'absolute', left: at.x, top: at.y, pointerEvents: 'none' }}>
-      <TooltipOverlay hit={hit} fontFamily={fontFamily} />
+      <TooltipOverlay hit={hit} fontFamily={fontFamily} theme={theme} />
     </div>
   );
 }
@@ -159,7 +171,12 @@ function pinchOf(touches: Map<number, Point>): { distance: number; centerX: numb
   return { distance: Math.hypot(a.x - b.x, a.y - b.y), centerX: (a.x + b.x) / 2 };
 }
 
-export function LumraChart({ options, className, style }: LumraChartProps): ReactElement {
+export function LumraChart({
+  options,
+  className,
+  style,
+  showTooltipOnTap = false,
+}: LumraChartProps): ReactElement {
   const [state] = useState(() => new LumraChartState(options, performance.now()));
   const [tooltip, setTooltip] = useState<ShownTooltip | null>(null);
   const [spoken, setSpoken] = useState('');
@@ -333,7 +350,7 @@ export function LumraChart({ options, className, style }: LumraChartProps): Reac
     if (gesture?.kind !== 'touch') return;
     if (gesture.panning) state.onPanEnd();
     // A tap on a cartesian chart shows the tooltip of the nearest x; touches never hover.
-    else if (!gesture.moved && !cancelled && isCartesian) hover(point);
+    else if (!gesture.moved && !cancelled && (isCartesian || showTooltipOnTap)) hover(point);
   };
 
   const onKey = (key: string): boolean => {
@@ -363,6 +380,22 @@ export function LumraChart({ options, className, style }: LumraChartProps): Reac
         return false;
     }
   };
+
+  const tooltipShown = tooltip !== null;
+  useEffect(() => {
+    if (!showTooltipOnTap || !tooltipShown) return;
+    // A tap anywhere outside the chart hides a tooltip a tap opened.
+    const hideOnOutsideTap = (event: PointerEvent) => {
+      const view = viewRef.current;
+      if (view && event.target instanceof Node && view.contains(event.target)) return;
+      if (state.clearHover()) {
+        setTooltip(null);
+        layersRef.current?.overlay.request();
+      }
+    };
+    document.addEventListener('pointerdown', hideOnOutsideTap);
+    return () => document.removeEventListener('pointerdown', hideOnOutsideTap);
+  }, [showTooltipOnTap, tooltipShown, state]);
 
   return (
     <div
@@ -474,7 +507,13 @@ export function LumraChart({ options, className, style }: LumraChartProps): Reac
           }}
         />
       )}
-      {tooltip && <_PositionedTooltip {...tooltip} fontFamily={options.fontFamily} />}
+      {tooltip && (
+        <_PositionedTooltip
+          {...tooltip}
+          fontFamily={options.fontFamily}
+          theme={options.tooltipTheme}
+        />
+      )}
       {isCartesian && (
         <div aria-live="polite" style={visuallyHidden}>
           {spoken}

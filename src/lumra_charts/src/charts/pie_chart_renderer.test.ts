@@ -121,4 +121,17 @@ describe('pie and donut painting', () => {
       ]
     `);
   });
+
+  it('draws the separators and the hole in the background colour', () => {
+    const log = painted({
+      chart: { type: 'donut', background: '#1E2724' },
+      series: [30, 70],
+      dataLabels: { enabled: false },
+      legend: { show: false },
+    });
+    const dark = '"rgba(30, 39, 36, 1)"';
+    expect(log).toContain(`strokeStyle = ${dark}`);
+    expect(log.filter((line) => line === `fillStyle = ${dark}`)).toHaveLength(1);
+    expect(log.some((line) => line.includes('255, 255, 255'))).toBe(false);
+  });
 });

@@ -1,4 +1,4 @@
-// Paints pie and donut slices, the white donut hole and the share labels.
+// Paints pie and donut slices, the donut hole in the background colour and the share labels.
 import type { LumraCanvas } from '../lumra_canvas';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
@@ -35,7 +35,9 @@ export const PieChartRenderer = {
     if (geometry === null) return;
     const { center, radius } = geometry;
     canvas.lineWidth = 2;
-    canvas.strokeStyle = LumraColors.white.toCss();
+    // Separators and the hole take the background, so a dark card shows no white lines or disc.
+    const background = options.background.toCss();
+    canvas.strokeStyle = background;
     for (const slice of geometry.slices) {
       canvas.beginPath();
       canvas.moveTo(center.x, center.y);
@@ -54,7 +56,7 @@ export const PieChartRenderer = {
     if (geometry.hole > 0) {
       canvas.beginPath();
       canvas.arc(center.x, center.y, geometry.hole, 0, 2 * Math.PI);
-      canvas.fillStyle = LumraColors.white.toCss();
+      canvas.fillStyle = background;
       canvas.fill();
     }
     if (options.dataLabelsEnabled) paintLabels(canvas, geometry, options);

@@ -4,7 +4,7 @@ import type { LumraCanvas } from '../lumra_canvas';
 import { LumraLegendPosition } from '../options/lumra_enums';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
-import { LumraColors, type Size, paletteColor } from '../utils';
+import { type Size, paletteColor } from '../utils';
 import { legendRowHeight } from './layout';
 
 const squareSize = 12;
@@ -22,7 +22,7 @@ function nameDrawer(options: LumraOptions): TextDrawer {
   return new TextDrawer({
     fontSize: 12,
     fontWeight: 400,
-    color: LumraColors.legendText,
+    color: options.foreColor,
     fontFamily: options.fontFamily,
   });
 }

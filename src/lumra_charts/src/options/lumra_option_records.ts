@@ -44,11 +44,15 @@ export class LumraAxisTitle {
   }
 }
 
+export type LumraTooltipTheme = 'light' | 'dark';
+
 export interface LumraValueFormat {
   readonly prefix: string;
   readonly suffix: string;
   /** Digits after the point; null means automatic. */
   readonly decimals: number | null;
+  /** Put between groups of three digits of the whole part; empty means no grouping. */
+  readonly thousandsSeparator: string;
 }
 
 export interface LumraMarkers {

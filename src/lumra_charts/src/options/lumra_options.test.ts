@@ -32,7 +32,11 @@ describe('LumraOptions.fromJson defaults', () => {
     ],
     ['markers', (o) => [o.markers.size, o.markers.hoverSize, o.markers.strokeWidth], [0, 6, 2]],
     ['marker stroke', (o) => o.markers.strokeColor.equals(LumraColors.white), true],
-    ['valueFormat', (o) => o.valueFormat, { prefix: '', suffix: '', decimals: null }],
+    [
+      'valueFormat',
+      (o) => o.valueFormat,
+      { prefix: '', suffix: '', decimals: null, thousandsSeparator: '' },
+    ],
     ['tooltipXFormat', (o) => o.tooltipXFormat, null],
     [
       'fill',
@@ -222,8 +226,28 @@ describe('reading keys', () => {
       yaxis: { labels: { prefix: '$' } },
       tooltip: { y: { prefix: 'Rp ', decimals: 1.9 }, x: { format: 'dd MMM' } },
     });
-    expect(options.valueFormat).toEqual({ prefix: 'Rp ', suffix: '', decimals: 1 });
+    expect(options.valueFormat).toEqual({
+      prefix: 'Rp ',
+      suffix: '',
+      decimals: 1,
+      thousandsSeparator: '',
+    });
     expect(options.tooltipXFormat).toBe('dd MMM');
+  });
+
+  it('reads the look for a dark background and a grouped value format', () => {
+    const options = read({
+      chart: { type: 'donut', background: '#1E2724', foreColor: '#F2F5F3' },
+      tooltip: { theme: 'dark', y: { prefix: 'Rp ', decimals: 0, thousandsSeparator: '.' } },
+    });
+    expect(options.background.equals(hex('#1E2724'))).toBe(true);
+    expect(options.foreColor.equals(hex('#F2F5F3'))).toBe(true);
+    expect(options.tooltipTheme).toBe('dark');
+    expect(options.valueFormat.thousandsSeparator).toBe('.');
+    const plain = read({ tooltip: { theme: 'midnight' } });
+    expect(plain.background.equals(LumraColors.white)).toBe(true);
+    expect(plain.foreColor.equals(LumraColors.legendText)).toBe(true);
+    expect(plain.tooltipTheme).toBe('light');
   });
 
   it('truncates the animation speed and the tick amount', () => {

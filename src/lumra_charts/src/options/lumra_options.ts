@@ -15,6 +15,7 @@ import {
   type LumraPieOptions,
   type LumraRadialBarOptions,
   type LumraSeries,
+  type LumraTooltipTheme,
   type LumraTreemapOptions,
   type LumraValueFormat,
   type LumraZoom,
@@ -39,6 +40,7 @@ import {
   readFill,
   readLegend,
   readMarkers,
+  readSurfaceColors,
   readValueFormat,
   readYAxis,
   readZoom,
@@ -77,6 +79,12 @@ export class LumraOptions {
   declare readonly logBase: number;
   declare readonly tooltipXFormat: string | null;
   declare readonly fontFamily: string | null;
+  /** The colour the chart is drawn on: a donut's hole and the lines between slices. */
+  declare readonly background: LumraColor;
+  /** Colour of the legend's names. */
+  declare readonly foreColor: LumraColor;
+  /** Dark draws the tooltip box for a dark background. */
+  declare readonly tooltipTheme: LumraTooltipTheme;
   declare readonly series: readonly LumraSeries[];
   declare readonly sliceValues: readonly number[];
   declare readonly labels: readonly string[];
@@ -114,6 +122,7 @@ export class LumraOptions {
     const shared = {
       type,
       fontFamily: chart.text('fontFamily'),
+      ...readSurfaceColors(root, chart),
       colors: readColors(root),
       dataLabelsEnabled: root.mapOrEmpty('dataLabels').bool('enabled') ?? type.isCircular,
       legend: readLegend(root),

@@ -8,6 +8,7 @@ import type {
   LumraGradientFill,
   LumraLegend,
   LumraMarkers,
+  LumraTooltipTheme,
   LumraValueFormat,
   LumraZoom,
 } from './lumra_option_records';
@@ -38,6 +39,18 @@ export function readColors(root: OptionsReader): readonly LumraColor[] {
       return LumraColor.fromHex(element);
     }),
   );
+}
+
+/** "chart" / "background" and "foreColor", and "tooltip" / "theme": the look on a dark card. */
+export function readSurfaceColors(
+  root: OptionsReader,
+  chart: OptionsReader,
+): { background: LumraColor; foreColor: LumraColor; tooltipTheme: LumraTooltipTheme } {
+  return {
+    background: chart.colorText('background') ?? LumraColors.white,
+    foreColor: chart.colorText('foreColor') ?? LumraColors.legendText,
+    tooltipTheme: root.mapOrEmpty('tooltip').text('theme') === 'dark' ? 'dark' : 'light',
+  };
 }
 
 export function readAnimations(chart: OptionsReader): LumraAnimations {
@@ -102,6 +115,7 @@ function readFormatMap(format: OptionsReader): LumraValueFormat {
     prefix: format.text('prefix') ?? '',
     suffix: format.text('suffix') ?? '',
     decimals: decimals === null ? null : Math.trunc(decimals),
+    thousandsSeparator: format.text('thousandsSeparator') ?? '',
   });
 }
 
@@ -122,7 +136,7 @@ export function readValueFormat(
 ): LumraValueFormat {
   const format = root.mapOrEmpty('tooltip').map('y') ?? yAxis?.map('labels') ?? null;
   return format === null
-    ? Object.freeze({ prefix: '', suffix: '', decimals: null })
+    ? Object.freeze({ prefix: '', suffix: '', decimals: null, thousandsSeparator: '' })
     : readFormatMap(format);
 }
 

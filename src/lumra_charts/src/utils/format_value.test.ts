@@ -14,11 +14,16 @@ describe('FormatValue', () => {
     expect(FormatValue.number(value)).toBe(text);
   });
 
+  const plain = { prefix: '', suffix: '', decimals: null, thousandsSeparator: '' };
   it.each([
-    [150000, { prefix: 'Rp ', suffix: '', decimals: 0 }, 'Rp 150000'],
-    [2.5, { prefix: '', suffix: ' kg', decimals: 2 }, '2.50 kg'],
-    [2.5, { prefix: '$', suffix: '', decimals: null }, '$2.5'],
-    [1.23456, { prefix: '', suffix: '', decimals: -1 }, '1'],
+    [150000, { ...plain, prefix: 'Rp ', decimals: 0 }, 'Rp 150000'],
+    [2.5, { ...plain, suffix: ' kg', decimals: 2 }, '2.50 kg'],
+    [2.5, { ...plain, prefix: '$' }, '$2.5'],
+    [1.23456, { ...plain, decimals: -1 }, '1'],
+    [1234567, { ...plain, prefix: 'Rp ', decimals: 0, thousandsSeparator: '.' }, 'Rp 1.234.567'],
+    [-1500, { ...plain, prefix: 'Rp ', decimals: 0, thousandsSeparator: '.' }, 'Rp -1.500'],
+    [999, { ...plain, thousandsSeparator: '.' }, '999'],
+    [123456.5, { ...plain, decimals: 2, thousandsSeparator: ',' }, '123,456.50'],
   ])('formatted(%s, %j) is %s', (value, format, text) => {
     expect(FormatValue.formatted(value, format)).toBe(text);
   });

@@ -23,6 +23,15 @@ export function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+/** The whole part's digits in groups of three, counted from the point. */
+function grouped(digits: string, separator: string): string {
+  if (separator === '') return digits;
+  const match = /^(-?)(\d+)(.*)$/.exec(digits);
+  if (match === null) return digits;
+  const [, sign, whole, rest] = match;
+  return sign + whole!.replace(/\B(?=(\d{3})+$)/g, separator) + rest;
+}
+
 export const FormatValue = {
   /** prefix + value (with exactly `decimals` digits when given, else `number`) + suffix. */
   formatted(value: number, format: LumraValueFormat): string {
@@ -30,7 +39,7 @@ export const FormatValue = {
       format.decimals === null
         ? FormatValue.number(value)
         : value.toFixed(Math.min(Math.max(format.decimals, 0), maxDecimals));
-    return format.prefix + digits + format.suffix;
+    return format.prefix + grouped(digits, format.thousandsSeparator) + format.suffix;
   },
 
   /** Whole values without a point; others with up to three decimals, trailing zeros dropped. */

@@ -1,0 +1,126 @@
+// The home dashboard in Chromium at phone size, in both looks: the first run ends on it, it shows
+// the balance of the active accounts, masks only the total, and opens the plans and reports.
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openTab, waitForShell, waitForWelcome } from './support/app';
+import { launchChromium } from './support/chromium';
+import { afterPaint, newPhonePage, openSeededApp } from './support/seeded_app';
+
+const appUrl = inject('appUrl');
+const devUrl = inject('devUrl');
+const looks = ['light', 'dark'] as const;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const totalBalance = (page: Page) => page.getByTestId('home-total-balance').innerText();
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include('[aria-label="Home"]').analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+describe('first run', () => {
+  it.each(looks)(
+    'ends on the home dashboard with the new balance, also after a reload (%s)',
+    async (look) => {
+      const page = await newPhonePage(browser);
+      await page.goto(appUrl);
+      await waitForWelcome(page);
+      await page.getByRole('button', { name: 'Create first account' }).click();
+      await page.getByLabel('Account name').fill('Cash wallet');
+      await page.getByLabel('Opening balance').fill('1234567');
+      await page.getByRole('button', { name: 'Create account' }).click();
+      await waitForShell(page);
+      if (look === 'dark') {
+        await openTab(page, 'Settings');
+        await page.getByRole('button', { name: 'Dark' }).click();
+        await openTab(page, 'Home');
+      }
+      for (const reloaded of [false, true]) {
+        if (reloaded) {
+          await page.reload();
+          await waitForShell(page);
+        }
+        await page.getByRole('heading', { name: 'Your Vimo' }).waitFor();
+        expect(await totalBalance(page)).toBe('Rp 1.234.567');
+        await page.getByText('Across 1 active account', { exact: true }).waitFor();
+        await page.getByText('No transactions yet').waitFor();
+      }
+      await afterPaint(page);
+      await page.screenshot({ path: `/tmp/hs/home-first-run-${look}.png`, fullPage: true });
+      await page.context().close();
+    },
+  );
+});
+
+describe('with transactions', () => {
+  it.each(looks)(
+    'shows the totals, the newest five and the reminder; hiding masks only the total (%s)',
+    async (theme) => {
+      const page = await newPhonePage(browser);
+      await openSeededApp(page, devUrl, { theme });
+      // Opening 1.000.000 + 5.000.000, income 2.500.000, expenses 1.800.000; the transfer between
+      // the two accounts and the archived account change nothing.
+      expect(await totalBalance(page)).toBe('Rp 6.700.000');
+      await page.getByText('Across 2 active accounts', { exact: true }).waitFor();
+      await page.getByText('5 of 5', { exact: true }).waitFor();
+      await page.getByText('1 template ready to review.').waitFor();
+      const tiles = page.locator('.vimo-recent__list li');
+      expect(await tiles.count()).toBe(5);
+      expect(await tiles.first().innerText()).toContain('Expense');
+      await page.getByText('Cash wallet · Food · Lunch', { exact: true }).waitFor();
+      await page.getByRole('img', { name: 'Cash flow chart' }).waitFor();
+      await afterPaint(page);
+      await page.screenshot({ path: `/tmp/hs/home-${theme}.png` });
+      await page.getByRole('region', { name: 'Home' }).evaluate((tab) => tab.scrollTo(0, 10_000));
+      await page.screenshot({ path: `/tmp/hs/home-${theme}-end.png` });
+
+      await page.getByRole('button', { name: 'Hide balance' }).click();
+      await page.getByRole('button', { name: 'Show balance' }).waitFor();
+      expect(await totalBalance(page)).toBe('Rp ••••••');
+      await page.getByText('- Rp 150.000', { exact: true }).waitFor();
+      await page.reload();
+      await waitForShell(page);
+      expect(await totalBalance(page)).toBe('Rp ••••••');
+      await page.getByRole('button', { name: 'Show balance' }).click();
+      await page.getByRole('button', { name: 'Hide balance' }).waitFor();
+      expect(await totalBalance(page)).toBe('Rp 6.700.000');
+
+      await page.getByRole('button', { name: 'Show as table' }).click();
+      const table = page.getByRole('table', { name: 'Cash flow by week' });
+      await table.waitFor();
+      expect(await table.getByRole('row').count()).toBe(6);
+
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it('opens the plans sections and the reports from the quick menu', async () => {
+    const page = await newPhonePage(browser);
+    await openSeededApp(page, devUrl, { theme: 'light' });
+    const menu = page.getByRole('navigation', { name: 'Quick menu' });
+    for (const [label, title] of [
+      ['Recurring', 'Recurring templates'],
+      ['Budgets', 'Monthly budgets'],
+      ['Goals', 'Savings goals'],
+      ['Reports', 'Reports'],
+    ]) {
+      await menu.getByRole('button', { name: label }).click();
+      const heading = page.getByRole('heading', { name: title, level: 1 });
+      await heading.waitFor();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await heading.waitFor({ state: 'detached' });
+    }
+    await page.context().close();
+  });
+});

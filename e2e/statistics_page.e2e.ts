@@ -1,0 +1,183 @@
+// The Statistics tab in Chromium at phone size, in both looks, on a known set of records: each
+// period kind with steps back and forth, the donut's tooltip on a tap, the trend's tap-to-read,
+// the table views, and no serious accessibility findings.
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openTab } from './support/app';
+import { launchChromium, phone } from './support/chromium';
+import { afterPaint, newPhonePage, openSeededApp } from './support/seeded_app';
+
+const devUrl = inject('devUrl');
+const looks = ['light', 'dark'] as const;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const statistics = (page: Page) => page.getByRole('region', { name: 'Statistics' });
+
+async function summary(page: Page): Promise<{ income: string; expense: string }> {
+  const values = statistics(page).locator(
+    '.vimo-stat-summary__value .vimo-responsive-currency-text',
+  );
+  return { income: await values.nth(0).innerText(), expense: await values.nth(1).innerText() };
+}
+
+async function choosePeriod(page: Page, label: string) {
+  await statistics(page).getByRole('button', { name: label, exact: true }).click();
+  await statistics(page).getByRole('button', { name: label, exact: true, pressed: true }).waitFor();
+}
+
+async function step(page: Page, name: 'Previous period' | 'Next period') {
+  await statistics(page).getByRole('button', { name }).click();
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .include('[aria-label="Statistics"]')
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+describe('statistics', () => {
+  it.each(looks)('shows each period kind and moves back and forth (%s)', async (theme) => {
+    const page = await newPhonePage(browser);
+    await openSeededApp(page, devUrl, { theme });
+    await openTab(page, 'Statistics');
+
+    // The week ending today: the income of yesterday and four expenses; the transfer and the
+    // expense of 20 days ago stay out.
+    expect(await summary(page)).toEqual({ income: 'Rp 2.500.000', expense: 'Rp 525.000' });
+    await statistics(page)
+      .getByRole('list', { name: 'Legend' })
+      .getByText('Uncategorized')
+      .waitFor();
+    await afterPaint(page);
+    await page.screenshot({ path: `/tmp/hs/statistics-weekly-${theme}.png` });
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await choosePeriod(page, 'Harian');
+    expect(await summary(page)).toEqual({ income: 'Rp 0', expense: 'Rp 225.000' });
+    await step(page, 'Previous period');
+    await expect.poll(() => summary(page)).toEqual({ income: 'Rp 2.500.000', expense: 'Rp 0' });
+    expect(
+      await statistics(page).getByText('No categorized expenses for the selected period.').count(),
+    ).toBe(2);
+    await step(page, 'Previous period');
+    await expect.poll(() => summary(page)).toEqual({ income: 'Rp 0', expense: 'Rp 300.000' });
+    await step(page, 'Next period');
+    await step(page, 'Next period');
+    await expect.poll(() => summary(page)).toEqual({ income: 'Rp 0', expense: 'Rp 225.000' });
+    await step(page, 'Next period');
+    await statistics(page).getByText('No statistics yet').waitFor();
+    await step(page, 'Previous period');
+
+    await choosePeriod(page, 'Bulanan');
+    await expect
+      .poll(() => summary(page))
+      .toEqual({ income: 'Rp 2.500.000', expense: 'Rp 1.800.000' });
+    await afterPaint(page);
+    await page.screenshot({ path: `/tmp/hs/statistics-monthly-${theme}.png` });
+    await step(page, 'Next period');
+    await expect
+      .poll(() => summary(page))
+      .toEqual({ income: 'Rp 2.500.000', expense: 'Rp 1.800.000' });
+    await step(page, 'Previous period');
+    await step(page, 'Previous period');
+    await expect
+      .poll(() => summary(page))
+      .not.toEqual({ income: 'Rp 2.500.000', expense: 'Rp 1.800.000' });
+
+    await choosePeriod(page, 'Pekanan');
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each(looks)('reads the charts by tap and as tables (%s)', async (theme) => {
+    const page = await newPhonePage(browser);
+    await openSeededApp(page, devUrl, { theme });
+    await openTab(page, 'Statistics');
+    await choosePeriod(page, 'Harian');
+
+    // The donut: Food 150.000, Transport 50.000 and 25.000 without a category; Food starts at
+    // the top and runs clockwise over two thirds of the circle.
+    const donut = statistics(page).getByRole('img', { name: /^Donut chart/ });
+    await donut.waitFor();
+    await page.waitForTimeout(600);
+    const box = (await donut.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const radius = Math.min(box.width, box.height) / 2.05 - 2;
+    await page.touchscreen.tap(centre.x + radius * 0.5, centre.y - radius * 0.6);
+    const tooltip = statistics(page).getByRole('tooltip');
+    await tooltip.waitFor();
+    expect(await tooltip.innerText()).toMatch(/^Food\s+Food:\s+Rp 150\.000$/);
+    await afterPaint(page);
+    await page.screenshot({ path: `/tmp/hs/statistics-tooltip-${theme}.png` });
+    await statistics(page).getByRole('heading', { name: 'Spending trend' }).tap();
+    await tooltip.waitFor({ state: 'detached' });
+
+    // The trend: a tap selects the nearest of the six four-hour points.
+    const trend = statistics(page).getByTestId('statistics-line-chart');
+    await trend.scrollIntoViewIfNeeded();
+    const area = (await trend.boundingBox())!;
+    const reading = statistics(page).locator('.vimo-trend-chart__reading');
+    await page.touchscreen.tap(area.x + area.width - 2, area.y + 100);
+    await expect.poll(() => reading.innerText()).toBe('20:00: Rp 0');
+    await page.touchscreen.tap(area.x + 2, area.y + 100);
+    await expect.poll(() => reading.innerText()).toBe('00:00: Rp 0');
+    // 12 + (W - 24) * 2 / 5 is the third point, 08:00; a little off it still reads it.
+    await page.touchscreen.tap(area.x + 12 + ((area.width - 24) * 2) / 5 + 9, area.y + 100);
+    await expect.poll(() => reading.innerText()).toBe('08:00: Rp 150.000');
+    await afterPaint(page);
+    await page.screenshot({ path: `/tmp/hs/statistics-trend-${theme}.png` });
+    await trend.locator('canvas').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => reading.innerText()).toBe('12:00: Rp 50.000');
+
+    const toggles = statistics(page).getByRole('button', { name: 'Show as table' });
+    await toggles.nth(0).click();
+    await toggles.nth(1).click();
+    const categories = statistics(page).getByRole('table', { name: 'Spending by category chart' });
+    expect(await categories.getByRole('row').allInnerTexts()).toEqual([
+      'Category\tAmount\tShare',
+      'Food\tRp 150.000\t67%',
+      'Transport\tRp 50.000\t22%',
+      'Uncategorized\tRp 25.000\t11%',
+    ]);
+    const trendTable = statistics(page).getByRole('table', { name: 'Spending trend chart' });
+    expect(await trendTable.getByRole('row').count()).toBe(7);
+    await trendTable.getByRole('cell', { name: 'Rp 150.000' }).waitFor();
+    await page.screenshot({ path: `/tmp/hs/statistics-tables-${theme}.png` });
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([1, 3])('keeps every chart at the device pixel ratio %i', async (ratio) => {
+    const context = await browser.newContext({ ...phone, deviceScaleFactor: ratio });
+    const page = await context.newPage();
+    await openSeededApp(page, devUrl, { theme: 'light' });
+    const backing = (canvas: HTMLCanvasElement) => ({
+      width: canvas.width,
+      expected: Math.round(canvas.getBoundingClientRect().width * window.devicePixelRatio),
+    });
+    const cashFlow = await page.getByTestId('home-cash-flow-chart').evaluate(backing);
+    expect(cashFlow.width).toBe(cashFlow.expected);
+    await openTab(page, 'Statistics');
+    await afterPaint(page);
+    for (const canvas of [
+      statistics(page).getByTestId('statistics-line-chart').locator('canvas'),
+      statistics(page).getByRole('img', { name: /^Donut chart/ }),
+    ]) {
+      const { width, expected } = await canvas.evaluate(backing);
+      expect(width).toBe(expected);
+    }
+    await context.close();
+  });
+});

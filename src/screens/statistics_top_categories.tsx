@@ -1,0 +1,39 @@
+// The five largest expense categories of the period with their shares and amounts.
+import type { CategoryStat } from '../data/statistics_data';
+import { ResponsiveCurrencyText } from './responsive_currency_text';
+import {
+  categoryDisplayName,
+  categoryTotal,
+  noCategorizedExpenses,
+  sharePercent,
+} from './statistics_shares';
+
+export function TopCategories({
+  categories,
+  currency,
+}: {
+  categories: readonly CategoryStat[];
+  currency: string;
+}) {
+  if (categories.length === 0) {
+    return <p className="vimo-text-body-medium">{noCategorizedExpenses}</p>;
+  }
+  const total = categoryTotal(categories);
+  return (
+    <ol className="vimo-top-categories">
+      {categories.slice(0, 5).map((c) => (
+        <li key={c.categoryId ?? 'none'} className="vimo-top-categories__entry">
+          <div className="vimo-top-categories__row">
+            <span className="vimo-top-categories__name vimo-text-body-medium">
+              {categoryDisplayName(c)}
+            </span>
+            <span className="vimo-top-categories__share vimo-text-label-medium">
+              {sharePercent(c.amount, total)}%
+            </span>
+          </div>
+          <ResponsiveCurrencyText amount={c.amount} currency={currency} fontSize={13} />
+        </li>
+      ))}
+    </ol>
+  );
+}
