@@ -20,7 +20,8 @@ import {
   TransactionRepository,
 } from './vimo_repositories';
 import { defaultSettingsRow } from './vimo_schema';
-import type { VimoSnapshot, VimoStore } from './vimo_store';
+import { replaceAllRows } from './replace_all_rows';
+import type { ReplaceProgress, VimoSnapshot, VimoStore } from './vimo_store';
 
 interface SavableRepository<T> {
   findById(id: number): Promise<T | undefined>;
@@ -150,6 +151,13 @@ export class SqliteVimoStore implements VimoStore {
       await tx.run(defaultSettingsRow);
       await insertBuiltInCategories(tx);
     });
+  }
+
+  /** All or nothing, in one transaction; every record keeps its id. */
+  replaceAll(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void> {
+    return this._database.database.transaction('deferred', (tx) =>
+      replaceAllRows(tx, snapshot, onProgress),
+    );
   }
 
   close(): Promise<void> {
