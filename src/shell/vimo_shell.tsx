@@ -23,6 +23,7 @@ import { KeepAliveTabs } from '../toolkit/keep_alive_tabs';
 import { AccountsPlaceholder } from './accounts_placeholder';
 import { FloatingNavigation } from './floating_navigation';
 import { HomePlaceholder } from './home_placeholder';
+import { useLastBackupStatus } from './last_backup_status';
 import { UpcomingContent } from './upcoming_content';
 import { showsAddTransaction, vimoPages } from './vimo_page_data';
 import { VimoTabPage } from './vimo_tab_page';
@@ -49,6 +50,7 @@ export function VimoShell({ onAddAccount, onAddTransaction }: VimoShellProps) {
   useAtomValue(monthlyBudgetsProvider);
   useAtomValue(savingsGoalsProvider);
   const controller = useAtomValue(vimoControllerNotifierProvider);
+  const lastBackup = useLastBackupStatus();
 
   const openAccountsFilter = async () => {
     const choice = await showAccountTypeFilter(accountFilter);
@@ -93,6 +95,7 @@ export function VimoShell({ onAddAccount, onAddTransaction }: VimoShellProps) {
         categories={categories}
         onSaveCategories={(list) => controller.saveCategories(list)}
         onDeleteAll={() => void controller.deleteAllData()}
+        lastBackup={lastBackup}
       />
     </VimoTabPage>,
   ];
