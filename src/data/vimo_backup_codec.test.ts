@@ -79,6 +79,7 @@ describe('backup document', () => {
     expect(text).toContain(`"target_amount": ${largestAmount},`);
     expect(text).toContain('"note": "Quote \\" backslash \\\\ line\\nbreak, tab\\t and café",');
     expect(text).toContain('"name": "Coffee ☕",');
+    expect(text).toContain('"note": "Looks like\\": 0.5",');
     expect(text).toContain('"destination_account_id": null,');
     expect(text).toContain('"occurred_at": "2024-03-10T01:30:00.000250",');
     expect(text).not.toMatch(/\d[eE]\+?\d|\.\d+,\n/);

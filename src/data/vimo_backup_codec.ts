@@ -1,75 +1,72 @@
-// All stored data as one JSON document, written by hand so 64-bit amounts keep every digit
-// (JSON.stringify cannot write a bigint, and a number would round it).
+// All stored data as one JSON document, with 64-bit amounts kept to the last digit (a number
+// would round them beyond 2^53).
 import type { VimoDateTime } from '../platform/date_time';
-import type { RowMap, RowValue } from './models/row_map';
+import type { RowMap } from './models/row_map';
 import { backupFileStamp, type ExportTarget } from './export_files';
 import type { VimoSnapshot } from './vimo_snapshot';
 
 export const backupSchema = 'vimo.local-backup';
 export const backupVersion = 1;
 
-/** The document's list members, in the order written, with the snapshot list each holds. */
-export const backupLists = [
-  ['accounts', 'accounts'],
-  ['categories', 'categories'],
-  ['transactions', 'transactions'],
-  ['recurring_templates', 'recurringTemplates'],
-  ['monthly_budgets', 'monthlyBudgets'],
-  ['savings_goals', 'savingsGoals'],
-] as const satisfies readonly (readonly [string, keyof VimoSnapshot])[];
-
-function jsonValue(value: RowValue): string {
-  if (value === null) return 'null';
-  if (typeof value === 'string') return JSON.stringify(value);
-  if (typeof value === 'number' && !Number.isInteger(value)) {
-    throw new TypeError(`A row holds ${value}, which is no integer: rows hold integers and text`);
-  }
-  return value.toString();
+/** The document as plain values, members in their order: the snapshot's row maps. */
+export interface BackupDocument {
+  readonly [member: string]: string | number | RowMap | readonly RowMap[];
 }
 
-const keyTexts = new Map<string, string>();
-
-/** `"key": ` at the given indent, kept once per key since every row repeats the same keys. */
-function keyText(key: string): string {
-  let text = keyTexts.get(key);
-  if (text === undefined) {
-    text = `${JSON.stringify(key)}: `;
-    keyTexts.set(key, text);
-  }
-  return text;
+function backupDocument(snapshot: VimoSnapshot, exportedAt: VimoDateTime): BackupDocument {
+  const rows = (records: readonly { toMap(): RowMap }[]) => records.map((r) => r.toMap());
+  return {
+    schema: backupSchema,
+    version: backupVersion,
+    exported_at: exportedAt.toUtc().toIso(),
+    accounts: rows(snapshot.accounts),
+    categories: rows(snapshot.categories),
+    transactions: rows(snapshot.transactions),
+    settings: snapshot.settings.toMap(),
+    recurring_templates: rows(snapshot.recurringTemplates),
+    monthly_budgets: rows(snapshot.monthlyBudgets),
+    savings_goals: rows(snapshot.savingsGoals),
+  };
 }
 
-function objectText(row: RowMap, indent: string): string {
-  const inner = `,\n${indent}  `;
-  let text = '';
-  for (const key in row) text += inner + keyText(key) + jsonValue(row[key] as RowValue);
-  return text === '' ? '{}' : `{\n${text.slice(2)}\n${indent}}`;
-}
+const minSafe = BigInt(Number.MIN_SAFE_INTEGER);
+const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
 
-function arrayText(records: readonly { toMap(): RowMap }[]): string {
-  if (records.length === 0) return '[]';
-  let text = '[';
-  for (let i = 0; i < records.length; i++) {
-    text +=
-      (i === 0 ? '\n    ' : ',\n    ') +
-      objectText((records[i] as { toMap(): RowMap }).toMap(), '    ');
-  }
-  return `${text}\n  ]`;
+/**
+ * The document's JSON text, indented by two. JSON.stringify writes the layout and escapes text
+ * as JSON requires, but cannot write a bigint: a safe one goes in as the same number, and any
+ * larger one as a stand-in k + 0.5 (k its place in `large`), put back as its digits afterwards.
+ * Every real value is an integer and text never holds a raw line break, so a member ending in
+ * ".5" and a line break can only be a stand-in.
+ */
+function documentText(document: BackupDocument): string {
+  const large: bigint[] = [];
+  const text = JSON.stringify(
+    document,
+    (key, value: unknown) => {
+      if (typeof value === 'bigint') {
+        return value >= minSafe && value <= maxSafe ? Number(value) : large.push(value) - 0.5;
+      }
+      if (typeof value === 'number' && !Number.isSafeInteger(value)) {
+        throw new TypeError(`"${key}" holds ${value}: rows hold integers (as bigint beyond 2^53)`);
+      }
+      return value;
+    },
+    2,
+  );
+  if (large.length === 0) return text;
+  let restored = 0;
+  const exact = text.replace(/(?<=": )(\d+)\.5(?=,?\n)/g, (_, place: string) => {
+    restored++;
+    return (large[Number(place)] as bigint).toString();
+  });
+  if (restored !== large.length) throw new Error('A 64-bit integer of the backup was not written');
+  return exact;
 }
 
 /** The JSON text of a snapshot, its member "exported_at" the given time. */
 function encode(snapshot: VimoSnapshot, exportedAt: VimoDateTime): string {
-  const members = [
-    `"schema": ${JSON.stringify(backupSchema)}`,
-    `"version": ${backupVersion}`,
-    `"exported_at": ${JSON.stringify(exportedAt.toUtc().toIso())}`,
-  ];
-  for (const [key, field] of backupLists) {
-    members.push(`${keyText(key)}${arrayText(snapshot[field])}`);
-    if (key === 'transactions')
-      members.push(`"settings": ${objectText(snapshot.settings.toMap(), '  ')}`);
-  }
-  return `{\n  ${members.join(',\n  ')}\n}`;
+  return documentText(backupDocument(snapshot, exportedAt));
 }
 
 /** Writes the backup into the documents directory; gives the file's path. */
@@ -78,4 +75,4 @@ async function write(target: ExportTarget, snapshot: VimoSnapshot): Promise<stri
   return target.documents.writeText(name, encode(snapshot, target.clock.nowUtc()));
 }
 
-export const VimoBackupCodec = { encode, write } as const;
+export const VimoBackupCodec = { encode, write, backupDocument, documentText } as const;

@@ -39,19 +39,15 @@ function build(
     const destination = t.destinationAccountId;
     const category = t.categoryId;
     rows.push(
-      t.occurredAt.toIso() +
-        ',' +
-        transactionTypeLabels[t.type] +
-        ',' +
-        t.amount.toString() +
-        ',' +
-        _escape(accountName(accountNames, t.accountId)) +
-        ',' +
-        (destination === undefined ? '' : _escape(accountName(accountNames, destination))) +
-        ',' +
-        (category === undefined ? '' : _escape(categoryName(categoryNames, category))) +
-        ',' +
-        (t.note === undefined ? '' : _escape(t.note)),
+      [
+        t.occurredAt.toIso(),
+        transactionTypeLabels[t.type],
+        t.amount.toString(),
+        _escape(accountName(accountNames, t.accountId)),
+        destination === undefined ? '' : _escape(accountName(accountNames, destination)),
+        category === undefined ? '' : _escape(categoryName(categoryNames, category)),
+        t.note === undefined ? '' : _escape(t.note),
+      ].join(','),
     );
   }
   return rows.join('\r\n');

@@ -54,6 +54,7 @@ export async function fillEveryKind(store: VimoStore): Promise<void> {
       amount: 2_500_000n,
       accountId: wallet.id!,
       categoryId: 5,
+      note: 'Looks like": 0.5',
       frequency: 'monthly',
       dayOfMonth: 1,
       isArchived: false,
