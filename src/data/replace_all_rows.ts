@@ -6,7 +6,7 @@ import { defaultSettingsRow } from './vimo_schema';
 import { snapshotRowCount, type ReplaceProgress, type VimoSnapshot } from './vimo_store';
 
 /** Rows per INSERT: few statements to compile, well inside SQLite's limit of bound values. */
-const rowsPerStatement = 250;
+const rowsPerStatement = 100;
 
 /** Children before the accounts and categories they refer to, so no foreign key stops it. */
 const tablesToEmpty = [
