@@ -283,6 +283,46 @@ describe('reports page', () => {
     expect(downloads).toBe(0);
   });
 
+  it('stays usable and shows its progress while a large backup is restored', async () => {
+    const store = new MemoryVimoStore();
+    const wallet = await store.saveAccount(account({ name: 'Busy wallet' }));
+    const count = 60_000;
+    const transactions = Array.from({ length: count }, (_, i) =>
+      transaction({
+        id: i + 1,
+        accountId: wallet.id!,
+        categoryId: 3,
+        occurredAt: VimoDateTime.local(thisMonth.year, thisMonth.month, 1 + (i % 28), 12),
+      }),
+    );
+    const path = join(folder, 'large-backup.json');
+    await writeFile(
+      path,
+      VimoBackupCodec.encode(
+        { ...(await store.load()), transactions },
+        VimoDateTime.utc(2024, 3, 5),
+      ),
+    );
+    await startWithAccount();
+    await openReports();
+    await pickBackup(path);
+    await page
+      .getByRole('dialog', { name: 'Replace all data with this backup?' })
+      .getByRole('button', { name: 'Replace all data' })
+      .click();
+    const progress = page.getByRole('progressbar', { name: 'Restoring backup' });
+    await progress.waitFor();
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    await page.getByRole('heading', { name: monthTitle(lastMonth) }).waitFor();
+    expect(await progress.count()).toBe(1);
+    await page.screenshot({ path: `${shots}/restore-progress.png` });
+    await page.getByText(`Backup restored: ${count} transactions`).waitFor({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'Next month' }).click();
+    expect(await page.getByTestId('report-figures').innerText()).toMatch(
+      new RegExp(`Transactions\\s+${count}`),
+    );
+  });
+
   it('has no serious accessibility findings on the page and its confirmation', async () => {
     await startWithAccount();
     await openReports();
