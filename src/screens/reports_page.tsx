@@ -151,7 +151,7 @@ export function ReportsPage({
       const count = contents.snapshot.transactions.length;
       _showMessage(`Backup restored: ${count} ${count === 1 ? 'transaction' : 'transactions'}`);
     } catch (error) {
-      _showMessage(`Restore failed, nothing was changed: ${errorText(error)}`);
+      _showMessage(`Restore failed: ${errorText(error)}`);
     } finally {
       if (shown.current) setRestoreStep(undefined);
     }
