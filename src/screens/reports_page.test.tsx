@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Category } from '../data/models/category';
+import { MemoryVimoStore } from '../data/memory_vimo_store';
 import { transaction } from '../data/testing/fixtures';
 import { VimoDateTime } from '../platform/date_time';
 import {
@@ -11,7 +12,15 @@ import {
 import type { ExportedFile } from './exported_file';
 import { ReportsPage, type ReportsPageProps } from './reports_page';
 
-beforeAll(installLayerEnvironment);
+beforeAll(() => {
+  installLayerEnvironment();
+  // jsdom lays nothing out; the restore's progress bar only needs this to exist.
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+});
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 11, 15, 9, 0));
@@ -112,5 +121,32 @@ describe('ReportsPage', () => {
     );
     expect(await screen.findByText('Backup export failed: The disk is full')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Export local backup' })).toBeTruthy();
+  });
+
+  it('asks before replacing anything, and reports a restore the store refused', async () => {
+    const contents = {
+      exportedAt: VimoDateTime.utc(2024, 3, 5, 10, 20),
+      snapshot: await new MemoryVimoStore().load(),
+    };
+    const onRestoreBackup = vi.fn(() => Promise.reject(new Error('The disk is full')));
+    const { container } = renderPage({ onReadBackup: async () => contents, onRestoreBackup });
+    const picker = container.querySelector('input[type="file"]') as HTMLInputElement;
+    const pick = () =>
+      act(async () => {
+        fireEvent.change(picker, { target: { files: [new File(['{}'], 'backup.json')] } });
+      });
+
+    await pick();
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await act(async () => undefined);
+    expect(onRestoreBackup).not.toHaveBeenCalled();
+
+    await pick();
+    expect(screen.getByTestId('backup-summary').textContent).toContain('5 categories');
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: 'Replace all data' })),
+    );
+    expect(onRestoreBackup).toHaveBeenCalledOnce();
+    expect(await screen.findByText('Restore failed: The disk is full')).toBeTruthy();
   });
 });
