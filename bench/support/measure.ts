@@ -29,3 +29,31 @@ export function printRatio(
       `${baselineMs.toFixed(2)} ms), goal at most ${goal} (${verdict})`,
   );
 }
+
+/**
+ * Medians of two runs measured turn about, so a change in the machine's load (it is shared)
+ * falls on both alike and their ratio stays meaningful.
+ */
+export async function interleavedMedians(
+  subject: () => unknown | Promise<unknown>,
+  baseline: () => unknown | Promise<unknown>,
+  { warmup = 2, samples = 9 }: { warmup?: number; samples?: number } = {},
+): Promise<{ subjectMs: number; baselineMs: number }> {
+  for (let i = 0; i < warmup; i++) {
+    await baseline();
+    await subject();
+  }
+  const times: { subject: number[]; baseline: number[] } = { subject: [], baseline: [] };
+  const timed = async (run: () => unknown, into: number[]) => {
+    const start = performance.now();
+    await run();
+    into.push(performance.now() - start);
+  };
+  for (let i = 0; i < samples; i++) {
+    await timed(baseline, times.baseline);
+    await timed(subject, times.subject);
+  }
+  const median = (list: number[]) =>
+    [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)] ?? Number.NaN;
+  return { subjectMs: median(times.subject), baselineMs: median(times.baseline) };
+}

@@ -23,7 +23,13 @@ import type { RowMap } from './models/row_map';
 import type { SavingsGoal } from './models/savings_goal';
 import type { Transaction } from './models/transaction';
 import { yearMonthText } from './models/monthly_budget';
-import { builtInCategories, type VimoSnapshot, type VimoStore } from './vimo_store';
+import {
+  builtInCategories,
+  snapshotRowCount,
+  type ReplaceProgress,
+  type VimoSnapshot,
+  type VimoStore,
+} from './vimo_store';
 
 interface Identified<T> {
   readonly id?: number;
@@ -56,6 +62,12 @@ function save<T extends Identified<T>>(list: T[], record: T, label: RecordLabel)
 
 function removeById(list: { id?: number }[], id: number): void {
   for (let i = list.length - 1; i >= 0; i--) if (list[i]?.id === id) list.splice(i, 1);
+}
+
+/** Done element by element: spreading a list of 100,000 into one call overflows the stack. */
+function replaceContents<T>(list: T[], records: readonly T[]): void {
+  list.length = 0;
+  for (const record of records) list.push(record);
 }
 
 const hasId = (list: readonly { id?: number }[], id: number | undefined) =>
@@ -181,6 +193,18 @@ export class MemoryVimoStore implements VimoStore {
     this._monthlyBudgets.length = 0;
     this._savingsGoals.length = 0;
     this._settings = defaultAppSettings;
+  }
+
+  async replaceAll(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void> {
+    replaceContents(this._accounts, snapshot.accounts);
+    replaceContents(this._categories, snapshot.categories);
+    replaceContents(this._transactions, snapshot.transactions);
+    replaceContents(this._recurringTemplates, snapshot.recurringTemplates);
+    replaceContents(this._monthlyBudgets, snapshot.monthlyBudgets);
+    replaceContents(this._savingsGoals, snapshot.savingsGoals);
+    this._settings = snapshot.settings;
+    const total = snapshotRowCount(snapshot);
+    onProgress?.(total, total);
   }
 
   async close(): Promise<void> {}

@@ -31,9 +31,10 @@ import type { SavingsGoal } from './models/savings_goal';
 import type { Transaction } from './models/transaction';
 import { noRoomMessage, StoreRefusalError } from './store_refusal';
 import { VimoDatabase } from './vimo_database';
+import { replaceAllRows } from './replace_all_rows';
 import { repositoriesOn, type VimoRepositories } from './vimo_repositories';
 import { writeDefaultSettings } from './vimo_schema';
-import type { VimoSnapshot, VimoStore } from './vimo_store';
+import type { ReplaceProgress, VimoSnapshot, VimoStore } from './vimo_store';
 
 const sqliteFull = 13;
 const foreignKeyFailed = 787;
@@ -209,6 +210,13 @@ export class SqliteVimoStore implements VimoStore {
       await writeDefaultSettings(tx);
       await insertBuiltInCategories(tx);
     });
+  }
+
+  /** All or nothing, in one transaction; every record keeps its id. */
+  replaceAll(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void> {
+    return this._use((database) =>
+      database.database.transaction('deferred', (tx) => replaceAllRows(tx, snapshot, onProgress)),
+    );
   }
 
   /** A lost connection has nothing left to close. */

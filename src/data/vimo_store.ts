@@ -11,6 +11,8 @@ import type { VimoSnapshot } from './vimo_snapshot';
 
 export type { VimoSnapshot } from './vimo_snapshot';
 
+export type ReplaceProgress = (written: number, total: number) => void;
+
 export interface VimoStore {
   load(): Promise<VimoSnapshot>;
   saveAccount(account: Account): Promise<Account>;
@@ -26,6 +28,11 @@ export interface VimoStore {
   deleteSavingsGoal(id: number): Promise<void>;
   /** Afterwards: no accounts, transactions, templates, budgets or goals; the built-in categories; default settings. */
   deleteAll(): Promise<void>;
+  /**
+   * Replaces everything with the snapshot's records, each under its own id, and its settings: all
+   * or nothing. `onProgress` hears how many rows of `total` are written as the work goes on.
+   */
+  replaceAll(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -47,3 +54,15 @@ export const builtInCategories: readonly Category[] = Object.freeze([
   builtIn('Transport', 'expense', 'directions_car'),
   builtIn('Bills', 'expense', 'receipt_long'),
 ]);
+
+/** The number of records a snapshot holds, settings not counted. */
+export function snapshotRowCount(snapshot: VimoSnapshot): number {
+  return (
+    snapshot.accounts.length +
+    snapshot.categories.length +
+    snapshot.transactions.length +
+    snapshot.recurringTemplates.length +
+    snapshot.monthlyBudgets.length +
+    snapshot.savingsGoals.length
+  );
+}

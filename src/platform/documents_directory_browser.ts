@@ -11,6 +11,11 @@ async function existing(folder: FileSystemDirectoryHandle, name: string): Promis
   }
 }
 
+/** Folder listing, which the DOM types of this build describe only in their async-iterable lib. */
+interface ListableFolder {
+  entries(): AsyncIterable<[string, FileSystemHandle]>;
+}
+
 export function createBrowserDocumentsDirectory(folderName = 'documents'): DocumentsDirectory {
   const write = async (name: string, content: string | Uint8Array): Promise<string> => {
     checkDocumentName(name);
@@ -33,8 +38,33 @@ export function createBrowserDocumentsDirectory(folderName = 'documents'): Docum
     }
     return `/${folderName}/${name}`;
   };
+  const folderIfAny = async (): Promise<FileSystemDirectoryHandle | undefined> => {
+    if (typeof navigator.storage?.getDirectory !== 'function') return undefined;
+    const root = await navigator.storage.getDirectory();
+    try {
+      return await root.getDirectoryHandle(folderName);
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return undefined;
+      throw error;
+    }
+  };
   return {
     writeText: (name, text) => write(name, text),
     writeBytes: (name, bytes) => write(name, bytes),
+    async readFile(name) {
+      checkDocumentName(name);
+      const folder = await folderIfAny();
+      if (folder === undefined) throw new Error(`The documents folder holds no file "${name}"`);
+      return (await folder.getFileHandle(name)).getFile();
+    },
+    async list() {
+      const folder = await folderIfAny();
+      if (folder === undefined) return [];
+      const names: string[] = [];
+      for await (const [name, handle] of (folder as unknown as ListableFolder).entries()) {
+        if (handle.kind === 'file') names.push(name);
+      }
+      return names;
+    },
   };
 }

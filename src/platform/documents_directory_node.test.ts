@@ -41,4 +41,15 @@ describe('documents directory on disk', () => {
     await expect(documents.writeText('taken.json', '{}')).rejects.toThrow();
     expect(await readdir(folder)).toEqual(['taken.json']);
   });
+
+  it('lists the files it holds and reads one back as a file to hand over', async () => {
+    const documents = createNodeDocumentsDirectory(folder);
+    expect(await documents.list()).toEqual([]);
+    await documents.writeText('vimo-backup-a.json', '{}');
+    await documents.writeBytes('report.pdf', new Uint8Array([0x25, 0x50]));
+    expect((await documents.list()).sort()).toEqual(['report.pdf', 'vimo-backup-a.json']);
+    const file = await documents.readFile('vimo-backup-a.json');
+    expect([file.name, await file.text()]).toEqual(['vimo-backup-a.json', '{}']);
+    await expect(documents.readFile('../escape.json')).rejects.toThrow(/is not a file name/);
+  });
 });

@@ -1,6 +1,6 @@
 // The documents directory as a folder on disk, for tests and tools that run in Node.
 import { randomUUID } from 'node:crypto';
-import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { checkDocumentName, type DocumentsDirectory } from './documents_directory';
 
@@ -22,5 +22,20 @@ export function createNodeDocumentsDirectory(folder: string): DocumentsDirectory
   return {
     writeText: (name, text) => write(name, text),
     writeBytes: (name, bytes) => write(name, bytes),
+    async readFile(name) {
+      const bytes = await readFile(join(folder, checkDocumentName(name)));
+      return new File([bytes], name);
+    },
+    async list() {
+      try {
+        const entries = await readdir(folder, { withFileTypes: true });
+        return entries
+          .filter((entry) => entry.isFile() && !entry.name.endsWith('.partial'))
+          .map((entry) => entry.name);
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+        throw error;
+      }
+    },
   };
 }

@@ -3,14 +3,24 @@
 
 export type FileHandoff = 'shared' | 'downloaded';
 
-/** Offers file to the user; resolves how it went. A share the user cancels is not an error. */
-export async function handOffFile(file: File): Promise<FileHandoff | 'cancelled'> {
-  if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+/** True where the browser offers the share sheet for this file. */
+export function canShareFile(file: File): boolean {
+  return typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] });
+}
+
+/**
+ * Offers file to the user; resolves how it went. A share the user cancels is not an error, nor
+ * one the browser refuses because the tap that asked for it lies too far back ("blocked"): the
+ * caller then offers "Share" again, and that tap opens the sheet.
+ */
+export async function handOffFile(file: File): Promise<FileHandoff | 'cancelled' | 'blocked'> {
+  if (canShareFile(file)) {
     try {
       await navigator.share({ files: [file], title: file.name });
       return 'shared';
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
+      if (error instanceof DOMException && error.name === 'NotAllowedError') return 'blocked';
       throw error;
     }
   }

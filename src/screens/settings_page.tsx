@@ -9,6 +9,7 @@ import { push } from '../toolkit/navigator';
 import type { ThemeMode } from '../state/vimo_controller';
 import { CategoryListPage } from './category_list_page';
 import { showCurrencySheet } from './currency_sheet';
+import { LastBackupNote, type LastBackupStatus } from './last_backup_note';
 import './settings_page.css';
 
 type ChosenLook = Exclude<ThemeMode, 'system'>;
@@ -24,6 +25,8 @@ export interface VimoSettingsPageProps {
   /** Takes the full list of categories; resolves with the list as stored. */
   onSaveCategories: (categories: readonly Category[]) => Promise<readonly Category[]>;
   onDeleteAll: () => void;
+  /** When the last backup was taken; the backup section shows only when given. */
+  lastBackup?: LastBackupStatus;
 }
 
 export function VimoSettingsPage({
@@ -33,6 +36,7 @@ export function VimoSettingsPage({
   onCurrencyChanged,
   categories,
   onDeleteAll,
+  lastBackup,
 }: VimoSettingsPageProps) {
   // Read from the input once, then only from the control, so the control answers before the
   // change has been stored. "system" shows as light.
@@ -95,6 +99,12 @@ export function VimoSettingsPage({
           onTap={() => void push(<CategoryListPage categories={categories} />)}
         />
       </div>
+      {lastBackup && (
+        <>
+          <h2 className="settings-page__heading vimo-text-title-medium">Backup</h2>
+          <LastBackupNote status={lastBackup} />
+        </>
+      )}
       <h2 className="settings-page__heading vimo-text-title-medium">Danger zone</h2>
       <VimoButton
         label="Delete all data"

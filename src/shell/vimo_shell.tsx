@@ -23,6 +23,7 @@ import { KeepAliveTabs } from '../toolkit/keep_alive_tabs';
 import { AccountsPlaceholder } from './accounts_placeholder';
 import { FloatingNavigation } from './floating_navigation';
 import { HomeTab } from './home_tab';
+import { useLastBackupStatus } from './last_backup_status';
 import { UpcomingContent } from './upcoming_content';
 import { StatisticsTab } from './statistics_tab';
 import { showsAddTransaction, vimoPages } from './vimo_page_data';
@@ -51,6 +52,7 @@ export function VimoShell({ onAddAccount, onAddTransaction }: VimoShellProps) {
   useAtomValue(monthlyBudgetsProvider);
   useAtomValue(savingsGoalsProvider);
   const controller = useAtomValue(vimoControllerNotifierProvider);
+  const lastBackup = useLastBackupStatus();
 
   const openAccountsFilter = async () => {
     const choice = await showAccountTypeFilter(accountFilter);
@@ -93,6 +95,7 @@ export function VimoShell({ onAddAccount, onAddTransaction }: VimoShellProps) {
         categories={categories}
         onSaveCategories={(list) => controller.saveCategories(list)}
         onDeleteAll={() => showWriteFailure(controller.deleteAllData())}
+        lastBackup={lastBackup}
       />
     </VimoTabPage>,
   ];

@@ -13,7 +13,13 @@ import type { RecurringTemplate } from '../data/models/recurring_template';
 import type { SavingsGoal } from '../data/models/savings_goal';
 import type { Transaction } from '../data/models/transaction';
 import { StoreRefusalError } from '../data/store_refusal';
-import type { VimoStore } from '../data/vimo_store';
+import { ExportStamps, type ExportTarget } from '../data/export_files';
+import { VimoBackupCodec } from '../data/vimo_backup_codec';
+import { VimoCsvExporter } from '../data/vimo_csv_exporter';
+import { VimoReportExporter } from '../data/vimo_report_exporter';
+import type { ReplaceProgress, VimoSnapshot, VimoStore } from '../data/vimo_store';
+import type { VimoDateTime } from '../platform/date_time';
+import type { DocumentsDirectory } from '../platform/documents_directory';
 import { systemClock, type Clock } from '../platform/clock';
 import { defaultVimoState, VimoState } from './vimo_state';
 import { vimoData, vimoError, vimoLoading, type VimoValue } from './vimo_value';
@@ -273,5 +279,56 @@ export class VimoController {
     this._disposed = true;
     this._listeners.clear();
     return this._store.close();
+  }
+
+  private readonly _exportStamps = new ExportStamps();
+
+  private _exportTarget(documents: DocumentsDirectory): ExportTarget {
+    return { documents, fileStamp: this._exportStamps.next(this._clock), clock: this._clock };
+  }
+
+  /** Writes the month's transactions as CSV into documents; gives the path. Not guarded. */
+  async exportMonthlyCsv(month: VimoDateTime, documents: DocumentsDirectory): Promise<string> {
+    const { accounts, categories, transactions } = this._currentState();
+    return VimoCsvExporter.writeMonthly(
+      this._exportTarget(documents),
+      accounts,
+      categories,
+      month,
+      transactions,
+    );
+  }
+
+  /** Writes the month's PDF report into documents; gives the path. Failures reach the caller. */
+  async exportMonthlyPdf(month: VimoDateTime, documents: DocumentsDirectory): Promise<string> {
+    const { accounts, categories, settings, transactions } = this._currentState();
+    return VimoReportExporter.writeMonthlyPdf(
+      this._exportTarget(documents),
+      accounts,
+      categories,
+      settings.currency,
+      month,
+      transactions,
+    );
+  }
+
+  /** Writes what the store holds (not the published state) as a backup; gives the path. */
+  async exportBackup(documents: DocumentsDirectory): Promise<string> {
+    const target = this._exportTarget(documents);
+    return VimoBackupCodec.write(target, await this._store.load());
+  }
+
+  /**
+   * Replaces all data with a checked backup in one transaction, then publishes what the store
+   * holds. A refused write changes nothing and rejects; the published state stays as it was.
+   */
+  async restoreBackup(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void> {
+    await this._store.replaceAll(snapshot, onProgress);
+    try {
+      this._publish(vimoData(VimoState.fromSnapshot(await this._store.load())));
+    } catch (error) {
+      this._publish(vimoError(error));
+      throw error;
+    }
   }
 }

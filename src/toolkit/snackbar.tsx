@@ -7,8 +7,17 @@ import './snackbar.css';
 
 const snackbarMs = 4000;
 
-export function showSnackbar(message: string): void {
-  const id = toast(message, { duration: snackbarMs });
+export interface SnackbarAction {
+  label: string;
+  onPressed: () => void;
+}
+
+/** Shows `message`; an action adds one button, which also dismisses the message. */
+export function showSnackbar(message: string, action?: SnackbarAction): void {
+  const id = toast(message, {
+    duration: snackbarMs,
+    action: action && { label: action.label, onClick: action.onPressed },
+  });
   const page = layerStack.topPageId();
   if (page !== undefined) layerStack.whenClosed(page, () => toast.dismiss(id));
 }

@@ -1,0 +1,343 @@
+// The reports page in Chromium at phone size: month stepping, the three exports reaching the user
+// as downloads (or through the share sheet where the browser offers one), restoring a backup
+// with its confirmation, and a refused file with its reason.
+import AxeBuilder from '@axe-core/playwright';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Papa from 'papaparse';
+import type { Browser, BrowserContext, Download, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { MemoryVimoStore } from '../src/data/memory_vimo_store';
+import { Category } from '../src/data/models/category';
+import { account, transaction } from '../src/data/testing/fixtures';
+import { readPdfLines } from '../src/data/testing/read_pdf';
+import { VimoBackupCodec } from '../src/data/vimo_backup_codec';
+import { decodeVimoBackup } from '../src/data/vimo_backup_reader';
+import { englishMonthNames } from '../src/data/statistics_data';
+import { VimoDateTime } from '../src/platform/date_time';
+import {
+  createFirstAccount,
+  newAppPage,
+  openTab,
+  waitForShell,
+  waitForWelcome,
+} from './support/app';
+import { launchChromium } from './support/chromium';
+
+const appUrl = inject('appUrl');
+const shots = '/tmp/vimo-reports-shots';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let folder: string;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+beforeEach(async () => {
+  folder = await mkdtemp(join(tmpdir(), 'vimo-reports-e2e-'));
+  context = await browser.newContext({ hasTouch: true, acceptDownloads: true });
+  ({ page } = await newAppPage(context));
+});
+afterEach(async () => {
+  await context.close();
+  await rm(folder, { recursive: true, force: true });
+});
+
+const now = VimoDateTime.fromEpochMilliseconds(Date.now(), false);
+const thisMonth = VimoDateTime.local(now.year, now.month, 1);
+const lastMonth = VimoDateTime.local(now.year, now.month - 1, 1);
+const monthTitle = (month: VimoDateTime) => `${englishMonthNames[month.month - 1]} ${month.year}`;
+
+/** A backup of two accounts and this and last month's transactions, as Vimo writes it. */
+async function backupFile(): Promise<string> {
+  const store = new MemoryVimoStore();
+  const bank = await store.saveAccount(account({ name: 'Restored bank', type: 'bank' }));
+  const cash = await store.saveAccount(account({ name: 'Restored cash' }));
+  const dining = await store.saveCategory(
+    new Category({
+      name: 'Dining out',
+      type: 'expense',
+      icon: 'restaurant',
+      color: '#C96B6B',
+      isDefault: false,
+      isArchived: false,
+    }),
+  );
+  const day = (month: VimoDateTime, d: number) =>
+    VimoDateTime.local(month.year, month.month, d, 12);
+  await store.saveTransaction(
+    transaction({
+      type: 'income',
+      amount: 5_000_000n,
+      accountId: bank.id!,
+      categoryId: 1,
+      occurredAt: day(thisMonth, 1),
+    }),
+  );
+  await store.saveTransaction(
+    transaction({
+      amount: 250_000n,
+      accountId: cash.id!,
+      categoryId: dining.id,
+      note: 'Team, "lunch"',
+      occurredAt: day(thisMonth, 2),
+    }),
+  );
+  await store.saveTransaction(
+    transaction({
+      type: 'transfer',
+      amount: 100_000n,
+      accountId: bank.id!,
+      destinationAccountId: cash.id,
+      occurredAt: day(thisMonth, 3),
+    }),
+  );
+  await store.saveTransaction(
+    transaction({
+      amount: 40_000n,
+      accountId: cash.id!,
+      categoryId: 4,
+      occurredAt: day(lastMonth, 20),
+    }),
+  );
+  const path = join(folder, 'vimo-backup-e2e.json');
+  await writeFile(
+    path,
+    VimoBackupCodec.encode(await store.load(), VimoDateTime.utc(2024, 3, 5, 10, 20)),
+  );
+  return path;
+}
+
+async function openReports(): Promise<void> {
+  await openTab(page, 'Home');
+  await page.getByRole('button', { name: 'Reports: Monthly report' }).click();
+  await page.getByRole('heading', { name: 'Reports', level: 1 }).waitFor();
+}
+
+async function pickBackup(path: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Restore from backup' }).click();
+  await (await chooser).setFiles(path);
+}
+
+async function startWithAccount(): Promise<void> {
+  await page.goto(appUrl);
+  await waitForWelcome(page);
+  await createFirstAccount(page, 'Cash wallet');
+}
+
+async function saved(download: Download): Promise<string> {
+  const path = join(folder, download.suggestedFilename());
+  await download.saveAs(path);
+  return path;
+}
+
+const message = (text: string | RegExp) =>
+  page.locator('[data-sonner-toast]').filter({ hasText: text });
+const reportsNote = () => page.locator('.reports-page').getByTestId('last-backup-note');
+
+describe('reports page', () => {
+  it('restores a backup after showing what it holds, steps months, and hands each export over as a download', async () => {
+    await startWithAccount();
+    await openReports();
+    await page.getByRole('heading', { name: monthTitle(thisMonth) }).waitFor();
+    await page.getByText('No report data for this month yet.', { exact: false }).waitFor();
+    await reportsNote()
+      .getByText(/^No backup yet\./)
+      .waitFor();
+
+    await pickBackup(await backupFile());
+    const dialog = page.getByRole('dialog', { name: 'Replace all data with this backup?' });
+    await dialog.waitFor();
+    const summary = await dialog.getByTestId('backup-summary').innerText();
+    expect(summary).toContain('2 accounts');
+    expect(summary).toContain('4 transactions');
+    expect(summary).toContain('6 categories');
+    await page.screenshot({ path: `${shots}/restore-confirmation.png` });
+    await dialog.getByRole('button', { name: 'Replace all data' }).click();
+    await page.getByText('Backup restored: 4 transactions').waitFor();
+
+    const figures = page.getByTestId('report-figures');
+    await figures.waitFor();
+    expect(await figures.innerText()).toMatch(
+      /Income\s+Rp 5\.000\.000\s+Expense\s+Rp 250\.000\s+Net cash flow\s+Rp 4\.750\.000\s+Transfers\s+Rp 100\.000\s+Transactions\s+3\s+Top expense\s+Dining out \(Rp 250\.000\)/,
+    );
+    await page.screenshot({ path: `${shots}/reports-restored.png` });
+
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    await page.getByRole('heading', { name: monthTitle(lastMonth) }).waitFor();
+    expect(await figures.innerText()).toMatch(
+      /Transactions\s+1\s+Top expense\s+Transport \(Rp 40\.000\)/,
+    );
+    await page.getByRole('button', { name: 'Next month' }).click();
+    await page.getByRole('button', { name: 'Next month' }).click();
+    await page.getByText('No report data for this month yet.', { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    await figures.waitFor();
+
+    const csvDownload = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export monthly CSV' }).click();
+    const csv = await csvDownload;
+    const key = `${thisMonth.year}-${String(thisMonth.month).padStart(2, '0')}`;
+    expect(csv.suggestedFilename()).toMatch(
+      new RegExp(
+        `^vimo-report-${key}-\\d{4}-\\d{2}-\\d{2}T\\d{2}-\\d{2}-\\d{2}\\.\\d{3,6}Z\\.csv$`,
+      ),
+    );
+    const rows = Papa.parse<string[]>(await readFile(await saved(csv), 'utf8'), {
+      newline: '\r\n',
+    }).data;
+    expect(rows.map((row) => row.slice(1, 7))).toEqual([
+      ['Type', 'Amount', 'Account', 'Destination Account', 'Category', 'Note'],
+      ['Transfer', '100000', 'Restored bank', 'Restored cash', '', ''],
+      ['Expense', '250000', 'Restored cash', '', 'Dining out', 'Team, "lunch"'],
+      ['Income', '5000000', 'Restored bank', '', 'Salary', ''],
+    ]);
+    const csvMessage = message(`CSV exported to ${csv.suggestedFilename()}`);
+    await csvMessage.waitFor();
+    await page.screenshot({ path: `${shots}/csv-exported.png` });
+    const again = page.waitForEvent('download');
+    await csvMessage.getByRole('button', { name: 'Download' }).click();
+    expect((await again).suggestedFilename()).toBe(csv.suggestedFilename());
+
+    const pdfDownload = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export monthly PDF' }).click();
+    const pdf = await pdfDownload;
+    expect(pdf.suggestedFilename()).toMatch(new RegExp(`^vimo-report-${key}-.*Z\\.pdf$`));
+    const pdfPath = await saved(pdf);
+    await writeFile(`${shots}/report.pdf`, await readFile(pdfPath));
+    const [pdfPage] = await readPdfLines(new Uint8Array(await readFile(pdfPath)));
+    expect(pdfPage).toContain(`Period: ${monthTitle(thisMonth)}`);
+    expect(pdfPage).toContain('Top expense: Dining out');
+    await message(`PDF exported to ${pdf.suggestedFilename()}`).waitFor();
+
+    const backupDownload = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export local backup' }).click();
+    const backup = await backupDownload;
+    expect(backup.suggestedFilename()).toMatch(
+      /^vimo-backup-\d{4}-\d{2}-\d{2}T\d{2}-\d{2}-\d{2}-\d{3,6}Z\.json$/,
+    );
+    const { snapshot } = await decodeVimoBackup(await readFile(await saved(backup), 'utf8'));
+    expect(snapshot.accounts.map((a) => a.name).sort()).toEqual(['Restored bank', 'Restored cash']);
+    expect(snapshot.transactions).toHaveLength(4);
+    await reportsNote()
+      .getByText(/^Last backup: .* \(today\)\.$/)
+      .waitFor();
+
+    await page.reload();
+    await waitForShell(page);
+    await openTab(page, 'Accounts');
+    await page.getByText('Restored bank').waitFor();
+    expect(await page.getByText('Cash wallet').count()).toBe(0);
+    await openTab(page, 'Settings');
+    await page
+      .locator('.settings-page')
+      .getByTestId('last-backup-note')
+      .getByText(/^Last backup: .* \(today\)\.$/)
+      .waitFor();
+    await page.screenshot({ path: `${shots}/settings-last-backup.png` });
+  });
+
+  it('refuses a file that is not a Vimo backup, says why, and keeps the data', async () => {
+    await startWithAccount();
+    await openReports();
+    const notBackup = join(folder, 'notes.json');
+    await writeFile(notBackup, '{"schema": "someone.else", "version": 1}');
+    await pickBackup(notBackup);
+    const dialog = page.getByRole('dialog', { name: 'This backup cannot be restored' });
+    await dialog
+      .getByText('This file is not a Vimo backup: its "schema" is "someone.else"')
+      .waitFor();
+    await page.screenshot({ path: `${shots}/restore-refused.png` });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.goBack();
+    await openTab(page, 'Accounts');
+    await page.getByText('Cash wallet').waitFor();
+  });
+
+  it('hands the export to the share sheet where the browser offers one', async () => {
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      Object.assign(window, { sharedFiles: shared });
+      Object.assign(navigator, {
+        canShare: (data?: ShareData) => (data?.files?.length ?? 0) > 0,
+        share: async (data: ShareData) => void shared.push(data.files?.[0]?.name ?? ''),
+      });
+    });
+    await startWithAccount();
+    await openReports();
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await page.getByRole('button', { name: 'Export local backup' }).click();
+    const shareMessage = message(/^Backup exported to vimo-backup-/);
+    await shareMessage.getByRole('button', { name: 'Share' }).click();
+    const shared = await page.evaluate(
+      () => (window as unknown as { sharedFiles: string[] }).sharedFiles,
+    );
+    expect(shared).toHaveLength(2);
+    expect(shared[0]).toMatch(/^vimo-backup-.*\.json$/);
+    expect(shared[1]).toBe(shared[0]);
+    expect(downloads).toBe(0);
+  });
+
+  it('stays usable and shows its progress while a large backup is restored', async () => {
+    const store = new MemoryVimoStore();
+    const wallet = await store.saveAccount(account({ name: 'Busy wallet' }));
+    const count = 60_000;
+    const transactions = Array.from({ length: count }, (_, i) =>
+      transaction({
+        id: i + 1,
+        accountId: wallet.id!,
+        categoryId: 3,
+        occurredAt: VimoDateTime.local(thisMonth.year, thisMonth.month, 1 + (i % 28), 12),
+      }),
+    );
+    const path = join(folder, 'large-backup.json');
+    await writeFile(
+      path,
+      VimoBackupCodec.encode(
+        { ...(await store.load()), transactions },
+        VimoDateTime.utc(2024, 3, 5),
+      ),
+    );
+    await startWithAccount();
+    await openReports();
+    await pickBackup(path);
+    await page
+      .getByRole('dialog', { name: 'Replace all data with this backup?' })
+      .getByRole('button', { name: 'Replace all data' })
+      .click();
+    const progress = page.getByRole('progressbar', { name: 'Restoring backup' });
+    await progress.waitFor();
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    await page.getByRole('heading', { name: monthTitle(lastMonth) }).waitFor();
+    expect(await progress.count()).toBe(1);
+    await page.screenshot({ path: `${shots}/restore-progress.png` });
+    await page.getByText(`Backup restored: ${count} transactions`).waitFor({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'Next month' }).click();
+    expect(await page.getByTestId('report-figures').innerText()).toMatch(
+      new RegExp(`Transactions\\s+${count}`),
+    );
+  });
+
+  it('has no serious accessibility findings on the page and its confirmation', async () => {
+    await startWithAccount();
+    await openReports();
+    const serious = async () => {
+      await page.waitForFunction(() =>
+        document.getAnimations().every((a) => a.playState !== 'running'),
+      );
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      return violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    };
+    expect(await serious()).toEqual([]);
+    await pickBackup(await backupFile());
+    await page.getByRole('dialog', { name: 'Replace all data with this backup?' }).waitFor();
+    expect(await serious()).toEqual([]);
+  });
+});

@@ -1,0 +1,104 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryVimoStore } from '../data/memory_vimo_store';
+import { fillEveryKind } from '../data/testing/backup_fixtures';
+import { account, transaction } from '../data/testing/fixtures';
+import { decodeVimoBackup } from '../data/vimo_backup_reader';
+import { VimoDateTime } from '../platform/date_time';
+import { createNodeDocumentsDirectory } from '../platform/documents_directory_node';
+import type { DocumentsDirectory } from '../platform/documents_directory';
+import { VimoController } from './vimo_controller';
+import type { VimoState } from './vimo_state';
+
+/** A clock stopped in one millisecond, as two quick taps may share. */
+const stoppedClock = {
+  now: () => VimoDateTime.local(2024, 3, 5, 10, 20, 30, 123),
+  nowUtc: () => VimoDateTime.utc(2024, 3, 5, 10, 20, 30, 123),
+};
+
+async function ready(controller: VimoController): Promise<VimoState> {
+  while (controller.value.status === 'loading') await new Promise((r) => setTimeout(r, 0));
+  if (controller.value.status !== 'data') throw new Error(`got ${controller.value.status}`);
+  return controller.value.state;
+}
+
+let root: string;
+let documents: DocumentsDirectory;
+beforeEach(async () => {
+  root = await mkdtemp(join(tmpdir(), 'vimo-exports-'));
+  documents = createNodeDocumentsDirectory(root);
+});
+afterEach(() => rm(root, { recursive: true, force: true }));
+
+describe('VimoController exports', () => {
+  it('names every export apart, even within one millisecond', async () => {
+    const store = new MemoryVimoStore();
+    const controller = new VimoController(store, stoppedClock);
+    await ready(controller);
+    const march = VimoDateTime.local(2024, 3, 9);
+    const paths = [
+      await controller.exportMonthlyCsv(march, documents),
+      await controller.exportMonthlyCsv(march, documents),
+      await controller.exportMonthlyPdf(march, documents),
+      await controller.exportBackup(documents),
+      await controller.exportBackup(documents),
+    ].map((path) => basename(path));
+    expect(paths).toEqual([
+      'vimo-report-2024-03-2024-03-05T10-20-30.123Z.csv',
+      'vimo-report-2024-03-2024-03-05T10-20-30.123001Z.csv',
+      'vimo-report-2024-03-2024-03-05T10-20-30.123002Z.pdf',
+      'vimo-backup-2024-03-05T10-20-30-123003Z.json',
+      'vimo-backup-2024-03-05T10-20-30-123004Z.json',
+    ]);
+    expect((await documents.list()).sort()).toEqual([...paths].sort());
+  });
+
+  it('backs up what the store holds, even when the published state is behind it', async () => {
+    const store = new MemoryVimoStore();
+    const controller = new VimoController(store, stoppedClock);
+    await ready(controller);
+    await store.saveAccount(account({ name: 'Written behind the state' }));
+    const text = await readFile(await controller.exportBackup(documents), 'utf8');
+    const { snapshot } = await decodeVimoBackup(text);
+    expect(snapshot.accounts.map((a) => a.name)).toEqual(['Written behind the state']);
+  });
+
+  it('restores a backup and publishes the restored data at once', async () => {
+    const source = new MemoryVimoStore();
+    await fillEveryKind(source);
+    const { snapshot } = await decodeVimoBackup(
+      await readFile(await new VimoController(source).exportBackup(documents), 'utf8'),
+    );
+    const store = new MemoryVimoStore();
+    await store.saveAccount(account({ name: 'About to be replaced' }));
+    const controller = new VimoController(store);
+    await ready(controller);
+
+    await controller.restoreBackup(snapshot);
+
+    const restored = await ready(controller);
+    expect(restored.accounts.map((a) => a.name)).toEqual(['Wallet', 'Ewa "savings"']);
+    expect(restored.transactions).toHaveLength(3);
+    expect(restored.settings.toMap()).toEqual({
+      id: 1,
+      currency: 'USD',
+      theme_mode: 'dark',
+      hide_balance: 1,
+    });
+  });
+
+  it('leaves the published state as it was when the store refuses the restore', async () => {
+    const store = new MemoryVimoStore();
+    store.replaceAll = () => Promise.reject(new Error('The disk is full'));
+    const wallet = await store.saveAccount(account());
+    await store.saveTransaction(transaction({ accountId: wallet.id }));
+    const controller = new VimoController(store);
+    const before = await ready(controller);
+    await expect(controller.restoreBackup(await new MemoryVimoStore().load())).rejects.toThrow(
+      'The disk is full',
+    );
+    expect(controller.value).toEqual({ status: 'data', state: before });
+  });
+});
