@@ -178,6 +178,8 @@ export function LumraChart({ options, className, style }: LumraChartProps): Reac
 
   const isCartesian = options.type.isCartesian;
   const zoomOn = isCartesian && options.zoom.enabled;
+  // Keyboard and tap read these charts; pie and donut slices answer the mouse only.
+  const readable = isCartesian || state.readsTargets;
 
   const showCurrentHit = () => {
     const hit = state.currentHit;
@@ -332,8 +334,9 @@ export function LumraChart({ options, className, style }: LumraChartProps): Reac
     gestureRef.current = null;
     if (gesture?.kind !== 'touch') return;
     if (gesture.panning) state.onPanEnd();
-    // A tap on a cartesian chart shows the tooltip of the nearest x; touches never hover.
-    else if (!gesture.moved && !cancelled && isCartesian) hover(point);
+    // A tap shows the tooltip of what lies under it (the nearest x on cartesian charts);
+    // touches never hover.
+    else if (!gesture.moved && !cancelled && readable) hover(point);
   };
 
   const onKey = (key: string): boolean => {
@@ -345,7 +348,7 @@ export function LumraChart({ options, className, style }: LumraChartProps): Reac
           showCurrentHit();
           setSpoken(spokenHit(state.currentHit));
         }
-        return isCartesian;
+        return readable;
       case '+':
       case '=':
         if (zoomOn && state.zoomInCenter(now)) windowChanged();
@@ -443,9 +446,9 @@ export function LumraChart({ options, className, style }: LumraChartProps): Reac
         ref={chartRef}
         role="img"
         aria-label={chartSummary(options)}
-        tabIndex={isCartesian ? 0 : undefined}
+        tabIndex={readable ? 0 : undefined}
         aria-keyshortcuts={
-          isCartesian ? (zoomOn ? 'ArrowLeft ArrowRight + - 0' : 'ArrowLeft ArrowRight') : undefined
+          readable ? (zoomOn ? 'ArrowLeft ArrowRight + - 0' : 'ArrowLeft ArrowRight') : undefined
         }
         style={layerStyle}
       />
@@ -475,7 +478,7 @@ export function LumraChart({ options, className, style }: LumraChartProps): Reac
         />
       )}
       {tooltip && <_PositionedTooltip {...tooltip} fontFamily={options.fontFamily} />}
-      {isCartesian && (
+      {readable && (
         <div aria-live="polite" style={visuallyHidden}>
           {spoken}
         </div>

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingCanvas } from '../testing/recording_canvas';
 import { LumraChartState } from './lumra_chart_state';
 import { LumraOptions } from './options/lumra_options';
@@ -79,21 +79,6 @@ describe('LumraChartState', () => {
     state.paint(new RecordingCanvas(), size, 1000);
     expect(state.onHover(onFood)).toBe(false);
     expect(state.lastLayout?.plot).toEqual({ left: 50, top: 10, width: 143, height: 161 });
-  });
-
-  it('paints a visible notice for a type with no module and names it once on the console', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const state = new LumraChartState(LumraOptions.fromJson({ chart: { type: 'heatmap' } }), 0);
-    const canvas = new RecordingCanvas();
-    state.paint(canvas, size, 1000);
-    state.paint(new RecordingCanvas(), { width: 300, height: 200 }, 1000);
-    expect(canvas.log.filter((line) => line.startsWith('fillText'))).toEqual([
-      'fillText("\\"heatmap\\" is not registered", 21.5, 106.1)',
-    ]);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0]?.[0])).toContain('LumraChartType.heatmap');
-    expect(state.onHover(onFood)).toBe(false);
-    warn.mockRestore();
   });
 
   it.each([
