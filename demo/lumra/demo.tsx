@@ -4,6 +4,7 @@ import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
 import { createRoot } from 'react-dom/client';
 import { LumraChart } from '../../src/lumra_charts';
+import './gallery_other_types';
 
 const categories = {
   series: [420000, 150000, 90000, 60000],

@@ -246,6 +246,7 @@ export function LumraChart({ options, className, style }: LumraChartProps): Reac
     // Texts measured before a web font arrived have the fallback font's widths.
     const fontsLoaded = () => {
       TextDrawer.clearCache();
+      state.relayout();
       chart.request();
     };
     document.fonts?.addEventListener('loadingdone', fontsLoaded);

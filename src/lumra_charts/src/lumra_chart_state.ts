@@ -174,6 +174,11 @@ export class LumraChartState {
     return this.frame;
   }
 
+  /** Lays the chart out afresh on the next paint: texts measured before a font loaded differ. */
+  relayout(): void {
+    this.frame = null;
+  }
+
   paint(canvas: LumraCanvas, size: Size, now: number): void {
     const frame = this.frameAt(size, now);
     frame.module.paint(canvas, frame.geometry, this.animation.progress(now));
