@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { paintPixels } from '../../testing/pixel_canvas';
 import { RecordingCanvas } from '../../testing/recording_canvas';
-import { paintLumraChart } from '../lumra_chart_painter';
 import { LumraOptions } from '../options/lumra_options';
 import { TextDrawer } from '../svg/text_drawer';
 import { LumraColor } from '../utils';
@@ -11,7 +10,7 @@ import { wholeWindow } from './chart_module';
 
 const size = { width: 262, height: 174 };
 
-function candles(data: object[], extra: object = {}) {
+function candles(data: unknown[], extra: object = {}) {
   const options = LumraOptions.fromJson({
     chart: { type: 'candlestick' },
     series: [

@@ -1,6 +1,7 @@
-// Which dots of a dense scatter can be left out because later dots cover them completely. Dots
-// are walked from the last painted to the first over a grid of pixels known to be under opaque
-// ink; a dot whose every touched pixel is already covered cannot change the picture.
+// Which dots of a dense scatter can be left out because later dots cover them. Dots are walked
+// from the last painted to the first over a grid of pixels known to be under opaque ink; a dot
+// whose every touched pixel is already covered cannot change the picture, nor can a dot at the
+// very spot of a later one at least as big.
 import type { Size } from '../utils';
 import type { DotColumn } from './scatter_geometry';
 
@@ -17,6 +18,10 @@ export function visibleDots(
   const width = Math.max(Math.ceil(size.width), 0);
   const height = Math.max(Math.ceil(size.height), 0);
   const covered = new Uint8Array(width * height);
+  // A later drawn dot centred in each pixel: its centre and radius (0 for none).
+  const drawnX = new Float64Array(width * height);
+  const drawnY = new Float64Array(width * height);
+  const drawnRadius = new Float64Array(width * height);
   const visible = columns.map((column) => new Uint8Array(column.count));
   const isHidden = (cx: number, cy: number, reach: number) => {
     const left = Math.floor(cx - reach);
@@ -57,9 +62,25 @@ export function visibleDots(
     for (let i = column.count - 1; i >= 0; i--) {
       const cx = column.xs[i] as number;
       const cy = column.ys[i] as number;
-      const ink = outer(column.radii[i] as number);
+      const radius = column.radii[i] as number;
+      const px = Math.floor(cx);
+      const py = Math.floor(cy);
+      const cell = px >= 0 && py >= 0 && px < width && py < height ? py * width + px : -1;
+      if (
+        cell >= 0 &&
+        drawnX[cell] === cx &&
+        drawnY[cell] === cy &&
+        (drawnRadius[cell] as number) >= radius
+      )
+        continue;
+      const ink = outer(radius);
       if (isHidden(cx, cy, ink + halfDiagonal)) continue;
       shown[i] = 1;
+      if (cell >= 0) {
+        drawnX[cell] = cx;
+        drawnY[cell] = cy;
+        drawnRadius[cell] = radius;
+      }
       cover(cx, cy, ink - halfDiagonal);
     }
   }
