@@ -17,11 +17,17 @@ export const HeatMapChartRenderer = {
     const radius = options.heatmap.radius;
     canvas.lineWidth = 1;
     canvas.strokeStyle = LumraColors.white.toCss();
+    const css = new Map<LumraColor, string>();
     for (const { rect, color } of geometry.cells) {
+      let fill = css.get(color);
+      if (fill === undefined) {
+        fill = color.toCss();
+        css.set(color, fill);
+      }
       canvas.beginPath();
       if (radius > 0) canvas.roundRect(rect.left, rect.top, rect.width, rect.height, radius);
       else canvas.rect(rect.left, rect.top, rect.width, rect.height);
-      canvas.fillStyle = color.toCss();
+      canvas.fillStyle = fill;
       canvas.fill();
       canvas.stroke();
     }

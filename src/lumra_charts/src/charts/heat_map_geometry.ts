@@ -68,6 +68,21 @@ export function heatMapGeometry(size: Size, options: LumraOptions): HeatMapGeome
   const top = area.top + 10;
   const { enableShades, shadeIntensity } = options.heatmap;
   const cells: HeatMapCell[] = [];
+  // Equal values of one palette colour share their shade: shading is the costly part.
+  const shades = new Map<LumraColor, Map<number, LumraColor>>();
+  const shadeOf = (base: LumraColor, value: number) => {
+    let byValue = shades.get(base);
+    if (byValue === undefined) {
+      byValue = new Map();
+      shades.set(base, byValue);
+    }
+    let color = byValue.get(value);
+    if (color === undefined) {
+      color = LumraColor.shade(base, shadeAmount(value, spread, smallest, shadeIntensity));
+      byValue.set(value, color);
+    }
+    return color;
+  };
   options.series.forEach((series, i) => {
     const base = paletteColor(options.colors, i);
     const rowTop = top + (n - i - 1) * rowHeight;
@@ -76,9 +91,7 @@ export function heatMapGeometry(size: Size, options: LumraOptions): HeatMapGeome
       if (point === undefined || point.isNull) continue;
       cells.push({
         rect: { left: gutter + j * cellWidth, top: rowTop, width: cellWidth, height: rowHeight },
-        color: enableShades
-          ? LumraColor.shade(base, shadeAmount(point.y, spread, smallest, shadeIntensity))
-          : base,
+        color: enableShades ? shadeOf(base, point.y) : base,
         seriesName: series.name,
         xLabel: point.xCategory ?? options.categories[j] ?? '',
         value: point.y,

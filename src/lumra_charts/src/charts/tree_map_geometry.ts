@@ -124,13 +124,26 @@ export function treemapTiles(size: Size, options: LumraOptions): TreemapTile[] {
   }
   const spread = Math.abs(largest) + Math.abs(smallest) || -0.000001;
   const { distributed, enableShades, shadeIntensity } = options.treemap;
+  // Equal values of one palette colour share their shade: shading is the costly part.
+  const shades = new Map<LumraColor, Map<number, LumraColor>>();
+  const shadeOf = (base: LumraColor, y: number) => {
+    let byValue = shades.get(base);
+    if (byValue === undefined) {
+      byValue = new Map();
+      shades.set(base, byValue);
+    }
+    let color = byValue.get(y);
+    if (color === undefined) {
+      color = LumraColor.shade(base, shadeIntensity * 1.25 * (1 - y / spread));
+      byValue.set(y, color);
+    }
+    return color;
+  };
   return points.map((point, j) => {
     const base = paletteColor(options.colors, distributed ? j : 0);
     return {
       rect: rects[j] as Rect,
-      color: enableShades
-        ? LumraColor.shade(base, shadeIntensity * 1.25 * (1 - point.y / spread))
-        : base,
+      color: enableShades ? shadeOf(base, point.y) : base,
       seriesName: series.name,
       label: point.xCategory ?? '',
       value: point.y,
