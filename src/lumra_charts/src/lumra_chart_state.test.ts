@@ -88,4 +88,40 @@ describe('LumraChartState', () => {
   ])('starts with the x window of the options (%j)', (xaxis, window) => {
     expect(new LumraChartState(LumraOptions.fromJson({ xaxis }), 0).xWindow).toEqual(window);
   });
+
+  it('reads the targets of a chart type in order with the arrow keys, skipping none', () => {
+    const state = new LumraChartState(
+      LumraOptions.fromJson({
+        chart: { type: 'treemap' },
+        series: [
+          {
+            data: [
+              { x: 'Rent', y: 3 },
+              { x: 'Food', y: 2 },
+              { x: 'Fun', y: 1 },
+            ],
+          },
+        ],
+      }),
+      0,
+    );
+    expect(state.readsTargets).toBe(true);
+    expect(state.moveHover(1)).toBe(false);
+    state.paint(new RecordingCanvas(), size, 1000);
+    const titles = [1, 1, 1, -1, -1, -1].map((step) => [
+      state.moveHover(step),
+      state.currentHit?.title,
+    ]);
+    expect(titles).toEqual([
+      [true, 'Rent'],
+      [true, 'Food'],
+      [true, 'Fun'],
+      [true, 'Food'],
+      [true, 'Rent'],
+      [false, 'Rent'],
+    ]);
+    state.clearHover();
+    expect([state.moveHover(-1), state.currentHit?.title]).toEqual([true, 'Fun']);
+    expect(new LumraChartState(donut(), 0).readsTargets).toBe(false);
+  });
 });
