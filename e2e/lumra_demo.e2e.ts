@@ -114,6 +114,7 @@ describe('Lumra demo page', () => {
   it('names every chart for screen readers', async () => {
     const page = await openDemo();
     const names = await page
+      .locator('#root')
       .getByRole('img')
       .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
     expect(names).toHaveLength(18);

@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { LumraChart, LumraOptions } from '../../src/lumra_charts';
 import { bigSeriesLength, bigSeriesOptions } from './big_series';
 import { cartesianExamples, type Example } from './cartesian_examples';
+import './gallery_other_types';
 
 const categories = {
   series: [420000, 150000, 90000, 60000],

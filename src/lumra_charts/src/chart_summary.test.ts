@@ -53,6 +53,23 @@ describe('chartSummary', () => {
       'Area chart, 5 Mar 2024 to 9 Apr 2024: Rate 2 values from 1 to 4',
     ],
     [{ chart: { type: 'heatmap' } }, 'Heat map chart with no data'],
+    [
+      {
+        chart: { type: 'radialBar' },
+        series: [82, 45],
+        labels: ['Food'],
+        tooltip: { y: { suffix: '%' } },
+      },
+      'Radial bar chart: Food 82%, Slice 2 45%',
+    ],
+    [
+      {
+        chart: { type: 'treemap' },
+        series: [{ name: 'Budget', data: [{ x: 'Rent', y: 450 }, null, 90] }],
+      },
+      'Tree map chart of Budget: Rent 450, 2 90',
+    ],
+    [{ chart: { type: 'treemap' }, series: [{ data: [null] }] }, 'Tree map chart with no data'],
   ])('summarises %j', (map, text) => {
     expect(chartSummary(LumraOptions.fromJson(map))).toBe(text);
   });

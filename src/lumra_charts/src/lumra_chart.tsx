@@ -195,6 +195,8 @@ export function LumraChart({
 
   const isCartesian = options.type.isCartesian;
   const zoomOn = isCartesian && options.zoom.enabled;
+  // Keyboard and tap read these charts; pie and donut slices answer the mouse only.
+  const readable = isCartesian || state.readsTargets;
 
   const showCurrentHit = () => {
     const hit = state.currentHit;
@@ -261,6 +263,7 @@ export function LumraChart({
     // Texts measured before a web font arrived have the fallback font's widths.
     const fontsLoaded = () => {
       TextDrawer.clearCache();
+      state.relayout();
       chart.request();
     };
     document.fonts?.addEventListener('loadingdone', fontsLoaded);
@@ -349,8 +352,9 @@ export function LumraChart({
     gestureRef.current = null;
     if (gesture?.kind !== 'touch') return;
     if (gesture.panning) state.onPanEnd();
-    // A tap on a cartesian chart shows the tooltip of the nearest x; touches never hover.
-    else if (!gesture.moved && !cancelled && (isCartesian || showTooltipOnTap)) hover(point);
+    // A tap shows the tooltip of what lies under it (the nearest x on cartesian charts);
+    // touches never hover.
+    else if (!gesture.moved && !cancelled && (readable || showTooltipOnTap)) hover(point);
   };
 
   const onKey = (key: string): boolean => {
@@ -362,7 +366,7 @@ export function LumraChart({
           showCurrentHit();
           setSpoken(spokenHit(state.currentHit));
         }
-        return isCartesian;
+        return readable;
       case '+':
       case '=':
         if (zoomOn && state.zoomInCenter(now)) windowChanged();
@@ -476,9 +480,9 @@ export function LumraChart({
         ref={chartRef}
         role="img"
         aria-label={chartSummary(options)}
-        tabIndex={isCartesian ? 0 : undefined}
+        tabIndex={readable ? 0 : undefined}
         aria-keyshortcuts={
-          isCartesian ? (zoomOn ? 'ArrowLeft ArrowRight + - 0' : 'ArrowLeft ArrowRight') : undefined
+          readable ? (zoomOn ? 'ArrowLeft ArrowRight + - 0' : 'ArrowLeft ArrowRight') : undefined
         }
         style={layerStyle}
       />
@@ -514,7 +518,7 @@ export function LumraChart({
           theme={options.tooltipTheme}
         />
       )}
-      {isCartesian && (
+      {readable && (
         <div aria-live="polite" style={visuallyHidden}>
           {spoken}
         </div>

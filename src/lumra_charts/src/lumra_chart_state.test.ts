@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingCanvas } from '../testing/recording_canvas';
 import { LumraChartState } from './lumra_chart_state';
 import { LumraOptions } from './options/lumra_options';
@@ -81,26 +81,47 @@ describe('LumraChartState', () => {
     expect(state.lastLayout?.plot).toEqual({ left: 50, top: 10, width: 143, height: 161 });
   });
 
-  it('paints a visible notice for a type with no module and names it once on the console', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const state = new LumraChartState(LumraOptions.fromJson({ chart: { type: 'heatmap' } }), 0);
-    const canvas = new RecordingCanvas();
-    state.paint(canvas, size, 1000);
-    state.paint(new RecordingCanvas(), { width: 300, height: 200 }, 1000);
-    expect(canvas.log.filter((line) => line.startsWith('fillText'))).toEqual([
-      'fillText("\\"heatmap\\" is not registered", 21.5, 106.1)',
-    ]);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0]?.[0])).toContain('LumraChartType.heatmap');
-    expect(state.onHover(onFood)).toBe(false);
-    warn.mockRestore();
-  });
-
   it.each([
     [{ min: 5 }, { min: 5, max: Infinity }],
     [{ max: 9 }, { min: -Infinity, max: 9 }],
     [{}, null],
   ])('starts with the x window of the options (%j)', (xaxis, window) => {
     expect(new LumraChartState(LumraOptions.fromJson({ xaxis }), 0).xWindow).toEqual(window);
+  });
+
+  it('reads the targets of a chart type in order with the arrow keys, skipping none', () => {
+    const state = new LumraChartState(
+      LumraOptions.fromJson({
+        chart: { type: 'treemap' },
+        series: [
+          {
+            data: [
+              { x: 'Rent', y: 3 },
+              { x: 'Food', y: 2 },
+              { x: 'Fun', y: 1 },
+            ],
+          },
+        ],
+      }),
+      0,
+    );
+    expect(state.readsTargets).toBe(true);
+    expect(state.moveHover(1)).toBe(false);
+    state.paint(new RecordingCanvas(), size, 1000);
+    const titles = [1, 1, 1, -1, -1, -1].map((step) => [
+      state.moveHover(step),
+      state.currentHit?.title,
+    ]);
+    expect(titles).toEqual([
+      [true, 'Rent'],
+      [true, 'Food'],
+      [true, 'Fun'],
+      [true, 'Food'],
+      [true, 'Rent'],
+      [false, 'Rent'],
+    ]);
+    state.clearHover();
+    expect([state.moveHover(-1), state.currentHit?.title]).toEqual([true, 'Fun']);
+    expect(new LumraChartState(donut(), 0).readsTargets).toBe(false);
   });
 });

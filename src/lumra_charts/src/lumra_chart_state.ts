@@ -2,7 +2,7 @@
 // one cached frame (size, options, window and the chart type's geometry) that painting and hover
 // share, the current hover hit, and the zoom window with its transitions.
 import { chartModuleFor } from './charts/chart_registry';
-import type { ChartGeometry, ChartModule, ChartWindow } from './charts/chart_module';
+import type { ChartGeometry, ChartModule, ChartWindow, HitTargets } from './charts/chart_module';
 import { EntryAnimation } from './entry_animation';
 import { CartesianHitTester } from './interaction/cartesian_hit_tester';
 import { sameHit, type ChartHit } from './interaction/chart_hit';
@@ -183,6 +183,11 @@ export class LumraChartState {
     return this.frame;
   }
 
+  /** Lays the chart out afresh on the next paint: texts measured before a font loaded differ. */
+  relayout(): void {
+    this.frame = null;
+  }
+
   paint(canvas: LumraCanvas, size: Size, now: number): void {
     const frame = this.frameAt(size, now);
     frame.module.paint(canvas, frame.geometry, this.animation.progress(now));
@@ -270,6 +275,8 @@ export class LumraChartState {
    */
   moveHover(step: number): boolean {
     const frame = this.frame;
+    const targets = frame?.module.targets?.(frame.geometry);
+    if (targets !== undefined) return this.moveAlong(targets, step);
     const layout = this.lastLayout;
     if (frame === null || layout === null || layout.pointCount === 0) return false;
     const tester = CartesianHitTester.of(frame.geometry as CartesianGeometry);
@@ -281,6 +288,27 @@ export class LumraChartState {
       if (hit !== null) return this.replaceHit(hit);
     }
     return false;
+  }
+
+  /** `moveHover` over a chart type's own targets, skipping those without a tooltip. */
+  private moveAlong(targets: HitTargets, step: number): boolean {
+    if (targets.count === 0) return false;
+    const current = this.hit?.key?.index;
+    const direction = Math.sign(step) || 1;
+    let index = current === undefined ? (step > 0 ? 0 : targets.count - 1) : current + step;
+    for (; index >= 0 && index < targets.count; index += direction) {
+      const hit = targets.hitAt(index);
+      if (hit !== null) return this.replaceHit(hit);
+    }
+    return false;
+  }
+
+  /** The chart can be read by keyboard and tap: cartesian, or a type with its own targets. */
+  get readsTargets(): boolean {
+    return (
+      this.currentOptions.type.isCartesian ||
+      chartModuleFor(this.currentOptions.type).targets !== undefined
+    );
   }
 
   private replaceHit(next: ChartHit | null): boolean {

@@ -30,10 +30,22 @@ export interface ChartGeometry {
   readonly cartesian: CartesianLayout | null;
 }
 
+/** The hit targets of a chart in reading order, for the keyboard; built one at a time. */
+export interface HitTargets {
+  readonly count: number;
+  /** The hit of target `index`, keyed by that index. */
+  hitAt(index: number): ChartHit | null;
+}
+
 export interface ChartModule<G extends ChartGeometry = ChartGeometry> {
   /** Pure: the same inputs give an equal geometry. */
   layout(size: Size, options: LumraOptions, window: ChartWindow): G;
   /** `progress` is the eased entry animation, 0..1. */
   paint(context: LumraCanvas, geometry: G, progress: number): void;
   hitTest(geometry: G, point: Point): ChartHit | null;
+  /**
+   * Types whose targets are not the cartesian x indices give them here; with it the keyboard
+   * and a tap read the chart as the mouse does.
+   */
+  targets?(geometry: G): HitTargets;
 }

@@ -26,15 +26,10 @@ const maps: Record<string, object> = {
 describe('chart registry', () => {
   beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
 
-  it('registers line, area, bar, pie and donut, and stands in for the rest', () => {
-    expect(LumraChartType.values.filter(isRegistered).map((type) => type.name)).toEqual([
-      'line',
-      'area',
-      'bar',
-      'pie',
-      'donut',
-    ]);
-    expect(chartModuleFor(LumraChartType.radar)).toBe(notRegisteredChart);
+  it('registers every chart type, so none paints the stand-in notice', () => {
+    expect(LumraChartType.values.filter((type) => !isRegistered(type))).toEqual([]);
+    for (const type of LumraChartType.values)
+      expect(chartModuleFor(type)).not.toBe(notRegisteredChart);
   });
 
   it.each(Object.keys(maps))(
@@ -54,7 +49,7 @@ describe('chart registry', () => {
       expect(first.log.length).toBeGreaterThan(10);
       expect(second.log).toEqual(first.log);
       // On the ring of the donut, and inside the plot of the cartesian charts.
-    const center = { x: size.width / 2 + 10, y: 22 };
+      const center = { x: size.width / 2 + 10, y: 22 };
       expect(module.hitTest(geometry, center)?.values.length).toBeGreaterThan(0);
       expect(module.hitTest(geometry, { x: -50, y: -50 })).toBeNull();
     },

@@ -8,10 +8,17 @@
 // A type without a line here paints a visible notice instead of a blank canvas.
 import { LumraChartType } from '../options/lumra_enums';
 import { barChart } from './bar_chart';
+import { candlestickChart } from './candlestick_chart';
 import type { ChartModule } from './chart_module';
 import { lineChart } from './line_chart';
 import { notRegisteredChart } from './not_registered_chart';
 import { pieChart } from './pie_chart';
+import { radarChart } from './radar_chart';
+import { radialBarChart } from './radial_bar_chart';
+import { rangeBarChart } from './range_bar_chart';
+import { scatterChart } from './scatter_chart';
+import { heatMapChart } from './heat_map_chart';
+import { treemapChart } from './tree_map_chart';
 
 const modules: ReadonlyMap<LumraChartType, ChartModule> = new Map<LumraChartType, ChartModule>([
   [LumraChartType.line, lineChart],
@@ -19,6 +26,14 @@ const modules: ReadonlyMap<LumraChartType, ChartModule> = new Map<LumraChartType
   [LumraChartType.bar, barChart],
   [LumraChartType.pie, pieChart],
   [LumraChartType.donut, pieChart],
+  [LumraChartType.scatter, scatterChart],
+  [LumraChartType.bubble, scatterChart],
+  [LumraChartType.candlestick, candlestickChart],
+  [LumraChartType.rangeBar, rangeBarChart],
+  [LumraChartType.heatmap, heatMapChart],
+  [LumraChartType.treemap, treemapChart],
+  [LumraChartType.radar, radarChart],
+  [LumraChartType.radialBar, radialBarChart],
 ]);
 
 export function isRegistered(type: LumraChartType): boolean {

@@ -1,5 +1,7 @@
 // Every renderer on a real canvas (@napi-rs/canvas): the pixels land where the geometry says,
 // and a long line thinned to its pixel columns keeps the full path's shape.
+import { wholeWindow } from './chart_module';
+import { notRegisteredChart } from './not_registered_chart';
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { bigSeries } from '../../../../demo/lumra/big_series';
@@ -84,8 +86,11 @@ describe('renderers on a real canvas', () => {
     expect(pixel(context, center.x, center.y)).toEqual([255, 255, 255, 255]);
   });
 
-  it('a type with no module yet: its notice is visible', () => {
-    const context = paint({ chart: { type: 'treemap' } });
+  it('a type with no module: its notice is visible', () => {
+    const context = createCanvas(size.width, size.height).getContext('2d');
+    const options = LumraOptions.fromJson({ chart: { type: 'treemap' } });
+    const geometry = notRegisteredChart.layout(size, options, wholeWindow);
+    notRegisteredChart.paint(context as unknown as LumraCanvas, geometry, 1);
     const data = context.getImageData(0, 140, 400, 20).data;
     expect(data.some((value, i) => i % 4 === 3 && value > 0)).toBe(true);
   });

@@ -1,0 +1,62 @@
+// The demo page's gallery of the scatter, bubble, candlestick, range-bar, heat map, tree map,
+// radar and radial-bar types, once in the light look and once in the dark (see dark_look.ts).
+import type { CSSProperties } from 'react';
+import { createRoot } from 'react-dom/client';
+import { LumraChart } from '../../src/lumra_charts';
+import { darkFilter, forDarkLook } from './dark_look';
+import { otherTypeExamples } from './other_types_examples';
+
+type Look = 'light' | 'dark';
+
+const looks: Readonly<
+  Record<Look, { page: CSSProperties; card: CSSProperties; chart: CSSProperties }>
+> = {
+  light: {
+    page: { background: '#f4f5f7', color: '#373d3f' },
+    card: { background: '#ffffff' },
+    chart: {},
+  },
+  dark: {
+    page: { background: '#121416', color: '#e6e8ea' },
+    card: { background: '#000000' },
+    chart: { filter: darkFilter },
+  },
+};
+
+const grid: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(auto-fill, minmax(320px, 1fr))',
+  gap: 16,
+  padding: 16,
+  borderRadius: 8,
+};
+
+function Gallery({ look }: { readonly look: Look }) {
+  const style = looks[look];
+  return (
+    <section data-testid={`other-types-${look}`} aria-label={`Other chart types, ${look} look`}>
+      <h2>Other chart types, {look} look</h2>
+      <div style={{ ...grid, ...style.page }}>
+        {otherTypeExamples.map(({ title, options }) => (
+          <figure key={title} style={{ margin: 0, padding: 12, borderRadius: 8, ...style.card }}>
+            <figcaption style={{ fontSize: 14, fontWeight: 600, marginBottom: 8 }}>
+              {title}
+            </figcaption>
+            <div className="chart" style={style.chart}>
+              {LumraChart.fromJson(look === 'dark' ? forDarkLook(options) : options)}
+            </div>
+          </figure>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+const host = document.createElement('div');
+document.body.append(host);
+createRoot(host).render(
+  <>
+    <Gallery look="light" />
+    <Gallery look="dark" />
+  </>,
+);

@@ -1,0 +1,44 @@
+// The heat map chart type: shaded cells per series and point index with the legend; no entry
+// animation.
+import { TileHitTester, type HitTile } from '../interaction/tile_hit_tester';
+import { LegendRenderer } from '../modules/legend_renderer';
+import type { ChartGeometry, ChartModule } from './chart_module';
+import { HeatMapChartRenderer } from './heat_map_chart_renderer';
+import { heatMapGeometry, type HeatMapCell, type HeatMapGeometry } from './heat_map_geometry';
+
+export interface HeatMapChartGeometry extends ChartGeometry {
+  readonly heatMap: HeatMapGeometry | null;
+  readonly tester: TileHitTester<HeatMapCell>;
+}
+
+function hitTile(cell: HeatMapCell): HitTile {
+  return {
+    rect: cell.rect,
+    color: cell.color,
+    title: cell.xLabel,
+    rowName: cell.seriesName,
+    value: cell.value,
+  };
+}
+
+export const heatMapChart: ChartModule<HeatMapChartGeometry> = {
+  layout(size, options) {
+    const heatMap = heatMapGeometry(size, options);
+    return {
+      size,
+      options,
+      cartesian: null,
+      heatMap,
+      tester: new TileHitTester(heatMap?.cells ?? [], hitTile, options),
+    };
+  },
+
+  paint(context, { size, options, heatMap }) {
+    if (heatMap !== null) HeatMapChartRenderer.paint(context, heatMap, options);
+    LegendRenderer.paint(context, size, options);
+  },
+
+  hitTest: ({ tester }, point) => tester.hitTest(point),
+
+  targets: ({ tester }) => ({ count: tester.tiles.length, hitAt: (index) => tester.hitAt(index) }),
+};

@@ -1,0 +1,77 @@
+// Heat map cells as rounded rectangles with white gaps, optional value labels, the series names
+// beside the rows and the categories under the columns.
+import type { LumraCanvas } from '../lumra_canvas';
+import type { LumraOptions } from '../options/lumra_options';
+import { TextAnchor, TextDrawer } from '../svg/text_drawer';
+import { LumraColor, LumraColors } from '../utils';
+import type { HeatMapGeometry } from './heat_map_geometry';
+
+const axisLabelColor = LumraColor.fromArgb32(0xff6e8192);
+
+function cellLabel(value: number): string {
+  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+}
+
+export const HeatMapChartRenderer = {
+  paint(canvas: LumraCanvas, geometry: HeatMapGeometry, options: LumraOptions): void {
+    const radius = options.heatmap.radius;
+    canvas.lineWidth = 1;
+    canvas.strokeStyle = LumraColors.white.toCss();
+    const css = new Map<LumraColor, string>();
+    for (const { rect, color } of geometry.cells) {
+      let fill = css.get(color);
+      if (fill === undefined) {
+        fill = color.toCss();
+        css.set(color, fill);
+      }
+      canvas.beginPath();
+      if (radius > 0) canvas.roundRect(rect.left, rect.top, rect.width, rect.height, radius);
+      else canvas.rect(rect.left, rect.top, rect.width, rect.height);
+      canvas.fillStyle = fill;
+      canvas.fill();
+      canvas.stroke();
+    }
+    if (options.dataLabelsEnabled) {
+      const values = new TextDrawer({
+        fontSize: 11,
+        color: LumraColors.white,
+        fontFamily: options.fontFamily,
+      });
+      for (const { rect, value } of geometry.cells) {
+        values.draw(
+          canvas,
+          cellLabel(value),
+          { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 },
+          TextAnchor.middle,
+          { verticalCenter: true },
+        );
+      }
+    }
+    const labels = new TextDrawer({
+      fontSize: 11,
+      color: axisLabelColor,
+      fontFamily: options.fontFamily,
+    });
+    const { grid, rowHeight, cellWidth } = geometry;
+    const n = options.series.length;
+    options.series.forEach((series, i) => {
+      labels.draw(
+        canvas,
+        series.name,
+        { x: grid.left - 10, y: grid.top + (n - i - 0.5) * rowHeight },
+        TextAnchor.end,
+        { verticalCenter: true },
+      );
+    });
+    for (let j = 0; j < geometry.columns; j++) {
+      const category = options.categories[j];
+      if (category === undefined || category === '') continue;
+      labels.draw(
+        canvas,
+        category,
+        { x: grid.left + (j + 0.5) * cellWidth, y: grid.top + grid.height + 8 },
+        TextAnchor.middle,
+      );
+    }
+  },
+};

@@ -1,0 +1,31 @@
+// The radar chart type: grows from its centre on entry while the legend stands, as the pie does.
+import { RadarHitTester, spokeHit } from '../interaction/radar_hit_tester';
+import { LegendRenderer } from '../modules/legend_renderer';
+import type { ChartGeometry, ChartModule } from './chart_module';
+import { RadarChartRenderer } from './radar_chart_renderer';
+import { radarGeometry, type RadarGeometry } from './radar_geometry';
+import { growFromCenter } from './grow_from_center';
+
+export interface RadarChartGeometry extends ChartGeometry {
+  readonly radar: RadarGeometry | null;
+}
+
+export const radarChart: ChartModule<RadarChartGeometry> = {
+  layout(size, options) {
+    return { size, options, cartesian: null, radar: radarGeometry(size, options) };
+  },
+
+  paint(context, { size, options, radar }, progress) {
+    growFromCenter(context, radar?.center ?? null, progress, () =>
+      RadarChartRenderer.paint(context, radar, options),
+    );
+    LegendRenderer.paint(context, size, options);
+  },
+
+  hitTest: ({ radar, options }, point) => new RadarHitTester(radar, options).hitTest(point),
+
+  targets: ({ radar, options }) => ({
+    count: radar?.spokeCount ?? 0,
+    hitAt: (index) => (radar === null ? null : spokeHit(radar, options, index, null, radar)),
+  }),
+};

@@ -1,0 +1,80 @@
+// Radial bars: a light track over the whole arc and the value's arc in its palette colour for
+// each ring, and the centre label (the one value with its name, or the average as "Total").
+import type { LumraCanvas } from '../lumra_canvas';
+import type { LumraOptions } from '../options/lumra_options';
+import { TextAnchor, TextDrawer } from '../svg/text_drawer';
+import { LumraColor, LumraColors, paletteColor, type Point } from '../utils';
+import { canvasAngle, type RadialBarGeometry } from './radial_bar_geometry';
+
+const trackColor = LumraColor.fromArgb32(0xfff2f2f2);
+
+/** A whole number as it is, anything else with one decimal. */
+export function fmt(value: number): string {
+  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+}
+
+function arc(
+  canvas: LumraCanvas,
+  center: Point,
+  radius: number,
+  thickness: number,
+  start: number,
+  sweep: number,
+  color: LumraColor,
+): void {
+  if (!(radius > 0) || !(thickness > 0)) return;
+  canvas.beginPath();
+  canvas.arc(center.x, center.y, radius, canvasAngle(start), canvasAngle(start + sweep));
+  canvas.lineWidth = thickness;
+  canvas.lineCap = 'butt';
+  canvas.strokeStyle = color.toCss();
+  canvas.stroke();
+}
+
+function drawCenterLabels(canvas: LumraCanvas, geometry: RadialBarGeometry, options: LumraOptions) {
+  const values = options.sliceValues;
+  const single = values.length === 1;
+  const name = single ? (options.labels[0] ?? '') : 'Total';
+  const figure = single
+    ? (values[0] as number)
+    : values.reduce((sum, value) => sum + value, 0) / values.length;
+  const { center } = geometry;
+  const figureDrawer = new TextDrawer({
+    fontSize: 20,
+    color: LumraColors.legendText,
+    fontFamily: options.fontFamily,
+  });
+  const text = `${fmt(figure)}%`;
+  if (name === '') {
+    figureDrawer.draw(canvas, text, center, TextAnchor.middle, { verticalCenter: true });
+    return;
+  }
+  new TextDrawer({
+    fontSize: 16,
+    fontWeight: 600,
+    color: single ? paletteColor(options.colors, 0) : LumraColors.legendText,
+    fontFamily: options.fontFamily,
+  }).draw(canvas, name, { x: center.x, y: center.y - 10 }, TextAnchor.middle, {
+    verticalCenter: true,
+  });
+  figureDrawer.draw(canvas, text, { x: center.x, y: center.y + 16 }, TextAnchor.middle, {
+    verticalCenter: true,
+  });
+}
+
+export const RadialBarChartRenderer = {
+  paint(canvas: LumraCanvas, geometry: RadialBarGeometry | null, options: LumraOptions): void {
+    if (geometry === null) return;
+    const { center, span, thickness, trackThickness } = geometry;
+    for (const ring of geometry.rings) {
+      if (options.radialBar.trackShown) {
+        arc(canvas, center, ring.radius, trackThickness, ring.start, span, trackColor);
+      }
+      if (ring.sweep > 0) {
+        const color = paletteColor(options.colors, ring.index);
+        arc(canvas, center, ring.radius, thickness, ring.start, ring.sweep, color);
+      }
+    }
+    if (options.radialBar.valueLabelShown) drawCenterLabels(canvas, geometry, options);
+  },
+};

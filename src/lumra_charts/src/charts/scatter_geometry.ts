@@ -1,0 +1,75 @@
+// Where scatter dots and bubbles sit and how big they are, as flat columns per series, shared by
+// painting, hover and the keyboard reading.
+import type { CartesianLayout } from '../modules/cartesian/cartesian_layout';
+import type { PreparedSeries } from '../modules/cartesian/series_columns';
+import { LumraChartType, LumraXAxisType } from '../options/lumra_enums';
+import type { LumraOptions } from '../options/lumra_options';
+
+/** Scatter dots have one size whatever the markers options say. */
+export const scatterDotRadius = 5;
+
+export interface DotColumn {
+  /** Drawn dots only: points that are not null and have a radius above 0. */
+  readonly count: number;
+  readonly xs: Float64Array;
+  readonly ys: Float64Array;
+  readonly radii: Float64Array;
+  /** Each dot's position in its series. */
+  readonly pointIndices: Uint32Array;
+}
+
+/** z divided by this gives a bubble's radius: the z range spread over 16 plot-height units. */
+export function bubbleScale(options: LumraOptions, plotHeight: number): number {
+  let smallest = Infinity;
+  let largest = -Infinity;
+  for (const series of options.series) {
+    for (const point of series.points) {
+      if (point.isNull || point.z === null) continue;
+      if (point.z < smallest) smallest = point.z;
+      if (point.z > largest) largest = point.z;
+    }
+  }
+  if (!Number.isFinite(smallest) || !Number.isFinite(largest)) return 1;
+  return (Math.abs(largest - smallest) / plotHeight) * 16 || 1;
+}
+
+export function bubbleRadius(z: number | null, scale: number, options: LumraOptions): number {
+  if (z === null) return 0;
+  let radius = options.bubble.zScaling ? z / scale : z;
+  const { minBubbleRadius, maxBubbleRadius } = options.bubble;
+  if (minBubbleRadius !== null) radius = Math.max(radius, minBubbleRadius);
+  if (maxBubbleRadius !== null) radius = Math.min(radius, maxBubbleRadius);
+  return radius;
+}
+
+export function dotColumns(
+  layout: CartesianLayout,
+  options: LumraOptions,
+  data: PreparedSeries,
+): DotColumn[] {
+  const bubbles = options.type === LumraChartType.bubble;
+  const scale = bubbles ? bubbleScale(options, layout.plot.height) : 1;
+  const category = options.xAxisType === LumraXAxisType.category;
+  return data.columns.map((column, s) => {
+    const points = options.series[s]?.points ?? [];
+    const xs = new Float64Array(column.count);
+    const ys = new Float64Array(column.count);
+    const radii = new Float64Array(column.count);
+    const pointIndices = new Uint32Array(column.count);
+    let count = 0;
+    for (let i = 0; i < column.count; i++) {
+      if (column.nulls[i] === 1) continue;
+      const radius = bubbles
+        ? bubbleRadius(points[i]?.z ?? null, scale, options)
+        : scatterDotRadius;
+      if (!(radius > 0)) continue;
+      const x = column.xs[i] as number;
+      xs[count] = category ? layout.xCategoryToPixel(x) : layout.xValueToPixel(x);
+      ys[count] = layout.yToPixel(column.ys[i] as number);
+      radii[count] = radius;
+      pointIndices[count] = i;
+      count++;
+    }
+    return { count, xs, ys, radii, pointIndices };
+  });
+}
