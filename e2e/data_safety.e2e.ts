@@ -169,14 +169,13 @@ describe('data safety in the browser', () => {
     await page.waitForFunction(() => window.sqliteProbe !== undefined);
     await page.evaluate(() => window.sqliteProbe.open());
     const worker = page.workers().find((w) => w.url().includes('sqlite_worker'));
-    // Keeps the worker busy, as a hung engine would.
-    void worker!
-      .evaluate(() => {
-        setTimeout(() => {
-          for (;;);
-        }, 0);
-      })
-      .catch(() => undefined);
+    // Keeps the worker busy from its next turn on, as a hung engine would.
+    await worker!.evaluate(() => {
+      setTimeout(() => {
+        for (;;);
+      }, 0);
+    });
+    await page.waitForTimeout(500);
     const outcome = await page.evaluate(async () => {
       const connection = window.sqliteProbe.connection();
       const first = await connection.select('SELECT 1').then(

@@ -32,7 +32,7 @@ import type { Transaction } from './models/transaction';
 import { noRoomMessage, StoreRefusalError } from './store_refusal';
 import { VimoDatabase } from './vimo_database';
 import { replaceAllRows } from './replace_all_rows';
-import { repositoriesOn, type VimoRepositories } from './vimo_repositories';
+import { repositoriesOn, SettingsRepository, type VimoRepositories } from './vimo_repositories';
 import { writeDefaultSettings } from './vimo_schema';
 import type { ReplaceProgress, VimoSnapshot, VimoStore } from './vimo_store';
 
@@ -123,29 +123,38 @@ export class SqliteVimoStore implements VimoStore {
     await old.close().catch(() => undefined);
   }
 
+  /**
+   * Reads the rows of all seven tables in one read transaction, then makes records of them after
+   * it ends: the transaction holds the connection only as long as the reading takes.
+   */
   async load(): Promise<VimoSnapshot> {
     await this._reopenIfLost();
-    return this._use((database) =>
+    const rows = await this._use((database) =>
       database.database.transaction('deferred', async (tx) => {
         const repositories = repositoriesOn(tx);
-        const accounts = await repositories.accounts.list();
-        const categories = await repositories.categories.list();
-        const transactions = await repositories.transactions.list();
-        const settings = await repositories.settings.get();
-        const recurringTemplates = await repositories.recurringTemplates.list();
-        const monthlyBudgets = await repositories.monthlyBudgets.list();
-        const savingsGoals = await repositories.savingsGoals.list();
         return {
-          accounts: Object.freeze(accounts),
-          categories: Object.freeze(categories),
-          transactions: Object.freeze(transactions),
-          settings,
-          recurringTemplates: Object.freeze(recurringTemplates),
-          monthlyBudgets: Object.freeze(monthlyBudgets),
-          savingsGoals: Object.freeze(savingsGoals),
+          accounts: await repositories.accounts.listRows(),
+          categories: await repositories.categories.listRows(),
+          transactions: await repositories.transactions.listRows(),
+          settings: await repositories.settings.getRow(),
+          recurringTemplates: await repositories.recurringTemplates.listRows(),
+          monthlyBudgets: await repositories.monthlyBudgets.listRows(),
+          savingsGoals: await repositories.savingsGoals.listRows(),
         };
       }),
     );
+    const readers = repositoriesOn(this._database.database);
+    return {
+      accounts: Object.freeze(await readers.accounts.fromRows(rows.accounts)),
+      categories: Object.freeze(await readers.categories.fromRows(rows.categories)),
+      transactions: Object.freeze(await readers.transactions.fromRows(rows.transactions)),
+      settings: SettingsRepository.fromRow(rows.settings),
+      recurringTemplates: Object.freeze(
+        await readers.recurringTemplates.fromRows(rows.recurringTemplates),
+      ),
+      monthlyBudgets: Object.freeze(await readers.monthlyBudgets.fromRows(rows.monthlyBudgets)),
+      savingsGoals: Object.freeze(await readers.savingsGoals.fromRows(rows.savingsGoals)),
+    };
   }
 
   async saveAccount(account: Account): Promise<Account> {

@@ -1,7 +1,7 @@
 // One thin repository per table. A repository runs on an executor: the connection, or an open
 // transaction, so a store can put several statements into one transaction. Each reads rows back
 // through the record's own reader, so callers hold what the database holds.
-import type { SqlExecutor } from '../platform/sql_connection';
+import type { SqlExecutor, SqlRow } from '../platform/sql_connection';
 import { Account } from './models/account';
 import { AppSettings, defaultAppSettings } from './models/app_settings';
 import { Category } from './models/category';
@@ -41,7 +41,17 @@ abstract class TableRepository<T extends StoredRecord> {
   }
 
   async list(): Promise<T[]> {
-    return decodeRows(await this.executor.select(this.listSql), (row) => this.fromMap(row));
+    return this.fromRows(await this.listRows());
+  }
+
+  /** Every row, in the repository's order, not yet read as records. */
+  listRows(): Promise<SqlRow[]> {
+    return this.executor.select(this.listSql);
+  }
+
+  /** Reads rows of this table as records, in slices that leave the event loop turns. */
+  fromRows(rows: readonly SqlRow[]): Promise<T[]> {
+    return decodeRows(rows, (row) => this.fromMap(row));
   }
 
   async findById(id: number): Promise<T | undefined> {
@@ -127,7 +137,15 @@ export class SettingsRepository {
 
   /** The stored settings, or the defaults (without writing them) when the row is missing. */
   async get(): Promise<AppSettings> {
+    return SettingsRepository.fromRow(await this.getRow());
+  }
+
+  async getRow(): Promise<SqlRow | undefined> {
     const [row] = await this._executor.select('SELECT * FROM app_settings WHERE id = 1 LIMIT 1');
+    return row;
+  }
+
+  static fromRow(row: SqlRow | undefined): AppSettings {
     return row === undefined ? defaultAppSettings : AppSettings.fromMap(row);
   }
 
