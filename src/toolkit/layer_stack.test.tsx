@@ -3,7 +3,15 @@ import { LayerStack } from './layer_stack';
 
 // jsdom's own session history: pushState, go() and the popstate that follows a traversal.
 const depth = () => (history.state?.vimoDepth as number | undefined) ?? 0;
-const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+const pause = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits until history travel has stopped: a close may take several hops, one task each. */
+async function settled() {
+  let before;
+  do {
+    before = depth();
+    await pause();
+  } while (depth() !== before);
+}
 
 async function back() {
   history.back();
