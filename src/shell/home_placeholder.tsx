@@ -1,7 +1,7 @@
 // The Home tab until the dashboard lands: a greeting and the quick ways into plans and reports.
 import { VimoCard } from '../components/vimo_card';
 import { VimoSelector } from '../components/vimo_selector';
-import { openPlansSection } from './plans_frames';
+import type { PlansPageSection } from './plans_frames';
 import { openReports } from './reports_frame';
 import './home_placeholder.css';
 
@@ -11,7 +11,13 @@ function greeting(hour: number): string {
   return 'Good evening';
 }
 
-export function HomePlaceholder({ accountCount }: { accountCount: number }) {
+export function HomePlaceholder({
+  accountCount,
+  onOpenPlansSection,
+}: {
+  accountCount: number;
+  onOpenPlansSection: (section: PlansPageSection, title: string) => void;
+}) {
   return (
     <div className="vimo-home-placeholder">
       <h1 className="vimo-text-headline-small">{greeting(new Date().getHours())}</h1>
@@ -27,19 +33,19 @@ export function HomePlaceholder({ accountCount }: { accountCount: number }) {
               label="Plans"
               value="Recurring templates"
               icon="event_repeat"
-              onTap={() => void openPlansSection('recurringTemplates', 'Recurring templates')}
+              onTap={() => onOpenPlansSection('recurringTemplates', 'Recurring templates')}
             />
             <VimoSelector
               label="Plans"
               value="Monthly budgets"
               icon="pie_chart_outline"
-              onTap={() => void openPlansSection('monthlyBudgets', 'Monthly budgets')}
+              onTap={() => onOpenPlansSection('monthlyBudgets', 'Monthly budgets')}
             />
             <VimoSelector
               label="Plans"
               value="Savings goals"
               icon="savings_outlined"
-              onTap={() => void openPlansSection('savingsGoals', 'Savings goals')}
+              onTap={() => onOpenPlansSection('savingsGoals', 'Savings goals')}
             />
             <VimoSelector
               label="Reports"

@@ -1,22 +1,92 @@
-// The pages the shell pushes for the plans sections. Their screens are still being built, so the
-// frames show an honest stand-in under the right title.
+// The pages the shell pushes for the plans sections: each binds the plans page to the state's
+// lists and to the controller, and offers the section's form in its title bar.
+import { useAtomValue } from 'jotai';
+import type { RecurringTemplate } from '../data/models/recurring_template';
+import {
+  openBudgetForm,
+  openGoalForm,
+  openRecurringForm,
+  PlansPage,
+  type PlansPageInputs,
+  type PlansPageSection,
+} from '../screens/plans_page';
+import {
+  accountBalancesProvider,
+  accountsProvider,
+  budgetSpendingProvider,
+  categoriesProvider,
+  currencyProvider,
+  monthlyBudgetsProvider,
+  recurringTemplatesProvider,
+  savingsGoalsProvider,
+  transactionsProvider,
+  vimoControllerNotifierProvider,
+} from '../state/vimo_providers';
+import { IconButton } from '../toolkit/icon_button';
 import { push } from '../toolkit/navigator';
 import { PageScaffold } from '../toolkit/page_scaffold';
-import { UpcomingContent } from './upcoming_content';
 
-export type PlansPageSection = 'all' | 'monthlyBudgets' | 'savingsGoals' | 'recurringTemplates';
+export type { PlansPageSection } from '../screens/plans_page';
 
-const sectionIcons: Record<PlansPageSection, string> = {
-  all: 'event_note_outlined',
-  monthlyBudgets: 'pie_chart_outline',
-  savingsGoals: 'savings_outlined',
-  recurringTemplates: 'event_repeat',
+/** Pushes the plans page for `section` under `title`; reviewing a template calls `onReview`. */
+export async function openPlansSection(
+  section: PlansPageSection,
+  title: string,
+  onReview: (template: RecurringTemplate) => void,
+): Promise<void> {
+  await push(<PlansSectionFrame section={section} title={title} onReview={onReview} />);
+}
+
+const addLabels: Record<Exclude<PlansPageSection, 'all'>, string> = {
+  recurringTemplates: 'Add recurring template',
+  monthlyBudgets: 'Add monthly budget',
+  savingsGoals: 'Add savings goal',
 };
 
-export async function openPlansSection(section: PlansPageSection, title: string): Promise<void> {
-  await push(
-    <PageScaffold title={title}>
-      <UpcomingContent icon={sectionIcons[section]} title={title} />
-    </PageScaffold>,
+function PlansSectionFrame({
+  section,
+  title,
+  onReview,
+}: {
+  section: PlansPageSection;
+  title: string;
+  onReview: (template: RecurringTemplate) => void;
+}) {
+  const controller = useAtomValue(vimoControllerNotifierProvider);
+  const inputs: PlansPageInputs = {
+    section,
+    accounts: useAtomValue(accountsProvider),
+    categories: useAtomValue(categoriesProvider),
+    transactions: useAtomValue(transactionsProvider),
+    recurringTemplates: useAtomValue(recurringTemplatesProvider),
+    monthlyBudgets: useAtomValue(monthlyBudgetsProvider),
+    savingsGoals: useAtomValue(savingsGoalsProvider),
+    currency: useAtomValue(currencyProvider),
+    accountBalances: useAtomValue(accountBalancesProvider),
+    budgetSpending: useAtomValue(budgetSpendingProvider),
+    onSaveRecurringTemplate: (template) => controller.saveRecurringTemplate(template),
+    onDeleteRecurringTemplate: (id) => controller.deleteRecurringTemplate(id),
+    onReviewRecurringTemplate: onReview,
+    onSaveMonthlyBudget: (budget) => controller.saveMonthlyBudget(budget),
+    onDeleteMonthlyBudget: (id) => controller.deleteMonthlyBudget(id),
+    onSaveSavingsGoal: (goal) => controller.saveSavingsGoal(goal),
+    onDeleteSavingsGoal: (id) => controller.deleteSavingsGoal(id),
+  };
+  const openForm = () => {
+    if (section === 'recurringTemplates') void openRecurringForm(inputs);
+    else if (section === 'monthlyBudgets') void openBudgetForm(inputs);
+    else if (section === 'savingsGoals') void openGoalForm(inputs);
+  };
+  return (
+    <PageScaffold
+      title={title}
+      actions={
+        section === 'all' ? undefined : (
+          <IconButton icon="add" label={addLabels[section]} onClick={openForm} />
+        )
+      }
+    >
+      <PlansPage {...inputs} />
+    </PageScaffold>
   );
 }
