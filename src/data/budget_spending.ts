@@ -61,7 +61,26 @@ function findMonth(months: readonly MonthTotals[], date: VimoDateTime): number {
   return -1;
 }
 
-const monthKey = (date: VimoDateTime) => date.year * 12 + date.month - 1;
+/** Adds each expense to its month and category, where a budget measures that pair. */
+function addExpenses(months: readonly MonthTotals[], transactions: readonly Transaction[]): void {
+  // Most transactions lie outside every budget month: the span of all of them rejects those
+  // with two comparisons, and only the rest are looked up.
+  const { localStart, utcStart } = months[0]!.bounds;
+  const { localEnd, utcEnd } = months[months.length - 1]!.bounds;
+  const single = months.length === 1;
+  for (const transaction of transactions) {
+    if (transaction.type !== 'expense') continue;
+    const date = transaction.occurredAt;
+    const at = date.epochMilliseconds;
+    const outside = date.isUtc ? at < utcStart || at >= utcEnd : at < localStart || at >= localEnd;
+    if (outside) continue;
+    const index = single ? 0 : findMonth(months, date);
+    if (index < 0) continue;
+    const totals = months[index]!.byCategory;
+    const spent = totals.get(transaction.categoryId);
+    if (spent !== undefined) totals.set(transaction.categoryId, spent + transaction.amount);
+  }
+}
 
 /**
  * Every budget's spending: the sum of the expenses whose category equals the budget's (two
@@ -72,35 +91,33 @@ export function budgetSpending(
   budgets: readonly MonthlyBudget[],
   transactions: readonly Transaction[],
 ): BudgetSpending {
+  // Calendar fields cost a time zone look-up each, so they are read once per distinct month
+  // value (stored budget months are local midnights of day 1) rather than once per budget.
   const monthsByKey = new Map<number, MonthTotals>();
+  const monthsByEpoch = new Map<number, MonthTotals>();
+  const totalsOfBudget: Map<number | undefined, bigint>[] = [];
   for (const budget of budgets) {
-    const key = monthKey(budget.month);
-    let month = monthsByKey.get(key);
+    let month = monthsByEpoch.get(budget.month.epochMilliseconds);
     if (!month) {
-      const bounds = monthBounds(budget.month.year, budget.month.month);
-      month = { key, bounds, byCategory: new Map() };
-      monthsByKey.set(key, month);
+      const { year, month: number } = budget.month;
+      const key = year * 12 + number - 1;
+      month = monthsByKey.get(key);
+      if (!month) {
+        month = { key, bounds: monthBounds(year, number), byCategory: new Map() };
+        monthsByKey.set(key, month);
+      }
+      monthsByEpoch.set(budget.month.epochMilliseconds, month);
     }
     month.byCategory.set(budget.categoryId, 0n);
+    totalsOfBudget.push(month.byCategory);
   }
   const months = [...monthsByKey.values()].sort((a, b) => a.key - b.key);
-
-  if (months.length > 0) {
-    for (const transaction of transactions) {
-      if (transaction.type !== 'expense') continue;
-      const index = findMonth(months, transaction.occurredAt);
-      if (index < 0) continue;
-      const totals = months[index]!.byCategory;
-      const spent = totals.get(transaction.categoryId);
-      if (spent !== undefined) totals.set(transaction.categoryId, spent + transaction.amount);
-    }
-  }
+  if (months.length > 0) addExpenses(months, transactions);
 
   const spending = new Map<MonthlyBudget, bigint>();
-  for (const budget of budgets) {
-    const totals = monthsByKey.get(monthKey(budget.month))!.byCategory;
-    spending.set(budget, totals.get(budget.categoryId) ?? 0n);
-  }
+  budgets.forEach((budget, index) => {
+    spending.set(budget, totalsOfBudget[index]!.get(budget.categoryId) ?? 0n);
+  });
   return spending;
 }
 
