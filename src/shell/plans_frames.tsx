@@ -1,6 +1,8 @@
 // The pages the shell pushes for the plans sections: each binds the plans page to the state's
 // lists and to the controller, and offers the section's form in its title bar.
-import { useAtomValue } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
+import type { AccountBalances } from '../data/account_balances';
+import type { BudgetSpending } from '../data/budget_spending';
 import type { RecurringTemplate } from '../data/models/recurring_template';
 import {
   openBudgetForm,
@@ -43,6 +45,14 @@ const addLabels: Record<Exclude<PlansPageSection, 'all'>, string> = {
   savingsGoals: 'Add savings goal',
 };
 
+// A section that shows no goals needs no balances, and one without budgets no spending: these
+// stand in, so opening a section costs no pass over the transactions it does not use.
+const noBalances = atom<AccountBalances>(new Map());
+const noSpending = atom<BudgetSpending>(new Map());
+const showsGoals = (section: PlansPageSection) => section === 'all' || section === 'savingsGoals';
+const showsBudgets = (section: PlansPageSection) =>
+  section === 'all' || section === 'monthlyBudgets';
+
 function PlansSectionFrame({
   section,
   title,
@@ -62,8 +72,8 @@ function PlansSectionFrame({
     monthlyBudgets: useAtomValue(monthlyBudgetsProvider),
     savingsGoals: useAtomValue(savingsGoalsProvider),
     currency: useAtomValue(currencyProvider),
-    accountBalances: useAtomValue(accountBalancesProvider),
-    budgetSpending: useAtomValue(budgetSpendingProvider),
+    accountBalances: useAtomValue(showsGoals(section) ? accountBalancesProvider : noBalances),
+    budgetSpending: useAtomValue(showsBudgets(section) ? budgetSpendingProvider : noSpending),
     onSaveRecurringTemplate: (template) => controller.saveRecurringTemplate(template),
     onDeleteRecurringTemplate: (id) => controller.deleteRecurringTemplate(id),
     onReviewRecurringTemplate: onReview,
