@@ -1,6 +1,7 @@
-// Record builders for the plans tests: budgets, goals and templates with only the fields a test
+// Record builders for the plans tests: categories, budgets, goals and templates with only the fields a test
 // cares about said.
 import { VimoDateTime } from '../../platform/date_time';
+import { Category, type CategoryFields } from '../models/category';
 import { MonthlyBudget, type MonthlyBudgetFields } from '../models/monthly_budget';
 import { RecurringTemplate, type RecurringTemplateFields } from '../models/recurring_template';
 import { SavingsGoal, type SavingsGoalFields } from '../models/savings_goal';
@@ -41,6 +42,18 @@ export function template(fields: Partial<RecurringTemplateFields> = {}): Recurri
     isArchived: false,
     createdAt: stamp,
     updatedAt: stamp,
+    ...fields,
+  });
+}
+
+export function category(fields: Partial<CategoryFields> = {}): Category {
+  return new Category({
+    name: 'Food',
+    type: 'expense',
+    icon: 'restaurant',
+    color: '#C96B6B',
+    isDefault: false,
+    isArchived: false,
     ...fields,
   });
 }
