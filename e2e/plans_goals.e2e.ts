@@ -78,7 +78,6 @@ describe('savings goals', () => {
       const contribution = sheet(page, 'Add contribution');
       const amount = contribution.getByLabel('Contribution amount');
       await amount.pressSequentially('9223372036854775807');
-      findings['Contribution form'] = await seriousViolations(page);
       await contribution.getByRole('button', { name: 'Add contribution' }).click();
       // 300 + the largest storable amount would wrap: refused, the form keeps what was typed.
       await contribution
@@ -86,6 +85,7 @@ describe('savings goals', () => {
         .filter({ hasText: 'past the largest amount Vimo can store' })
         .waitFor();
       expect(await amount.inputValue()).toBe('9.223.372.036.854.775.807');
+      findings['Refused contribution'] = await seriousViolations(page);
       await snapshot(page, `goal-contribution-refused-${look}`);
       await amount.fill('');
       await amount.pressSequentially('200');
