@@ -110,4 +110,31 @@ describe('PlansPage', () => {
     const saved = onSaveSavingsGoal.mock.calls[1]![0];
     expect([saved.id, saved.manualContribution]).toEqual([2, 250n]);
   });
+
+  it('refuses a budget amount past the 64-bit range with a message, and saves nothing', async () => {
+    const props = inputs([]);
+    renderInRoot(<PlansPage {...props} />);
+    const header = screen.getByRole('region', { name: 'Monthly budgets' });
+    fireEvent.click(within(header).getByRole('button', { name: 'Add' }));
+    const form = await screen.findByRole('dialog', { name: 'Monthly budget' });
+    fireEvent.click(within(form).getByRole('button', { name: 'Category: Select category' }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Select category' })).getByRole('button', {
+        name: 'Food',
+      }),
+    );
+    await within(form).findByRole('button', { name: 'Category: Food' });
+    fireEvent.change(within(form).getByLabelText('Budget amount'), {
+      target: { value: '9223372036854775808' },
+    });
+    within(form).getByText('This amount is larger than Vimo can store.');
+    const save = within(form).getByRole<HTMLButtonElement>('button', { name: 'Save budget' });
+    expect(save.disabled).toBe(true);
+    fireEvent.change(within(form).getByLabelText('Budget amount'), {
+      target: { value: '9223372036854775807' },
+    });
+    expect(within(form).queryByText('This amount is larger than Vimo can store.')).toBeNull();
+    expect(save.disabled).toBe(false);
+    expect(props.onSaveMonthlyBudget).not.toHaveBeenCalled();
+  });
 });
