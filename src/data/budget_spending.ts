@@ -63,18 +63,17 @@ function findMonth(months: readonly MonthTotals[], date: VimoDateTime): number {
 
 /** Adds each expense to its month and category, where a budget measures that pair. */
 function addExpenses(months: readonly MonthTotals[], transactions: readonly Transaction[]): void {
-  // Most transactions lie outside every budget month: the span of all of them rejects those
-  // with two comparisons, and only the rest are looked up.
-  const { localStart, utcStart } = months[0]!.bounds;
-  const { localEnd, utcEnd } = months[months.length - 1]!.bounds;
-  const single = months.length === 1;
+  // Most transactions lie outside every budget month: two comparisons against the span of all
+  // of them, in either calendar, reject those, and only the rest are looked up.
+  const first = months[0]!.bounds;
+  const last = months[months.length - 1]!.bounds;
+  const spanStart = Math.min(first.localStart, first.utcStart);
+  const spanEnd = Math.max(last.localEnd, last.utcEnd);
   for (const transaction of transactions) {
-    if (transaction.type !== 'expense') continue;
     const date = transaction.occurredAt;
     const at = date.epochMilliseconds;
-    const outside = date.isUtc ? at < utcStart || at >= utcEnd : at < localStart || at >= localEnd;
-    if (outside) continue;
-    const index = single ? 0 : findMonth(months, date);
+    if (at < spanStart || at >= spanEnd || transaction.type !== 'expense') continue;
+    const index = findMonth(months, date);
     if (index < 0) continue;
     const totals = months[index]!.byCategory;
     const spent = totals.get(transaction.categoryId);
