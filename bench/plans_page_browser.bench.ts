@@ -25,6 +25,7 @@ function openBudgets(page: Page, budgetCount: number): Promise<number> {
   }, budgetCount);
 }
 
+// Loading 100,000 rows through the dev server can take minutes on a busy machine.
 async function medianOpen(transactionCount: number): Promise<number> {
   let median = Number.NaN;
   await withDevPage('e2e/pages/plans_probe.html', async (page) => {
@@ -41,7 +42,7 @@ async function medianOpen(transactionCount: number): Promise<number> {
       await page.reload();
       await page
         .locator('button[aria-label="Plans: Monthly budgets"]')
-        .waitFor({ timeout: 120_000 });
+        .waitFor({ timeout: 300_000 });
       // A person taps a moment after the app has opened, not while its load is still settling.
       await page.waitForTimeout(1000);
       const time = await openBudgets(page, budgets);
