@@ -11,10 +11,17 @@ import {
   transactionsProvider,
   vimoControllerNotifierProvider,
 } from '../state/vimo_providers';
-import { openPlansSection } from './plans_frames';
+import type { PlansPageSection } from './plans_frames';
 import { openReports } from './reports_frame';
+import { showWriteFailure } from '../screens/write_failures';
 
-export function HomeTab({ onAddTransaction }: { onAddTransaction: () => void }) {
+export function HomeTab({
+  onAddTransaction,
+  onOpenPlansSection,
+}: {
+  onAddTransaction: () => void;
+  onOpenPlansSection: (section: PlansPageSection, title: string) => void;
+}) {
   const controller = useAtomValue(vimoControllerNotifierProvider);
   return (
     <HomeDashboard
@@ -25,11 +32,11 @@ export function HomeTab({ onAddTransaction }: { onAddTransaction: () => void }) 
       templates={useAtomValue(recurringTemplatesProvider)}
       currency={useAtomValue(currencyProvider)}
       balanceHidden={useAtomValue(hideBalanceProvider)}
-      onHideBalanceChanged={(hidden) => void controller.changeHideBalance(hidden)}
+      onHideBalanceChanged={(hidden) => showWriteFailure(controller.changeHideBalance(hidden))}
       onAddTransaction={onAddTransaction}
-      onOpenRecurring={() => void openPlansSection('recurringTemplates', 'Recurring templates')}
-      onOpenBudgets={() => void openPlansSection('monthlyBudgets', 'Monthly budgets')}
-      onOpenGoals={() => void openPlansSection('savingsGoals', 'Savings goals')}
+      onOpenRecurring={() => onOpenPlansSection('recurringTemplates', 'Recurring templates')}
+      onOpenBudgets={() => onOpenPlansSection('monthlyBudgets', 'Monthly budgets')}
+      onOpenGoals={() => onOpenPlansSection('savingsGoals', 'Savings goals')}
       onOpenReports={() => void openReports()}
     />
   );

@@ -3,6 +3,9 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import type { Account, AccountType } from '../data/models/account';
+import type { RecurringTemplate } from '../data/models/recurring_template';
+import { transactionFromTemplate } from '../data/recurring_template_transaction';
+import { systemClock } from '../platform/clock';
 import type { Transaction } from '../data/models/transaction';
 import { showAccountTypeFilter } from '../screens/account_type_filter_sheet';
 import { VimoSettingsPage } from '../screens/settings_page';
@@ -24,6 +27,7 @@ import { AccountsPlaceholder } from './accounts_placeholder';
 import { FloatingNavigation } from './floating_navigation';
 import { HomeTab } from './home_tab';
 import { useLastBackupStatus } from './last_backup_status';
+import { openPlansSection, type PlansPageSection } from './plans_frames';
 import { UpcomingContent } from './upcoming_content';
 import { StatisticsTab } from './statistics_tab';
 import { showsAddTransaction, vimoPages } from './vimo_page_data';
@@ -39,7 +43,11 @@ export interface VimoShellProps {
   onOpenTransaction: (transaction: Transaction) => void;
 }
 
-export function VimoShell({ onAddAccount, onAddTransaction }: VimoShellProps) {
+export function VimoShell({
+  onAddAccount,
+  onAddTransaction,
+  onAddTransactionFrom,
+}: VimoShellProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [accountFilter, setAccountFilter] = useState<AccountType | undefined>(undefined);
   const accounts = useAtomValue(accountsProvider);
@@ -59,8 +67,14 @@ export function VimoShell({ onAddAccount, onAddTransaction }: VimoShellProps) {
     if (choice) setAccountFilter(choice.type);
   };
 
+  // A reviewed template opens the add-transaction page prefilled, above the plans page.
+  const reviewTemplate = (template: RecurringTemplate) =>
+    onAddTransactionFrom(transactionFromTemplate(template, systemClock));
+  const openPlans = (section: PlansPageSection, title: string) =>
+    void openPlansSection(section, title, reviewTemplate);
+
   const tabs = [
-    <HomeTab key="home" onAddTransaction={onAddTransaction} />,
+    <HomeTab key="home" onAddTransaction={onAddTransaction} onOpenPlansSection={openPlans} />,
     <VimoTabPage key="transactions" title="Transactions">
       <UpcomingContent icon="receipt_long_outlined" title="Your transactions" />
     </VimoTabPage>,

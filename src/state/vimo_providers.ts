@@ -9,6 +9,7 @@ import type { RecurringTemplate } from '../data/models/recurring_template';
 import type { SavingsGoal } from '../data/models/savings_goal';
 import type { Transaction } from '../data/models/transaction';
 import { accountBalances, type AccountBalances } from '../data/account_balances';
+import { budgetSpending, type BudgetSpending } from '../data/budget_spending';
 import { MemoryVimoStore } from '../data/memory_vimo_store';
 import type { VimoStore } from '../data/vimo_store';
 import { VimoController } from './vimo_controller';
@@ -104,4 +105,11 @@ export const themeModeProvider = atom<'light' | 'dark'>((get) =>
 /** Every account's balance, computed once per change of the accounts or the transactions. */
 export const accountBalancesProvider = atom<AccountBalances>((get) =>
   accountBalances(get(accountsProvider), get(transactionsProvider)),
+);
+
+// Plans: figures derived for the plans pages.
+
+/** Every budget's spending, computed in one pass once per change of the budgets or transactions. */
+export const budgetSpendingProvider = atom<BudgetSpending>((get) =>
+  budgetSpending(get(monthlyBudgetsProvider), get(transactionsProvider)),
 );

@@ -1,0 +1,61 @@
+// Driving the plans pages: reaching them from Home, switching to the dark look, seeding expenses
+// through the real store while the app is closed, and axe findings of what is on screen.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import type { ProbeExpense } from '../pages/plans_probe';
+import { openTab, waitForShell } from './app';
+
+export type Look = 'light' | 'dark';
+
+export async function useLook(page: Page, look: Look): Promise<void> {
+  if (look === 'light') return;
+  await openTab(page, 'Settings');
+  await page.getByRole('button', { name: 'Dark' }).click();
+  await page.waitForFunction(() => document.documentElement.dataset.vimoTheme === 'dark');
+  await openTab(page, 'Home');
+}
+
+/** Opens a plans section from the Home tab's quick entries and waits for its page. */
+export async function openPlans(page: Page, title: string): Promise<void> {
+  await openTab(page, 'Home');
+  await page.getByRole('button', { name: `Plans: ${title}` }).click();
+  await page.getByRole('heading', { name: title, level: 1 }).waitFor();
+}
+
+/** The open sheet (a dialog) with the given title. */
+export function sheet(page: Page, title: string) {
+  return page.getByRole('dialog', { name: title });
+}
+
+/** Leaves the app, stores the expenses from a probe page of the same origin, and reopens it. */
+export async function seedExpenses(
+  page: Page,
+  origin: string,
+  expenses: readonly ProbeExpense[],
+): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(new URL('e2e/pages/plans_probe.html', origin).href);
+  await page.waitForFunction(() => window.plansProbe !== undefined);
+  await page.evaluate((list) => window.plansProbe.addExpenses(list), expenses);
+  await page.goto(origin);
+  await waitForShell(page);
+}
+
+/** Serious and critical axe findings of what has settled on screen, as rule and elements. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Saves a screenshot under /tmp for a person to look at. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  await page.screenshot({ path: `/tmp/plans-${name}.png` });
+}

@@ -1,0 +1,53 @@
+// The names and labels the plans sections show for ids, months and amount fields.
+import type { Account } from '../data/models/account';
+import type { Category } from '../data/models/category';
+import type { MonthlyBudget } from '../data/models/monthly_budget';
+import type { TransactionType } from '../data/models/transaction';
+import type { VimoDateTime } from '../platform/date_time';
+import { digitsOnly, parseCurrencyInput } from '../utils/vimo_format';
+
+/** The category's name, or "Category " and the id when no category has it. */
+export function categoryName(categories: readonly Category[], id: number): string {
+  return categories.find((c) => c.id === id)?.name ?? `Category ${id}`;
+}
+
+/** The account's name, or "Account " and the id when no account has it. */
+export function accountName(accounts: readonly Account[], id: number): string {
+  return accounts.find((a) => a.id === id)?.name ?? `Account ${id}`;
+}
+
+export function budgetLabel(budget: MonthlyBudget, categories: readonly Category[]): string {
+  return budget.categoryId === undefined
+    ? 'Uncategorized'
+    : categoryName(categories, budget.categoryId);
+}
+
+/** "2026-03": the year as it is, the month with two digits. */
+export function monthLabel(month: VimoDateTime): string {
+  return `${month.year}-${String(month.month).padStart(2, '0')}`;
+}
+
+/** "2026-03-05", for the transactions a budget lists. */
+export function dayLabel(date: VimoDateTime): string {
+  return `${monthLabel(date)}-${String(date.day).padStart(2, '0')}`;
+}
+
+const typeLabels: Record<TransactionType, string> = {
+  income: 'Income',
+  expense: 'Expense',
+  transfer: 'Transfer',
+};
+
+export function transactionTypeLabel(type: TransactionType): string {
+  return typeLabels[type];
+}
+
+/**
+ * The message an amount field shows when its digits pass the 64-bit range of stored amounts;
+ * null while the amount fits or the field is empty.
+ */
+export function amountTooLargeMessage(text: string): string | null {
+  return digitsOnly(text) !== '' && parseCurrencyInput(text) === undefined
+    ? 'This amount is larger than Vimo can store.'
+    : null;
+}

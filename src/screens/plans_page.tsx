@@ -1,0 +1,123 @@
+// The user's planning records: recurring templates, monthly budgets and savings goals, as cards
+// of one section or of all three. The page changes nothing itself: new records and confirmed
+// deletions go to the callbacks its host binds to the controller.
+import { useLayoutEffect, useState } from 'react';
+import { showMonthlyBudgetForm } from './budget_form_sheet';
+import { BudgetSection } from './budget_section';
+import { showSavingsGoalForm } from './goal_form_sheet';
+import { GoalSection } from './goal_section';
+import { createLiveInputs, type LiveInputs, type PlansPageInputs } from './plans_page_inputs';
+import { SectionHeader } from './plans_sheet_blocks';
+import { showRecurringTemplateForm } from './recurring_template_form_sheet';
+import { RecurringSection } from './recurring_section';
+import './plans_page.css';
+
+export type { PlansPageInputs } from './plans_page_inputs';
+export { plansPageSections, type PlansPageSection } from './plans_page_section';
+
+/** The records a form may offer: those not archived. */
+export const activeOnly = <T extends { readonly isArchived: boolean }>(list: readonly T[]) =>
+  list.filter((record) => !record.isArchived);
+
+export function PlansPage(inputs: PlansPageInputs) {
+  const [live] = useState(() => createLiveInputs(inputs));
+  // Sheets opened from the page read the newest inputs, so they follow every change.
+  useLayoutEffect(() => live.set(inputs));
+  const { section } = inputs;
+
+  if (section !== 'all') {
+    return (
+      <div className="plans-page">
+        <div className="plans-page__cards">
+          <SectionContent section={section} inputs={inputs} live={live} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="plans-page">
+      <section className="plans-page__section" aria-label="Recurring templates">
+        <SectionHeader
+          title="Recurring templates"
+          icon="event_repeat"
+          onAdd={() => void openRecurringForm(inputs)}
+        />
+        <div className="plans-page__cards">
+          <SectionContent section="recurringTemplates" inputs={inputs} live={live} />
+        </div>
+      </section>
+      <section className="plans-page__section" aria-label="Monthly budgets">
+        <SectionHeader
+          title="Monthly budgets"
+          icon="pie_chart_outline"
+          onAdd={() => void openBudgetForm(inputs)}
+        />
+        <div className="plans-page__cards">
+          <SectionContent section="monthlyBudgets" inputs={inputs} live={live} />
+        </div>
+      </section>
+      <section className="plans-page__section" aria-label="Savings goals">
+        <SectionHeader
+          title="Savings goals"
+          icon="savings_outlined"
+          onAdd={() => void openGoalForm(inputs)}
+        />
+        <div className="plans-page__cards">
+          <SectionContent section="savingsGoals" inputs={inputs} live={live} />
+        </div>
+      </section>
+    </div>
+  );
+}
+
+function SectionContent({
+  section,
+  inputs,
+  live,
+}: {
+  section: Exclude<PlansPageInputs['section'], 'all'>;
+  inputs: PlansPageInputs;
+  live: LiveInputs;
+}) {
+  if (section === 'recurringTemplates') return <RecurringSection inputs={inputs} live={live} />;
+  if (section === 'monthlyBudgets') return <BudgetSection inputs={inputs} live={live} />;
+  return <GoalSection inputs={inputs} live={live} />;
+}
+
+/** The active expense categories, the only ones a budget can be set for. */
+export function budgetCategories(inputs: Pick<PlansPageInputs, 'categories'>) {
+  return inputs.categories.filter((c) => !c.isArchived && c.type === 'expense');
+}
+
+/** The active savings accounts, the only ones a goal can be linked to. */
+export function goalAccounts(inputs: Pick<PlansPageInputs, 'accounts'>) {
+  return inputs.accounts.filter((a) => !a.isArchived && a.type === 'savings');
+}
+
+export function openRecurringForm(
+  inputs: Pick<PlansPageInputs, 'accounts' | 'categories' | 'onSaveRecurringTemplate'>,
+) {
+  return showRecurringTemplateForm(
+    activeOnly(inputs.accounts),
+    activeOnly(inputs.categories),
+    inputs.onSaveRecurringTemplate,
+  );
+}
+
+export function openBudgetForm(
+  inputs: Pick<PlansPageInputs, 'categories' | 'monthlyBudgets' | 'onSaveMonthlyBudget'>,
+) {
+  return showMonthlyBudgetForm(
+    budgetCategories(inputs),
+    inputs.monthlyBudgets,
+    inputs.onSaveMonthlyBudget,
+  );
+}
+
+export function openGoalForm(inputs: Pick<PlansPageInputs, 'accounts' | 'onSaveSavingsGoal'>) {
+  return showSavingsGoalForm(goalAccounts(inputs), inputs.onSaveSavingsGoal);
+}
+
+PlansPage.showMonthlyBudgetForm = showMonthlyBudgetForm;
+PlansPage.showSavingsGoalForm = showSavingsGoalForm;
+PlansPage.showRecurringTemplateForm = showRecurringTemplateForm;
