@@ -7,7 +7,7 @@ import type { Category } from '../data/models/category';
 import { showAlertDialog } from '../toolkit/alert_dialog';
 import { push } from '../toolkit/navigator';
 import type { ThemeMode } from '../state/vimo_controller';
-import { CategoryListPage } from './category_list_page';
+import { ManageCategoriesPage } from './manage_categories_page';
 import { showCurrencySheet } from './currency_sheet';
 import './settings_page.css';
 
@@ -32,6 +32,7 @@ export function VimoSettingsPage({
   currency,
   onCurrencyChanged,
   categories,
+  onSaveCategories,
   onDeleteAll,
 }: VimoSettingsPageProps) {
   // Read from the input once, then only from the control, so the control answers before the
@@ -92,7 +93,11 @@ export function VimoSettingsPage({
           label="Categories"
           value={`${activeCount} active`}
           icon="category_outlined"
-          onTap={() => void push(<CategoryListPage categories={categories} />)}
+          onTap={() =>
+            void push(
+              <ManageCategoriesPage categories={categories} onSaveCategories={onSaveCategories} />,
+            )
+          }
         />
       </div>
       <h2 className="settings-page__heading vimo-text-title-medium">Danger zone</h2>

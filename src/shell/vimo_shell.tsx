@@ -18,11 +18,11 @@ import {
   vimoControllerNotifierProvider,
 } from '../state/vimo_providers';
 import { Icon } from '../toolkit/icon';
-import { IconButton } from '../toolkit/icon_button';
 import { KeepAliveTabs } from '../toolkit/keep_alive_tabs';
-import { AccountsPlaceholder } from './accounts_placeholder';
+import { AccountsTab } from './accounts_tab';
 import { FloatingNavigation } from './floating_navigation';
 import { HomePlaceholder } from './home_placeholder';
+import { TransactionsTab } from './transactions_tab';
 import { UpcomingContent } from './upcoming_content';
 import { showsAddTransaction, vimoPages } from './vimo_page_data';
 import { VimoTabPage } from './vimo_tab_page';
@@ -36,7 +36,12 @@ export interface VimoShellProps {
   onOpenTransaction: (transaction: Transaction) => void;
 }
 
-export function VimoShell({ onAddAccount, onAddTransaction }: VimoShellProps) {
+export function VimoShell({
+  onAddAccount,
+  onOpenAccount,
+  onAddTransaction,
+  onOpenTransaction,
+}: VimoShellProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [accountFilter, setAccountFilter] = useState<AccountType | undefined>(undefined);
   const accounts = useAtomValue(accountsProvider);
@@ -57,33 +62,18 @@ export function VimoShell({ onAddAccount, onAddTransaction }: VimoShellProps) {
 
   const tabs = [
     <HomePlaceholder key="home" accountCount={accounts.length} />,
-    <VimoTabPage key="transactions" title="Transactions">
-      <UpcomingContent icon="receipt_long_outlined" title="Your transactions" />
-    </VimoTabPage>,
+    <TransactionsTab key="transactions" onOpenTransaction={onOpenTransaction} />,
     <VimoTabPage key="statistics" title="Statistics">
       <UpcomingContent icon="show_chart_outlined" title="Statistics" />
     </VimoTabPage>,
-    <VimoTabPage
+    <AccountsTab
       key="accounts"
-      title="Accounts"
-      actions={
-        <>
-          <IconButton
-            icon={accountFilter === undefined ? 'filter_list' : 'filter_list_alt'}
-            label="Filter accounts"
-            onClick={() => void openAccountsFilter()}
-          />
-          <IconButton icon="add" label="Add account" onClick={onAddAccount} />
-        </>
-      }
-    >
-      <AccountsPlaceholder
-        accounts={accounts}
-        filter={accountFilter}
-        onClearFilter={() => setAccountFilter(undefined)}
-        onCreateAccount={onAddAccount}
-      />
-    </VimoTabPage>,
+      typeFilter={accountFilter}
+      onOpenFilter={() => void openAccountsFilter()}
+      onClearFilter={() => setAccountFilter(undefined)}
+      onAddAccount={onAddAccount}
+      onOpenAccount={onOpenAccount}
+    />,
     <VimoTabPage key="settings" title="Settings">
       <VimoSettingsPage
         themeMode={themeMode}

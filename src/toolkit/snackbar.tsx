@@ -4,8 +4,17 @@ import './snackbar.css';
 
 const snackbarMs = 4000;
 
-export function showSnackbar(message: string): void {
-  toast(message, { duration: snackbarMs });
+export interface SnackbarAction {
+  label: string;
+  onPressed: () => void;
+}
+
+/** Shows `message`; an action adds one button, which also dismisses the message. */
+export function showSnackbar(message: string, action?: SnackbarAction): void {
+  toast(message, {
+    duration: snackbarMs,
+    action: action && { label: action.label, onClick: action.onPressed },
+  });
 }
 
 export function SnackbarHost() {
