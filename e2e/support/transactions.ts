@@ -1,5 +1,6 @@
 // Driving the transaction and account pages as a person does: enter a transaction, pick from
 // the sheets, switch the look, read the list.
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { openTab } from './app';
 
@@ -74,4 +75,20 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running'),
   );
+}
+
+/** Serious and critical axe findings on what is on screen, each as rule id and its elements. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  await settled(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** The ordinal day name the date pickers give their day buttons ("1st", "22nd", "20th"). */
+export function dayOrdinal(day: number): string {
+  const tens = day % 100;
+  if (tens >= 11 && tens <= 13) return `${day}th`;
+  return `${day}${{ 1: 'st', 2: 'nd', 3: 'rd' }[day % 10] ?? 'th'}`;
 }
