@@ -3,15 +3,15 @@
 // typed search character until painted against the plain filter loop over the same 100,000.
 import type { Page } from 'playwright-core';
 import type {} from '../e2e/pages/transactions_probe';
-import { withDevPage } from './support/dev_page';
+import { withProductionPage } from './support/production_page';
 import { printRatio } from './support/measure';
 
-const probePath = (count: number) => `e2e/pages/transactions_probe.html?count=${count}`;
+let urlOf: (search: string) => string;
 
 async function openProbe(page: Page, count: number): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(new URL(probePath(count), page.url()).href);
-  await page.getByTestId('vimo-floating-navigation').waitFor();
+  await page.goto(urlOf(`?count=${count}`));
+  await page.getByTestId('vimo-floating-navigation').waitFor({ timeout: 180_000 });
 }
 
 /** The median of the times the page reports, after `warmup` unreported runs. */
@@ -36,6 +36,7 @@ async function saving(page: Page): Promise<number> {
   return medianReported(
     async () => {
       const note = `Bench ${round++}`;
+      await page.getByRole('heading', { name: 'Add transaction' }).waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Add transaction' }).click();
       await page.getByLabel('Amount').fill('12000');
       await page.getByRole('button', { name: /^Account: / }).click();
@@ -52,7 +53,8 @@ async function saving(page: Page): Promise<number> {
 }
 
 const measured = { open: [0, 0], save: [0, 0], type: 0, loop: 0 };
-await withDevPage(probePath(100), async (page) => {
+await withProductionPage('e2e/pages/transactions_probe.html', async (page, url) => {
+  urlOf = url;
   await openProbe(page, 100);
   measured.open[0] = await tabOpening(page);
   measured.save[0] = await saving(page);

@@ -65,10 +65,10 @@ describe.each(['light', 'dark'] as const)('accounts in the %s look', (look) => {
     await page.screenshot({ path: `${shots}/accounts_${look}.png` });
     await check('Accounts');
 
-    const bankCard = tab.getByRole('button', { name: /^Bank 🏦 بنك, Bank/ });
+    const bankCard = tab.getByRole('button', { name: /^Bank 🏦 بنك, Cash, / });
     const archive = tab.getByRole('button', { name: 'Archive account' }).last();
     await archive.click();
-    await page.getByRole('heading', { name: 'Archive Bank 🏦 بنك?' }).waitFor();
+    await page.getByRole('heading', { name: 'Archive Bank 🏦 بنك?' }).last().waitFor();
     await check('Archive sheet');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await tab.getByText('2 active accounts').waitFor();
@@ -146,8 +146,9 @@ describe.each(['light', 'dark'] as const)('categories in the %s look', (look) =>
     await page.screenshot({ path: `${shots}/categories_${look}.png` });
     await page.getByRole('button', { name: 'Restore category' }).click();
     await expect.poll(() => cards.getByText('Expense · Archived').count()).toBe(0);
-    await page.getByRole('button', { name: 'Archive category' }).first().click();
-    await cards.getByText('Income · Archived').waitFor();
+    const bonus = cards.locator('.vimo-card').filter({ hasText: 'Bonus' });
+    await bonus.getByRole('button', { name: 'Archive category' }).click();
+    await bonus.getByText('Income · Archived').waitFor();
 
     await page.reload();
     await waitForShell(page);

@@ -87,7 +87,9 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await check('Select category sheet');
     await page.screenshot({ path: `${shots}/select_category_${look}.png` });
     await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Select category' }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('heading', { name: 'Add transaction' }).waitFor({ state: 'detached' });
     await threeTransactions();
     await openTab(page, 'Transactions');
     await expect
@@ -195,8 +197,9 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     expect(await page.getByTestId('transaction-filter-active-count').textContent()).toBe('2');
 
     const today = await page.evaluate(() => new Date().getDate());
-    const pickRange = async (day: number) => {
+    const pickRange = async (day: number, clearFirst = false) => {
       await filterButton.click();
+      if (clearFirst) await sheet.getByRole('button', { name: 'Clear all' }).click();
       await sheet.getByRole('button', { name: /^Date: / }).click();
       const picker = page.getByRole('dialog', { name: 'Select range' });
       await picker.getByRole('button', { name: new RegExp(`\\b${dayOrdinal(day)}\\b`) }).click();
@@ -213,8 +216,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
       '4 filters active',
     );
     await page.getByRole('heading', { name: 'No matching transactions' }).waitFor();
-    await applyFilter({ Type: 'All types', Account: 'All accounts', Category: 'All categories' });
-    await pickRange(today === 1 ? 2 : 1);
+    await pickRange(today === 1 ? 2 : 1, true);
     await page.getByRole('heading', { name: 'No matching transactions' }).waitFor();
     const totals = page.getByRole('region', { name: 'Transactions' });
     expect(await totals.getByText('Rp 0', { exact: true }).count()).toBe(2);

@@ -78,9 +78,12 @@ export function ManageCategoriesPage({ categories, onSaveCategories }: ManageCat
       }
     >
       <div className="manage-categories">
-        {saving && (
-          <div className="manage-categories__progress" role="progressbar" aria-label="Saving" />
-        )}
+        {/* Its room is kept while idle, so the list never jumps under a finger as a save starts. */}
+        <div className="manage-categories__progress-room">
+          {saving && (
+            <div className="manage-categories__progress" role="progressbar" aria-label="Saving" />
+          )}
+        </div>
         <p className="vimo-text-body-medium">
           Archived categories stay available for old transactions.
         </p>
