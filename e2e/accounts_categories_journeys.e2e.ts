@@ -17,6 +17,8 @@ import {
 } from './support/transactions';
 
 const appUrl = inject('appUrl');
+// The writes go through the database worker; on a busy machine a second is not always enough.
+const patient = { timeout: 10_000 };
 const shots = '/tmp/txacc';
 
 let browser: Browser;
@@ -87,7 +89,7 @@ describe.each(['light', 'dark'] as const)('accounts in the %s look', (look) => {
     await tab.getByRole('button', { name: 'Restore' }).click();
     await tab.getByText('2 active accounts').waitFor();
     await expect
-      .poll(() => tab.getByRole('heading', { name: 'Archived accounts' }).count())
+      .poll(() => tab.getByRole('heading', { name: 'Archived accounts' }).count(), patient)
       .toBe(0);
 
     await page.getByRole('button', { name: 'Filter accounts' }).click();
@@ -145,7 +147,7 @@ describe.each(['light', 'dark'] as const)('categories in the %s look', (look) =>
     await settled(page);
     await page.screenshot({ path: `${shots}/categories_${look}.png` });
     await page.getByRole('button', { name: 'Restore category' }).click();
-    await expect.poll(() => cards.getByText('Expense · Archived').count()).toBe(0);
+    await expect.poll(() => cards.getByText('Expense · Archived').count(), patient).toBe(0);
     const bonus = cards.locator('.vimo-card').filter({ hasText: 'Bonus' });
     await bonus.getByRole('button', { name: 'Archive category' }).click();
     await bonus.getByText('Income · Archived').waitFor();

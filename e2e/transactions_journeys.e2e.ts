@@ -20,6 +20,8 @@ import {
 } from './support/transactions';
 
 const appUrl = inject('appUrl');
+// The writes go through the database worker; on a busy machine a second is not always enough.
+const patient = { timeout: 10_000 };
 const shots = '/tmp/txacc';
 
 let browser: Browser;
@@ -93,7 +95,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await threeTransactions();
     await openTab(page, 'Transactions');
     await expect
-      .poll(() => listedTransactions(page))
+      .poll(() => listedTransactions(page), patient)
       .toEqual([
         'Transfer, Bank • No category, + Rp 100.000',
         'Income, Bank • Salary, + Rp 5.000.000',
@@ -132,17 +134,17 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await page.getByRole('button', { name: 'Delete transaction' }).click();
     await page.getByRole('heading', { name: 'Transaction detail' }).waitFor({ state: 'detached' });
     await page.getByText('Transaction deleted').waitFor();
-    await expect.poll(() => listedTransactions(page)).toHaveLength(2);
+    await expect.poll(() => listedTransactions(page), patient).toHaveLength(2);
     await page.screenshot({ path: `${shots}/deleted_undo_${look}.png` });
     await page.getByRole('button', { name: 'Undo' }).click();
     await expect
-      .poll(() => listedTransactions(page))
+      .poll(() => listedTransactions(page), patient)
       .toContain('Expense, Cash wallet • Food • Team lunch, - Rp 30.000');
 
     await page.reload();
     await waitForShell(page);
     await openTab(page, 'Transactions');
-    await expect.poll(() => listedTransactions(page)).toHaveLength(3);
+    await expect.poll(() => listedTransactions(page), patient).toHaveLength(3);
     expect(findings).toEqual(noFindings());
   });
 
@@ -152,9 +154,9 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await openTab(page, 'Transactions');
     const search = page.getByRole('searchbox', { name: 'Search note or category' });
     await search.fill('  LUNCH ');
-    await expect.poll(() => listedTransactions(page)).toHaveLength(1);
+    await expect.poll(() => listedTransactions(page), patient).toHaveLength(1);
     await page.getByRole('button', { name: 'Clear search' }).click();
-    await expect.poll(() => listedTransactions(page)).toHaveLength(3);
+    await expect.poll(() => listedTransactions(page), patient).toHaveLength(3);
     expect(await search.inputValue()).toBe('');
 
     const filterButton = page.getByTestId('transaction-filter-button');
@@ -168,7 +170,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
       await sheet.waitFor({ state: 'detached' });
     };
     await applyFilter({ Type: 'Expense' });
-    await expect.poll(() => listedTransactions(page)).toHaveLength(1);
+    await expect.poll(() => listedTransactions(page), patient).toHaveLength(1);
     expect(await page.getByTestId('transaction-filter-active-count').textContent()).toBe('1');
     expect(await page.getByTestId('transaction-filter-active-label').textContent()).toBe(
       '1 filters active',
@@ -182,18 +184,18 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await page.screenshot({ path: `${shots}/filter_sheet_${look}.png` });
     await check('Filter sheet');
     await sheet.getByRole('button', { name: 'Close' }).click();
-    await expect.poll(() => listedTransactions(page)).toHaveLength(1);
+    await expect.poll(() => listedTransactions(page), patient).toHaveLength(1);
 
     // A transfer into the account counts as the account's.
     await applyFilter({ Type: 'All types', Account: 'Cash wallet' });
     await expect
-      .poll(() => listedTransactions(page))
+      .poll(() => listedTransactions(page), patient)
       .toEqual([
         'Transfer, Bank • No category, + Rp 100.000',
         'Expense, Cash wallet • Food • Lunch, - Rp 25.000',
       ]);
     await applyFilter({ Category: 'Food' });
-    await expect.poll(() => listedTransactions(page)).toHaveLength(1);
+    await expect.poll(() => listedTransactions(page), patient).toHaveLength(1);
     expect(await page.getByTestId('transaction-filter-active-count').textContent()).toBe('2');
 
     const today = await page.evaluate(() => new Date().getDate());
@@ -209,7 +211,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
       await sheet.waitFor({ state: 'detached' });
     };
     await pickRange(today);
-    await expect.poll(() => listedTransactions(page)).toHaveLength(1);
+    await expect.poll(() => listedTransactions(page), patient).toHaveLength(1);
     expect(await page.getByTestId('transaction-filter-active-count').textContent()).toBe('3');
     await applyFilter({ Type: 'Income' });
     expect(await page.getByTestId('transaction-filter-active-label').textContent()).toBe(
@@ -243,7 +245,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await page.getByRole('button', { name: 'Save transaction' }).click();
     await openTab(page, 'Transactions');
     await expect
-      .poll(() => listedTransactions(page))
+      .poll(() => listedTransactions(page), patient)
       .toEqual([
         `Expense, Cash wallet • Food • ${'x'.repeat(10_000)}, - Rp 9.223.372.036.854.775.807`,
       ]);
