@@ -108,11 +108,11 @@ describe('shell', () => {
     await openTab(page, 'Accounts');
     await page.getByRole('button', { name: 'Filter accounts' }).click();
     await page.getByRole('button', { name: 'Bank', exact: true }).click();
-    await page.getByText('Showing Bank accounts').waitFor();
+    await page.getByText('Filter: Bank').waitFor();
     await openTab(page, 'Home');
     await openTab(page, 'Accounts');
-    await page.getByText('Showing Bank accounts').waitFor();
-    await page.getByRole('button', { name: 'Clear filter' }).click();
+    await page.getByText('Filter: Bank').waitFor();
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
     await page.getByText('Cash wallet').waitFor();
   });
 

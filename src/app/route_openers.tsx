@@ -1,13 +1,14 @@
-// The root's four route openers: each takes the state once when called and pushes one page.
+// The root's four route openers. Each checks the state when called (failing with the error of
+// an error state) and pushes one page; the detail pages then follow the state themselves.
 import type { Account } from '../data/models/account';
 import type { Transaction } from '../data/models/transaction';
 import { AccountFormPage } from '../screens/account_form_page';
+import { AddTransactionPage } from '../screens/add_transaction_page';
 import type { VimoController } from '../state/vimo_controller';
 import { defaultVimoState, type VimoState } from '../state/vimo_state';
-import { pop, push } from '../toolkit/navigator';
-import { transactionDetailInputs } from './route_inputs';
-import { PageScaffold } from '../toolkit/page_scaffold';
-import { UpcomingContent } from '../shell/upcoming_content';
+import { push } from '../toolkit/navigator';
+import { AccountDetailRoute } from './account_detail_route';
+import { TransactionDetailRoute } from './transaction_detail_route';
 
 export interface RouteOpeners {
   openTransactionDetail(transaction: Transaction): Promise<void>;
@@ -26,32 +27,37 @@ export function currentVimoState(controller: VimoController): VimoState {
 export function createRouteOpeners(controller: VimoController): RouteOpeners {
   const openers: RouteOpeners = {
     async openTransactionDetail(transaction) {
-      const inputs = transactionDetailInputs(currentVimoState(controller), transaction);
+      currentVimoState(controller);
       await push(
-        <PageScaffold title="Transaction">
-          <UpcomingContent
-            icon="receipt_long_outlined"
-            title={`Transaction in ${inputs.accountName}`}
-          />
-        </PageScaffold>,
+        <TransactionDetailRoute
+          transaction={transaction}
+          controller={controller}
+          onEdit={(current) => void openers.openAddTransaction(current)}
+        />,
       );
     },
     async openAddTransaction(transaction) {
-      currentVimoState(controller);
+      const { accounts, categories, settings } = currentVimoState(controller);
       await push(
-        <PageScaffold
-          title={transaction?.id === undefined ? 'Add transaction' : 'Edit transaction'}
-        >
-          <UpcomingContent icon="add_card" title="Recording transactions" />
-        </PageScaffold>,
+        <AddTransactionPage
+          accounts={accounts}
+          categories={categories}
+          currency={settings.currency}
+          transaction={transaction}
+          onSave={async (saved) => {
+            await controller.saveTransaction(saved, transaction);
+          }}
+        />,
       );
     },
     async openAccountDetail(account) {
       currentVimoState(controller);
       await push(
-        <PageScaffold title={account.name}>
-          <UpcomingContent icon="account_balance_wallet_outlined" title="Account details" />
-        </PageScaffold>,
+        <AccountDetailRoute
+          account={account}
+          onEdit={(current) => void openers.openAccountForm(current)}
+          onOpenTransaction={(t) => void openers.openTransactionDetail(t)}
+        />,
       );
     },
     async openAccountForm(account) {
@@ -67,5 +73,3 @@ export function createRouteOpeners(controller: VimoController): RouteOpeners {
   };
   return openers;
 }
-
-export { pop };

@@ -11,20 +11,31 @@ export function accountBalances(
   accounts: readonly Account[],
   transactions: readonly Transaction[],
 ): AccountBalances {
-  const balances = new Map<number, bigint>();
+  // Running sums in one slot per account, found by id in a plain array rather than a map: one
+  // pass over years of transactions then costs little more than summing their amounts.
+  const slotById: number[] = [];
+  const sums: bigint[] = [];
+  const ids: number[] = [];
   for (const account of accounts) {
-    if (account.id !== undefined) balances.set(account.id, account.openingBalance);
+    const { id } = account;
+    if (id === undefined || slotById[id] !== undefined) continue;
+    slotById[id] = sums.length;
+    sums.push(account.openingBalance);
+    ids.push(id);
   }
   for (const transaction of transactions) {
     const { type, amount, accountId, destinationAccountId } = transaction;
-    const source = balances.get(accountId);
-    if (source !== undefined)
-      balances.set(accountId, type === 'income' ? source + amount : source - amount);
+    const source = slotById[accountId];
+    if (source !== undefined) {
+      sums[source] = type === 'income' ? sums[source]! + amount : sums[source]! - amount;
+    }
     if (type === 'transfer' && destinationAccountId !== undefined) {
-      const destination = balances.get(destinationAccountId);
-      if (destination !== undefined) balances.set(destinationAccountId, destination + amount);
+      const destination = slotById[destinationAccountId];
+      if (destination !== undefined) sums[destination] = sums[destination]! + amount;
     }
   }
+  const balances = new Map<number, bigint>();
+  for (let slot = 0; slot < ids.length; slot++) balances.set(ids[slot]!, sums[slot]!);
   return balances;
 }
 

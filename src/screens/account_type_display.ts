@@ -26,3 +26,16 @@ export function accountTypeLabel(type: AccountType): string {
 export function accountTypeIcon(type: AccountType): string {
   return icons[type];
 }
+
+const listIcons: Record<AccountType, string> = {
+  cash: 'wallet_outlined',
+  bank: 'account_balance_outlined',
+  eWallet: 'phone_android_outlined',
+  savings: 'savings_outlined',
+  other: 'savings_outlined',
+};
+
+/** The icon the accounts pages show for a type, whatever icon the account stores. */
+export function accountTypeListIcon(type: AccountType): string {
+  return listIcons[type];
+}

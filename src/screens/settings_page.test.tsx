@@ -87,31 +87,24 @@ describe('VimoSettingsPage categories and currency', () => {
     expect(screen.getByRole('button', { name: 'Categories: 3 active' })).toBeTruthy();
   });
 
-  it('opens a read-only list of every category, archived ones marked', async () => {
-    renderSettings();
+  it('opens category management, whose changes go to the save callback', async () => {
+    const { onSaveCategories } = renderSettings();
     fireEvent.click(screen.getByRole('button', { name: 'Categories: 3 active' }));
-    const page = (await screen.findByRole('heading', { name: 'Categories' })).closest(
+    const page = (await screen.findByRole('heading', { name: 'Manage categories' })).closest(
       '.vimo-page-scaffold',
     ) as HTMLElement;
-    const rows = within(page)
-      .getAllByRole('listitem')
-      .map((row) => [
-        within(row).getByText(/^(Food|Transport|Bills|Salary)$/).textContent,
-        within(row).getByText(/^(Income|Expense)$/).textContent,
-        within(row).queryByText('Archived') !== null,
-      ]);
-    expect(rows).toEqual([
-      ['Food', 'Expense', false],
-      ['Transport', 'Expense', false],
-      ['Bills', 'Expense', true],
-      ['Salary', 'Income', false],
+    expect(within(page).getByText('Expense · Archived')).toBeTruthy();
+    await act(async () => {
+      within(page).getAllByRole('button', { name: 'Restore category' })[0]!.click();
+    });
+    const saved = onSaveCategories.mock.calls[0]![0];
+    expect(saved.map((c) => [c.name, c.isArchived])).toEqual([
+      ['Food', false],
+      ['Transport', false],
+      ['Bills', false],
+      ['Salary', false],
     ]);
-    // Read only: the way back is its one control.
-    expect(
-      within(page)
-        .getAllByRole('button')
-        .map((button) => button.title),
-    ).toEqual(['Back']);
+    expect(within(page).queryByText('Expense · Archived')).toBeNull();
   });
 
   it('passes the code picked in the currency sheet on', async () => {

@@ -7,7 +7,7 @@ import type { Category } from '../data/models/category';
 import { showAlertDialog } from '../toolkit/alert_dialog';
 import { push } from '../toolkit/navigator';
 import type { ThemeMode } from '../state/vimo_controller';
-import { CategoryListPage } from './category_list_page';
+import { ManageCategoriesPage } from './manage_categories_page';
 import { showCurrencySheet } from './currency_sheet';
 import { LastBackupNote, type LastBackupStatus } from './last_backup_note';
 import './settings_page.css';
@@ -35,6 +35,7 @@ export function VimoSettingsPage({
   currency,
   onCurrencyChanged,
   categories,
+  onSaveCategories,
   onDeleteAll,
   lastBackup,
 }: VimoSettingsPageProps) {
@@ -96,7 +97,11 @@ export function VimoSettingsPage({
           label="Categories"
           value={`${activeCount} active`}
           icon="category_outlined"
-          onTap={() => void push(<CategoryListPage categories={categories} />)}
+          onTap={() =>
+            void push(
+              <ManageCategoriesPage categories={categories} onSaveCategories={onSaveCategories} />,
+            )
+          }
         />
       </div>
       {lastBackup && (

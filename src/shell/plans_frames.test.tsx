@@ -46,7 +46,7 @@ describe('plans frames', () => {
         </ToolkitRoot>
       </Provider>,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Plans: Recurring templates' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Recurring' }));
     const review = await screen.findByRole('button', { name: 'Review transaction' });
     await screen.findByText('Expense - Monthly day 1 - Wallet - Bills');
     act(() => review.click());

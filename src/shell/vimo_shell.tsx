@@ -10,25 +10,19 @@ import type { Transaction } from '../data/models/transaction';
 import { showAccountTypeFilter } from '../screens/account_type_filter_sheet';
 import { VimoSettingsPage } from '../screens/settings_page';
 import {
-  accountsProvider,
   categoriesProvider,
   currencyProvider,
-  monthlyBudgetsProvider,
-  recurringTemplatesProvider,
-  savingsGoalsProvider,
   themeModeProvider,
-  transactionsProvider,
   vimoControllerNotifierProvider,
 } from '../state/vimo_providers';
 import { Icon } from '../toolkit/icon';
-import { IconButton } from '../toolkit/icon_button';
 import { KeepAliveTabs } from '../toolkit/keep_alive_tabs';
-import { AccountsPlaceholder } from './accounts_placeholder';
+import { AccountsTab } from './accounts_tab';
 import { FloatingNavigation } from './floating_navigation';
 import { HomeTab } from './home_tab';
 import { useLastBackupStatus } from './last_backup_status';
 import { openPlansSection, type PlansPageSection } from './plans_frames';
-import { UpcomingContent } from './upcoming_content';
+import { TransactionsTab } from './transactions_tab';
 import { StatisticsTab } from './statistics_tab';
 import { showsAddTransaction, vimoPages } from './vimo_page_data';
 import { VimoTabPage } from './vimo_tab_page';
@@ -45,20 +39,16 @@ export interface VimoShellProps {
 
 export function VimoShell({
   onAddAccount,
+  onOpenAccount,
   onAddTransaction,
   onAddTransactionFrom,
+  onOpenTransaction,
 }: VimoShellProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [accountFilter, setAccountFilter] = useState<AccountType | undefined>(undefined);
-  const accounts = useAtomValue(accountsProvider);
   const categories = useAtomValue(categoriesProvider);
   const currency = useAtomValue(currencyProvider);
   const themeMode = useAtomValue(themeModeProvider);
-  // Read so the shell rebuilds with every list, as the tabs that show them land.
-  useAtomValue(transactionsProvider);
-  useAtomValue(recurringTemplatesProvider);
-  useAtomValue(monthlyBudgetsProvider);
-  useAtomValue(savingsGoalsProvider);
   const controller = useAtomValue(vimoControllerNotifierProvider);
   const lastBackup = useLastBackupStatus();
 
@@ -75,31 +65,16 @@ export function VimoShell({
 
   const tabs = [
     <HomeTab key="home" onAddTransaction={onAddTransaction} onOpenPlansSection={openPlans} />,
-    <VimoTabPage key="transactions" title="Transactions">
-      <UpcomingContent icon="receipt_long_outlined" title="Your transactions" />
-    </VimoTabPage>,
+    <TransactionsTab key="transactions" onOpenTransaction={onOpenTransaction} />,
     <StatisticsTab key="statistics" />,
-    <VimoTabPage
+    <AccountsTab
       key="accounts"
-      title="Accounts"
-      actions={
-        <>
-          <IconButton
-            icon={accountFilter === undefined ? 'filter_list' : 'filter_list_alt'}
-            label="Filter accounts"
-            onClick={() => void openAccountsFilter()}
-          />
-          <IconButton icon="add" label="Add account" onClick={onAddAccount} />
-        </>
-      }
-    >
-      <AccountsPlaceholder
-        accounts={accounts}
-        filter={accountFilter}
-        onClearFilter={() => setAccountFilter(undefined)}
-        onCreateAccount={onAddAccount}
-      />
-    </VimoTabPage>,
+      typeFilter={accountFilter}
+      onOpenFilter={() => void openAccountsFilter()}
+      onClearFilter={() => setAccountFilter(undefined)}
+      onAddAccount={onAddAccount}
+      onOpenAccount={onOpenAccount}
+    />,
     <VimoTabPage key="settings" title="Settings">
       <VimoSettingsPage
         themeMode={themeMode}

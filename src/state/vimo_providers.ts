@@ -11,6 +11,9 @@ import type { Transaction } from '../data/models/transaction';
 import { accountBalances, type AccountBalances } from '../data/account_balances';
 import { budgetSpending, type BudgetSpending } from '../data/budget_spending';
 import { MemoryVimoStore } from '../data/memory_vimo_store';
+import type { CategoryNames } from '../data/transaction_filter';
+import { accountNamesOf, categoryNamesOf, type AccountNames } from '../data/transaction_labels';
+import { indexTransactions, type TransactionListIndex } from '../data/transaction_list';
 import type { VimoStore } from '../data/vimo_store';
 import { VimoController } from './vimo_controller';
 import { defaultVimoState, type VimoState } from './vimo_state';
@@ -112,4 +115,19 @@ export const accountBalancesProvider = atom<AccountBalances>((get) =>
 /** Every budget's spending, computed in one pass once per change of the budgets or transactions. */
 export const budgetSpendingProvider = atom<BudgetSpending>((get) =>
   budgetSpending(get(monthlyBudgetsProvider), get(transactionsProvider)),
+);
+
+// Transactions list and accounts pages: derived once per change of the lists they read.
+
+/** The transactions newest first with the day of each, sorted once per change of the list. */
+export const transactionListIndexProvider = atom<TransactionListIndex>((get) =>
+  indexTransactions(get(transactionsProvider)),
+);
+/** Category names by id, for searching and labelling transactions. */
+export const categoryNamesProvider = atom<CategoryNames>((get) =>
+  categoryNamesOf(get(categoriesProvider)),
+);
+/** Account names by id, for labelling transactions. */
+export const accountNamesProvider = atom<AccountNames>((get) =>
+  accountNamesOf(get(accountsProvider)),
 );

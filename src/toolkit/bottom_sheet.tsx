@@ -45,6 +45,12 @@ function SheetLayer({
   const unlessTop = (event: Event) => {
     if (!isTop) event.preventDefault();
   };
+  // On touch screens the outside tap is reported at its click, after a dialog's own button has
+  // closed the dialog: a tap that landed in a dialog never dismisses the sheet below it.
+  const unlessInDialog = (event: Event) => {
+    const target = event.target;
+    if (!isTop || (target instanceof Element && target.closest('dialog'))) event.preventDefault();
+  };
   return (
     <Drawer.Root
       open={open}
@@ -64,7 +70,7 @@ function SheetLayer({
           style={{ zIndex: zIndex + 1, maxHeight: `${options.maxHeightFraction * 100}dvh` }}
           aria-describedby={undefined}
           onEscapeKeyDown={unlessTop}
-          onPointerDownOutside={unlessTop}
+          onPointerDownOutside={unlessInDialog}
           // The layer stack hands focus back to what opened the sheet.
           onCloseAutoFocus={(event) => event.preventDefault()}
         >

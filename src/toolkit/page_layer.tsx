@@ -1,5 +1,12 @@
 // One pushed page: slides in and takes focus; the layer stack hands focus back when it closes.
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 import type { LayerControls } from './layer_stack';
 import { prefersReducedMotion } from './reduced_motion';
 import './page_layer.css';
@@ -9,6 +16,18 @@ const enter: Keyframe[] = [
   { transform: 'translateX(24%)', opacity: 0 },
   { transform: 'none', opacity: 1 },
 ];
+
+const PageCloser = createContext<(() => void) | undefined>(undefined);
+
+/**
+ * Closes the page this is rendered in (and whatever lies above it), whether or not it is on
+ * top; closing it again does nothing. Throws outside a pushed page.
+ */
+export function useCloseThisPage(): () => void {
+  const close = useContext(PageCloser);
+  if (!close) throw new Error('useCloseThisPage works only inside a page opened with push().');
+  return close;
+}
 
 export function PageLayer({
   controls,
@@ -51,7 +70,7 @@ export function PageLayer({
       tabIndex={-1}
       inert={!open || controls.coveredByLayer}
     >
-      {children}
+      <PageCloser.Provider value={controls.close}>{children}</PageCloser.Provider>
     </div>
   );
 }

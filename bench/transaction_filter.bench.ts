@@ -1,0 +1,40 @@
+// Filtering 100,000 transactions by a search (note and category name) against a plain loop
+// applying the same string test: a search runs on every typed character.
+import { SqliteVimoStore } from '../src/data/sqlite_vimo_store';
+import { VimoTransactionFilter } from '../src/data/transaction_filter';
+import { openerFor } from '../src/data/testing/sql_openers';
+import { openMemoryConnection } from '../src/platform/sqlite_node';
+import { medianMilliseconds, printRatio } from './support/measure';
+import { fillRealisticData } from './support/realistic_data';
+
+const connection = await openMemoryConnection();
+const store = await SqliteVimoStore.open(openerFor(connection));
+await fillRealisticData(connection, 100_000);
+const { transactions, categories } = await store.load();
+await store.close();
+
+const names = new Map(categories.map((c) => [c.id!, c.name]));
+const query = 'team';
+let sink = 0;
+
+const plain = await medianMilliseconds(
+  () => {
+    let kept = 0;
+    for (const t of transactions) {
+      const name = t.categoryId === undefined ? '' : (names.get(t.categoryId) ?? '');
+      if ((t.note ?? '').toLowerCase().includes(query) || name.toLowerCase().includes(query))
+        kept++;
+    }
+    sink += kept;
+  },
+  { samples: 21 },
+);
+const filter = new VimoTransactionFilter({ query: ` ${query.toUpperCase()} ` });
+const filtered = await medianMilliseconds(
+  () => {
+    sink += filter.apply(transactions, names).length;
+  },
+  { samples: 21 },
+);
+printRatio('filter of 100,000 transactions by a search vs a plain loop', filtered, plain, 1.5);
+if (sink === 0) throw new Error('Nothing matched');
