@@ -1,14 +1,12 @@
 // The root: one provider container around the view that follows the controller's status and
-// shows the loading page, the error page, the welcome page or the shell.
+// shows the first frame, the error page, the welcome page or the shell.
 import { Provider, useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import type { VimoStore } from '../data/vimo_store';
-import { VimoWelcomePage } from '../screens/welcome_page';
-import { FirstFrame } from './first_frame';
 import { readFirstFrameHint, writeFirstFrameHint } from './first_frame_hint';
-import { createRouteOpeners, type RouteOpeners } from './route_openers';
-import { VimoErrorPage } from './status_pages';
-import { VimoShell } from '../shell/vimo_shell';
+import { createRouteOpeners } from './route_openers';
+import { VimoErrorPage, VimoLoadingPage, VimoOtherTabPage } from './status_pages';
+import { VimoHome } from './vimo_home';
 import {
   createVimoContainer,
   currencyProvider,
@@ -18,23 +16,29 @@ import {
   vimoStatusProvider,
 } from '../state/vimo_providers';
 import { VimoThemeProvider } from '../theme/vimo_theme_provider';
-import { showFailureSnackbar } from '../toolkit/snackbar';
 import { ToolkitRoot } from '../toolkit/toolkit_root';
 
 /**
  * The container is made once per mounted app and never torn down by React: the store stays open
  * for the page's life, so StrictMode's second mount and fast refresh keep saving.
  */
-export function VimoApp({ store }: { store: VimoStore }) {
+export function VimoApp({
+  store,
+  waitingForOtherTab = false,
+}: {
+  store: VimoStore;
+  /** Another tab holds the database: say so while the data cannot load. */
+  waitingForOtherTab?: boolean;
+}) {
   const [container] = useState(() => createVimoContainer(store));
   return (
     <Provider store={container}>
-      <VimoAppView />
+      <VimoAppView waitingForOtherTab={waitingForOtherTab} />
     </Provider>
   );
 }
 
-function VimoAppView() {
+function VimoAppView({ waitingForOtherTab }: { waitingForOtherTab: boolean }) {
   const status = useAtomValue(vimoStatusProvider);
   const storedLook = useAtomValue(themeModeProvider);
   const hasCompletedWelcome = useAtomValue(hasCompletedWelcomeProvider);
@@ -53,37 +57,13 @@ function VimoAppView() {
   let home;
   if (status === 'data') home = <VimoHome openers={openers} />;
   else if (status === 'error') home = <VimoErrorPage onRetry={() => void controller.restore()} />;
-  else home = <FirstFrame hint={hint} />;
+  else if (waitingForOtherTab) home = <VimoOtherTabPage />;
+  else if (hint.welcome) home = <VimoHome openers={openers} pendingHint={hint} />;
+  else home = <VimoLoadingPage />;
 
   return (
     <VimoThemeProvider mode={mode}>
       <ToolkitRoot>{home}</ToolkitRoot>
     </VimoThemeProvider>
-  );
-}
-
-function VimoHome({ openers }: { openers: RouteOpeners }) {
-  const hasCompletedWelcome = useAtomValue(hasCompletedWelcomeProvider);
-  const currency = useAtomValue(currencyProvider);
-  const controller = useAtomValue(vimoControllerNotifierProvider);
-  if (!hasCompletedWelcome) {
-    return (
-      <VimoWelcomePage
-        onCreateAccount={() => void openers.openAccountForm()}
-        currency={currency}
-        onCurrencyChanged={(code) =>
-          controller.changeCurrency(code).catch(showFailureSnackbar('The currency'))
-        }
-      />
-    );
-  }
-  return (
-    <VimoShell
-      onAddAccount={() => void openers.openAccountForm()}
-      onOpenAccount={(account) => void openers.openAccountDetail(account)}
-      onAddTransaction={() => void openers.openAddTransaction()}
-      onAddTransactionFrom={(transaction) => void openers.openAddTransaction(transaction)}
-      onOpenTransaction={(transaction) => void openers.openTransactionDetail(transaction)}
-    />
   );
 }

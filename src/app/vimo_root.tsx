@@ -1,34 +1,26 @@
-// Everything React of start-up, loaded while the database opens: the first frame painted from the
-// hint, the page shown while another tab holds the database, and then the app itself.
-import { StrictMode, type ReactNode } from 'react';
+// Everything React of start-up, loaded while the database opens: the app mounts at once on the
+// store start-up is still choosing, paints its first frame from the hint, and says so while
+// another tab holds the database.
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { VimoApp } from './vimo_app';
 import type { VimoStore } from '../data/vimo_store';
-import { FirstFrame } from './first_frame';
-import { readFirstFrameHint } from './first_frame_hint';
-import { VimoOtherTabPage } from './status_pages';
-import { VimoThemeProvider } from '../theme/vimo_theme_provider';
+import { ChosenVimoStore } from './chosen_store';
+import { VimoApp } from './vimo_app';
 
 export interface VimoRoot {
-  showLoading(): void;
-  showOtherTab(): void;
-  showApp(store: VimoStore): void;
+  /** Whether the database waits for another tab to let go of it. */
+  setWaitingForOtherTab(waiting: boolean): void;
 }
 
-export function createVimoRoot(element: HTMLElement): VimoRoot {
+export function createVimoRoot(element: HTMLElement, chosen: Promise<VimoStore>): VimoRoot {
   const root = createRoot(element);
-  const hint = readFirstFrameHint();
-  const show = (page: ReactNode) => root.render(<StrictMode>{page}</StrictMode>);
-  // The same wrapper as the app's root content, so the app takes over without a visible jump.
-  const showPlain = (page: ReactNode) =>
-    show(
-      <VimoThemeProvider mode={hint.look}>
-        <div className="vimo-root-content">{page}</div>
-      </VimoThemeProvider>,
+  const store = new ChosenVimoStore(chosen);
+  const show = (waitingForOtherTab: boolean) =>
+    root.render(
+      <StrictMode>
+        <VimoApp store={store} waitingForOtherTab={waitingForOtherTab} />
+      </StrictMode>,
     );
-  return {
-    showLoading: () => showPlain(<FirstFrame hint={hint} />),
-    showOtherTab: () => showPlain(<VimoOtherTabPage />),
-    showApp: (store) => show(<VimoApp store={store} />),
-  };
+  show(false);
+  return { setWaitingForOtherTab: show };
 }

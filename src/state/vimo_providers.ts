@@ -60,8 +60,6 @@ export function createVimoContainer(store: VimoStore) {
   return container;
 }
 
-export type VimoContainer = ReturnType<typeof createVimoContainer>;
-
 const fallbackSettings = defaultVimoState.settings;
 
 const empty: readonly never[] = Object.freeze([]);
