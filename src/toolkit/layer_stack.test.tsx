@@ -3,7 +3,16 @@ import { LayerStack } from './layer_stack';
 
 // jsdom's own session history: pushState, go() and the popstate that follows a traversal.
 const depth = () => (history.state?.vimoDepth as number | undefined) ?? 0;
-const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+// jsdom traverses history in a later task; on a busy machine that task can take a while, so wait
+// until no popstate has arrived for a moment.
+async function settled(): Promise<void> {
+  let last = Date.now();
+  const onPop = () => (last = Date.now());
+  window.addEventListener('popstate', onPop);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  while (Date.now() - last < 40) await new Promise((resolve) => setTimeout(resolve, 10));
+  window.removeEventListener('popstate', onPop);
+}
 
 async function back() {
   history.back();
