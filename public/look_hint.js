@@ -19,6 +19,8 @@
   root.style.backgroundColor = page;
   var meta = document.querySelector('meta[name="theme-color"]');
   if (meta) meta.setAttribute('content', page);
+  // Browsers without constructable style sheets show the spinner at the top instead of centred.
+  if (!('adoptedStyleSheets' in document)) return;
   var sheet = new CSSStyleSheet();
   sheet.replaceSync(
     'body { margin: 0 } .vimo-first-paint { display: grid; place-items: center; min-height: 100dvh }',
