@@ -3,15 +3,23 @@ import { LayerStack } from './layer_stack';
 
 // jsdom's own session history: pushState, go() and the popstate that follows a traversal.
 const depth = () => (history.state?.vimoDepth as number | undefined) ?? 0;
-// jsdom traverses history in a later task; on a busy machine that task can take a while, so wait
-// until no popstate has arrived for a moment.
+// jsdom traverses history in a later task, which a busy machine can delay: wait until the history
+// holds one entry per open layer above where the test began, and stays there for a moment.
+let base = 0;
 async function settled(): Promise<void> {
-  let last = Date.now();
-  const onPop = () => (last = Date.now());
-  window.addEventListener('popstate', onPop);
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  while (Date.now() - last < 40) await new Promise((resolve) => setTimeout(resolve, 10));
-  window.removeEventListener('popstate', onPop);
+  const deadline = Date.now() + 2000;
+  let seen = depth();
+  let stableSince = Date.now();
+  while (Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const now = depth();
+    if (now !== seen) {
+      seen = now;
+      stableSince = Date.now();
+    } else if (now === base + openIds().length && Date.now() - stableSince >= 30) {
+      return;
+    }
+  }
 }
 
 async function back() {
@@ -23,6 +31,7 @@ let stack: LayerStack;
 let detach: () => void;
 
 beforeEach(() => {
+  base = depth();
   stack = new LayerStack();
   detach = stack.attach(window);
 });
