@@ -39,10 +39,47 @@ function contentSecurityPolicyTag(): Plugin {
   };
 }
 
+/**
+ * Starts the interface's chunk (and its styles) downloading with the page, beside main.tsx,
+ * instead of only once main.tsx has run: the first frame waits for that chunk alone, while the
+ * database engine, which main.tsx starts, loads beside it.
+ */
+function preloadInterface(): Plugin {
+  return {
+    name: 'vimo-preload-interface',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {});
+        const root = chunks.find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/app/vimo_root.tsx'),
+        );
+        if (!root || root.type !== 'chunk') return [];
+        const scripts = [root.fileName, ...root.imports];
+        const styles = [...(root.viteMetadata?.importedCss ?? [])];
+        return [
+          ...scripts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', href: `/${file}`, crossorigin: true },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyTag(),
+    preloadInterface(),
     VitePWA({
       strategies: 'generateSW',
       registerType: 'autoUpdate',

@@ -31,7 +31,7 @@ async function startFresh(): Promise<void> {
 }
 
 describe('first start', () => {
-  it('shows loading, then welcome; the chosen currency and the first account survive a reload', async () => {
+  it('paints the welcome page at once, inert until the database answers; the chosen currency and the first account survive a reload', async () => {
     // Holding back the database engine keeps the loading page up long enough to see it.
     let releaseEngine!: () => void;
     const engineHeld = new Promise<void>((resolve) => (releaseEngine = resolve));

@@ -18,6 +18,8 @@ export async function newAppPage(
 
 export async function waitForWelcome(page: Page): Promise<void> {
   await page.getByRole('heading', { name: welcomeHeading }).waitFor();
+  // The first frame paints the welcome page inert while the database opens; wait for the real one.
+  await page.getByTestId('vimo-first-frame').waitFor({ state: 'detached' });
 }
 
 export async function waitForShell(page: Page): Promise<void> {

@@ -70,7 +70,7 @@ describe('VimoApp', () => {
   });
 
   it('says on its banner that nothing is saved while it runs on memory as a fallback', async () => {
-    render(<VimoApp store={new MemoryVimoStore({ fallbackCause: 'No storage here' })} />);
+    render(<VimoApp store={new MemoryVimoStore()} fallbackCause="No storage here" />);
     const banner = await screen.findByTestId('vimo-memory-banner');
     expect(banner.textContent).toBe(
       'Vimo cannot save on this device. Changes will be lost when you close it.No storage here',

@@ -1,48 +1,86 @@
-// Everything React of start-up, loaded while the database opens: the first frame painted from the
-// hint, the page shown while another tab holds the database, the pages of a database that cannot
-// be used, and then the app itself.
+// Everything React of start-up, loaded while the database opens: the app mounts at once on the
+// store start-up is still choosing, paints its first frame from the hint, says so while another
+// tab holds the database, and gives way to the page of a database that cannot be used.
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { VimoApp } from './vimo_app';
+import { MemoryVimoStore } from '../data/memory_vimo_store';
+import type { VimoStore } from '../data/vimo_store';
 import type { StoreChoice } from './choose_store';
-import { FirstFrame } from './first_frame';
+import { ChosenVimoStore } from './chosen_store';
 import { readFirstFrameHint } from './first_frame_hint';
-import { VimoOtherTabPage } from './status_pages';
 import { VimoNewerDataPage, VimoUnreadableDataPage } from './storage_pages';
+import { VimoApp } from './vimo_app';
 import { VimoThemeProvider } from '../theme/vimo_theme_provider';
 
 export interface VimoRoot {
-  showLoading(): void;
-  showOtherTab(): void;
-  /** The app on the chosen store, or the page of a database that cannot be used. */
-  showStoreChoice(choice: StoreChoice, onTryAgain: () => void): void;
+  /** Whether the database waits for another tab to let go of it. */
+  setWaitingForOtherTab(waiting: boolean): void;
 }
 
-export function createVimoRoot(element: HTMLElement): VimoRoot {
+/** The chosen store; a database that cannot be used gives none, and its page shows instead. */
+function storeOf(choice: StoreChoice): Promise<VimoStore> {
+  return choice.kind === 'ready' ? Promise.resolve(choice.store) : new Promise(() => {});
+}
+
+export function createVimoRoot(
+  element: HTMLElement,
+  firstChoice: Promise<StoreChoice>,
+  chooseAgain: () => Promise<StoreChoice>,
+): VimoRoot {
   const root = createRoot(element);
   const hint = readFirstFrameHint();
-  const show = (page: ReactNode) => root.render(<StrictMode>{page}</StrictMode>);
-  // The same wrapper as the app's root content, so the app takes over without a visible jump.
-  const showPlain = (page: ReactNode) =>
-    show(
-      <VimoThemeProvider mode={hint.look}>
-        <div className="vimo-root-content">{page}</div>
-      </VimoThemeProvider>,
-    );
-  return {
-    showLoading: () => showPlain(<FirstFrame hint={hint} />),
-    showOtherTab: () => showPlain(<VimoOtherTabPage />),
-    showStoreChoice: (choice, onTryAgain) => {
-      if (choice.kind === 'ready') show(<VimoApp store={choice.store} />);
-      else if (choice.kind === 'newer') showPlain(<VimoNewerDataPage onTryAgain={onTryAgain} />);
-      else
-        showPlain(
+  let waitingForOtherTab = false;
+  let render = () => {};
+
+  // The same wrapper as the app's root content, so neither jumps when the other takes over.
+  const plain = (page: ReactNode) => (
+    <VimoThemeProvider mode={hint.look}>
+      <div className="vimo-root-content">{page}</div>
+    </VimoThemeProvider>
+  );
+
+  const start = (choice: Promise<StoreChoice>, attempt: number) => {
+    const store = new ChosenVimoStore(choice.then(storeOf));
+    const tryAgain = () => start(chooseAgain(), attempt + 1);
+    let fallbackCause: string | undefined;
+    let unusable: ReactNode;
+    render = () =>
+      root.render(
+        <StrictMode>
+          {unusable ?? (
+            <VimoApp
+              key={attempt}
+              store={store}
+              waitingForOtherTab={waitingForOtherTab}
+              fallbackCause={fallbackCause}
+            />
+          )}
+        </StrictMode>,
+      );
+    render();
+    choice.then((chosen) => {
+      if (chosen.kind === 'ready') {
+        if (chosen.store instanceof MemoryVimoStore) fallbackCause = chosen.store.fallbackCause;
+      } else if (chosen.kind === 'newer') {
+        unusable = plain(<VimoNewerDataPage onTryAgain={tryAgain} />);
+      } else {
+        unusable = plain(
           <VimoUnreadableDataPage
-            error={choice.error}
-            rescue={choice.rescue}
-            onTryAgain={onTryAgain}
+            error={chosen.error}
+            rescue={chosen.rescue}
+            onTryAgain={tryAgain}
           />,
         );
+      }
+      render();
+    }, reportError);
+  };
+
+  start(firstChoice, 0);
+  return {
+    setWaitingForOtherTab(waiting) {
+      waitingForOtherTab = waiting;
+      render();
     },
   };
 }

@@ -70,8 +70,6 @@ export function createVimoContainer(store: VimoStore) {
   return container;
 }
 
-export type VimoContainer = ReturnType<typeof createVimoContainer>;
-
 const fallbackSettings = defaultVimoState.settings;
 
 const empty: readonly never[] = Object.freeze([]);

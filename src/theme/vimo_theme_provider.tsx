@@ -40,6 +40,8 @@ export function VimoThemeProvider({
       root.style.setProperty(name, value);
     }
     root.style.colorScheme = mode;
+    // The page colour behind everything, which public/look_hint.js set for the first frame.
+    root.style.backgroundColor = theme.scaffoldBackgroundColor;
     root.dataset.vimoTheme = mode;
     setThemeColorMeta(theme.scaffoldBackgroundColor);
     if (!animate) return;

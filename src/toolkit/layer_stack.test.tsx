@@ -3,14 +3,23 @@ import { LayerStack } from './layer_stack';
 
 // jsdom's own session history: pushState, go() and the popstate that follows a traversal.
 const depth = () => (history.state?.vimoDepth as number | undefined) ?? 0;
-const pause = () => new Promise((resolve) => setTimeout(resolve, 20));
-/** Waits until history travel has stopped: a close may take several hops, one task each. */
-async function settled() {
-  let before;
-  do {
-    before = depth();
-    await pause();
-  } while (depth() !== before);
+// jsdom traverses history in a later task, which a busy machine can delay: wait until the history
+// holds one entry per open layer above where the test began, and stays there for a moment.
+let base = 0;
+async function settled(): Promise<void> {
+  const deadline = Date.now() + 2000;
+  let seen = depth();
+  let stableSince = Date.now();
+  while (Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const now = depth();
+    if (now !== seen) {
+      seen = now;
+      stableSince = Date.now();
+    } else if (now === base + openIds().length && Date.now() - stableSince >= 30) {
+      return;
+    }
+  }
 }
 
 async function back() {
@@ -22,6 +31,7 @@ let stack: LayerStack;
 let detach: () => void;
 
 beforeEach(() => {
+  base = depth();
   stack = new LayerStack();
   detach = stack.attach(window);
 });

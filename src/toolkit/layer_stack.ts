@@ -11,8 +11,6 @@ export interface LayerControls {
   readonly open: boolean;
   /** True while no open layer lies above this one. */
   readonly isTop: boolean;
-  /** True while an open page lies above this one. */
-  readonly coveredByPage: boolean;
   /** True while any open layer lies above this one: it then takes no taps, keys or focus. */
   readonly coveredByLayer: boolean;
   readonly zIndex: number;
@@ -93,7 +91,8 @@ export class LayerStack {
         kind,
         open: true,
         view,
-        returnFocus: focused instanceof HTMLElement ? focused : null,
+        returnFocus:
+          focused instanceof HTMLElement && focused !== focused.ownerDocument.body ? focused : null,
         resolve: resolve as (value: unknown) => void,
         close: (value?: unknown) => this.close(id, value),
         remove: () => this.remove(id),
@@ -149,7 +148,6 @@ export class LayerStack {
     return {
       open: layer.open,
       isTop: layer.open && open[open.length - 1]?.id === layer.id,
-      coveredByPage: this._entries.slice(index + 1).some((e) => e.open && e.kind === 'page'),
       coveredByLayer: this._entries.slice(index + 1).some((e) => e.open),
       zIndex: 100 + index * 10,
       close: entry.close,
