@@ -125,7 +125,11 @@ interface Target {
   /** Where to point, in CSS pixels of the canvas. */
   aim(canvas: Locator, size: Size, look: string): Promise<Point>;
   readonly tooltip: string;
+  /** Where the geometry hangs on measured text, the neighbours' tooltips are right too. */
+  readonly alsoRight?: readonly string[];
 }
+
+const rightTooltips = (target: Target) => [target.tooltip, ...(target.alsoRight ?? [])];
 
 const scatter = example(/scatter/);
 const candles = example(/candlestick/);
@@ -137,7 +141,10 @@ const radial = example(/radial bar\)/);
 const goal = example(/one value/);
 
 const dayText = (ms: number) => FormatValue.date('d MMM', ms);
-const candlePoint = candles.options.series[0]!.points[10]!;
+const candleTooltip = (index: number) => {
+  const point = candles.options.series[0]!.points[index]!;
+  return `${FormatValue.date('dd MMM yyyy', point.x!)}ACME: ${point.y.toFixed(2)}`;
+};
 const weekend = scatter.options.series[1]!.points;
 const busiest = heat.options.series
   .flatMap((series) => series.points.map((point) => ({ series: series.name, point })))
@@ -175,7 +182,9 @@ const targets: readonly Target[] = [
       const candle = geometry.candles[10]!;
       return { x: candle.centerX, y: candle.wickTop };
     },
-    tooltip: `${FormatValue.date('dd MMM yyyy', candlePoint.x!)}ACME: ${candlePoint.y.toFixed(2)}`,
+    tooltip: candleTooltip(10),
+    // The gutter is measured in the page's font here and approximated in Node: a candle is 8 px.
+    alsoRight: [candleTooltip(9), candleTooltip(11)],
   },
   {
     title: /range bar/,
@@ -248,9 +257,9 @@ describe('Lumra gallery of the other chart types', () => {
         .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
       expect(names).toHaveLength(otherTypeExamples.length);
       expect(names.slice(0, 3)).toEqual([
-        'Scatter chart: Weekdays, Weekends',
-        'Bubble chart: Food, Travel, Bills, Fun',
-        'Candlestick chart: ACME',
+        expect.stringMatching(/^Scatter chart, .*: Weekdays .*; Weekends /),
+        expect.stringMatching(/^Bubble chart, .*: Food .*; Travel .*; Bills .*; Fun /),
+        expect.stringMatching(/^Candlestick chart, .*: ACME 40 values/),
       ]);
       for (const { title } of otherTypeExamples) {
         const canvas = chartIn(page, look, title);
@@ -286,7 +295,7 @@ describe('Lumra gallery of the other chart types', () => {
         await page.mouse.move(box.x + at.x, box.y + at.y);
         await expect
           .poll(() => tooltip.textContent(), { message: String(target.title) })
-          .toBe(target.tooltip);
+          .toSatisfy((text) => rightTooltips(target).includes(String(text)));
         if (target.title.source === 'tree map') {
           // The viewport as it is: a picture of the element would scroll it from under the mouse.
           await page.screenshot({ path: `e2e/screenshots/lumra_other_types_${look}_tooltip.png` });
@@ -311,7 +320,7 @@ describe('Lumra gallery of the other chart types', () => {
       await page.touchscreen.tap(box.x + at.x, box.y + at.y);
       await expect
         .poll(() => tooltip.textContent(), { message: String(target.title) })
-        .toBe(target.tooltip);
+        .toSatisfy((text) => rightTooltips(target).includes(String(text)));
     }
     await page.close();
   });
