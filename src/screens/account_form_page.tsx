@@ -5,6 +5,7 @@ import { VimoButton, VimoButtonVariant } from '../components/vimo_button';
 import { accountTypes, type Account } from '../data/models/account';
 import { systemClock, type Clock } from '../platform/clock';
 import { DropdownField } from '../toolkit/dropdown_field';
+import { useCloseThisPage } from '../toolkit/page_layer';
 import { PageScaffold } from '../toolkit/page_scaffold';
 import { showSnackbar } from '../toolkit/snackbar';
 import { TextField } from '../toolkit/text_field';
@@ -40,6 +41,7 @@ export function AccountFormPage({
   onSave,
   clock = systemClock,
 }: AccountFormPageProps) {
+  const closeThisPage = useCloseThisPage();
   const [initial] = useState(() => initialAccountFormFields(account));
   const [name, setName] = useState(initial.name);
   const [type, setType] = useState(initial.type);
@@ -67,7 +69,7 @@ export function AccountFormPage({
     }
     setSaving(true);
     setRefusal(null);
-    await saveThenClose(() => onSave(record), setRefusal);
+    await saveThenClose(() => onSave(record), setRefusal, closeThisPage);
     setSaving(false);
   };
 

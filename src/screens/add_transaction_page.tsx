@@ -2,6 +2,7 @@
 // it to its save callback; it closes once the save has succeeded and stays open with the
 // reason when the save is refused.
 import { useEffect, useId, useState } from 'react';
+import { VimoAmountField } from '../components/vimo_amount_field';
 import { VimoButton, VimoButtonVariant } from '../components/vimo_button';
 import { VimoSegmentedControl } from '../components/vimo_segmented_control';
 import { VimoSelector } from '../components/vimo_selector';
@@ -12,11 +13,10 @@ import { dateLabel, transactionTypeLabel } from '../data/transaction_labels';
 import { VimoDateTime } from '../platform/date_time';
 import { systemClock, type Clock } from '../platform/clock';
 import { showDatePickerDialog } from '../toolkit/date_picker';
-import { pop } from '../toolkit/navigator';
+import { useCloseThisPage } from '../toolkit/page_layer';
 import { PageScaffold } from '../toolkit/page_scaffold';
 import { TextField } from '../toolkit/text_field';
 import { currencySymbol } from '../utils/vimo_format';
-import { vimoCurrencyInputFormatter } from '../utils/vimo_currency_input_formatter';
 import { accountTypeLabel } from './account_type_display';
 import {
   amountIsTooLarge,
@@ -60,6 +60,7 @@ export function AddTransactionPage({
   const [fields, setFields] = useState<TransactionFormFields>(() =>
     initialTransactionFormFields(accounts, categories, transaction, clock.now()),
   );
+  const closeThisPage = useCloseThisPage();
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | undefined>(undefined);
   const amountId = useId();
@@ -118,7 +119,8 @@ export function AddTransactionPage({
     setSaveError(undefined);
     try {
       await onSave(record);
-      pop();
+      // Its own page: the user may have opened another above it while the write ran.
+      closeThisPage();
     } catch (error) {
       setSaveError(messageOf(error));
       setSaving(false);
@@ -135,7 +137,7 @@ export function AddTransactionPage({
             change({ typeIndex, category: undefined, destination: undefined })
           }
         />
-        <TextField
+        <VimoAmountField
           id={amountId}
           className="add-transaction__amount"
           label="Amount"
@@ -143,9 +145,7 @@ export function AddTransactionPage({
           prefixText={`${currencySymbol(currency)} `}
           value={fields.amountText}
           onChange={(amountText) => change({ amountText })}
-          formatter={vimoCurrencyInputFormatter}
           errorText={tooLarge ? amountTooLargeMessage : null}
-          inputMode="numeric"
           autoComplete="off"
           enterKeyHint="next"
         />

@@ -2,11 +2,15 @@
 // and stays open with the store's message when the store refused it, so nothing typed is lost.
 // Any other failure is shown by the error page behind the form, which closes to reveal it.
 import { StoreRefusalError } from '../data/store_refusal';
-import { pop } from '../toolkit/navigator';
 
+/**
+ * `close` closes the form's own page: by the time the write is stored, the user may already have
+ * opened another page above it, which a plain pop would close instead.
+ */
 export async function saveThenClose(
   save: () => Promise<unknown>,
   showRefusal: (message: string) => void,
+  close: () => void,
 ): Promise<void> {
   try {
     await save();
@@ -16,5 +20,5 @@ export async function saveThenClose(
       return;
     }
   }
-  pop();
+  close();
 }
