@@ -138,6 +138,8 @@ describe('shell', () => {
     await page.getByRole('button', { name: 'Dark' }).click();
     const theme = () => page.evaluate(() => document.documentElement.dataset.vimoTheme);
     await expect.poll(theme).toBe('dark');
+    // The look shows at once and is written just after; a reload before then would end the write.
+    await page.waitForTimeout(1500);
     await page.reload();
     await waitForShell(page);
     expect(await theme()).toBe('dark');
@@ -238,7 +240,8 @@ describe('frame', () => {
       if (document.documentElement.scrollWidth > width) found.push('the page scrolls sideways');
       for (const element of document.querySelectorAll<HTMLElement>('body *')) {
         const box = element.getBoundingClientRect();
-        if (box.width === 0 || element.closest('[hidden], [inert]')) continue;
+        if (box.width === 0 || element.closest('[hidden], [inert], .vimo-visually-hidden'))
+          continue;
         if (box.right > width + 1)
           found.push(`${element.className || element.tagName} ends past the screen`);
         const ownText = [...element.childNodes].some(

@@ -53,7 +53,7 @@ describe('first run', () => {
         await page.getByRole('heading', { name: 'Your Vimo' }).waitFor();
         expect(await totalBalance(page)).toBe('Rp 1.234.567');
         await page.getByText('Across 1 active account', { exact: true }).waitFor();
-        await page.getByText('No transactions yet').waitFor();
+        await page.getByRole('region', { name: 'Home' }).getByText('No transactions yet').waitFor();
       }
       await afterPaint(page);
       await page.screenshot({ path: `/tmp/hs/home-first-run-${look}.png`, fullPage: true });
@@ -118,7 +118,8 @@ describe('with transactions', () => {
       await menu.getByRole('button', { name: label }).click();
       const heading = page.getByRole('heading', { name: title, level: 1 });
       await heading.waitFor();
-      await page.getByRole('button', { name: 'Back' }).click();
+      // The pushed page's own: the Statistics tab, kept alive behind, has a Back of its own.
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
       await heading.waitFor({ state: 'detached' });
     }
     await page.context().close();

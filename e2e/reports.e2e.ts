@@ -113,7 +113,10 @@ async function backupFile(): Promise<string> {
 
 async function openReports(): Promise<void> {
   await openTab(page, 'Home');
-  await page.getByRole('button', { name: 'Reports: Monthly report' }).click();
+  await page
+    .getByRole('navigation', { name: 'Quick menu' })
+    .getByRole('button', { name: 'Reports' })
+    .click();
   await page.getByRole('heading', { name: 'Reports', level: 1 }).waitFor();
 }
 
@@ -230,7 +233,7 @@ describe('reports page', () => {
     await page.reload();
     await waitForShell(page);
     await openTab(page, 'Accounts');
-    await page.getByText('Restored bank').waitFor();
+    await page.getByRole('region', { name: 'Accounts' }).getByText('Restored bank').waitFor();
     expect(await page.getByText('Cash wallet').count()).toBe(0);
     await openTab(page, 'Settings');
     await page

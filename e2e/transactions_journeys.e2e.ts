@@ -81,7 +81,10 @@ async function startWithTwoAccounts(look: 'light' | 'dark'): Promise<void> {
 describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) => {
   it('adds an expense, an income and a transfer; edits from the detail; deletes and undoes; all survive a reload', async () => {
     await startWithTwoAccounts(look);
-    await page.getByRole('button', { name: 'Add transaction' }).click();
+    await page
+      .getByRole('button', { name: 'Add transaction' })
+      .and(page.getByTitle('Add transaction'))
+      .click();
     await page.getByRole('heading', { name: 'Add transaction' }).waitFor();
     await check('Add transaction');
     await page.getByRole('button', { name: /^Category: / }).click();
@@ -114,7 +117,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await page.screenshot({ path: `${shots}/transaction_detail_${look}.png` });
     await check('Transaction detail');
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
-    const amount = page.getByLabel('Amount');
+    const amount = page.getByLabel('Amount', { exact: true });
     expect(await amount.inputValue()).toBe('25.000');
     await amount.fill('30000');
     await page.getByLabel('Note (optional)').fill('Team lunch');
@@ -229,19 +232,23 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
 
   it('refuses an amount beyond 64 bits with a message and keeps the form', async () => {
     await startWithTwoAccounts(look);
-    await page.getByRole('button', { name: 'Add transaction' }).click();
+    await page
+      .getByRole('button', { name: 'Add transaction' })
+      .and(page.getByTitle('Add transaction'))
+      .click();
     await fillTransaction(page, {
       type: 'Expense',
-      amount: '92233720368547758070',
+      amount: '9223372036854775808',
       account: 'Cash wallet',
       category: 'Food',
       note: 'x'.repeat(10_000),
     });
     await page.getByText('This amount is too large to store.').waitFor();
     expect(await page.getByRole('button', { name: 'Save transaction' }).isDisabled()).toBe(true);
-    const amount = page.getByLabel('Amount');
+    const amount = page.getByLabel('Amount', { exact: true });
     await amount.press('End');
     await amount.press('Backspace');
+    await amount.press('7');
     await page.getByRole('button', { name: 'Save transaction' }).click();
     await openTab(page, 'Transactions');
     await expect

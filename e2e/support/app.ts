@@ -37,6 +37,8 @@ export async function createFirstAccount(page: Page, name: string): Promise<void
   await page.getByLabel('Account name').fill(name);
   await page.getByRole('button', { name: 'Create account' }).click();
   await waitForShell(page);
+  // The form closes once the account is stored, a moment after the shell shows behind it.
+  await page.getByLabel('Account name').waitFor({ state: 'detached' });
 }
 
 export async function openTab(page: Page, label: string): Promise<void> {

@@ -15,10 +15,21 @@ export async function useLook(page: Page, look: Look): Promise<void> {
   await openTab(page, 'Home');
 }
 
-/** Opens a plans section from the Home tab's quick entries and waits for its page. */
+const quickMenuLabels: Record<string, string> = {
+  'Monthly budgets': 'Budgets',
+  'Savings goals': 'Goals',
+  'Recurring templates': 'Recurring',
+};
+
+/** Opens a plans section from the Home tab's quick menu and waits for its page. */
 export async function openPlans(page: Page, title: string): Promise<void> {
   await openTab(page, 'Home');
-  await page.getByRole('button', { name: `Plans: ${title}` }).click();
+  const label = quickMenuLabels[title];
+  if (!label) throw new Error(`No quick-menu entry opens "${title}"`);
+  await page
+    .getByRole('navigation', { name: 'Quick menu' })
+    .getByRole('button', { name: label })
+    .click();
   await page.getByRole('heading', { name: title, level: 1 }).waitFor();
 }
 

@@ -25,7 +25,7 @@ export async function pickInSheet(page: Page, name: string): Promise<void> {
 /** Fills the open add-transaction page; leaves saving to the caller. */
 export async function fillTransaction(page: Page, entry: TransactionEntry): Promise<void> {
   await page.getByRole('button', { name: entry.type, exact: true }).click();
-  await page.getByLabel('Amount').fill(entry.amount);
+  await page.getByLabel('Amount', { exact: true }).fill(entry.amount);
   await page.getByRole('button', { name: /^Account: / }).click();
   await pickInSheet(page, entry.account);
   if (entry.destination !== undefined) {
@@ -41,7 +41,10 @@ export async function fillTransaction(page: Page, entry: TransactionEntry): Prom
 
 /** Opens the form from the floating button, enters the transaction and saves it. */
 export async function addTransaction(page: Page, entry: TransactionEntry): Promise<void> {
-  await page.getByRole('button', { name: 'Add transaction' }).click();
+  await page
+    .getByRole('button', { name: 'Add transaction' })
+    .and(page.getByTitle('Add transaction'))
+    .click();
   await fillTransaction(page, entry);
   await page.getByRole('button', { name: 'Save transaction' }).click();
   await page.getByRole('heading', { name: 'Add transaction' }).waitFor({ state: 'detached' });

@@ -18,14 +18,19 @@ export async function deleteWithUndo(
 ): Promise<void> {
   if (transaction.id === undefined) return;
   await controller.deleteTransaction(transaction.id);
-  showSnackbar('Transaction deleted', {
-    label: 'Undo',
-    onPressed: () => {
-      controller.saveTransaction(transaction).catch((error: unknown) => {
-        showSnackbar(messageOf(error));
-      });
+  // The detail page closes with its record; the offer to undo stays after it.
+  showSnackbar(
+    'Transaction deleted',
+    {
+      label: 'Undo',
+      onPressed: () => {
+        controller.saveTransaction(transaction).catch((error: unknown) => {
+          showSnackbar(messageOf(error));
+        });
+      },
     },
-  });
+    { outlivesPage: true },
+  );
 }
 
 export function TransactionDetailRoute({

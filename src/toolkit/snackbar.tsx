@@ -12,14 +12,24 @@ export interface SnackbarAction {
   onPressed: () => void;
 }
 
+export interface SnackbarOptions {
+  /** The message tells of something done (a delete to undo), not of the page it was shown on. */
+  readonly outlivesPage?: boolean;
+}
+
 /** Shows `message`; an action adds one button, which also dismisses the message. */
-export function showSnackbar(message: string, action?: SnackbarAction): void {
+export function showSnackbar(
+  message: string,
+  action?: SnackbarAction,
+  options: SnackbarOptions = {},
+): void {
   const id = toast(message, {
     duration: snackbarMs,
     action: action && { label: action.label, onClick: action.onPressed },
   });
   const page = layerStack.topPageId();
-  if (page !== undefined) layerStack.whenClosed(page, () => toast.dismiss(id));
+  if (page !== undefined && !options.outlivesPage)
+    layerStack.whenClosed(page, () => toast.dismiss(id));
 }
 
 export function SnackbarHost() {
