@@ -105,11 +105,17 @@ describe('recurring templates', () => {
       await page.getByRole('heading', { name: 'Add transaction', level: 1 }).waitFor();
       await snapshot(page, `template-review-${look}`);
       await page.goBack();
+      await page.getByRole('heading', { name: 'Add transaction', level: 1 }).waitFor({
+        state: 'detached',
+      });
       await page.getByRole('heading', { name: 'Recurring templates', level: 1 }).waitFor();
 
       await page.getByRole('button', { name: 'Review transaction' }).first().click();
       await page.getByRole('heading', { name: 'Add transaction', level: 1 }).waitFor();
       await page.goBack();
+      await page.getByRole('heading', { name: 'Add transaction', level: 1 }).waitFor({
+        state: 'detached',
+      });
       // Reviewing changes no template.
       await page.getByText('Expense - Monthly day 28 - Wallet - Bills').waitFor();
 
