@@ -2,6 +2,7 @@
 // the month over a three-line grid, in CSS pixels of the canvas.
 import { currencySymbol } from '../utils/vimo_format';
 import { textWidth } from './chart_text_widths';
+import { paintValueGrid } from './chart_value_grid';
 import type { CanvasSize } from './painted_canvas';
 
 export interface CashFlowChartInputs {
@@ -78,21 +79,17 @@ export function paintCashFlowChart(
   const box = Math.max(labelBox, ...labels.map((text) => textWidth(context, text)));
   const left = box + labelGap;
 
-  for (const [index, fraction] of fractions.entries()) {
-    const y = bottom - plotHeight * fraction;
-    context.save();
-    context.globalAlpha = 0.42;
-    context.strokeStyle = inputs.gridColor;
-    context.lineWidth = 1;
-    context.beginPath();
-    context.moveTo(left, y);
-    context.lineTo(w - rightInset, y);
-    context.stroke();
-    context.restore();
-    context.fillStyle = inputs.labelColor;
-    context.textAlign = 'right';
-    context.fillText(labels[index]!, box, y - 6);
-  }
+  paintValueGrid(context, {
+    fractions,
+    labels,
+    left,
+    right: w - rightInset,
+    bottom,
+    plotHeight,
+    labelRight: box,
+    gridColor: inputs.gridColor,
+    labelColor: inputs.labelColor,
+  });
 
   const slot = (w - left - rightInset) / 5;
   const bar = Math.min(12, slot * 0.22);

@@ -9,6 +9,7 @@ import {
 import { visibleTrendLabels } from '../data/trend_labels';
 import { currencySymbol } from '../utils/vimo_format';
 import { chartFont, type ChartCanvas } from './cash_flow_chart_painter';
+import { paintValueGrid } from './chart_value_grid';
 import { textWidth } from './chart_text_widths';
 import type { CanvasSize } from './painted_canvas';
 
@@ -65,21 +66,17 @@ export function paintSpendingTrend(
   const left = box + plotLeftGap;
   const plotWidth = w - left - rightInset;
 
-  for (const [index, fraction] of fractions.entries()) {
-    const y = bottom - (bottom - plotTop) * fraction;
-    context.save();
-    context.globalAlpha = 0.42;
-    context.strokeStyle = inputs.gridColor;
-    context.lineWidth = 1;
-    context.beginPath();
-    context.moveTo(left, y);
-    context.lineTo(w - rightInset, y);
-    context.stroke();
-    context.restore();
-    context.fillStyle = inputs.labelColor;
-    context.textAlign = 'right';
-    context.fillText(labels[index]!, box, y - 6);
-  }
+  paintValueGrid(context, {
+    fractions,
+    labels,
+    left,
+    right: w - rightInset,
+    bottom,
+    plotHeight: bottom - plotTop,
+    labelRight: box,
+    gridColor: inputs.gridColor,
+    labelColor: inputs.labelColor,
+  });
 
   const xs = points.map((_, i) =>
     n === 1 ? left + plotWidth / 2 : left + (plotWidth * i) / (n - 1),
