@@ -8,14 +8,15 @@ import type { CategoryNames } from './transaction_filter';
 import type { VimoDateTime } from '../platform/date_time';
 import { currencySymbol, formatInteger } from '../utils/vimo_format';
 
-const typeLabels: Record<TransactionType, string> = {
+/** The shown name of each transaction type, on screens and in the exported files. */
+export const transactionTypeLabels: Readonly<Record<TransactionType, string>> = {
   income: 'Income',
   expense: 'Expense',
   transfer: 'Transfer',
 };
 
 export function transactionTypeLabel(type: TransactionType): string {
-  return typeLabels[type];
+  return transactionTypeLabels[type];
 }
 
 const two = (value: number) => String(value).padStart(2, '0');

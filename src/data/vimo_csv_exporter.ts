@@ -2,7 +2,7 @@
 import type { VimoDateTime } from '../platform/date_time';
 import type { Account } from './models/account';
 import type { Category } from './models/category';
-import type { Transaction, TransactionType } from './models/transaction';
+import type { Transaction } from './models/transaction';
 import { monthKey, reportFileStamp, type ExportTarget } from './export_files';
 import {
   accountName,
@@ -11,14 +11,9 @@ import {
   newestFirst,
   transactionsOfMonth,
 } from './monthly_transactions';
+import { transactionTypeLabels } from './transaction_labels';
 
 const header = ['Date', 'Type', 'Amount', 'Account', 'Destination Account', 'Category', 'Note'];
-
-export const transactionTypeLabels: Readonly<Record<TransactionType, string>> = {
-  income: 'Income',
-  expense: 'Expense',
-  transfer: 'Transfer',
-};
 
 const needsQuotes = /[",\r\n]/;
 

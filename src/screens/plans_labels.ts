@@ -1,8 +1,7 @@
 // The names and labels the plans sections show for ids, months and amount fields.
 import type { Account } from '../data/models/account';
 import type { Category } from '../data/models/category';
-import type { MonthlyBudget } from '../data/models/monthly_budget';
-import type { TransactionType } from '../data/models/transaction';
+import { yearMonthText, type MonthlyBudget } from '../data/models/monthly_budget';
 import type { VimoDateTime } from '../platform/date_time';
 import { digitsOnly, parseCurrencyInput } from '../utils/vimo_format';
 
@@ -22,24 +21,12 @@ export function budgetLabel(budget: MonthlyBudget, categories: readonly Category
     : categoryName(categories, budget.categoryId);
 }
 
-/** "2026-03": the year as it is, the month with two digits. */
-export function monthLabel(month: VimoDateTime): string {
-  return `${month.year}-${String(month.month).padStart(2, '0')}`;
-}
+/** "2026-03", as the budget's month is stored. */
+export const monthLabel = yearMonthText;
 
 /** "2026-03-05", for the transactions a budget lists. */
 export function dayLabel(date: VimoDateTime): string {
   return `${monthLabel(date)}-${String(date.day).padStart(2, '0')}`;
-}
-
-const typeLabels: Record<TransactionType, string> = {
-  income: 'Income',
-  expense: 'Expense',
-  transfer: 'Transfer',
-};
-
-export function transactionTypeLabel(type: TransactionType): string {
-  return typeLabels[type];
 }
 
 /**

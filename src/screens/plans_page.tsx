@@ -36,39 +36,39 @@ export function PlansPage(inputs: PlansPageInputs) {
   }
   return (
     <div className="plans-page">
-      <section className="plans-page__section" aria-label="Recurring templates">
-        <SectionHeader
-          title="Recurring templates"
-          icon="event_repeat"
-          onAdd={() => void openRecurringForm(inputs)}
-        />
-        <div className="plans-page__cards">
-          <SectionContent section="recurringTemplates" inputs={inputs} live={live} />
-        </div>
-      </section>
-      <section className="plans-page__section" aria-label="Monthly budgets">
-        <SectionHeader
-          title="Monthly budgets"
-          icon="pie_chart_outline"
-          onAdd={() => void openBudgetForm(inputs)}
-        />
-        <div className="plans-page__cards">
-          <SectionContent section="monthlyBudgets" inputs={inputs} live={live} />
-        </div>
-      </section>
-      <section className="plans-page__section" aria-label="Savings goals">
-        <SectionHeader
-          title="Savings goals"
-          icon="savings_outlined"
-          onAdd={() => void openGoalForm(inputs)}
-        />
-        <div className="plans-page__cards">
-          <SectionContent section="savingsGoals" inputs={inputs} live={live} />
-        </div>
-      </section>
+      {allSections.map(({ section: shown, title, icon, openForm }) => (
+        <section key={shown} className="plans-page__section" aria-label={title}>
+          <SectionHeader title={title} icon={icon} onAdd={() => void openForm(inputs)} />
+          <div className="plans-page__cards">
+            <SectionContent section={shown} inputs={inputs} live={live} />
+          </div>
+        </section>
+      ))}
     </div>
   );
 }
+
+/** The sections of the whole plans page, in the order it shows them. */
+const allSections = [
+  {
+    section: 'recurringTemplates',
+    title: 'Recurring templates',
+    icon: 'event_repeat',
+    openForm: openRecurringForm,
+  },
+  {
+    section: 'monthlyBudgets',
+    title: 'Monthly budgets',
+    icon: 'pie_chart_outline',
+    openForm: openBudgetForm,
+  },
+  {
+    section: 'savingsGoals',
+    title: 'Savings goals',
+    icon: 'savings_outlined',
+    openForm: openGoalForm,
+  },
+] as const;
 
 function SectionContent({
   section,
