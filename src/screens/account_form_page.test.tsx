@@ -79,6 +79,16 @@ describe('AccountFormPage', () => {
     expect((nameField() as HTMLInputElement).value).toBe('   ');
   });
 
+  it('says so when the opening balance is too large to store, and does not save it', async () => {
+    const { onSave } = openForm();
+    fireEvent.change(nameField(), { target: { value: 'Savings' } });
+    fireEvent.change(balanceField(), { target: { value: '9999999999999999999' } });
+    expect(screen.getByText('This amount is too large to store.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Create account' }));
+    expect(await screen.findByText('Enter a name and valid opening balance')).toBeTruthy();
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
   it('formats the typed balance, saves the built account and closes', async () => {
     const { onSave, closed } = openForm({ currency: 'USD' });
     fireEvent.change(nameField(), { target: { value: 'Savings jar' } });

@@ -16,6 +16,7 @@ import {
   invalidAccountFormMessage,
 } from './account_form';
 import { accountTypeLabel } from './account_type_display';
+import { amountTooLargeMessage } from './amount_too_large';
 import { saveThenClose } from './form_save';
 import { openingBalanceFormatter } from './opening_balance_formatter';
 import './account_form_page.css';
@@ -103,6 +104,7 @@ export function AccountFormPage({
           value={balanceText}
           onChange={setBalanceText}
           amountFormatter={openingBalanceFormatter}
+          errorText={amountTooLargeMessage(balanceText)}
           autoComplete="off"
         />
         {refusal && (

@@ -3,7 +3,6 @@ import { Category } from '../data/models/category';
 import { account, transaction } from '../data/testing/fixtures';
 import { VimoDateTime } from '../platform/date_time';
 import {
-  amountIsTooLarge,
   canSaveTransaction,
   initialTransactionFormFields,
   selectableCategories,
@@ -71,8 +70,6 @@ describe('the transaction form', () => {
     const fields = initialTransactionFormFields([cash, bank], [food], edited, opened);
     expect(fields).toMatchObject({ typeIndex: 2, amountText: '25.000', destination: bank });
     expect(transactionFromForm(fields, edited, now)?.id).toBe(42);
-    expect(amountIsTooLarge('9.223.372.036.854.775.808')).toBe(true);
-    expect(amountIsTooLarge('9.223.372.036.854.775.807')).toBe(false);
   });
 
   it('offers the built-in categories, numbered 1 to 5, when it received none', () => {

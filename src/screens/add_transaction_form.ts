@@ -6,7 +6,7 @@ import { Transaction } from '../data/models/transaction';
 import type { TransactionType } from '../data/models/transaction_type';
 import { builtInCategories } from '../data/vimo_store';
 import type { VimoDateTime } from '../platform/date_time';
-import { digitsOnly, formatCurrencyInput, parseCurrencyInput } from '../utils/vimo_format';
+import { formatCurrencyInput, parseCurrencyInput } from '../utils/vimo_format';
 
 /** Segment order of the type control. */
 export const transactionTypeSegments = ['Expense', 'Income', 'Transfer'] as const;
@@ -19,8 +19,6 @@ export function typeForIndex(index: number): TransactionType {
 export function indexForType(type: TransactionType): number {
   return typeByIndex.indexOf(type);
 }
-
-export const amountTooLargeMessage = 'This amount is too large to store.';
 
 export interface TransactionFormFields {
   readonly typeIndex: number;
@@ -72,11 +70,6 @@ export function initialTransactionFormFields(
         : availableCategories(categories).find((c) => c.id === categoryId),
     date: transaction.occurredAt,
   };
-}
-
-/** True when the field holds digits that do not fit in a 64-bit amount. */
-export function amountIsTooLarge(amountText: string): boolean {
-  return digitsOnly(amountText) !== '' && parseCurrencyInput(amountText) === undefined;
 }
 
 export function canSaveTransaction(fields: TransactionFormFields): boolean {

@@ -17,10 +17,9 @@ import { useCloseThisPage } from '../toolkit/page_layer';
 import { PageScaffold } from '../toolkit/page_scaffold';
 import { TextField } from '../toolkit/text_field';
 import { currencySymbol } from '../utils/vimo_format';
+import { amountTooLargeMessage } from './amount_too_large';
 import { accountTypeLabel } from './account_type_display';
 import {
-  amountIsTooLarge,
-  amountTooLargeMessage,
   canSaveTransaction,
   initialTransactionFormFields,
   selectableCategories,
@@ -67,7 +66,6 @@ export function AddTransactionPage({
   const noteId = useId();
   const change = (next: Partial<TransactionFormFields>) => setFields((f) => ({ ...f, ...next }));
   const isTransfer = typeForIndex(fields.typeIndex) === 'transfer';
-  const tooLarge = amountIsTooLarge(fields.amountText);
 
   useEffect(() => {
     document.getElementById(amountId)?.focus();
@@ -145,7 +143,7 @@ export function AddTransactionPage({
           prefixText={`${currencySymbol(currency)} `}
           value={fields.amountText}
           onChange={(amountText) => change({ amountText })}
-          errorText={tooLarge ? amountTooLargeMessage : null}
+          errorText={amountTooLargeMessage(fields.amountText)}
           autoComplete="off"
           enterKeyHint="next"
         />

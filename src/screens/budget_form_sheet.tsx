@@ -9,7 +9,8 @@ import { VimoDateTime } from '../platform/date_time';
 import { TextField } from '../toolkit/text_field';
 import { vimoCurrencyInputFormatter } from '../utils/vimo_currency_input_formatter';
 import { parseCurrencyInput } from '../utils/vimo_format';
-import { amountTooLargeMessage, monthLabel } from './plans_labels';
+import { amountTooLargeMessage } from './amount_too_large';
+import { monthLabel } from './plans_labels';
 import {
   SheetError,
   SheetScaffold,

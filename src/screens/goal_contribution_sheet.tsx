@@ -4,7 +4,7 @@ import { VimoButton } from '../components/vimo_button';
 import { TextField } from '../toolkit/text_field';
 import { vimoCurrencyInputFormatter } from '../utils/vimo_currency_input_formatter';
 import { parseCurrencyInput } from '../utils/vimo_format';
-import { amountTooLargeMessage } from './plans_labels';
+import { amountTooLargeMessage } from './amount_too_large';
 import { SheetError, SheetScaffold, showPlansSheet, useSheetSave } from './plans_sheet_blocks';
 import './plans_form.css';
 

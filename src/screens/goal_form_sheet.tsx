@@ -9,7 +9,7 @@ import { systemClock, type Clock } from '../platform/clock';
 import { TextField } from '../toolkit/text_field';
 import { vimoCurrencyInputFormatter } from '../utils/vimo_currency_input_formatter';
 import { digitsOnly, parseCurrencyInput } from '../utils/vimo_format';
-import { amountTooLargeMessage } from './plans_labels';
+import { amountTooLargeMessage } from './amount_too_large';
 import {
   selectAccount,
   SheetError,

@@ -3,7 +3,6 @@ import type { Account } from '../data/models/account';
 import type { Category } from '../data/models/category';
 import { yearMonthText, type MonthlyBudget } from '../data/models/monthly_budget';
 import type { VimoDateTime } from '../platform/date_time';
-import { digitsOnly, parseCurrencyInput } from '../utils/vimo_format';
 
 /** The category's name, or "Category " and the id when no category has it. */
 export function categoryName(categories: readonly Category[], id: number): string {
@@ -27,14 +26,4 @@ export const monthLabel = yearMonthText;
 /** "2026-03-05", for the transactions a budget lists. */
 export function dayLabel(date: VimoDateTime): string {
   return `${monthLabel(date)}-${String(date.day).padStart(2, '0')}`;
-}
-
-/**
- * The message an amount field shows when its digits pass the 64-bit range of stored amounts;
- * null while the amount fits or the field is empty.
- */
-export function amountTooLargeMessage(text: string): string | null {
-  return digitsOnly(text) !== '' && parseCurrencyInput(text) === undefined
-    ? 'This amount is larger than Vimo can store.'
-    : null;
 }

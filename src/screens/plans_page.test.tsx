@@ -127,13 +127,13 @@ describe('PlansPage', () => {
     fireEvent.change(within(form).getByLabelText('Budget amount'), {
       target: { value: '9223372036854775808' },
     });
-    within(form).getByText('This amount is larger than Vimo can store.');
+    within(form).getByText('This amount is too large to store.');
     const save = within(form).getByRole<HTMLButtonElement>('button', { name: 'Save budget' });
     expect(save.disabled).toBe(true);
     fireEvent.change(within(form).getByLabelText('Budget amount'), {
       target: { value: '9223372036854775807' },
     });
-    expect(within(form).queryByText('This amount is larger than Vimo can store.')).toBeNull();
+    expect(within(form).queryByText('This amount is too large to store.')).toBeNull();
     expect(save.disabled).toBe(false);
     expect(props.onSaveMonthlyBudget).not.toHaveBeenCalled();
   });

@@ -11,7 +11,7 @@ import { clampedTemplateDay, initialTemplateDays } from '../data/recurring_templ
 import { systemClock, type Clock } from '../platform/clock';
 import { TextField } from '../toolkit/text_field';
 import { vimoCurrencyInputFormatter } from '../utils/vimo_currency_input_formatter';
-import { amountTooLargeMessage } from './plans_labels';
+import { amountTooLargeMessage } from './amount_too_large';
 import {
   selectAccount,
   SheetError,
