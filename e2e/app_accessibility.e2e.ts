@@ -1,16 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { createFirstAccount, newAppPage, openTab, waitForWelcome } from './support/app';
-import { launchChromium } from './support/chromium';
+import { chromiumForFile } from './support/browser_hooks';
 
 const appUrl = inject('appUrl');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const browser = chromiumForFile();
 
 /** Serious and critical findings, each as rule id and the first offending element. */
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -28,7 +24,7 @@ describe('accessibility', () => {
   it.each(['light', 'dark'] as const)(
     'has no serious findings on any page in the %s look',
     async (look) => {
-      const context = await browser.newContext();
+      const context = await browser().newContext();
       const { page } = await newAppPage(context);
       if (look === 'dark') await page.emulateMedia({ colorScheme: 'dark' });
       await page.goto(appUrl);

@@ -1,20 +1,13 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
-import { launchChromium, phone } from './support/chromium';
+import { chromiumForFile } from './support/browser_hooks';
+import { phone } from './support/chromium';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 async function openDemo(look: 'light' | 'dark'): Promise<Page> {
-  const context = await browser.newContext(phone);
+  const context = await browser().newContext(phone);
   const page = await context.newPage();
   await page.goto(new URL(`e2e/pages/components_demo.html?look=${look}`, inject('devUrl')).href);
   await page.getByRole('button', { name: 'Delete transaction' }).waitFor();

@@ -1,10 +1,10 @@
 // Monthly budgets in the app as a person uses them: create one, see expenses take it over its
 // limit, read its details, and delete it after confirming. Expenses are stored from a probe
 // page of the app's own origin, so this journey runs on the dev server.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { createFirstAccount, newAppPage, waitForShell, waitForWelcome } from './support/app';
-import { launchChromium, phone } from './support/chromium';
+import { chromiumForFile } from './support/browser_hooks';
+import { phone } from './support/chromium';
 import {
   openPlans,
   seedExpenses,
@@ -17,17 +17,13 @@ import {
 
 const devUrl = inject('devUrl');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const browser = chromiumForFile();
 
 describe('monthly budgets', () => {
   it.each(['light', 'dark'] as const)(
     'go over with expenses, survive a reload and delete after confirming (%s look)',
     async (look: Look) => {
-      const context = await browser.newContext({ hasTouch: true, deviceScaleFactor: 1 });
+      const context = await browser().newContext({ hasTouch: true, deviceScaleFactor: 1 });
       const { page, console } = await newAppPage(context);
       await page.setViewportSize(phone.viewport);
       const findings: Record<string, string[]> = {};

@@ -1,7 +1,7 @@
 // Savings goals in the built app: a goal linked to a savings account, a contribution, one
 // refused for passing the largest storable amount, completion, a reload and deletion.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import {
   createFirstAccount,
   newAppPage,
@@ -9,16 +9,12 @@ import {
   waitForShell,
   waitForWelcome,
 } from './support/app';
-import { launchChromium } from './support/chromium';
+import { chromiumForFile } from './support/browser_hooks';
 import { openPlans, seriousViolations, sheet, snapshot, useLook, type Look } from './support/plans';
 
 const appUrl = inject('appUrl');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const browser = chromiumForFile();
 
 async function addSavingsAccount(page: Page, name: string, openingBalance: string) {
   await openTab(page, 'Accounts');
@@ -34,7 +30,7 @@ describe('savings goals', () => {
   it.each(['light', 'dark'] as const)(
     'link a savings account, take contributions to completion and delete (%s look)',
     async (look: Look) => {
-      const context = await browser.newContext({ hasTouch: true });
+      const context = await browser().newContext({ hasTouch: true });
       const { page, console } = await newAppPage(context);
       const findings: Record<string, string[]> = {};
       await page.goto(appUrl);

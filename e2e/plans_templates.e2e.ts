@@ -1,18 +1,14 @@
 // Recurring templates in the built app: a monthly and a weekly template with clamped days,
 // details, review as a prefilled transaction on the add-transaction page, a reload and deletion.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { createFirstAccount, newAppPage, waitForShell, waitForWelcome } from './support/app';
-import { launchChromium } from './support/chromium';
+import { chromiumForFile } from './support/browser_hooks';
 import { openPlans, seriousViolations, sheet, snapshot, useLook, type Look } from './support/plans';
 
 const appUrl = inject('appUrl');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const browser = chromiumForFile();
 
 interface TemplateInput {
   name: string;
@@ -50,7 +46,7 @@ describe('recurring templates', () => {
   it.each(['light', 'dark'] as const)(
     'clamp their days, open for review as a transaction and delete (%s look)',
     async (look: Look) => {
-      const context = await browser.newContext({ hasTouch: true });
+      const context = await browser().newContext({ hasTouch: true });
       const { page, console } = await newAppPage(context);
       const findings: Record<string, string[]> = {};
       await page.goto(appUrl);

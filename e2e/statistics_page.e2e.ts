@@ -2,22 +2,17 @@
 // period kind with steps back and forth, the donut's tooltip on a tap, the trend's tap-to-read,
 // the table views, and no serious accessibility findings.
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { openTab } from './support/app';
-import { launchChromium, phone } from './support/chromium';
+import { chromiumForFile } from './support/browser_hooks';
+import { phone } from './support/chromium';
 import { afterPaint, newPhonePage, openSeededApp } from './support/seeded_app';
 
 const devUrl = inject('devUrl');
 const looks = ['light', 'dark'] as const;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const statistics = (page: Page) => page.getByRole('region', { name: 'Statistics' });
 
@@ -48,7 +43,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
 
 describe('statistics', () => {
   it.each(looks)('shows each period kind and moves back and forth (%s)', async (theme) => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await openSeededApp(page, devUrl, { theme });
     await openTab(page, 'Statistics');
 
@@ -101,7 +96,7 @@ describe('statistics', () => {
   });
 
   it.each(looks)('reads the charts by tap and as tables (%s)', async (theme) => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await openSeededApp(page, devUrl, { theme });
     await openTab(page, 'Statistics');
     await choosePeriod(page, 'Harian');
@@ -160,7 +155,7 @@ describe('statistics', () => {
   });
 
   it.each([1, 3])('keeps every chart at the device pixel ratio %i', async (ratio) => {
-    const context = await browser.newContext({ ...phone, deviceScaleFactor: ratio });
+    const context = await browser().newContext({ ...phone, deviceScaleFactor: ratio });
     const page = await context.newPage();
     await openSeededApp(page, devUrl, { theme: 'light' });
     const backing = (canvas: HTMLCanvasElement) => ({
