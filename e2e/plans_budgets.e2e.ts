@@ -2,9 +2,8 @@
 // limit, read its details, and delete it after confirming. Expenses are stored from a probe
 // page of the app's own origin, so this journey runs on the dev server.
 import { describe, expect, inject, it } from 'vitest';
-import { createFirstAccount, newAppPage, waitForShell, waitForWelcome } from './support/app';
-import { chromiumForFile } from './support/browser_hooks';
-import { phone } from './support/chromium';
+import { createFirstAccount, waitForShell, waitForWelcome } from './support/app';
+import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
 import {
   openPlans,
   seedExpenses,
@@ -18,14 +17,13 @@ import {
 const devUrl = inject('devUrl');
 
 const browser = chromiumForFile();
+const app = appPageForEachTest(browser, { hasTouch: true, deviceScaleFactor: 1 });
 
 describe('monthly budgets', () => {
   it.each(['light', 'dark'] as const)(
     'go over with expenses, survive a reload and delete after confirming (%s look)',
     async (look: Look) => {
-      const context = await browser().newContext({ hasTouch: true, deviceScaleFactor: 1 });
-      const { page, console } = await newAppPage(context);
-      await page.setViewportSize(phone.viewport);
+      const { page, console } = app;
       const findings: Record<string, string[]> = {};
       await page.goto(devUrl);
       await waitForWelcome(page);
@@ -129,7 +127,6 @@ describe('monthly budgets', () => {
       await page.getByText('No monthly budgets yet.', { exact: false }).waitFor();
       expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((k) => [k, []])));
       expect(console.filter((line) => line.startsWith('page error'))).toEqual([]);
-      await context.close();
     },
     // Two reopenings of the dev server's unbundled app, a probe page and six axe runs.
     240_000,

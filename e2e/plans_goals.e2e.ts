@@ -2,19 +2,14 @@
 // refused for passing the largest storable amount, completion, a reload and deletion.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import {
-  createFirstAccount,
-  newAppPage,
-  openTab,
-  waitForShell,
-  waitForWelcome,
-} from './support/app';
-import { chromiumForFile } from './support/browser_hooks';
+import { createFirstAccount, openTab, waitForShell, waitForWelcome } from './support/app';
+import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
 import { openPlans, seriousViolations, sheet, snapshot, useLook, type Look } from './support/plans';
 
 const appUrl = inject('appUrl');
 
 const browser = chromiumForFile();
+const app = appPageForEachTest(browser, { hasTouch: true });
 
 async function addSavingsAccount(page: Page, name: string, openingBalance: string) {
   await openTab(page, 'Accounts');
@@ -30,8 +25,7 @@ describe('savings goals', () => {
   it.each(['light', 'dark'] as const)(
     'link a savings account, take contributions to completion and delete (%s look)',
     async (look: Look) => {
-      const context = await browser().newContext({ hasTouch: true });
-      const { page, console } = await newAppPage(context);
+      const { page, console } = app;
       const findings: Record<string, string[]> = {};
       await page.goto(appUrl);
       await waitForWelcome(page);
@@ -116,7 +110,6 @@ describe('savings goals', () => {
 
       expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((k) => [k, []])));
       expect(console.filter((line) => line.startsWith('page error'))).toEqual([]);
-      await context.close();
     },
     120_000,
   );

@@ -2,13 +2,14 @@
 // details, review as a prefilled transaction on the add-transaction page, a reload and deletion.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { createFirstAccount, newAppPage, waitForShell, waitForWelcome } from './support/app';
-import { chromiumForFile } from './support/browser_hooks';
+import { createFirstAccount, waitForShell, waitForWelcome } from './support/app';
+import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
 import { openPlans, seriousViolations, sheet, snapshot, useLook, type Look } from './support/plans';
 
 const appUrl = inject('appUrl');
 
 const browser = chromiumForFile();
+const app = appPageForEachTest(browser, { hasTouch: true });
 
 interface TemplateInput {
   name: string;
@@ -46,8 +47,7 @@ describe('recurring templates', () => {
   it.each(['light', 'dark'] as const)(
     'clamp their days, open for review as a transaction and delete (%s look)',
     async (look: Look) => {
-      const context = await browser().newContext({ hasTouch: true });
-      const { page, console } = await newAppPage(context);
+      const { page, console } = app;
       const findings: Record<string, string[]> = {};
       await page.goto(appUrl);
       await waitForWelcome(page);
@@ -140,7 +140,6 @@ describe('recurring templates', () => {
 
       expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((k) => [k, []])));
       expect(console.filter((line) => line.startsWith('page error'))).toEqual([]);
-      await context.close();
     },
     120_000,
   );
