@@ -1,13 +1,8 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
-import { createFirstAccount, openTab, waitForShell, waitForWelcome } from './support/app';
+import { createFirstAccount, openTab, settled, waitForShell, waitForWelcome } from './support/app';
+import { seriousViolations, withoutFindings } from './support/axe_findings';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
-import {
-  addAccount,
-  addTransaction,
-  seriousViolations,
-  settled,
-  switchToDarkLook,
-} from './support/transactions';
+import { addAccount, addTransaction, switchToDarkLook } from './support/transactions';
 
 const appUrl = inject('appUrl');
 // The writes go through the database worker; on a busy machine a second is not always enough.
@@ -24,7 +19,6 @@ beforeEach(() => {
 async function check(name: string): Promise<void> {
   findings[name] = await seriousViolations(app.page);
 }
-const noFindings = () => Object.fromEntries(Object.keys(findings).map((k) => [k, []]));
 
 async function start(look: 'light' | 'dark'): Promise<void> {
   await app.page.goto(appUrl);
@@ -96,7 +90,7 @@ describe.each(['light', 'dark'] as const)('accounts in the %s look', (look) => {
     await app.page.getByLabel('Account name').fill('Pocket');
     await app.page.getByRole('button', { name: 'Save changes' }).click();
     await app.page.getByRole('heading', { name: 'Pocket' }).waitFor();
-    expect(findings).toEqual(noFindings());
+    expect(findings).toEqual(withoutFindings(findings));
   });
 });
 
@@ -143,6 +137,6 @@ describe.each(['light', 'dark'] as const)('categories in the %s look', (look) =>
     await app.page.getByRole('button', { name: 'Categories: 5 active' }).click();
     await app.page.getByRole('main').getByText('Pets 🐶', { exact: true }).waitFor();
     await app.page.getByRole('main').getByText('Income · Archived').waitFor();
-    expect(findings).toEqual(noFindings());
+    expect(findings).toEqual(withoutFindings(findings));
   });
 });

@@ -1,24 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { createFirstAccount, newAppPage, openTab, waitForWelcome } from './support/app';
+import { seriousViolations, withoutFindings } from './support/axe_findings';
 import { chromiumForFile } from './support/browser_hooks';
 
 const appUrl = inject('appUrl');
 
 const browser = chromiumForFile();
-
-/** Serious and critical findings, each as rule id and the first offending element. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  // Contrast is judged on what settles on screen, not on a sheet or dialog halfway through fading in.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 describe('accessibility', () => {
   it.each(['light', 'dark'] as const)(
@@ -49,7 +36,7 @@ describe('accessibility', () => {
       await page.getByRole('button', { name: 'Delete all data' }).click();
       await page.getByRole('button', { name: 'Delete everything' }).waitFor();
       findings['Delete dialog'] = await seriousViolations(page);
-      expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((k) => [k, []])));
+      expect(findings).toEqual(withoutFindings(findings));
       await context.close();
     },
   );

@@ -3,6 +3,7 @@ import {
   chooseCurrency,
   createFirstAccount,
   openTab,
+  settled,
   waitForShell,
   waitForWelcome,
 } from './support/app';
@@ -221,9 +222,7 @@ describe('frame', () => {
 
   /** Elements whose text runs past their box without an ellipsis, and anything past the screen. */
   const overflowing = async () => {
-    await app.page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState !== 'running'),
-    );
+    await settled(app.page);
     return app.page.evaluate(() => {
       const found: string[] = [];
       const width = document.documentElement.clientWidth;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
+import { seriousFindings } from './support/axe_findings';
 import { chromiumForFile } from './support/browser_hooks';
 import { phone } from './support/chromium';
 
@@ -28,11 +29,7 @@ describe.each(['light', 'dark'] as const)('the shared components in the %s look'
 
   it('have no serious or critical accessibility violations', async () => {
     await page.screenshot({ path: `e2e/screenshots/components_${look}.png`, fullPage: true });
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const grave = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    expect(grave).toEqual([]);
+    expect(await seriousFindings(new AxeBuilder({ page }))).toEqual([]);
   });
 
   it('shrink a very long amount onto one line instead of wrapping it', async () => {

@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { openTab, waitForShell, waitForWelcome } from './support/app';
+import { seriousFindings } from './support/axe_findings';
 import { chromiumForFile } from './support/browser_hooks';
 import { afterPaint, newPhonePage, openSeededApp } from './support/seeded_app';
 
@@ -16,10 +17,7 @@ const browser = chromiumForFile();
 const totalBalance = (page: Page) => page.getByTestId('home-total-balance').innerText();
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include('[aria-label="Home"]').analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return seriousFindings(new AxeBuilder({ page }).include('[aria-label="Home"]'));
 }
 
 describe('first run', () => {

@@ -3,16 +3,9 @@
 // page of the app's own origin, so this journey runs on the dev server.
 import { describe, expect, inject, it } from 'vitest';
 import { createFirstAccount, waitForShell, waitForWelcome } from './support/app';
+import { seriousViolations, withoutFindings } from './support/axe_findings';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
-import {
-  openPlans,
-  seedExpenses,
-  seriousViolations,
-  sheet,
-  snapshot,
-  useLook,
-  type Look,
-} from './support/plans';
+import { openPlans, seedExpenses, sheet, snapshot, useLook, type Look } from './support/plans';
 
 const devUrl = inject('devUrl');
 
@@ -125,7 +118,7 @@ describe('monthly budgets', () => {
       await waitForShell(page);
       await openPlans(page, 'Monthly budgets');
       await page.getByText('No monthly budgets yet.', { exact: false }).waitFor();
-      expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((k) => [k, []])));
+      expect(findings).toEqual(withoutFindings(findings));
       expect(console.filter((line) => line.startsWith('page error'))).toEqual([]);
     },
     // Two reopenings of the dev server's unbundled app, a probe page and six axe runs.

@@ -3,8 +3,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { createFirstAccount, openTab, waitForShell, waitForWelcome } from './support/app';
+import { seriousViolations, withoutFindings } from './support/axe_findings';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
-import { openPlans, seriousViolations, sheet, snapshot, useLook, type Look } from './support/plans';
+import { openPlans, sheet, snapshot, useLook, type Look } from './support/plans';
 
 const appUrl = inject('appUrl');
 
@@ -108,7 +109,7 @@ describe('savings goals', () => {
       await openPlans(page, 'Savings goals');
       await page.getByText('No savings goals yet.', { exact: false }).waitFor();
 
-      expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((k) => [k, []])));
+      expect(findings).toEqual(withoutFindings(findings));
       expect(console.filter((line) => line.startsWith('page error'))).toEqual([]);
     },
     120_000,

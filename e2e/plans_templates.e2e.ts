@@ -3,8 +3,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { createFirstAccount, waitForShell, waitForWelcome } from './support/app';
+import { seriousViolations, withoutFindings } from './support/axe_findings';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
-import { openPlans, seriousViolations, sheet, snapshot, useLook, type Look } from './support/plans';
+import { openPlans, sheet, snapshot, useLook, type Look } from './support/plans';
 
 const appUrl = inject('appUrl');
 
@@ -138,7 +139,7 @@ describe('recurring templates', () => {
       await page.getByText('Income - Weekly day 7 - Wallet - Salary').waitFor();
       expect(await page.getByText('Rent', { exact: true }).count()).toBe(0);
 
-      expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((k) => [k, []])));
+      expect(findings).toEqual(withoutFindings(findings));
       expect(console.filter((line) => line.startsWith('page error'))).toEqual([]);
     },
     120_000,

@@ -1,7 +1,6 @@
 // The reports page in Chromium at phone size: month stepping, the three exports reaching the user
 // as downloads (or through the share sheet where the browser offers one), restoring a backup
 // with its confirmation, and a refused file with its reason.
-import AxeBuilder from '@axe-core/playwright';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +16,7 @@ import { decodeVimoBackup } from '../src/data/vimo_backup_reader';
 import { englishMonthNames } from '../src/data/statistics_data';
 import { VimoDateTime } from '../src/platform/date_time';
 import { createFirstAccount, openTab, waitForShell, waitForWelcome } from './support/app';
+import { seriousViolations } from './support/axe_findings';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
 
 const appUrl = inject('appUrl');
@@ -317,18 +317,9 @@ describe('reports page', () => {
   it('has no serious accessibility findings on the page and its confirmation', async () => {
     await startWithAccount();
     await openReports();
-    const serious = async () => {
-      await app.page.waitForFunction(() =>
-        document.getAnimations().every((a) => a.playState !== 'running'),
-      );
-      const { violations } = await new AxeBuilder({ page: app.page }).analyze();
-      return violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    };
-    expect(await serious()).toEqual([]);
+    expect(await seriousViolations(app.page)).toEqual([]);
     await pickBackup(await backupFile());
     await app.page.getByRole('dialog', { name: 'Replace all data with this backup?' }).waitFor();
-    expect(await serious()).toEqual([]);
+    expect(await seriousViolations(app.page)).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { openTab } from './support/app';
+import { seriousFindings } from './support/axe_findings';
 import { chromiumForFile } from './support/browser_hooks';
 import { phone } from './support/chromium';
 import { afterPaint, newPhonePage, openSeededApp } from './support/seeded_app';
@@ -33,12 +34,7 @@ async function step(page: Page, name: 'Previous period' | 'Next period') {
 }
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    .include('[aria-label="Statistics"]')
-    .analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return seriousFindings(new AxeBuilder({ page }).include('[aria-label="Statistics"]'));
 }
 
 describe('statistics', () => {

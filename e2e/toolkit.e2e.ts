@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { chromiumForFile } from './support/browser_hooks';
+import { settled } from './support/app';
 import { phone } from './support/chromium';
 
 const browser = chromiumForFile();
@@ -325,9 +326,7 @@ describe('looks', () => {
       const problems: string[] = [];
       for (const opener of [null, 'Open sheet', 'Open dialog', 'Pick date']) {
         if (opener) await page.getByRole('button', { name: opener }).click();
-        await page.waitForFunction(() =>
-          document.getAnimations().every((a) => a.playState !== 'running'),
-        );
+        await settled(page);
         const { violations } = await new AxeBuilder({ page }).analyze();
         problems.push(
           ...violations.map(

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
-import { createFirstAccount, openTab, waitForShell, waitForWelcome } from './support/app';
+import { createFirstAccount, openTab, settled, waitForShell, waitForWelcome } from './support/app';
+import { seriousViolations, withoutFindings } from './support/axe_findings';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
 import {
   addAccount,
@@ -7,8 +8,6 @@ import {
   dayOrdinal,
   fillTransaction,
   listedTransactions,
-  seriousViolations,
-  settled,
   switchToDarkLook,
 } from './support/transactions';
 
@@ -28,7 +27,6 @@ beforeEach(() => {
 async function check(name: string): Promise<void> {
   findings[name] = await seriousViolations(app.page);
 }
-const noFindings = () => Object.fromEntries(Object.keys(findings).map((k) => [k, []]));
 
 const threeTransactions = async () => {
   await addTransaction(app.page, {
@@ -133,7 +131,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await waitForShell(app.page);
     await openTab(app.page, 'Transactions');
     await expect.poll(() => listedTransactions(app.page), patient).toHaveLength(3);
-    expect(findings).toEqual(noFindings());
+    expect(findings).toEqual(withoutFindings(findings));
   });
 
   it('searches, and filters by type, account, category and date range with the badge count', async () => {
@@ -212,7 +210,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     expect(await totals.getByText('Rp 0', { exact: true }).count()).toBe(2);
     await app.page.screenshot({ path: `${shots}/no_match_${look}.png` });
     await check('No matching transactions');
-    expect(findings).toEqual(noFindings());
+    expect(findings).toEqual(withoutFindings(findings));
   });
 
   it('refuses an amount beyond 64 bits with a message and keeps the form', async () => {

@@ -1,6 +1,5 @@
 // Driving the transaction and account pages as a person does: enter a transaction, pick from
 // the sheets, switch the look, read the list.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { openTab } from './app';
 
@@ -71,22 +70,6 @@ export async function listedTransactions(page: Page): Promise<string[]> {
   const tab = page.getByRole('region', { name: 'Transactions' });
   const rows = tab.getByRole('button', { name: /^(Income|Expense|Transfer), / });
   return rows.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
-}
-
-/** Waits until no animation runs, so what is checked has settled. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-}
-
-/** Serious and critical axe findings on what is on screen, each as rule id and its elements. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  await settled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 /** The ordinal day name the date pickers give their day buttons ("1st", "22nd", "20th"). */
