@@ -2,7 +2,6 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
-import type {} from './pages/sqlite_probe';
 import {
   createFirstAccount,
   newAppPage,
@@ -12,6 +11,7 @@ import {
 } from './support/app';
 import { chromiumForFile } from './support/browser_hooks';
 import { launchPersistentChromium } from './support/chromium';
+import { appWithAccount, onTheFile, withoutDeviceStorage } from './support/stored_file';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
@@ -45,9 +45,7 @@ describe('data on the device', () => {
 
   it('logs its one line and runs on memory when the device storage is unavailable', async () => {
     const context = await browser().newContext();
-    await context.addInitScript(() => {
-      delete (StorageManager.prototype as { getDirectory?: unknown }).getDirectory;
-    });
+    await withoutDeviceStorage(context);
     const { page, console } = await newAppPage(context);
     await page.goto(appUrl);
     await waitForWelcome(page);
@@ -81,20 +79,8 @@ describe('data on the device', () => {
 
   it('shows the light look for a theme stored as "system" by an older version', async () => {
     const context = await browser().newContext();
-    const { page } = await newAppPage(context);
-    await page.goto(devUrl);
-    await waitForWelcome(page);
-    await createFirstAccount(page, 'Wallet');
-    await page.goto('about:blank');
-
-    // Another page of the same origin rewrites the stored setting while the app is closed.
-    await page.goto(new URL('e2e/pages/sqlite_probe.html', devUrl).href);
-    await page.waitForFunction(() => window.sqliteProbe !== undefined);
-    await page.evaluate(async () => {
-      await window.sqliteProbe.open();
-      await window.sqliteProbe.connection().run("UPDATE app_settings SET theme_mode = 'system'");
-      await window.sqliteProbe.close();
-    });
+    const { page } = await appWithAccount(context, devUrl, 'Wallet');
+    await onTheFile(page, devUrl, "UPDATE app_settings SET theme_mode = 'system'");
 
     await page.goto(devUrl);
     await waitForShell(page);

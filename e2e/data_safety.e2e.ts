@@ -1,7 +1,7 @@
 // Faults injected in Chromium: storage that cannot be opened, a file that cannot be read or was
 // written by a newer version, a worker that ends or hangs. Each must be told to the user and must
 // lose nothing already stored.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import type {} from './pages/sqlite_probe';
 import {
@@ -12,32 +12,13 @@ import {
   waitForWelcome,
 } from './support/app';
 import { chromiumForFile } from './support/browser_hooks';
+import { appWithAccount, onTheFile, withoutDeviceStorage } from './support/stored_file';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
 const probeUrl = (query = '') => new URL(`e2e/pages/sqlite_probe.html${query}`, devUrl).href;
 
 const browser = chromiumForFile();
-
-/** Runs script on the open database from the probe page, with the app closed meanwhile. */
-async function onTheFile(page: Page, script: string): Promise<void> {
-  await page.goto(probeUrl());
-  await page.waitForFunction(() => window.sqliteProbe !== undefined);
-  await page.evaluate(async (sql) => {
-    await window.sqliteProbe.open();
-    await window.sqliteProbe.connection().exec(sql);
-    await window.sqliteProbe.close();
-  }, script);
-}
-
-async function appWithAccount(context: BrowserContext, name: string) {
-  const opened = await newAppPage(context);
-  await opened.page.goto(devUrl);
-  await waitForWelcome(opened.page);
-  await createFirstAccount(opened.page, name);
-  await opened.page.goto('about:blank');
-  return opened;
-}
 
 async function accountsShown(page: Page, name: string): Promise<void> {
   await waitForShell(page);
@@ -48,9 +29,7 @@ async function accountsShown(page: Page, name: string): Promise<void> {
 describe('data safety in the browser', () => {
   it('says on every page that nothing is saved when it runs on memory', async () => {
     const context = await browser().newContext();
-    await context.addInitScript(() => {
-      delete (StorageManager.prototype as { getDirectory?: unknown }).getDirectory;
-    });
+    await withoutDeviceStorage(context);
     const { page } = await newAppPage(context);
     await page.goto(appUrl);
     await waitForWelcome(page);
@@ -71,9 +50,10 @@ describe('data safety in the browser', () => {
 
   it('shows its own page for a file it cannot read, saves a copy, and starts over only when asked', async () => {
     const context = await browser().newContext({ acceptDownloads: true });
-    const { page } = await appWithAccount(context, 'Before the damage');
+    const { page } = await appWithAccount(context, devUrl, 'Before the damage');
     await onTheFile(
       page,
+      devUrl,
       "PRAGMA writable_schema = ON; UPDATE sqlite_master SET sql = 'not sql at all' WHERE name = 'accounts';",
     );
     await page.goto(devUrl);
@@ -116,8 +96,8 @@ describe('data safety in the browser', () => {
 
   it('refuses a file of a newer version with a clear page and leaves its version alone', async () => {
     const context = await browser().newContext();
-    const { page } = await appWithAccount(context, 'Kept for later');
-    await onTheFile(page, 'PRAGMA user_version = 3;');
+    const { page } = await appWithAccount(context, devUrl, 'Kept for later');
+    await onTheFile(page, devUrl, 'PRAGMA user_version = 3;');
     await page.goto(devUrl);
     await page
       .getByText('This data was written by a newer version of Vimo. Update the app to open it.')

@@ -6,6 +6,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type {} from './pages/sqlite_probe';
 import { chromiumForFile } from './support/browser_hooks';
 import { launchPersistentChromium } from './support/chromium';
+import { withoutDeviceStorage } from './support/stored_file';
 
 const probeUrl = new URL('e2e/pages/sqlite_probe.html', inject('devUrl')).href;
 
@@ -204,9 +205,7 @@ describe('browser SQLite driver', () => {
 
   it('fails to open with a clear error when the browser offers no OPFS', async () => {
     const context = await browser().newContext();
-    await context.addInitScript(() => {
-      delete (StorageManager.prototype as { getDirectory?: unknown }).getDirectory;
-    });
+    await withoutDeviceStorage(context);
     const { page } = await openProbe(context);
     const failure = await page.evaluate(() =>
       window.sqliteProbe.open().then(
