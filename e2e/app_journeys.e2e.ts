@@ -8,6 +8,7 @@ import {
   waitForWelcome,
 } from './support/app';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
+import { addTransactionButton } from './support/transactions';
 
 const appUrl = inject('appUrl');
 
@@ -78,9 +79,7 @@ describe('shell', () => {
     await startFresh();
     await createFirstAccount(app.page, 'Cash wallet');
     // The floating button; Home's empty list offers a button of the same name.
-    const addButton = app.page
-      .getByRole('button', { name: 'Add transaction' })
-      .and(app.page.getByTitle('Add transaction'));
+    const addButton = addTransactionButton(app.page);
     const shown: Record<string, boolean> = {};
     for (const tab of ['Home', 'Transactions', 'Statistics', 'Accounts', 'Settings']) {
       await openTab(app.page, tab);

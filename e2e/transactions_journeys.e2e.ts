@@ -5,6 +5,7 @@ import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
 import {
   addAccount,
   addTransaction,
+  addTransactionButton,
   dayOrdinal,
   fillTransaction,
   listedTransactions,
@@ -62,10 +63,7 @@ async function startWithTwoAccounts(look: 'light' | 'dark'): Promise<void> {
 describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) => {
   it('adds an expense, an income and a transfer; edits from the detail; deletes and undoes; all survive a reload', async () => {
     await startWithTwoAccounts(look);
-    await app.page
-      .getByRole('button', { name: 'Add transaction' })
-      .and(app.page.getByTitle('Add transaction'))
-      .click();
+    await addTransactionButton(app.page).click();
     await app.page.getByRole('heading', { name: 'Add transaction' }).waitFor();
     await check('Add transaction');
     await app.page.getByRole('button', { name: /^Category: / }).click();
@@ -215,10 +213,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
 
   it('refuses an amount beyond 64 bits with a message and keeps the form', async () => {
     await startWithTwoAccounts(look);
-    await app.page
-      .getByRole('button', { name: 'Add transaction' })
-      .and(app.page.getByTitle('Add transaction'))
-      .click();
+    await addTransactionButton(app.page).click();
     await fillTransaction(app.page, {
       type: 'Expense',
       amount: '9223372036854775808',

@@ -1,6 +1,6 @@
 // Driving the transaction and account pages as a person does: enter a transaction, pick from
 // the sheets, switch the look, read the list.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openTab } from './app';
 
 export interface TransactionEntry {
@@ -38,12 +38,16 @@ export async function fillTransaction(page: Page, entry: TransactionEntry): Prom
   if (entry.note !== undefined) await page.getByLabel('Note (optional)').fill(entry.note);
 }
 
+/** The floating add button, told apart by its title from other controls of the same name. */
+export function addTransactionButton(page: Page): Locator {
+  return page
+    .getByRole('button', { name: 'Add transaction' })
+    .and(page.getByTitle('Add transaction'));
+}
+
 /** Opens the form from the floating button, enters the transaction and saves it. */
 export async function addTransaction(page: Page, entry: TransactionEntry): Promise<void> {
-  await page
-    .getByRole('button', { name: 'Add transaction' })
-    .and(page.getByTitle('Add transaction'))
-    .click();
+  await addTransactionButton(page).click();
   await fillTransaction(page, entry);
   await page.getByRole('button', { name: 'Save transaction' }).click();
   await page.getByRole('heading', { name: 'Add transaction' }).waitFor({ state: 'detached' });
