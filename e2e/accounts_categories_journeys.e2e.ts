@@ -1,60 +1,39 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import {
-  createFirstAccount,
-  newAppPage,
-  openTab,
-  waitForShell,
-  waitForWelcome,
-} from './support/app';
-import { launchChromium } from './support/chromium';
-import {
-  addAccount,
-  addTransaction,
-  seriousViolations,
-  settled,
-  switchToDarkLook,
-} from './support/transactions';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { createFirstAccount, openTab, settled, waitForShell, waitForWelcome } from './support/app';
+import { seriousViolations, withoutFindings } from './support/axe_findings';
+import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
+import { addAccount, addTransaction, switchToDarkLook } from './support/transactions';
 
 const appUrl = inject('appUrl');
 // The writes go through the database worker; on a busy machine a second is not always enough.
 const patient = { timeout: 10_000 };
 const shots = '/tmp/txacc';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
+const browser = chromiumForFile();
+const app = appPageForEachTest(browser, { hasTouch: true });
 let findings: Record<string, string[]>;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-beforeEach(async () => {
-  context = await browser.newContext({ hasTouch: true });
-  ({ page } = await newAppPage(context));
+beforeEach(() => {
   findings = {};
 });
-afterEach(() => context.close());
 
 async function check(name: string): Promise<void> {
-  findings[name] = await seriousViolations(page);
+  findings[name] = await seriousViolations(app.page);
 }
-const noFindings = () => Object.fromEntries(Object.keys(findings).map((k) => [k, []]));
 
 async function start(look: 'light' | 'dark'): Promise<void> {
-  await page.goto(appUrl);
-  await waitForWelcome(page);
-  await createFirstAccount(page, 'Cash wallet');
-  if (look === 'dark') await switchToDarkLook(page);
+  await app.page.goto(appUrl);
+  await waitForWelcome(app.page);
+  await createFirstAccount(app.page, 'Cash wallet');
+  if (look === 'dark') await switchToDarkLook(app.page);
 }
 
-const accountsTab = () => page.getByRole('region', { name: 'Accounts' });
+const accountsTab = () => app.page.getByRole('region', { name: 'Accounts' });
 
 describe.each(['light', 'dark'] as const)('accounts in the %s look', (look) => {
   it('archives with confirmation and restores, keeping the balance; the detail follows an edit', async () => {
     await start(look);
-    await addAccount(page, 'Bank 🏦 بنك', '1000000');
-    await addTransaction(page, {
+    await addAccount(app.page, 'Bank 🏦 بنك', '1000000');
+    await addTransaction(app.page, {
       type: 'Expense',
       amount: '25000',
       account: 'Cash wallet',
@@ -63,68 +42,68 @@ describe.each(['light', 'dark'] as const)('accounts in the %s look', (look) => {
     const tab = accountsTab();
     await tab.getByText('Rp 975.000').waitFor();
     await tab.getByText('2 active accounts').waitFor();
-    await settled(page);
-    await page.screenshot({ path: `${shots}/accounts_${look}.png` });
+    await settled(app.page);
+    await app.page.screenshot({ path: `${shots}/accounts_${look}.png` });
     await check('Accounts');
 
     const bankCard = tab.getByRole('button', { name: /^Bank 🏦 بنك, Cash, / });
     const archive = tab.getByRole('button', { name: 'Archive account' }).last();
     await archive.click();
-    await page.getByRole('heading', { name: 'Archive Bank 🏦 بنك?' }).last().waitFor();
+    await app.page.getByRole('heading', { name: 'Archive Bank 🏦 بنك?' }).last().waitFor();
     await check('Archive sheet');
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await app.page.getByRole('button', { name: 'Cancel' }).click();
     await tab.getByText('2 active accounts').waitFor();
     await archive.click();
-    await page.getByRole('button', { name: 'Archive account', exact: true }).last().click();
+    await app.page.getByRole('button', { name: 'Archive account', exact: true }).last().click();
     await tab.getByRole('heading', { name: 'Archived accounts' }).waitFor();
     await tab.getByText('1 active account', { exact: true }).waitFor();
     await tab.getByText('Rp -25.000').first().waitFor();
     expect(await bankCard.getAttribute('aria-label')).toContain('Current balance Rp 1.000.000');
-    await settled(page);
-    await page.screenshot({ path: `${shots}/accounts_archived_${look}.png` });
+    await settled(app.page);
+    await app.page.screenshot({ path: `${shots}/accounts_archived_${look}.png` });
 
-    await page.reload();
-    await waitForShell(page);
-    await openTab(page, 'Accounts');
+    await app.page.reload();
+    await waitForShell(app.page);
+    await openTab(app.page, 'Accounts');
     await tab.getByRole('button', { name: 'Restore' }).click();
     await tab.getByText('2 active accounts').waitFor();
     await expect
       .poll(() => tab.getByRole('heading', { name: 'Archived accounts' }).count(), patient)
       .toBe(0);
 
-    await page.getByRole('button', { name: 'Filter accounts' }).click();
+    await app.page.getByRole('button', { name: 'Filter accounts' }).click();
     await check('Account type filter');
-    await page.getByRole('button', { name: 'Savings', exact: true }).click();
+    await app.page.getByRole('button', { name: 'Savings', exact: true }).click();
     await tab.getByText('No active accounts match this filter.').waitFor();
     await tab.getByRole('button', { name: 'Clear', exact: true }).click();
 
     await tab.getByRole('button', { name: /^Cash wallet, Cash/ }).click();
-    await page.getByRole('heading', { name: 'Cash wallet' }).waitFor();
-    await page.getByText('1 transaction', { exact: true }).waitFor();
-    await settled(page);
-    await page.screenshot({ path: `${shots}/account_detail_${look}.png` });
+    await app.page.getByRole('heading', { name: 'Cash wallet' }).waitFor();
+    await app.page.getByText('1 transaction', { exact: true }).waitFor();
+    await settled(app.page);
+    await app.page.screenshot({ path: `${shots}/account_detail_${look}.png` });
     await check('Account detail');
-    await page.getByRole('button', { name: /^Expense, / }).click();
-    await page.getByRole('heading', { name: 'Transaction detail' }).waitFor();
-    await page.goBack();
-    await page.getByRole('button', { name: 'Edit account' }).click();
-    await page.getByLabel('Account name').fill('Pocket');
-    await page.getByRole('button', { name: 'Save changes' }).click();
-    await page.getByRole('heading', { name: 'Pocket' }).waitFor();
-    expect(findings).toEqual(noFindings());
+    await app.page.getByRole('button', { name: /^Expense, / }).click();
+    await app.page.getByRole('heading', { name: 'Transaction detail' }).waitFor();
+    await app.page.goBack();
+    await app.page.getByRole('button', { name: 'Edit account' }).click();
+    await app.page.getByLabel('Account name').fill('Pocket');
+    await app.page.getByRole('button', { name: 'Save changes' }).click();
+    await app.page.getByRole('heading', { name: 'Pocket' }).waitFor();
+    expect(findings).toEqual(withoutFindings(findings));
   });
 });
 
 describe.each(['light', 'dark'] as const)('categories in the %s look', (look) => {
   it('adds, renames, archives and restores a category; the changes survive a reload', async () => {
     await start(look);
-    await openTab(page, 'Settings');
-    await page.getByRole('button', { name: 'Categories: 5 active' }).click();
-    await page.getByRole('heading', { name: 'Manage categories' }).waitFor();
+    await openTab(app.page, 'Settings');
+    await app.page.getByRole('button', { name: 'Categories: 5 active' }).click();
+    await app.page.getByRole('heading', { name: 'Manage categories' }).waitFor();
     await check('Manage categories');
 
-    await page.getByRole('button', { name: 'Add category' }).click();
-    const add = page.getByRole('dialog', { name: 'Add category' });
+    await app.page.getByRole('button', { name: 'Add category' }).click();
+    const add = app.page.getByRole('dialog', { name: 'Add category' });
     await add.getByLabel('Name').fill('  food ');
     await add.getByRole('button', { name: 'Add' }).click();
     await add.getByText('A category with this name already exists.').waitFor();
@@ -132,32 +111,32 @@ describe.each(['light', 'dark'] as const)('categories in the %s look', (look) =>
     await add.getByLabel('Name').fill('Pets');
     await add.getByRole('button', { name: 'Add' }).click();
     await add.waitFor({ state: 'detached' });
-    const cards = page.getByRole('main');
+    const cards = app.page.getByRole('main');
     await cards.getByText('Pets', { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Rename category' }).last().click();
-    const rename = page.getByRole('dialog', { name: 'Rename category' });
+    await app.page.getByRole('button', { name: 'Rename category' }).last().click();
+    const rename = app.page.getByRole('dialog', { name: 'Rename category' });
     await rename.getByRole('textbox').fill('Pets 🐶');
     await check('Rename category dialog');
     await rename.getByRole('button', { name: 'Save' }).click();
     await cards.getByText('Pets 🐶', { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Archive category' }).last().click();
+    await app.page.getByRole('button', { name: 'Archive category' }).last().click();
     await cards.getByText('Expense · Archived').waitFor();
-    await settled(page);
-    await page.screenshot({ path: `${shots}/categories_${look}.png` });
-    await page.getByRole('button', { name: 'Restore category' }).click();
+    await settled(app.page);
+    await app.page.screenshot({ path: `${shots}/categories_${look}.png` });
+    await app.page.getByRole('button', { name: 'Restore category' }).click();
     await expect.poll(() => cards.getByText('Expense · Archived').count(), patient).toBe(0);
     const bonus = cards.locator('.vimo-card').filter({ hasText: 'Bonus' });
     await bonus.getByRole('button', { name: 'Archive category' }).click();
     await bonus.getByText('Income · Archived').waitFor();
 
-    await page.reload();
-    await waitForShell(page);
-    await openTab(page, 'Settings');
-    await page.getByRole('button', { name: 'Categories: 5 active' }).click();
-    await page.getByRole('main').getByText('Pets 🐶', { exact: true }).waitFor();
-    await page.getByRole('main').getByText('Income · Archived').waitFor();
-    expect(findings).toEqual(noFindings());
+    await app.page.reload();
+    await waitForShell(app.page);
+    await openTab(app.page, 'Settings');
+    await app.page.getByRole('button', { name: 'Categories: 5 active' }).click();
+    await app.page.getByRole('main').getByText('Pets 🐶', { exact: true }).waitFor();
+    await app.page.getByRole('main').getByText('Income · Archived').waitFor();
+    expect(findings).toEqual(withoutFindings(findings));
   });
 });

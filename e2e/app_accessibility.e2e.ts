@@ -1,34 +1,17 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { createFirstAccount, newAppPage, openTab, waitForWelcome } from './support/app';
-import { launchChromium } from './support/chromium';
+import { seriousViolations, withoutFindings } from './support/axe_findings';
+import { chromiumForFile } from './support/browser_hooks';
 
 const appUrl = inject('appUrl');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-
-/** Serious and critical findings, each as rule id and the first offending element. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  // Contrast is judged on what settles on screen, not on a sheet or dialog halfway through fading in.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+const browser = chromiumForFile();
 
 describe('accessibility', () => {
   it.each(['light', 'dark'] as const)(
     'has no serious findings on any page in the %s look',
     async (look) => {
-      const context = await browser.newContext();
+      const context = await browser().newContext();
       const { page } = await newAppPage(context);
       if (look === 'dark') await page.emulateMedia({ colorScheme: 'dark' });
       await page.goto(appUrl);
@@ -53,7 +36,7 @@ describe('accessibility', () => {
       await page.getByRole('button', { name: 'Delete all data' }).click();
       await page.getByRole('button', { name: 'Delete everything' }).waitFor();
       findings['Delete dialog'] = await seriousViolations(page);
-      expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((k) => [k, []])));
+      expect(findings).toEqual(withoutFindings(findings));
       await context.close();
     },
   );

@@ -1,33 +1,23 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import {
   chooseCurrency,
   createFirstAccount,
-  newAppPage,
   openTab,
+  settled,
   waitForShell,
   waitForWelcome,
 } from './support/app';
-import { launchChromium } from './support/chromium';
+import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
+import { addTransactionButton } from './support/transactions';
 
 const appUrl = inject('appUrl');
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-beforeEach(async () => {
-  context = await browser.newContext({ hasTouch: true });
-  ({ page } = await newAppPage(context));
-});
-afterEach(() => context.close());
+const browser = chromiumForFile();
+const app = appPageForEachTest(browser, { hasTouch: true });
 
 async function startFresh(): Promise<void> {
-  await page.goto(appUrl);
-  await waitForWelcome(page);
+  await app.page.goto(appUrl);
+  await waitForWelcome(app.page);
 }
 
 describe('first start', () => {
@@ -35,66 +25,64 @@ describe('first start', () => {
     // Holding back the database engine keeps the loading page up long enough to see it.
     let releaseEngine!: () => void;
     const engineHeld = new Promise<void>((resolve) => (releaseEngine = resolve));
-    await page.route('**/*.wasm', async (route) => {
+    await app.page.route('**/*.wasm', async (route) => {
       await engineHeld;
       await route.continue();
     });
-    await page.goto(appUrl);
+    await app.page.goto(appUrl);
     // A first visit paints the welcome page at once, inert until the database has answered.
-    const firstFrame = page.getByTestId('vimo-first-frame');
+    const firstFrame = app.page.getByTestId('vimo-first-frame');
     await firstFrame.getByText('Welcome to Vimo').waitFor();
     expect(await firstFrame.evaluate((frame: HTMLElement) => frame.inert)).toBe(true);
     releaseEngine();
     await firstFrame.waitFor({ state: 'detached' });
-    await waitForWelcome(page);
+    await waitForWelcome(app.page);
 
-    await chooseCurrency(page, 'USD');
-    await page.getByRole('button', { name: 'Create first account' }).click();
-    await expect.poll(() => page.getByText('$', { exact: true }).count()).toBeGreaterThan(0);
-    await page.getByLabel('Account name').fill('Cash wallet');
+    await chooseCurrency(app.page, 'USD');
+    await app.page.getByRole('button', { name: 'Create first account' }).click();
+    await expect.poll(() => app.page.getByText('$', { exact: true }).count()).toBeGreaterThan(0);
+    await app.page.getByLabel('Account name').fill('Cash wallet');
     // Typing into the starting "0", through a tap on its prefix, replaces it.
-    await page.getByText('$', { exact: true }).tap();
-    await page.keyboard.type('500');
-    expect(await page.getByLabel('Opening balance').inputValue()).toBe('500');
+    await app.page.getByText('$', { exact: true }).tap();
+    await app.page.keyboard.type('500');
+    expect(await app.page.getByLabel('Opening balance').inputValue()).toBe('500');
     // Typed a digit at a time, the balance groups as it grows and the caret stays at the end.
-    const balance = page.getByLabel('Opening balance');
+    const balance = app.page.getByLabel('Opening balance');
     await balance.fill('');
     await balance.pressSequentially('1234567');
     expect(await balance.inputValue()).toBe('1.234.567');
     expect(await balance.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(9);
-    await page.getByRole('button', { name: 'Create account' }).click();
-    await waitForShell(page);
-    await page.getByTestId('vimo-nav-selected-home').waitFor();
+    await app.page.getByRole('button', { name: 'Create account' }).click();
+    await waitForShell(app.page);
+    await app.page.getByTestId('vimo-nav-selected-home').waitFor();
 
-    await page.reload();
-    await waitForShell(page);
-    await openTab(page, 'Accounts');
-    await page.getByText('Cash wallet').waitFor();
-    await openTab(page, 'Settings');
-    await page.getByRole('button', { name: 'Currency: USD' }).waitFor();
+    await app.page.reload();
+    await waitForShell(app.page);
+    await openTab(app.page, 'Accounts');
+    await app.page.getByText('Cash wallet').waitFor();
+    await openTab(app.page, 'Settings');
+    await app.page.getByRole('button', { name: 'Currency: USD' }).waitFor();
   });
 
   it('refuses a first account without a name and keeps what was typed', async () => {
     await startFresh();
-    await page.getByRole('button', { name: 'Create first account' }).click();
-    await page.getByLabel('Account name').fill('   ');
-    await page.getByRole('button', { name: 'Create account' }).click();
-    await page.getByText('Enter a name and valid opening balance').waitFor();
-    await expect.poll(() => page.getByLabel('Account name').inputValue()).toBe('   ');
+    await app.page.getByRole('button', { name: 'Create first account' }).click();
+    await app.page.getByLabel('Account name').fill('   ');
+    await app.page.getByRole('button', { name: 'Create account' }).click();
+    await app.page.getByText('Enter a name and valid opening balance').waitFor();
+    await expect.poll(() => app.page.getByLabel('Account name').inputValue()).toBe('   ');
   });
 });
 
 describe('shell', () => {
   it('keeps each tab state while switching, and shows the add button on Home, Transactions and Accounts only', async () => {
     await startFresh();
-    await createFirstAccount(page, 'Cash wallet');
+    await createFirstAccount(app.page, 'Cash wallet');
     // The floating button; Home's empty list offers a button of the same name.
-    const addButton = page
-      .getByRole('button', { name: 'Add transaction' })
-      .and(page.getByTitle('Add transaction'));
+    const addButton = addTransactionButton(app.page);
     const shown: Record<string, boolean> = {};
     for (const tab of ['Home', 'Transactions', 'Statistics', 'Accounts', 'Settings']) {
-      await openTab(page, tab);
+      await openTab(app.page, tab);
       shown[tab] = await addButton.isVisible();
     }
     expect(shown).toEqual({
@@ -105,70 +93,72 @@ describe('shell', () => {
       Settings: false,
     });
 
-    await openTab(page, 'Accounts');
-    await page.getByRole('button', { name: 'Filter accounts' }).click();
-    await page.getByRole('button', { name: 'Bank', exact: true }).click();
-    await page.getByText('Filter: Bank').waitFor();
-    await openTab(page, 'Home');
-    await openTab(page, 'Accounts');
-    await page.getByText('Filter: Bank').waitFor();
-    await page.getByRole('button', { name: 'Clear', exact: true }).click();
-    await page.getByText('Cash wallet').waitFor();
+    await openTab(app.page, 'Accounts');
+    await app.page.getByRole('button', { name: 'Filter accounts' }).click();
+    await app.page.getByRole('button', { name: 'Bank', exact: true }).click();
+    await app.page.getByText('Filter: Bank').waitFor();
+    await openTab(app.page, 'Home');
+    await openTab(app.page, 'Accounts');
+    await app.page.getByText('Filter: Bank').waitFor();
+    await app.page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await app.page.getByText('Cash wallet').waitFor();
   });
 
   it('closes a sheet with back before anything else, and pops a pushed page with back', async () => {
     await startFresh();
-    await page.getByRole('button', { name: /^Currency: / }).click();
-    await page.getByRole('button', { name: 'SGD', exact: true }).waitFor();
-    await page.goBack();
-    await expect.poll(() => page.getByRole('button', { name: 'SGD', exact: true }).count()).toBe(0);
-    await page.getByRole('heading', { name: 'Welcome to Vimo' }).waitFor();
+    await app.page.getByRole('button', { name: /^Currency: / }).click();
+    await app.page.getByRole('button', { name: 'SGD', exact: true }).waitFor();
+    await app.page.goBack();
+    await expect
+      .poll(() => app.page.getByRole('button', { name: 'SGD', exact: true }).count())
+      .toBe(0);
+    await app.page.getByRole('heading', { name: 'Welcome to Vimo' }).waitFor();
 
-    await page.getByRole('button', { name: 'Create first account' }).click();
-    await page.getByLabel('Account name').waitFor();
-    await page.goBack();
-    await expect.poll(() => page.getByLabel('Account name').count()).toBe(0);
-    await waitForWelcome(page);
+    await app.page.getByRole('button', { name: 'Create first account' }).click();
+    await app.page.getByLabel('Account name').waitFor();
+    await app.page.goBack();
+    await expect.poll(() => app.page.getByLabel('Account name').count()).toBe(0);
+    await waitForWelcome(app.page);
   });
 
   it('keeps the dark look across a reload', async () => {
     await startFresh();
-    await createFirstAccount(page, 'Cash wallet');
-    await openTab(page, 'Settings');
-    await page.getByRole('button', { name: 'Dark' }).click();
-    const theme = () => page.evaluate(() => document.documentElement.dataset.vimoTheme);
+    await createFirstAccount(app.page, 'Cash wallet');
+    await openTab(app.page, 'Settings');
+    await app.page.getByRole('button', { name: 'Dark' }).click();
+    const theme = () => app.page.evaluate(() => document.documentElement.dataset.vimoTheme);
     await expect.poll(theme).toBe('dark');
     // The look shows at once and is written just after; a reload before then would end the write.
-    await page.waitForTimeout(1500);
-    await page.reload();
-    await waitForShell(page);
+    await app.page.waitForTimeout(1500);
+    await app.page.reload();
+    await waitForShell(app.page);
     expect(await theme()).toBe('dark');
-    await openTab(page, 'Settings');
-    expect(await page.getByRole('button', { name: 'Dark' }).getAttribute('aria-pressed')).toBe(
+    await openTab(app.page, 'Settings');
+    expect(await app.page.getByRole('button', { name: 'Dark' }).getAttribute('aria-pressed')).toBe(
       'true',
     );
   });
 
   it('deletes everything only on confirmation and then starts again from the welcome page', async () => {
     await startFresh();
-    await chooseCurrency(page, 'SGD');
-    await createFirstAccount(page, 'Cash wallet');
-    await openTab(page, 'Settings');
-    await page.getByRole('button', { name: 'Delete all data' }).click();
-    await page.getByRole('button', { name: 'Cancel' }).click();
-    await openTab(page, 'Accounts');
-    await page.getByText('Cash wallet').waitFor();
+    await chooseCurrency(app.page, 'SGD');
+    await createFirstAccount(app.page, 'Cash wallet');
+    await openTab(app.page, 'Settings');
+    await app.page.getByRole('button', { name: 'Delete all data' }).click();
+    await app.page.getByRole('button', { name: 'Cancel' }).click();
+    await openTab(app.page, 'Accounts');
+    await app.page.getByText('Cash wallet').waitFor();
 
-    await openTab(page, 'Settings');
-    await page.getByRole('button', { name: 'Delete all data' }).click();
-    await page.getByRole('button', { name: 'Delete everything' }).click();
-    await waitForWelcome(page);
-    await page.getByRole('button', { name: 'Currency: IDR' }).waitFor();
-    await createFirstAccount(page, 'Fresh start');
-    await openTab(page, 'Settings');
-    await page.getByRole('button', { name: 'Categories: 5 active' }).waitFor();
-    await openTab(page, 'Accounts');
-    expect(await page.getByText('Cash wallet').count()).toBe(0);
+    await openTab(app.page, 'Settings');
+    await app.page.getByRole('button', { name: 'Delete all data' }).click();
+    await app.page.getByRole('button', { name: 'Delete everything' }).click();
+    await waitForWelcome(app.page);
+    await app.page.getByRole('button', { name: 'Currency: IDR' }).waitFor();
+    await createFirstAccount(app.page, 'Fresh start');
+    await openTab(app.page, 'Settings');
+    await app.page.getByRole('button', { name: 'Categories: 5 active' }).waitFor();
+    await openTab(app.page, 'Accounts');
+    expect(await app.page.getByText('Cash wallet').count()).toBe(0);
   });
 });
 
@@ -179,17 +169,17 @@ describe('looks', () => {
       await startFresh();
       // The look is chosen in Settings, so a first start always greets in the light one.
       if (look === 'light')
-        await page.screenshot({ path: 'e2e/screenshots/app_welcome_light.png' });
-      await createFirstAccount(page, 'Cash wallet');
+        await app.page.screenshot({ path: 'e2e/screenshots/app_welcome_light.png' });
+      await createFirstAccount(app.page, 'Cash wallet');
       if (look === 'dark') {
-        await openTab(page, 'Settings');
-        await page.getByRole('button', { name: 'Dark' }).click();
-        await openTab(page, 'Home');
-        await page.waitForTimeout(300);
+        await openTab(app.page, 'Settings');
+        await app.page.getByRole('button', { name: 'Dark' }).click();
+        await openTab(app.page, 'Home');
+        await app.page.waitForTimeout(300);
       }
-      await page.screenshot({ path: `e2e/screenshots/app_home_${look}.png` });
-      await openTab(page, 'Settings');
-      await page.screenshot({ path: `e2e/screenshots/app_settings_${look}.png` });
+      await app.page.screenshot({ path: `e2e/screenshots/app_home_${look}.png` });
+      await openTab(app.page, 'Settings');
+      await app.page.screenshot({ path: `e2e/screenshots/app_settings_${look}.png` });
     },
   );
 });
@@ -197,15 +187,15 @@ describe('looks', () => {
 describe('first frame', () => {
   it('paints a returning dark user dark before any module runs, and the other-tab page too', async () => {
     await startFresh();
-    await createFirstAccount(page, 'Cash wallet');
-    await openTab(page, 'Settings');
-    await page.getByRole('button', { name: 'Dark' }).click();
+    await createFirstAccount(app.page, 'Cash wallet');
+    await openTab(app.page, 'Settings');
+    await app.page.getByRole('button', { name: 'Dark' }).click();
     await expect
-      .poll(() => page.evaluate(() => document.documentElement.dataset.vimoTheme))
+      .poll(() => app.page.evaluate(() => document.documentElement.dataset.vimoTheme))
       .toBe('dark');
 
     // A second tab of the same browser, its scripts held back: only HTML, CSS and the hint run.
-    const second = await context.newPage();
+    const second = await app.context.newPage();
     let releaseModules!: () => void;
     const held = new Promise<void>((resolve) => (releaseModules = resolve));
     await second.route('**/assets/*.js', async (route) => {
@@ -231,10 +221,8 @@ describe('frame', () => {
 
   /** Elements whose text runs past their box without an ellipsis, and anything past the screen. */
   const overflowing = async () => {
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState !== 'running'),
-    );
-    return page.evaluate(() => {
+    await settled(app.page);
+    return app.page.evaluate(() => {
       const found: string[] = [];
       const width = document.documentElement.clientWidth;
       if (document.documentElement.scrollWidth > width) found.push('the page scrolls sideways');
@@ -260,16 +248,16 @@ describe('frame', () => {
   };
 
   it('ends long names in an ellipsis and never scrolls sideways at 390 px', async () => {
-    await page.setViewportSize({ width: 390, height: 844 });
+    await app.page.setViewportSize({ width: 390, height: 844 });
     await startFresh();
     expect(await overflowing()).toEqual([]);
-    await createFirstAccount(page, longName);
+    await createFirstAccount(app.page, longName);
     for (const tab of ['Home', 'Transactions', 'Statistics', 'Accounts', 'Settings']) {
-      await openTab(page, tab);
+      await openTab(app.page, tab);
       expect(await overflowing(), tab).toEqual([]);
     }
-    await openTab(page, 'Accounts');
-    const name = page.getByText(longName, { exact: true });
+    await openTab(app.page, 'Accounts');
+    const name = app.page.getByText(longName, { exact: true });
     expect(
       await name.evaluate(
         (element) =>
@@ -277,26 +265,26 @@ describe('frame', () => {
           element.scrollWidth > element.clientWidth,
       ),
     ).toBe(true);
-    await page.getByRole('button', { name: 'Filter accounts' }).click();
-    await page.getByRole('heading', { name: 'Filter accounts' }).waitFor();
+    await app.page.getByRole('button', { name: 'Filter accounts' }).click();
+    await app.page.getByRole('heading', { name: 'Filter accounts' }).waitFor();
     expect(await overflowing(), 'filter sheet').toEqual([]);
-    await page.goBack();
-    await openTab(page, 'Settings');
-    await page.getByRole('button', { name: 'Categories: 5 active' }).click();
-    await page.getByRole('heading', { name: 'Categories' }).waitFor();
+    await app.page.goBack();
+    await openTab(app.page, 'Settings');
+    await app.page.getByRole('button', { name: 'Categories: 5 active' }).click();
+    await app.page.getByRole('heading', { name: 'Categories' }).waitFor();
     expect(await overflowing(), 'categories').toEqual([]);
   });
 
   it('titles every sheet, spaces the delete dialog, and keeps messages clear of the floating bar', async () => {
     await startFresh();
-    await page.getByRole('button', { name: /^Currency: / }).click();
-    await page.getByRole('heading', { name: 'Currency' }).waitFor();
-    await page.goBack();
-    await createFirstAccount(page, 'Cash wallet');
+    await app.page.getByRole('button', { name: /^Currency: / }).click();
+    await app.page.getByRole('heading', { name: 'Currency' }).waitFor();
+    await app.page.goBack();
+    await createFirstAccount(app.page, 'Cash wallet');
 
     // Where a message would sit over the shell, against the floating bar and the add button.
     const clearance = () =>
-      page.evaluate(() => {
+      app.page.evaluate(() => {
         const probe = document.createElement('div');
         probe.style.cssText = 'position: fixed; height: var(--vimo-snackbar-bottom)';
         document.body.append(probe);
@@ -313,28 +301,28 @@ describe('frame', () => {
       });
     const onHome = await clearance();
     expect(onHome.offset).toBeGreaterThan(Math.max(onHome.bar, onHome.fab));
-    await openTab(page, 'Settings');
+    await openTab(app.page, 'Settings');
     const onSettings = await clearance();
     expect(onSettings.fab).toBe(0);
     expect(onSettings.offset).toBeGreaterThan(onSettings.bar);
 
-    await page.getByRole('button', { name: 'Delete all data' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Delete all data?' });
+    await app.page.getByRole('button', { name: 'Delete all data' }).click();
+    const dialog = app.page.getByRole('dialog', { name: 'Delete all data?' });
     const title = await dialog.getByRole('heading').boundingBox();
     const message = await dialog.getByText(/^This removes every account/).boundingBox();
     expect(message!.y - (title!.y + title!.height)).toBeGreaterThanOrEqual(12);
-    await page.screenshot({ path: 'e2e/screenshots/app_delete_dialog_light.png' });
+    await app.page.screenshot({ path: 'e2e/screenshots/app_delete_dialog_light.png' });
     await dialog.getByRole('button', { name: 'Cancel' }).click();
 
-    await page.getByRole('button', { name: 'Add account' }).count();
-    await openTab(page, 'Accounts');
-    await page.getByRole('button', { name: 'Add account' }).click();
-    await page.getByRole('button', { name: 'Create account' }).click();
-    const complaint = page.getByText('Enter a name and valid opening balance');
+    await app.page.getByRole('button', { name: 'Add account' }).count();
+    await openTab(app.page, 'Accounts');
+    await app.page.getByRole('button', { name: 'Add account' }).click();
+    await app.page.getByRole('button', { name: 'Create account' }).click();
+    const complaint = app.page.getByText('Enter a name and valid opening balance');
     await complaint.waitFor();
-    await page.getByLabel('Account name').fill('Savings jar');
-    await page.getByRole('button', { name: 'Create account' }).click();
-    await page.getByText('Savings jar').waitFor();
+    await app.page.getByLabel('Account name').fill('Savings jar');
+    await app.page.getByRole('button', { name: 'Create account' }).click();
+    await app.page.getByText('Savings jar').waitFor();
     // Gone with the form it was about, well before its 4 seconds.
     await expect.poll(() => complaint.count(), { timeout: 2000 }).toBe(0);
   });

@@ -1,9 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type {} from './pages/sqlite_probe';
+import { describe, expect, inject, it } from 'vitest';
 import {
   createFirstAccount,
   newAppPage,
@@ -11,17 +9,15 @@ import {
   waitForShell,
   waitForWelcome,
 } from './support/app';
-import { launchChromium, launchPersistentChromium } from './support/chromium';
+import { chromiumForFile } from './support/browser_hooks';
+import { launchPersistentChromium } from './support/chromium';
+import { appWithAccount, onTheFile, withoutDeviceStorage } from './support/stored_file';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
 const memoryLine = 'debug: SQLite is unavailable; using in-memory Vimo data: ';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const browser = chromiumForFile();
 
 describe('data on the device', () => {
   it('keeps the first account in "vimo.db" after the browser restarts', async () => {
@@ -48,10 +44,8 @@ describe('data on the device', () => {
   });
 
   it('logs its one line and runs on memory when the device storage is unavailable', async () => {
-    const context = await browser.newContext();
-    await context.addInitScript(() => {
-      delete (StorageManager.prototype as { getDirectory?: unknown }).getDirectory;
-    });
+    const context = await browser().newContext();
+    await withoutDeviceStorage(context);
     const { page, console } = await newAppPage(context);
     await page.goto(appUrl);
     await waitForWelcome(page);
@@ -65,7 +59,7 @@ describe('data on the device', () => {
   });
 
   it('lets a second tab wait with its message and open by itself once the first tab closes', async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     const first = await newAppPage(context);
     await first.page.goto(appUrl);
     await waitForWelcome(first.page);
@@ -84,21 +78,9 @@ describe('data on the device', () => {
   });
 
   it('shows the light look for a theme stored as "system" by an older version', async () => {
-    const context = await browser.newContext();
-    const { page } = await newAppPage(context);
-    await page.goto(devUrl);
-    await waitForWelcome(page);
-    await createFirstAccount(page, 'Wallet');
-    await page.goto('about:blank');
-
-    // Another page of the same origin rewrites the stored setting while the app is closed.
-    await page.goto(new URL('e2e/pages/sqlite_probe.html', devUrl).href);
-    await page.waitForFunction(() => window.sqliteProbe !== undefined);
-    await page.evaluate(async () => {
-      await window.sqliteProbe.open();
-      await window.sqliteProbe.connection().run("UPDATE app_settings SET theme_mode = 'system'");
-      await window.sqliteProbe.close();
-    });
+    const context = await browser().newContext();
+    const { page } = await appWithAccount(context, devUrl, 'Wallet');
+    await onTheFile(page, devUrl, "UPDATE app_settings SET theme_mode = 'system'");
 
     await page.goto(devUrl);
     await waitForShell(page);

@@ -1,20 +1,14 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
-import { launchChromium, phone } from './support/chromium';
+import { seriousFindings } from './support/axe_findings';
+import { chromiumForFile } from './support/browser_hooks';
+import { phone } from './support/chromium';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 async function openDemo(look: 'light' | 'dark'): Promise<Page> {
-  const context = await browser.newContext(phone);
+  const context = await browser().newContext(phone);
   const page = await context.newPage();
   await page.goto(new URL(`e2e/pages/components_demo.html?look=${look}`, inject('devUrl')).href);
   await page.getByRole('button', { name: 'Delete transaction' }).waitFor();
@@ -35,11 +29,7 @@ describe.each(['light', 'dark'] as const)('the shared components in the %s look'
 
   it('have no serious or critical accessibility violations', async () => {
     await page.screenshot({ path: `e2e/screenshots/components_${look}.png`, fullPage: true });
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const grave = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    expect(grave).toEqual([]);
+    expect(await seriousFindings(new AxeBuilder({ page }))).toEqual([]);
   });
 
   it('shrink a very long amount onto one line instead of wrapping it', async () => {

@@ -1,8 +1,8 @@
 // Faults injected in Chromium: storage that cannot be opened, a file that cannot be read or was
 // written by a newer version, a worker that ends or hangs. Each must be told to the user and must
 // lose nothing already stored.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import type {} from './pages/sqlite_probe';
 import {
   createFirstAccount,
@@ -11,37 +11,14 @@ import {
   waitForShell,
   waitForWelcome,
 } from './support/app';
-import { launchChromium } from './support/chromium';
+import { chromiumForFile } from './support/browser_hooks';
+import { appWithAccount, onTheFile, withoutDeviceStorage } from './support/stored_file';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
 const probeUrl = (query = '') => new URL(`e2e/pages/sqlite_probe.html${query}`, devUrl).href;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-
-/** Runs script on the open database from the probe page, with the app closed meanwhile. */
-async function onTheFile(page: Page, script: string): Promise<void> {
-  await page.goto(probeUrl());
-  await page.waitForFunction(() => window.sqliteProbe !== undefined);
-  await page.evaluate(async (sql) => {
-    await window.sqliteProbe.open();
-    await window.sqliteProbe.connection().exec(sql);
-    await window.sqliteProbe.close();
-  }, script);
-}
-
-async function appWithAccount(context: BrowserContext, name: string) {
-  const opened = await newAppPage(context);
-  await opened.page.goto(devUrl);
-  await waitForWelcome(opened.page);
-  await createFirstAccount(opened.page, name);
-  await opened.page.goto('about:blank');
-  return opened;
-}
+const browser = chromiumForFile();
 
 async function accountsShown(page: Page, name: string): Promise<void> {
   await waitForShell(page);
@@ -51,10 +28,8 @@ async function accountsShown(page: Page, name: string): Promise<void> {
 
 describe('data safety in the browser', () => {
   it('says on every page that nothing is saved when it runs on memory', async () => {
-    const context = await browser.newContext();
-    await context.addInitScript(() => {
-      delete (StorageManager.prototype as { getDirectory?: unknown }).getDirectory;
-    });
+    const context = await browser().newContext();
+    await withoutDeviceStorage(context);
     const { page } = await newAppPage(context);
     await page.goto(appUrl);
     await waitForWelcome(page);
@@ -74,10 +49,11 @@ describe('data safety in the browser', () => {
   });
 
   it('shows its own page for a file it cannot read, saves a copy, and starts over only when asked', async () => {
-    const context = await browser.newContext({ acceptDownloads: true });
-    const { page } = await appWithAccount(context, 'Before the damage');
+    const context = await browser().newContext({ acceptDownloads: true });
+    const { page } = await appWithAccount(context, devUrl, 'Before the damage');
     await onTheFile(
       page,
+      devUrl,
       "PRAGMA writable_schema = ON; UPDATE sqlite_master SET sql = 'not sql at all' WHERE name = 'accounts';",
     );
     await page.goto(devUrl);
@@ -119,9 +95,9 @@ describe('data safety in the browser', () => {
   });
 
   it('refuses a file of a newer version with a clear page and leaves its version alone', async () => {
-    const context = await browser.newContext();
-    const { page } = await appWithAccount(context, 'Kept for later');
-    await onTheFile(page, 'PRAGMA user_version = 3;');
+    const context = await browser().newContext();
+    const { page } = await appWithAccount(context, devUrl, 'Kept for later');
+    await onTheFile(page, devUrl, 'PRAGMA user_version = 3;');
     await page.goto(devUrl);
     await page
       .getByText('This data was written by a newer version of Vimo. Update the app to open it.')
@@ -142,7 +118,7 @@ describe('data safety in the browser', () => {
   });
 
   it('notices a worker that ends silently: the save fails visibly, and Retry opens a new one', async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     const { page } = await newAppPage(context);
     await page.goto(devUrl);
     await waitForWelcome(page);
@@ -163,7 +139,7 @@ describe('data safety in the browser', () => {
   });
 
   it('gives up on a worker that stops answering, then opens again', async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     const page = await context.newPage();
     await page.goto(probeUrl('?timeout=4000'));
     await page.waitForFunction(() => window.sqliteProbe !== undefined);
@@ -200,7 +176,7 @@ describe('data safety in the browser', () => {
   });
 
   it('refuses a sign or a decimal part in the amount field visibly, and a huge paste at once', async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     const { page } = await newAppPage(context);
     await page.goto(appUrl);
     await waitForWelcome(page);
@@ -227,7 +203,7 @@ describe('data safety in the browser', () => {
   });
 
   it('runs the built app under its Content-Security-Policy without a violation', async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     const { page, console } = await newAppPage(context);
     const violations: string[] = [];
     await page.exposeFunction('reportViolation', (text: string) => violations.push(text));

@@ -1,18 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import type {} from './pages/documents_probe';
-import { launchChromium } from './support/chromium';
+import { chromiumForFile } from './support/browser_hooks';
 
 const probeUrl = new URL('e2e/pages/documents_probe.html', inject('devUrl')).href;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const browser = chromiumForFile();
 
 async function probePage(): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
+  const page = await (await browser().newContext()).newPage();
   await page.goto(probeUrl);
   await page.waitForFunction(() => window.documentsProbe !== undefined);
   return page;

@@ -1,38 +1,30 @@
 // The home dashboard in Chromium at phone size, in both looks: the first run ends on it, it shows
 // the balance of the active accounts, masks only the total, and opens the plans and reports.
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { openTab, waitForShell, waitForWelcome } from './support/app';
-import { launchChromium } from './support/chromium';
+import { seriousFindings } from './support/axe_findings';
+import { chromiumForFile } from './support/browser_hooks';
 import { afterPaint, newPhonePage, openSeededApp } from './support/seeded_app';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
 const looks = ['light', 'dark'] as const;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const totalBalance = (page: Page) => page.getByTestId('home-total-balance').innerText();
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include('[aria-label="Home"]').analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return seriousFindings(new AxeBuilder({ page }).include('[aria-label="Home"]'));
 }
 
 describe('first run', () => {
   it.each(looks)(
     'ends on the home dashboard with the new balance, also after a reload (%s)',
     async (look) => {
-      const page = await newPhonePage(browser);
+      const page = await newPhonePage(browser());
       await page.goto(appUrl);
       await waitForWelcome(page);
       await page.getByRole('button', { name: 'Create first account' }).click();
@@ -66,7 +58,7 @@ describe('with transactions', () => {
   it.each(looks)(
     'shows the totals, the newest five and the reminder; hiding masks only the total (%s)',
     async (theme) => {
-      const page = await newPhonePage(browser);
+      const page = await newPhonePage(browser());
       await openSeededApp(page, devUrl, { theme });
       // Opening 1.000.000 + 5.000.000, income 2.500.000, expenses 1.800.000; the transfer between
       // the two accounts and the archived account change nothing.
@@ -106,7 +98,7 @@ describe('with transactions', () => {
   );
 
   it('opens the plans sections and the reports from the quick menu', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await openSeededApp(page, devUrl, { theme: 'light' });
     const menu = page.getByRole('navigation', { name: 'Quick menu' });
     for (const [label, title] of [

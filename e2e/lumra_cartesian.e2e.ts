@@ -1,20 +1,12 @@
 // The chart kit's cartesian gallery in a real Chromium: every variant draws without a console
 // error in both looks, and wheel, drag selection, panning, the toolbar, touch gestures and keys
 // change what the chart shows.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchChromium } from './support/chromium';
+import { describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { chromiumForFile } from './support/browser_hooks';
 
 const demoUrl = new URL('demo/lumra/', inject('devUrl')).href;
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const cartesianIds = [
   'line-straight',
@@ -41,7 +33,7 @@ async function openDemo({
   look = 'light',
   hasTouch = false,
 }: { look?: string; hasTouch?: boolean } = {}): Promise<Opened> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, hasTouch });
+  const page = await browser().newPage({ viewport: { width: 1280, height: 900 }, hasTouch });
   const problems: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());

@@ -1,23 +1,15 @@
 // The chart kit's demo page in a real Chromium: donut pixels at device resolution, the accessible
 // name, and the hover tooltip (mouse only).
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchChromium } from './support/chromium';
+import { describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { chromiumForFile } from './support/browser_hooks';
 
 const demoUrl = new URL('demo/lumra/', inject('devUrl')).href;
 const ratio = 2;
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 async function openDemo(options: { hasTouch?: boolean } = {}): Promise<Page> {
-  const page = await browser.newPage({
+  const page = await browser().newPage({
     viewport: { width: 1100, height: 900 },
     deviceScaleFactor: ratio,
     ...options,

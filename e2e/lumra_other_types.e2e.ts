@@ -3,8 +3,8 @@
 // mouse hover, a tap and the keyboard show the tooltip of what lies under the pointer, in both
 // looks. Points to aim at come from the kit's own geometry for the size the page laid out, or
 // from the canvas pixels where the geometry depends on the font.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { otherTypeExamples } from '../demo/lumra/other_types_examples';
 import { wholeWindow } from '../src/lumra_charts/src/charts/chart_module';
 import { chartModuleFor } from '../src/lumra_charts/src/charts/chart_registry';
@@ -24,20 +24,15 @@ import {
 } from '../src/lumra_charts';
 import { compensated } from '../demo/lumra/dark_look';
 import { RecordingCanvas } from '../src/lumra_charts/testing/recording_canvas';
-import { launchChromium } from './support/chromium';
+import { chromiumForFile } from './support/browser_hooks';
 
 const demoUrl = new URL('demo/lumra/', inject('devUrl')).href;
 const ratio = 2;
-let browser: Browser;
+const browser = chromiumForFile();
 
-beforeAll(async () => {
-  browser = await launchChromium();
+beforeAll(() => {
   // Short texts measure the same in any font here: every gutter stays at its 50-pixel floor.
   TextDrawer.measureWith(new RecordingCanvas());
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 interface Opened {
@@ -46,7 +41,7 @@ interface Opened {
 }
 
 async function openDemo(options: { hasTouch?: boolean } = {}): Promise<Opened> {
-  const page = await browser.newPage({
+  const page = await browser().newPage({
     viewport: { width: 1100, height: 900 },
     deviceScaleFactor: ratio,
     ...options,

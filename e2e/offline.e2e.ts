@@ -1,19 +1,16 @@
 // The installed app without a network: after one visit the service worker serves everything, the
 // database still opens from OPFS, and no request ever leaves for another origin.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { sqliteUnavailableMessage } from '../src/app/choose_store';
-import { launchChromium, phone } from './support/chromium';
+import { chromiumForFile } from './support/browser_hooks';
+import { phone } from './support/chromium';
 
 const appUrl = inject('appUrl');
 const appOrigin = new URL(appUrl).origin;
 const tabs = ['Home', 'Transactions', 'Statistics', 'Accounts', 'Settings'];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const browser = chromiumForFile();
 
 /** A page whose console lines and errors are kept, so start-up's log line can be looked for. */
 async function openPage(context: BrowserContext): Promise<{ page: Page; printed: string[] }> {
@@ -44,7 +41,7 @@ function originOf(url: string): string | null {
 
 describe('offline', () => {
   it('starts, opens and keeps the database with the network off, after one visit', async () => {
-    const context = await browser.newContext({ ...phone, reducedMotion: 'reduce' });
+    const context = await browser().newContext({ ...phone, reducedMotion: 'reduce' });
     const requested: string[] = [];
     const answeredOffline: { url: string; byServiceWorker: boolean }[] = [];
     let offline = false;

@@ -1,35 +1,22 @@
 // Monthly budgets in the app as a person uses them: create one, see expenses take it over its
 // limit, read its details, and delete it after confirming. Expenses are stored from a probe
 // page of the app's own origin, so this journey runs on the dev server.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { createFirstAccount, newAppPage, waitForShell, waitForWelcome } from './support/app';
-import { launchChromium, phone } from './support/chromium';
-import {
-  openPlans,
-  seedExpenses,
-  seriousViolations,
-  sheet,
-  snapshot,
-  useLook,
-  type Look,
-} from './support/plans';
+import { describe, expect, inject, it } from 'vitest';
+import { createFirstAccount, waitForShell, waitForWelcome } from './support/app';
+import { seriousViolations, withoutFindings } from './support/axe_findings';
+import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
+import { openPlans, seedExpenses, sheet, snapshot, useLook, type Look } from './support/plans';
 
 const devUrl = inject('devUrl');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const browser = chromiumForFile();
+const app = appPageForEachTest(browser, { hasTouch: true, deviceScaleFactor: 1 });
 
 describe('monthly budgets', () => {
   it.each(['light', 'dark'] as const)(
     'go over with expenses, survive a reload and delete after confirming (%s look)',
     async (look: Look) => {
-      const context = await browser.newContext({ hasTouch: true, deviceScaleFactor: 1 });
-      const { page, console } = await newAppPage(context);
-      await page.setViewportSize(phone.viewport);
+      const { page, console } = app;
       const findings: Record<string, string[]> = {};
       await page.goto(devUrl);
       await waitForWelcome(page);
@@ -131,9 +118,8 @@ describe('monthly budgets', () => {
       await waitForShell(page);
       await openPlans(page, 'Monthly budgets');
       await page.getByText('No monthly budgets yet.', { exact: false }).waitFor();
-      expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((k) => [k, []])));
+      expect(findings).toEqual(withoutFindings(findings));
       expect(console.filter((line) => line.startsWith('page error'))).toEqual([]);
-      await context.close();
     },
     // Two reopenings of the dev server's unbundled app, a probe page and six axe runs.
     240_000,

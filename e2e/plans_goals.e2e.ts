@@ -1,24 +1,16 @@
 // Savings goals in the built app: a goal linked to a savings account, a contribution, one
 // refused for passing the largest storable amount, completion, a reload and deletion.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import {
-  createFirstAccount,
-  newAppPage,
-  openTab,
-  waitForShell,
-  waitForWelcome,
-} from './support/app';
-import { launchChromium } from './support/chromium';
-import { openPlans, seriousViolations, sheet, snapshot, useLook, type Look } from './support/plans';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { createFirstAccount, openTab, waitForShell, waitForWelcome } from './support/app';
+import { seriousViolations, withoutFindings } from './support/axe_findings';
+import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
+import { openPlans, sheet, snapshot, useLook, type Look } from './support/plans';
 
 const appUrl = inject('appUrl');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const browser = chromiumForFile();
+const app = appPageForEachTest(browser, { hasTouch: true });
 
 async function addSavingsAccount(page: Page, name: string, openingBalance: string) {
   await openTab(page, 'Accounts');
@@ -34,8 +26,7 @@ describe('savings goals', () => {
   it.each(['light', 'dark'] as const)(
     'link a savings account, take contributions to completion and delete (%s look)',
     async (look: Look) => {
-      const context = await browser.newContext({ hasTouch: true });
-      const { page, console } = await newAppPage(context);
+      const { page, console } = app;
       const findings: Record<string, string[]> = {};
       await page.goto(appUrl);
       await waitForWelcome(page);
@@ -118,9 +109,8 @@ describe('savings goals', () => {
       await openPlans(page, 'Savings goals');
       await page.getByText('No savings goals yet.', { exact: false }).waitFor();
 
-      expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((k) => [k, []])));
+      expect(findings).toEqual(withoutFindings(findings));
       expect(console.filter((line) => line.startsWith('page error'))).toEqual([]);
-      await context.close();
     },
     120_000,
   );

@@ -1,18 +1,16 @@
 // Recurring templates in the built app: a monthly and a weekly template with clamped days,
 // details, review as a prefilled transaction on the add-transaction page, a reload and deletion.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { createFirstAccount, newAppPage, waitForShell, waitForWelcome } from './support/app';
-import { launchChromium } from './support/chromium';
-import { openPlans, seriousViolations, sheet, snapshot, useLook, type Look } from './support/plans';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { createFirstAccount, waitForShell, waitForWelcome } from './support/app';
+import { seriousViolations, withoutFindings } from './support/axe_findings';
+import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
+import { openPlans, sheet, snapshot, useLook, type Look } from './support/plans';
 
 const appUrl = inject('appUrl');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const browser = chromiumForFile();
+const app = appPageForEachTest(browser, { hasTouch: true });
 
 interface TemplateInput {
   name: string;
@@ -50,8 +48,7 @@ describe('recurring templates', () => {
   it.each(['light', 'dark'] as const)(
     'clamp their days, open for review as a transaction and delete (%s look)',
     async (look: Look) => {
-      const context = await browser.newContext({ hasTouch: true });
-      const { page, console } = await newAppPage(context);
+      const { page, console } = app;
       const findings: Record<string, string[]> = {};
       await page.goto(appUrl);
       await waitForWelcome(page);
@@ -142,9 +139,8 @@ describe('recurring templates', () => {
       await page.getByText('Income - Weekly day 7 - Wallet - Salary').waitFor();
       expect(await page.getByText('Rent', { exact: true }).count()).toBe(0);
 
-      expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((k) => [k, []])));
+      expect(findings).toEqual(withoutFindings(findings));
       expect(console.filter((line) => line.startsWith('page error'))).toEqual([]);
-      await context.close();
     },
     120_000,
   );

@@ -1,13 +1,12 @@
 // The reports page in Chromium at phone size: month stepping, the three exports reaching the user
 // as downloads (or through the share sheet where the browser offers one), restoring a backup
 // with its confirmation, and a refused file with its reason.
-import AxeBuilder from '@axe-core/playwright';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Papa from 'papaparse';
-import type { Browser, BrowserContext, Download, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Download } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { MemoryVimoStore } from '../src/data/memory_vimo_store';
 import { Category } from '../src/data/models/category';
 import { account, transaction } from '../src/data/testing/fixtures';
@@ -16,35 +15,24 @@ import { VimoBackupCodec } from '../src/data/vimo_backup_codec';
 import { decodeVimoBackup } from '../src/data/vimo_backup_reader';
 import { englishMonthNames } from '../src/data/statistics_data';
 import { VimoDateTime } from '../src/platform/date_time';
-import {
-  createFirstAccount,
-  newAppPage,
-  openTab,
-  waitForShell,
-  waitForWelcome,
-} from './support/app';
-import { launchChromium } from './support/chromium';
+import { createFirstAccount, openTab, waitForShell, waitForWelcome } from './support/app';
+import { seriousViolations } from './support/axe_findings';
+import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
 
 const appUrl = inject('appUrl');
 const shots = '/tmp/vimo-reports-shots';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
+const browser = chromiumForFile();
+// Registered before the page, so the folder is made before the context opens and removed after it
+// closes.
 let folder: string;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
 beforeEach(async () => {
   folder = await mkdtemp(join(tmpdir(), 'vimo-reports-e2e-'));
-  context = await browser.newContext({ hasTouch: true, acceptDownloads: true });
-  ({ page } = await newAppPage(context));
 });
 afterEach(async () => {
-  await context.close();
   await rm(folder, { recursive: true, force: true });
 });
+const app = appPageForEachTest(browser, { hasTouch: true, acceptDownloads: true });
 
 const now = VimoDateTime.fromEpochMilliseconds(Date.now(), false);
 const thisMonth = VimoDateTime.local(now.year, now.month, 1);
@@ -112,24 +100,24 @@ async function backupFile(): Promise<string> {
 }
 
 async function openReports(): Promise<void> {
-  await openTab(page, 'Home');
-  await page
+  await openTab(app.page, 'Home');
+  await app.page
     .getByRole('navigation', { name: 'Quick menu' })
     .getByRole('button', { name: 'Reports' })
     .click();
-  await page.getByRole('heading', { name: 'Reports', level: 1 }).waitFor();
+  await app.page.getByRole('heading', { name: 'Reports', level: 1 }).waitFor();
 }
 
 async function pickBackup(path: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Restore from backup' }).click();
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.page.getByRole('button', { name: 'Restore from backup' }).click();
   await (await chooser).setFiles(path);
 }
 
 async function startWithAccount(): Promise<void> {
-  await page.goto(appUrl);
-  await waitForWelcome(page);
-  await createFirstAccount(page, 'Cash wallet');
+  await app.page.goto(appUrl);
+  await waitForWelcome(app.page);
+  await createFirstAccount(app.page, 'Cash wallet');
 }
 
 async function saved(download: Download): Promise<string> {
@@ -139,50 +127,50 @@ async function saved(download: Download): Promise<string> {
 }
 
 const message = (text: string | RegExp) =>
-  page.locator('[data-sonner-toast]').filter({ hasText: text });
-const reportsNote = () => page.locator('.reports-page').getByTestId('last-backup-note');
+  app.page.locator('[data-sonner-toast]').filter({ hasText: text });
+const reportsNote = () => app.page.locator('.reports-page').getByTestId('last-backup-note');
 
 describe('reports page', () => {
   it('restores a backup after showing what it holds, steps months, and hands each export over as a download', async () => {
     await startWithAccount();
     await openReports();
-    await page.getByRole('heading', { name: monthTitle(thisMonth) }).waitFor();
-    await page.getByText('No report data for this month yet.', { exact: false }).waitFor();
+    await app.page.getByRole('heading', { name: monthTitle(thisMonth) }).waitFor();
+    await app.page.getByText('No report data for this month yet.', { exact: false }).waitFor();
     await reportsNote()
       .getByText(/^No backup yet\./)
       .waitFor();
 
     await pickBackup(await backupFile());
-    const dialog = page.getByRole('dialog', { name: 'Replace all data with this backup?' });
+    const dialog = app.page.getByRole('dialog', { name: 'Replace all data with this backup?' });
     await dialog.waitFor();
     const summary = await dialog.getByTestId('backup-summary').innerText();
     expect(summary).toContain('2 accounts');
     expect(summary).toContain('4 transactions');
     expect(summary).toContain('6 categories');
-    await page.screenshot({ path: `${shots}/restore-confirmation.png` });
+    await app.page.screenshot({ path: `${shots}/restore-confirmation.png` });
     await dialog.getByRole('button', { name: 'Replace all data' }).click();
-    await page.getByText('Backup restored: 4 transactions').waitFor();
+    await app.page.getByText('Backup restored: 4 transactions').waitFor();
 
-    const figures = page.getByTestId('report-figures');
+    const figures = app.page.getByTestId('report-figures');
     await figures.waitFor();
     expect(await figures.innerText()).toMatch(
       /Income\s+Rp 5\.000\.000\s+Expense\s+Rp 250\.000\s+Net cash flow\s+Rp 4\.750\.000\s+Transfers\s+Rp 100\.000\s+Transactions\s+3\s+Top expense\s+Dining out \(Rp 250\.000\)/,
     );
-    await page.screenshot({ path: `${shots}/reports-restored.png` });
+    await app.page.screenshot({ path: `${shots}/reports-restored.png` });
 
-    await page.getByRole('button', { name: 'Previous month' }).click();
-    await page.getByRole('heading', { name: monthTitle(lastMonth) }).waitFor();
+    await app.page.getByRole('button', { name: 'Previous month' }).click();
+    await app.page.getByRole('heading', { name: monthTitle(lastMonth) }).waitFor();
     expect(await figures.innerText()).toMatch(
       /Transactions\s+1\s+Top expense\s+Transport \(Rp 40\.000\)/,
     );
-    await page.getByRole('button', { name: 'Next month' }).click();
-    await page.getByRole('button', { name: 'Next month' }).click();
-    await page.getByText('No report data for this month yet.', { exact: false }).waitFor();
-    await page.getByRole('button', { name: 'Previous month' }).click();
+    await app.page.getByRole('button', { name: 'Next month' }).click();
+    await app.page.getByRole('button', { name: 'Next month' }).click();
+    await app.page.getByText('No report data for this month yet.', { exact: false }).waitFor();
+    await app.page.getByRole('button', { name: 'Previous month' }).click();
     await figures.waitFor();
 
-    const csvDownload = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Export monthly CSV' }).click();
+    const csvDownload = app.page.waitForEvent('download');
+    await app.page.getByRole('button', { name: 'Export monthly CSV' }).click();
     const csv = await csvDownload;
     const key = `${thisMonth.year}-${String(thisMonth.month).padStart(2, '0')}`;
     expect(csv.suggestedFilename()).toMatch(
@@ -201,13 +189,13 @@ describe('reports page', () => {
     ]);
     const csvMessage = message(`CSV exported to ${csv.suggestedFilename()}`);
     await csvMessage.waitFor();
-    await page.screenshot({ path: `${shots}/csv-exported.png` });
-    const again = page.waitForEvent('download');
+    await app.page.screenshot({ path: `${shots}/csv-exported.png` });
+    const again = app.page.waitForEvent('download');
     await csvMessage.getByRole('button', { name: 'Download' }).click();
     expect((await again).suggestedFilename()).toBe(csv.suggestedFilename());
 
-    const pdfDownload = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Export monthly PDF' }).click();
+    const pdfDownload = app.page.waitForEvent('download');
+    await app.page.getByRole('button', { name: 'Export monthly PDF' }).click();
     const pdf = await pdfDownload;
     expect(pdf.suggestedFilename()).toMatch(new RegExp(`^vimo-report-${key}-.*Z\\.pdf$`));
     const pdfPath = await saved(pdf);
@@ -217,8 +205,8 @@ describe('reports page', () => {
     expect(pdfPage).toContain('Top expense: Dining out');
     await message(`PDF exported to ${pdf.suggestedFilename()}`).waitFor();
 
-    const backupDownload = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Export local backup' }).click();
+    const backupDownload = app.page.waitForEvent('download');
+    await app.page.getByRole('button', { name: 'Export local backup' }).click();
     const backup = await backupDownload;
     expect(backup.suggestedFilename()).toMatch(
       /^vimo-backup-\d{4}-\d{2}-\d{2}T\d{2}-\d{2}-\d{2}-\d{3,6}Z\.json$/,
@@ -230,18 +218,18 @@ describe('reports page', () => {
       .getByText(/^Last backup: .* \(today\)\.$/)
       .waitFor();
 
-    await page.reload();
-    await waitForShell(page);
-    await openTab(page, 'Accounts');
-    await page.getByRole('region', { name: 'Accounts' }).getByText('Restored bank').waitFor();
-    expect(await page.getByText('Cash wallet').count()).toBe(0);
-    await openTab(page, 'Settings');
-    await page
+    await app.page.reload();
+    await waitForShell(app.page);
+    await openTab(app.page, 'Accounts');
+    await app.page.getByRole('region', { name: 'Accounts' }).getByText('Restored bank').waitFor();
+    expect(await app.page.getByText('Cash wallet').count()).toBe(0);
+    await openTab(app.page, 'Settings');
+    await app.page
       .locator('.settings-page')
       .getByTestId('last-backup-note')
       .getByText(/^Last backup: .* \(today\)\.$/)
       .waitFor();
-    await page.screenshot({ path: `${shots}/settings-last-backup.png` });
+    await app.page.screenshot({ path: `${shots}/settings-last-backup.png` });
   });
 
   it('refuses a file that is not a Vimo backup, says why, and keeps the data', async () => {
@@ -250,19 +238,19 @@ describe('reports page', () => {
     const notBackup = join(folder, 'notes.json');
     await writeFile(notBackup, '{"schema": "someone.else", "version": 1}');
     await pickBackup(notBackup);
-    const dialog = page.getByRole('dialog', { name: 'This backup cannot be restored' });
+    const dialog = app.page.getByRole('dialog', { name: 'This backup cannot be restored' });
     await dialog
       .getByText('This file is not a Vimo backup: its "schema" is "someone.else"')
       .waitFor();
-    await page.screenshot({ path: `${shots}/restore-refused.png` });
+    await app.page.screenshot({ path: `${shots}/restore-refused.png` });
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await page.goBack();
-    await openTab(page, 'Accounts');
-    await page.getByText('Cash wallet').waitFor();
+    await app.page.goBack();
+    await openTab(app.page, 'Accounts');
+    await app.page.getByText('Cash wallet').waitFor();
   });
 
   it('hands the export to the share sheet where the browser offers one', async () => {
-    await page.addInitScript(() => {
+    await app.page.addInitScript(() => {
       const shared: string[] = [];
       Object.assign(window, { sharedFiles: shared });
       Object.assign(navigator, {
@@ -273,11 +261,11 @@ describe('reports page', () => {
     await startWithAccount();
     await openReports();
     let downloads = 0;
-    page.on('download', () => downloads++);
-    await page.getByRole('button', { name: 'Export local backup' }).click();
+    app.page.on('download', () => downloads++);
+    await app.page.getByRole('button', { name: 'Export local backup' }).click();
     const shareMessage = message(/^Backup exported to vimo-backup-/);
     await shareMessage.getByRole('button', { name: 'Share' }).click();
-    const shared = await page.evaluate(
+    const shared = await app.page.evaluate(
       () => (window as unknown as { sharedFiles: string[] }).sharedFiles,
     );
     expect(shared).toHaveLength(2);
@@ -309,19 +297,19 @@ describe('reports page', () => {
     await startWithAccount();
     await openReports();
     await pickBackup(path);
-    await page
+    await app.page
       .getByRole('dialog', { name: 'Replace all data with this backup?' })
       .getByRole('button', { name: 'Replace all data' })
       .click();
-    const progress = page.getByRole('progressbar', { name: 'Restoring backup' });
+    const progress = app.page.getByRole('progressbar', { name: 'Restoring backup' });
     await progress.waitFor();
-    await page.getByRole('button', { name: 'Previous month' }).click();
-    await page.getByRole('heading', { name: monthTitle(lastMonth) }).waitFor();
+    await app.page.getByRole('button', { name: 'Previous month' }).click();
+    await app.page.getByRole('heading', { name: monthTitle(lastMonth) }).waitFor();
     expect(await progress.count()).toBe(1);
-    await page.screenshot({ path: `${shots}/restore-progress.png` });
-    await page.getByText(`Backup restored: ${count} transactions`).waitFor({ timeout: 60_000 });
-    await page.getByRole('button', { name: 'Next month' }).click();
-    expect(await page.getByTestId('report-figures').innerText()).toMatch(
+    await app.page.screenshot({ path: `${shots}/restore-progress.png` });
+    await app.page.getByText(`Backup restored: ${count} transactions`).waitFor({ timeout: 60_000 });
+    await app.page.getByRole('button', { name: 'Next month' }).click();
+    expect(await app.page.getByTestId('report-figures').innerText()).toMatch(
       new RegExp(`Transactions\\s+${count}`),
     );
   });
@@ -329,18 +317,9 @@ describe('reports page', () => {
   it('has no serious accessibility findings on the page and its confirmation', async () => {
     await startWithAccount();
     await openReports();
-    const serious = async () => {
-      await page.waitForFunction(() =>
-        document.getAnimations().every((a) => a.playState !== 'running'),
-      );
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      return violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    };
-    expect(await serious()).toEqual([]);
+    expect(await seriousViolations(app.page)).toEqual([]);
     await pickBackup(await backupFile());
-    await page.getByRole('dialog', { name: 'Replace all data with this backup?' }).waitFor();
-    expect(await serious()).toEqual([]);
+    await app.page.getByRole('dialog', { name: 'Replace all data with this backup?' }).waitFor();
+    expect(await seriousViolations(app.page)).toEqual([]);
   });
 });

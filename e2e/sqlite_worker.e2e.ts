@@ -1,18 +1,16 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import type {} from './pages/sqlite_probe';
-import { launchChromium, launchPersistentChromium } from './support/chromium';
+import { chromiumForFile } from './support/browser_hooks';
+import { launchPersistentChromium } from './support/chromium';
+import { withoutDeviceStorage } from './support/stored_file';
 
 const probeUrl = new URL('e2e/pages/sqlite_probe.html', inject('devUrl')).href;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const browser = chromiumForFile();
 
 /** A probe page, and every console line and page error it produced (the dev server's own aside). */
 async function openProbe(context: BrowserContext): Promise<{ page: Page; printed: string[] }> {
@@ -89,7 +87,7 @@ describe('browser SQLite driver', () => {
   });
 
   it('lets a second tab wait for the lock and open by itself once the first tab closes', async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     const first = (await openProbe(context)).page;
     await openDatabase(first);
     const second = (await openProbe(context)).page;
@@ -115,7 +113,7 @@ describe('browser SQLite driver', () => {
   });
 
   it('reports a failed statement as a SqliteError with its result code, printing nothing', async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     const { page, printed } = await openProbe(context);
     await openDatabase(page);
     const outcomes = await page.evaluate(async () => {
@@ -161,7 +159,7 @@ describe('browser SQLite driver', () => {
   });
 
   it("never lets another caller's statement land inside a transaction", async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     const { page } = await openProbe(context);
     await openDatabase(page);
     const outcome = await page.evaluate(async () => {
@@ -206,10 +204,8 @@ describe('browser SQLite driver', () => {
   });
 
   it('fails to open with a clear error when the browser offers no OPFS', async () => {
-    const context = await browser.newContext();
-    await context.addInitScript(() => {
-      delete (StorageManager.prototype as { getDirectory?: unknown }).getDirectory;
-    });
+    const context = await browser().newContext();
+    await withoutDeviceStorage(context);
     const { page } = await openProbe(context);
     const failure = await page.evaluate(() =>
       window.sqliteProbe.open().then(
@@ -223,7 +219,7 @@ describe('browser SQLite driver', () => {
   });
 
   it('fails clearly and keeps every record while another worker holds a pool file, then opens once it is free', async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     const { page } = await openProbe(context);
     await openDatabase(page);
     await page.evaluate(async () => {

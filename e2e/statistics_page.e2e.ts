@@ -2,22 +2,18 @@
 // period kind with steps back and forth, the donut's tooltip on a tap, the trend's tap-to-read,
 // the table views, and no serious accessibility findings.
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { openTab } from './support/app';
-import { launchChromium, phone } from './support/chromium';
+import { seriousFindings } from './support/axe_findings';
+import { chromiumForFile } from './support/browser_hooks';
+import { phone } from './support/chromium';
 import { afterPaint, newPhonePage, openSeededApp } from './support/seeded_app';
 
 const devUrl = inject('devUrl');
 const looks = ['light', 'dark'] as const;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const statistics = (page: Page) => page.getByRole('region', { name: 'Statistics' });
 
@@ -38,17 +34,12 @@ async function step(page: Page, name: 'Previous period' | 'Next period') {
 }
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    .include('[aria-label="Statistics"]')
-    .analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return seriousFindings(new AxeBuilder({ page }).include('[aria-label="Statistics"]'));
 }
 
 describe('statistics', () => {
   it.each(looks)('shows each period kind and moves back and forth (%s)', async (theme) => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await openSeededApp(page, devUrl, { theme });
     await openTab(page, 'Statistics');
 
@@ -101,7 +92,7 @@ describe('statistics', () => {
   });
 
   it.each(looks)('reads the charts by tap and as tables (%s)', async (theme) => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await openSeededApp(page, devUrl, { theme });
     await openTab(page, 'Statistics');
     await choosePeriod(page, 'Harian');
@@ -160,7 +151,7 @@ describe('statistics', () => {
   });
 
   it.each([1, 3])('keeps every chart at the device pixel ratio %i', async (ratio) => {
-    const context = await browser.newContext({ ...phone, deviceScaleFactor: ratio });
+    const context = await browser().newContext({ ...phone, deviceScaleFactor: ratio });
     const page = await context.newPage();
     await openSeededApp(page, devUrl, { theme: 'light' });
     const backing = (canvas: HTMLCanvasElement) => ({

@@ -1,22 +1,16 @@
 // The toolkit layer in a real Chromium on a phone-sized screen: pages, sheets, dialogs, back.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium, phone } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { chromiumForFile } from './support/browser_hooks';
+import { settled } from './support/app';
+import { phone } from './support/chromium';
 
-let browser: Browser;
+const browser = chromiumForFile();
 const pageErrors = new WeakMap<Page, string[]>();
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
 async function openDemo(theme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await browser.newContext({ ...phone, reducedMotion: 'reduce' });
+  const context = await browser().newContext({ ...phone, reducedMotion: 'reduce' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -332,9 +326,7 @@ describe('looks', () => {
       const problems: string[] = [];
       for (const opener of [null, 'Open sheet', 'Open dialog', 'Pick date']) {
         if (opener) await page.getByRole('button', { name: opener }).click();
-        await page.waitForFunction(() =>
-          document.getAnimations().every((a) => a.playState !== 'running'),
-        );
+        await settled(page);
         const { violations } = await new AxeBuilder({ page }).analyze();
         problems.push(
           ...violations.map(

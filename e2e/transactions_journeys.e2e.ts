@@ -1,21 +1,14 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import {
-  createFirstAccount,
-  newAppPage,
-  openTab,
-  waitForShell,
-  waitForWelcome,
-} from './support/app';
-import { launchChromium } from './support/chromium';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { createFirstAccount, openTab, settled, waitForShell, waitForWelcome } from './support/app';
+import { seriousViolations, withoutFindings } from './support/axe_findings';
+import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
 import {
   addAccount,
   addTransaction,
+  addTransactionButton,
   dayOrdinal,
   fillTransaction,
   listedTransactions,
-  seriousViolations,
-  settled,
   switchToDarkLook,
 } from './support/transactions';
 
@@ -24,18 +17,8 @@ const appUrl = inject('appUrl');
 const patient = { timeout: 10_000 };
 const shots = '/tmp/txacc';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-beforeEach(async () => {
-  context = await browser.newContext({ hasTouch: true });
-  ({ page } = await newAppPage(context));
-});
-afterEach(() => context.close());
+const browser = chromiumForFile();
+const app = appPageForEachTest(browser, { hasTouch: true });
 
 /** Axe findings by page or sheet name; every entry should be empty. */
 let findings: Record<string, string[]>;
@@ -43,25 +26,24 @@ beforeEach(() => {
   findings = {};
 });
 async function check(name: string): Promise<void> {
-  findings[name] = await seriousViolations(page);
+  findings[name] = await seriousViolations(app.page);
 }
-const noFindings = () => Object.fromEntries(Object.keys(findings).map((k) => [k, []]));
 
 const threeTransactions = async () => {
-  await addTransaction(page, {
+  await addTransaction(app.page, {
     type: 'Expense',
     amount: '25000',
     account: 'Cash wallet',
     category: 'Food',
     note: 'Lunch',
   });
-  await addTransaction(page, {
+  await addTransaction(app.page, {
     type: 'Income',
     amount: '5000000',
     account: 'Bank',
     category: 'Salary',
   });
-  await addTransaction(page, {
+  await addTransaction(app.page, {
     type: 'Transfer',
     amount: '100000',
     account: 'Bank',
@@ -70,100 +52,99 @@ const threeTransactions = async () => {
 };
 
 async function startWithTwoAccounts(look: 'light' | 'dark'): Promise<void> {
-  await page.goto(appUrl);
-  await waitForWelcome(page);
-  await createFirstAccount(page, 'Cash wallet');
-  await addAccount(page, 'Bank', '1000000');
-  if (look === 'dark') await switchToDarkLook(page);
-  await openTab(page, 'Home');
+  await app.page.goto(appUrl);
+  await waitForWelcome(app.page);
+  await createFirstAccount(app.page, 'Cash wallet');
+  await addAccount(app.page, 'Bank', '1000000');
+  if (look === 'dark') await switchToDarkLook(app.page);
+  await openTab(app.page, 'Home');
 }
 
 describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) => {
   it('adds an expense, an income and a transfer; edits from the detail; deletes and undoes; all survive a reload', async () => {
     await startWithTwoAccounts(look);
-    await page
-      .getByRole('button', { name: 'Add transaction' })
-      .and(page.getByTitle('Add transaction'))
-      .click();
-    await page.getByRole('heading', { name: 'Add transaction' }).waitFor();
+    await addTransactionButton(app.page).click();
+    await app.page.getByRole('heading', { name: 'Add transaction' }).waitFor();
     await check('Add transaction');
-    await page.getByRole('button', { name: /^Category: / }).click();
-    await page.getByRole('dialog', { name: 'Select category' }).waitFor();
+    await app.page.getByRole('button', { name: /^Category: / }).click();
+    await app.page.getByRole('dialog', { name: 'Select category' }).waitFor();
     await check('Select category sheet');
-    await page.screenshot({ path: `${shots}/select_category_${look}.png` });
-    await page.keyboard.press('Escape');
-    await page.getByRole('dialog', { name: 'Select category' }).waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('heading', { name: 'Add transaction' }).waitFor({ state: 'detached' });
+    await app.page.screenshot({ path: `${shots}/select_category_${look}.png` });
+    await app.page.keyboard.press('Escape');
+    await app.page.getByRole('dialog', { name: 'Select category' }).waitFor({ state: 'detached' });
+    await app.page.getByRole('button', { name: 'Close' }).click();
+    await app.page.getByRole('heading', { name: 'Add transaction' }).waitFor({ state: 'detached' });
     await threeTransactions();
-    await openTab(page, 'Transactions');
+    await openTab(app.page, 'Transactions');
     await expect
-      .poll(() => listedTransactions(page), patient)
+      .poll(() => listedTransactions(app.page), patient)
       .toEqual([
         'Transfer, Bank • No category, + Rp 100.000',
         'Income, Bank • Salary, + Rp 5.000.000',
         'Expense, Cash wallet • Food • Lunch, - Rp 25.000',
       ]);
-    const tab = page.getByRole('region', { name: 'Transactions' });
+    const tab = app.page.getByRole('region', { name: 'Transactions' });
     await tab.getByText('Rp 5.000.000').first().waitFor();
-    await settled(page);
-    await page.screenshot({ path: `${shots}/transactions_${look}.png` });
+    await settled(app.page);
+    await app.page.screenshot({ path: `${shots}/transactions_${look}.png` });
     await check('Transactions');
 
     await tab.getByRole('button', { name: /^Expense, Cash wallet/ }).click();
-    await page.getByRole('heading', { name: 'Transaction detail' }).waitFor();
-    await page.getByText('Account: Cash wallet').waitFor();
-    await settled(page);
-    await page.screenshot({ path: `${shots}/transaction_detail_${look}.png` });
+    await app.page.getByRole('heading', { name: 'Transaction detail' }).waitFor();
+    await app.page.getByText('Account: Cash wallet').waitFor();
+    await settled(app.page);
+    await app.page.screenshot({ path: `${shots}/transaction_detail_${look}.png` });
     await check('Transaction detail');
-    await page.getByRole('button', { name: 'Edit', exact: true }).click();
-    const amount = page.getByLabel('Amount', { exact: true });
+    await app.page.getByRole('button', { name: 'Edit', exact: true }).click();
+    const amount = app.page.getByLabel('Amount', { exact: true });
     expect(await amount.inputValue()).toBe('25.000');
     await amount.fill('30000');
-    await page.getByLabel('Note (optional)').fill('Team lunch');
-    await page.getByRole('button', { name: 'Save transaction' }).click();
+    await app.page.getByLabel('Note (optional)').fill('Team lunch');
+    await app.page.getByRole('button', { name: 'Save transaction' }).click();
     // The detail under the form shows the edited values.
-    await page.getByRole('heading', { name: 'Transaction detail' }).waitFor();
-    await page.getByText('Team lunch', { exact: true }).waitFor();
-    await page.getByRole('main').getByText('Rp 30.000', { exact: true }).waitFor();
+    await app.page.getByRole('heading', { name: 'Transaction detail' }).waitFor();
+    await app.page.getByText('Team lunch', { exact: true }).waitFor();
+    await app.page.getByRole('main').getByText('Rp 30.000', { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
-    await page.getByRole('button', { name: 'Cancel' }).click();
-    await page.getByText('Team lunch', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
-    await settled(page);
-    await page.screenshot({ path: `${shots}/delete_sheet_${look}.png` });
+    await app.page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await app.page.getByRole('button', { name: 'Cancel' }).click();
+    await app.page.getByText('Team lunch', { exact: true }).waitFor();
+    await app.page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await settled(app.page);
+    await app.page.screenshot({ path: `${shots}/delete_sheet_${look}.png` });
     await check('Delete sheet');
-    await page.getByRole('button', { name: 'Delete transaction' }).click();
-    await page.getByRole('heading', { name: 'Transaction detail' }).waitFor({ state: 'detached' });
-    await page.getByText('Transaction deleted').waitFor();
-    await expect.poll(() => listedTransactions(page), patient).toHaveLength(2);
-    await page.screenshot({ path: `${shots}/deleted_undo_${look}.png` });
-    await page.getByRole('button', { name: 'Undo' }).click();
+    await app.page.getByRole('button', { name: 'Delete transaction' }).click();
+    await app.page
+      .getByRole('heading', { name: 'Transaction detail' })
+      .waitFor({ state: 'detached' });
+    await app.page.getByText('Transaction deleted').waitFor();
+    await expect.poll(() => listedTransactions(app.page), patient).toHaveLength(2);
+    await app.page.screenshot({ path: `${shots}/deleted_undo_${look}.png` });
+    await app.page.getByRole('button', { name: 'Undo' }).click();
     await expect
-      .poll(() => listedTransactions(page), patient)
+      .poll(() => listedTransactions(app.page), patient)
       .toContain('Expense, Cash wallet • Food • Team lunch, - Rp 30.000');
 
-    await page.reload();
-    await waitForShell(page);
-    await openTab(page, 'Transactions');
-    await expect.poll(() => listedTransactions(page), patient).toHaveLength(3);
-    expect(findings).toEqual(noFindings());
+    await app.page.reload();
+    await waitForShell(app.page);
+    await openTab(app.page, 'Transactions');
+    await expect.poll(() => listedTransactions(app.page), patient).toHaveLength(3);
+    expect(findings).toEqual(withoutFindings(findings));
   });
 
   it('searches, and filters by type, account, category and date range with the badge count', async () => {
     await startWithTwoAccounts(look);
     await threeTransactions();
-    await openTab(page, 'Transactions');
-    const search = page.getByRole('searchbox', { name: 'Search note or category' });
+    await openTab(app.page, 'Transactions');
+    const search = app.page.getByRole('searchbox', { name: 'Search note or category' });
     await search.fill('  LUNCH ');
-    await expect.poll(() => listedTransactions(page), patient).toHaveLength(1);
-    await page.getByRole('button', { name: 'Clear search' }).click();
-    await expect.poll(() => listedTransactions(page), patient).toHaveLength(3);
+    await expect.poll(() => listedTransactions(app.page), patient).toHaveLength(1);
+    await app.page.getByRole('button', { name: 'Clear search' }).click();
+    await expect.poll(() => listedTransactions(app.page), patient).toHaveLength(3);
     expect(await search.inputValue()).toBe('');
 
-    const filterButton = page.getByTestId('transaction-filter-button');
-    const sheet = page.getByRole('dialog', { name: 'Filter transactions' });
+    const filterButton = app.page.getByTestId('transaction-filter-button');
+    const sheet = app.page.getByRole('dialog', { name: 'Filter transactions' });
     const applyFilter = async (choices: Record<string, string>) => {
       await filterButton.click();
       for (const [field, option] of Object.entries(choices)) {
@@ -173,9 +154,9 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
       await sheet.waitFor({ state: 'detached' });
     };
     await applyFilter({ Type: 'Expense' });
-    await expect.poll(() => listedTransactions(page), patient).toHaveLength(1);
-    expect(await page.getByTestId('transaction-filter-active-count').textContent()).toBe('1');
-    expect(await page.getByTestId('transaction-filter-active-label').textContent()).toBe(
+    await expect.poll(() => listedTransactions(app.page), patient).toHaveLength(1);
+    expect(await app.page.getByTestId('transaction-filter-active-count').textContent()).toBe('1');
+    expect(await app.page.getByTestId('transaction-filter-active-label').textContent()).toBe(
       '1 filters active',
     );
     expect(await filterButton.getAttribute('title')).toBe('Open filters (1 active)');
@@ -183,30 +164,30 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     // "Clear all" reaches the page only through "Apply".
     await filterButton.click();
     await sheet.getByRole('button', { name: 'Clear all' }).click();
-    await settled(page);
-    await page.screenshot({ path: `${shots}/filter_sheet_${look}.png` });
+    await settled(app.page);
+    await app.page.screenshot({ path: `${shots}/filter_sheet_${look}.png` });
     await check('Filter sheet');
     await sheet.getByRole('button', { name: 'Close' }).click();
-    await expect.poll(() => listedTransactions(page), patient).toHaveLength(1);
+    await expect.poll(() => listedTransactions(app.page), patient).toHaveLength(1);
 
     // A transfer into the account counts as the account's.
     await applyFilter({ Type: 'All types', Account: 'Cash wallet' });
     await expect
-      .poll(() => listedTransactions(page), patient)
+      .poll(() => listedTransactions(app.page), patient)
       .toEqual([
         'Transfer, Bank • No category, + Rp 100.000',
         'Expense, Cash wallet • Food • Lunch, - Rp 25.000',
       ]);
     await applyFilter({ Category: 'Food' });
-    await expect.poll(() => listedTransactions(page), patient).toHaveLength(1);
-    expect(await page.getByTestId('transaction-filter-active-count').textContent()).toBe('2');
+    await expect.poll(() => listedTransactions(app.page), patient).toHaveLength(1);
+    expect(await app.page.getByTestId('transaction-filter-active-count').textContent()).toBe('2');
 
-    const today = await page.evaluate(() => new Date().getDate());
+    const today = await app.page.evaluate(() => new Date().getDate());
     const pickRange = async (day: number, clearFirst = false) => {
       await filterButton.click();
       if (clearFirst) await sheet.getByRole('button', { name: 'Clear all' }).click();
       await sheet.getByRole('button', { name: /^Date: / }).click();
-      const picker = page.getByRole('dialog', { name: 'Select range' });
+      const picker = app.page.getByRole('dialog', { name: 'Select range' });
       await picker.getByRole('button', { name: new RegExp(`\\b${dayOrdinal(day)}\\b`) }).click();
       await check('Date range picker');
       await picker.getByRole('button', { name: 'OK' }).click();
@@ -214,45 +195,44 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
       await sheet.waitFor({ state: 'detached' });
     };
     await pickRange(today);
-    await expect.poll(() => listedTransactions(page), patient).toHaveLength(1);
-    expect(await page.getByTestId('transaction-filter-active-count').textContent()).toBe('3');
+    await expect.poll(() => listedTransactions(app.page), patient).toHaveLength(1);
+    expect(await app.page.getByTestId('transaction-filter-active-count').textContent()).toBe('3');
     await applyFilter({ Type: 'Income' });
-    expect(await page.getByTestId('transaction-filter-active-label').textContent()).toBe(
+    expect(await app.page.getByTestId('transaction-filter-active-label').textContent()).toBe(
       '4 filters active',
     );
-    await page.getByRole('heading', { name: 'No matching transactions' }).waitFor();
+    await app.page.getByRole('heading', { name: 'No matching transactions' }).waitFor();
     await pickRange(today === 1 ? 2 : 1, true);
-    await page.getByRole('heading', { name: 'No matching transactions' }).waitFor();
-    const totals = page.getByRole('region', { name: 'Transactions' });
+    await app.page.getByRole('heading', { name: 'No matching transactions' }).waitFor();
+    const totals = app.page.getByRole('region', { name: 'Transactions' });
     expect(await totals.getByText('Rp 0', { exact: true }).count()).toBe(2);
-    await page.screenshot({ path: `${shots}/no_match_${look}.png` });
+    await app.page.screenshot({ path: `${shots}/no_match_${look}.png` });
     await check('No matching transactions');
-    expect(findings).toEqual(noFindings());
+    expect(findings).toEqual(withoutFindings(findings));
   });
 
   it('refuses an amount beyond 64 bits with a message and keeps the form', async () => {
     await startWithTwoAccounts(look);
-    await page
-      .getByRole('button', { name: 'Add transaction' })
-      .and(page.getByTitle('Add transaction'))
-      .click();
-    await fillTransaction(page, {
+    await addTransactionButton(app.page).click();
+    await fillTransaction(app.page, {
       type: 'Expense',
       amount: '9223372036854775808',
       account: 'Cash wallet',
       category: 'Food',
       note: 'x'.repeat(10_000),
     });
-    await page.getByText('This amount is too large to store.').waitFor();
-    expect(await page.getByRole('button', { name: 'Save transaction' }).isDisabled()).toBe(true);
-    const amount = page.getByLabel('Amount', { exact: true });
+    await app.page.getByText('This amount is too large to store.').waitFor();
+    expect(await app.page.getByRole('button', { name: 'Save transaction' }).isDisabled()).toBe(
+      true,
+    );
+    const amount = app.page.getByLabel('Amount', { exact: true });
     await amount.press('End');
     await amount.press('Backspace');
     await amount.press('7');
-    await page.getByRole('button', { name: 'Save transaction' }).click();
-    await openTab(page, 'Transactions');
+    await app.page.getByRole('button', { name: 'Save transaction' }).click();
+    await openTab(app.page, 'Transactions');
     await expect
-      .poll(() => listedTransactions(page), patient)
+      .poll(() => listedTransactions(app.page), patient)
       .toEqual([
         `Expense, Cash wallet • Food • ${'x'.repeat(10_000)}, - Rp 9.223.372.036.854.775.807`,
       ]);

@@ -41,6 +41,13 @@ export async function createFirstAccount(page: Page, name: string): Promise<void
   await page.getByLabel('Account name').waitFor({ state: 'detached' });
 }
 
+/** Waits until no animation runs, so what is checked has settled. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+}
+
 export async function openTab(page: Page, label: string): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label }).click();
   await page.getByTestId(`vimo-nav-selected-${label.toLowerCase()}`).waitFor();

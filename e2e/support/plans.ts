@@ -1,9 +1,8 @@
 // Driving the plans pages: reaching them from Home, switching to the dark look, seeding expenses
-// through the real store while the app is closed, and axe findings of what is on screen.
-import AxeBuilder from '@axe-core/playwright';
+// through the real store while the app is closed, and screenshots for a person to look at.
 import type { Page } from 'playwright-core';
 import type { ProbeExpense } from '../pages/plans_probe';
-import { openTab, waitForShell } from './app';
+import { openTab, settled, waitForShell } from './app';
 
 export type Look = 'light' | 'dark';
 
@@ -52,21 +51,8 @@ export async function seedExpenses(
   await waitForShell(page);
 }
 
-/** Serious and critical axe findings of what has settled on screen, as rule and elements. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 /** Saves a screenshot under /tmp for a person to look at. */
 export async function snapshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
+  await settled(page);
   await page.screenshot({ path: `/tmp/plans-${name}.png` });
 }

@@ -1,7 +1,6 @@
 // Driving the transaction and account pages as a person does: enter a transaction, pick from
 // the sheets, switch the look, read the list.
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openTab } from './app';
 
 export interface TransactionEntry {
@@ -39,12 +38,16 @@ export async function fillTransaction(page: Page, entry: TransactionEntry): Prom
   if (entry.note !== undefined) await page.getByLabel('Note (optional)').fill(entry.note);
 }
 
+/** The floating add button, told apart by its title from other controls of the same name. */
+export function addTransactionButton(page: Page): Locator {
+  return page
+    .getByRole('button', { name: 'Add transaction' })
+    .and(page.getByTitle('Add transaction'));
+}
+
 /** Opens the form from the floating button, enters the transaction and saves it. */
 export async function addTransaction(page: Page, entry: TransactionEntry): Promise<void> {
-  await page
-    .getByRole('button', { name: 'Add transaction' })
-    .and(page.getByTitle('Add transaction'))
-    .click();
+  await addTransactionButton(page).click();
   await fillTransaction(page, entry);
   await page.getByRole('button', { name: 'Save transaction' }).click();
   await page.getByRole('heading', { name: 'Add transaction' }).waitFor({ state: 'detached' });
@@ -71,22 +74,6 @@ export async function listedTransactions(page: Page): Promise<string[]> {
   const tab = page.getByRole('region', { name: 'Transactions' });
   const rows = tab.getByRole('button', { name: /^(Income|Expense|Transfer), / });
   return rows.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
-}
-
-/** Waits until no animation runs, so what is checked has settled. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-}
-
-/** Serious and critical axe findings on what is on screen, each as rule id and its elements. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  await settled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 /** The ordinal day name the date pickers give their day buttons ("1st", "22nd", "20th"). */
