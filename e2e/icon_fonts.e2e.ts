@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openTab, waitForWelcome } from './support/app';
 import { launchChromium } from './support/chromium';
-import { newPhonePage, openSeededApp } from './support/seeded_app';
+import { afterPaint, newPhonePage, openSeededApp } from './support/seeded_app';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
@@ -17,9 +17,25 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** How each icon font's loading ended: "loaded", or "error" where the page refused it. */
+function iconFontStatuses(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const families = ['Material Icons', 'Material Icons Outlined'];
+    await Promise.allSettled(families.map((family) => document.fonts.load(`24px "${family}"`)));
+    return [...document.fonts]
+      .filter((face) => families.includes(face.family.replace(/"/g, '')))
+      .map((face) => `${face.family.replace(/"/g, '')}: ${face.status}`);
+  });
+}
+
 /** The icons on screen whose text is not one glyph as wide as the font size, with that width. */
 async function iconsDrawnAsLetters(page: Page): Promise<string[]> {
-  await page.evaluate(() => document.fonts.ready);
+  // Until a font has loaded its text is laid out, invisible, in a fallback font.
+  expect(await iconFontStatuses(page)).toEqual([
+    'Material Icons: loaded',
+    'Material Icons Outlined: loaded',
+  ]);
+  await afterPaint(page);
   return page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('.material-icons, .material-icons-outlined')]
       .filter((icon) => icon.getClientRects().length > 0)
