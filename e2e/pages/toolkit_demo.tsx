@@ -56,7 +56,7 @@ function pickCurrency() {
 
 function DetailPage() {
   return (
-    <PageScaffold title="Transaction" actions={<IconButton icon="edit_outlined" label="Edit" />}>
+    <PageScaffold title="Transaction" actions={<IconButton icon="edit" label="Edit" />}>
       <div className="vimo-card demo-card">
         <p className="vimo-text-label-medium">Amount</p>
         <p className="vimo-text-display-small">Rp 1.250.000</p>

@@ -1,4 +1,5 @@
 import { Icon } from '../toolkit/icon';
+import type { IconName } from '../toolkit/icon_names';
 import './vimo_button.css';
 
 export const VimoButtonVariant = {
@@ -15,7 +16,7 @@ export interface VimoButtonProps {
   onPressed?: () => void;
   variant?: VimoButtonVariant;
   /** A Material Icons name shown before the label. */
-  icon?: string;
+  icon?: IconName;
 }
 
 export function VimoButton({

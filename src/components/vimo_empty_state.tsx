@@ -2,11 +2,12 @@
 import type { ReactElement } from 'react';
 import { VimoIconContainer, VimoIconContainerVariant } from './vimo_icon_container';
 import type { VimoButtonProps } from './vimo_button';
+import type { IconName } from '../toolkit/icon_names';
 import './vimo_empty_state.css';
 
 export interface VimoEmptyStateProps {
   /** A Material Icons name. */
-  icon: string;
+  icon: IconName;
   title: string;
   message: string;
   action?: ReactElement<VimoButtonProps>;

@@ -1,5 +1,6 @@
 // A rounded square tile behind an icon, tinted by what the icon stands for.
 import { Icon } from '../toolkit/icon';
+import type { IconName } from '../toolkit/icon_names';
 import { useVimoTheme } from '../theme/vimo_theme_context';
 import './vimo_icon_container.css';
 
@@ -15,7 +16,7 @@ export type VimoIconContainerVariant =
 
 export interface VimoIconContainerProps {
   /** A Material Icons name. */
-  icon: string;
+  icon: IconName;
   variant?: VimoIconContainerVariant;
 }
 

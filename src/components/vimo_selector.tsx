@@ -1,5 +1,6 @@
 // A read-only field that shows a chosen value and opens a picker when tapped.
 import { Icon } from '../toolkit/icon';
+import type { IconName } from '../toolkit/icon_names';
 import './vimo_tap_row.css';
 import './vimo_selector.css';
 
@@ -7,7 +8,7 @@ export interface VimoSelectorProps {
   label: string;
   value: string;
   /** A Material Icons name shown before the value. */
-  icon?: string;
+  icon?: IconName;
   /** Absent: the field only displays its value. */
   onTap?: () => void;
 }

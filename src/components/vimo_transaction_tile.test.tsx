@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { VimoAmountVariant } from './vimo_amount_text';
-import { VimoTransactionTile } from './vimo_transaction_tile';
+import { VimoTransactionTile, type VimoTransactionTileProps } from './vimo_transaction_tile';
 
 // jsdom lays nothing out; the amount's fitting only needs these to exist.
 beforeAll(() => {
@@ -17,7 +17,7 @@ beforeAll(() => {
 
 afterEach(cleanup);
 
-const tile = {
+const tile: VimoTransactionTileProps = {
   title: 'Lunch',
   subtitle: 'Food · Cash',
   amount: '- Rp 25.000',

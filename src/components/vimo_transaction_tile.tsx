@@ -1,4 +1,5 @@
 // One transaction in a list: what it was, when and where, and its signed amount.
+import type { IconName } from '../toolkit/icon_names';
 import { VimoAmountText, VimoAmountVariant } from './vimo_amount_text';
 import { VimoIconContainer, VimoIconContainerVariant } from './vimo_icon_container';
 import './vimo_tap_row.css';
@@ -10,7 +11,7 @@ export interface VimoTransactionTileProps {
   /** Already formatted, sign included. */
   amount: string;
   /** A Material Icons name. */
-  icon: string;
+  icon: IconName;
   variant?: VimoAmountVariant;
   /** Absent: the row only displays. */
   onTap?: () => void;

@@ -85,11 +85,12 @@ export function signedListAmount(transaction: Transaction, currency: string): st
   return `${sign} ${currencySymbol(currency)} ${formatInteger(transaction.amount)}`;
 }
 
-export const transactionTypeIcons: Record<TransactionType, string> = {
+// Literal names, so the pages that draw them can check them against the icon catalogue.
+export const transactionTypeIcons = {
   income: 'arrow_downward',
   expense: 'arrow_upward',
   transfer: 'swap_horiz',
-};
+} as const satisfies Record<TransactionType, string>;
 
 /**
  * The category choices of the filter: every id that a category has or a transaction uses, in

@@ -22,7 +22,7 @@ import { openingBalanceFormatter } from './opening_balance_formatter';
 import './account_form_page.css';
 
 // Leaving the form discards what was typed, which a back arrow would not say.
-const closeButton = { icon: 'close', label: 'Close' };
+const closeButton = { icon: 'close', label: 'Close' } as const;
 
 const typeOptions = accountTypes.map((type) => ({ value: type, label: accountTypeLabel(type) }));
 

@@ -1,5 +1,6 @@
 // How each account type reads and which icon it carries, wherever accounts are shown or chosen.
 import type { AccountType } from '../data/models/account';
+import type { IconName } from '../toolkit/icon_names';
 
 const labels: Record<AccountType, string> = {
   cash: 'Cash',
@@ -10,7 +11,7 @@ const labels: Record<AccountType, string> = {
 };
 
 // "other" has no icon of its own: it shares the savings one.
-const icons: Record<AccountType, string> = {
+const icons: Record<AccountType, IconName> = {
   cash: 'wallet',
   bank: 'account_balance',
   eWallet: 'phone_android',
@@ -23,11 +24,11 @@ export function accountTypeLabel(type: AccountType): string {
 }
 
 /** The Material Icons name stored with an account of this type. */
-export function accountTypeIcon(type: AccountType): string {
+export function accountTypeIcon(type: AccountType): IconName {
   return icons[type];
 }
 
-const listIcons: Record<AccountType, string> = {
+const listIcons: Record<AccountType, IconName> = {
   cash: 'wallet_outlined',
   bank: 'account_balance_outlined',
   eWallet: 'phone_android_outlined',
@@ -36,6 +37,6 @@ const listIcons: Record<AccountType, string> = {
 };
 
 /** The icon the accounts pages show for a type, whatever icon the account stores. */
-export function accountTypeListIcon(type: AccountType): string {
+export function accountTypeListIcon(type: AccountType): IconName {
   return listIcons[type];
 }

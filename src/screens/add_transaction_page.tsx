@@ -32,7 +32,7 @@ import { showSelectionSheet } from './selection_sheet';
 import { messageOf } from './save_error';
 import './add_transaction_page.css';
 
-const closeButton = { icon: 'close', label: 'Close' };
+const closeButton = { icon: 'close', label: 'Close' } as const;
 const firstDay = new Date(2000, 0, 1);
 const lastDay = new Date(2100, 0, 1);
 

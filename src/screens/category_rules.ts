@@ -2,6 +2,7 @@
 // category gets, and replacing one category in the working list.
 import { Category } from '../data/models/category';
 import type { TransactionType } from '../data/models/transaction_type';
+import type { IconName } from '../toolkit/icon_names';
 
 export const emptyNameMessage = 'Enter a category name.';
 export const duplicateNameMessage = 'A category with this name already exists.';
@@ -33,10 +34,11 @@ export function categoryNameError(
 
 export function newCategory(name: string, type: TransactionType): Category {
   const income = type === 'income';
+  const icon: IconName = income ? 'payments' : 'category';
   return new Category({
     name: name.trim(),
     type,
-    icon: income ? 'payments' : 'category',
+    icon,
     color: income ? '#168C78' : '#C96B6B',
     isDefault: false,
     isArchived: false,

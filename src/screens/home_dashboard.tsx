@@ -17,6 +17,7 @@ import { systemClock } from '../platform/clock';
 import type { VimoDateTime } from '../platform/date_time';
 import { IconButton } from '../toolkit/icon_button';
 import { Icon } from '../toolkit/icon';
+import type { IconName } from '../toolkit/icon_names';
 import { formatCurrency, formatMaskedCurrency } from '../utils/vimo_format';
 import { CashFlowCard } from './home_cash_flow_card';
 import { RecentTransactionsCard, recentTransactionCount } from './home_recent_transactions';
@@ -49,7 +50,7 @@ export function greetingFor(hour: number): string {
 
 interface QuickMenuItem {
   readonly label: string;
-  readonly icon: string;
+  readonly icon: IconName;
   readonly onPressed: () => void;
 }
 

@@ -7,13 +7,14 @@ import { VimoTransactionTile } from '../components/vimo_transaction_tile';
 import type { Account } from '../data/models/account';
 import type { Category } from '../data/models/category';
 import type { Transaction, TransactionType } from '../data/models/transaction';
+import type { IconName } from '../toolkit/icon_names';
 import { currencySymbol, formatInteger } from '../utils/vimo_format';
 
 export const recentTransactionCount = 5;
 
 const byType: Record<
   TransactionType,
-  { label: string; icon: string; variant: VimoAmountVariant; sign: string }
+  { label: string; icon: IconName; variant: VimoAmountVariant; sign: string }
 > = {
   income: { label: 'Income', icon: 'arrow_downward', variant: 'income', sign: '+' },
   expense: { label: 'Expense', icon: 'arrow_upward', variant: 'expense', sign: '-' },

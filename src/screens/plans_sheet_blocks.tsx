@@ -6,6 +6,7 @@ import { VimoConfirmationSheet } from '../components/vimo_confirmation_sheet';
 import type { Account } from '../data/models/account';
 import { showModalBottomSheet } from '../toolkit/bottom_sheet';
 import { Icon } from '../toolkit/icon';
+import type { IconName } from '../toolkit/icon_names';
 import { IconButton } from '../toolkit/icon_button';
 import { showSnackbar } from '../toolkit/snackbar';
 import { SheetOptionRow } from './sheet_option_row';
@@ -50,7 +51,7 @@ export function PlanCardIconButton({
   destructive = false,
   size,
 }: {
-  icon: string;
+  icon: IconName;
   label: string;
   onTap?: () => void;
   destructive?: boolean;
@@ -77,7 +78,7 @@ export function SectionHeader({
   onAdd,
 }: {
   title: string;
-  icon: string;
+  icon: IconName;
   onAdd: () => void;
 }) {
   return (

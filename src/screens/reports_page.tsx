@@ -10,6 +10,7 @@ import type { VimoBackupContents } from '../data/vimo_backup_reader';
 import { VimoDateTime } from '../platform/date_time';
 import { showAlertDialog } from '../toolkit/alert_dialog';
 import { IconButton } from '../toolkit/icon_button';
+import type { IconName } from '../toolkit/icon_names';
 import { showSnackbar } from '../toolkit/snackbar';
 import { BackupSummary } from './backup_summary';
 import type { ExportedFile } from './exported_file';
@@ -37,27 +38,29 @@ export interface ReportsPageProps {
 
 type ExportKind = 'csv' | 'pdf' | 'backup';
 
-const exportTexts: Record<ExportKind, { idle: string; busy: string; done: string; icon: string }> =
-  {
-    csv: {
-      idle: 'Export monthly CSV',
-      busy: 'Exporting CSV...',
-      done: 'CSV',
-      icon: 'file_download_outlined',
-    },
-    pdf: {
-      idle: 'Export monthly PDF',
-      busy: 'Exporting PDF...',
-      done: 'PDF',
-      icon: 'picture_as_pdf_outlined',
-    },
-    backup: {
-      idle: 'Export local backup',
-      busy: 'Exporting backup...',
-      done: 'Backup',
-      icon: 'backup_outlined',
-    },
-  };
+const exportTexts: Record<
+  ExportKind,
+  { idle: string; busy: string; done: string; icon: IconName }
+> = {
+  csv: {
+    idle: 'Export monthly CSV',
+    busy: 'Exporting CSV...',
+    done: 'CSV',
+    icon: 'file_download_outlined',
+  },
+  pdf: {
+    idle: 'Export monthly PDF',
+    busy: 'Exporting PDF...',
+    done: 'PDF',
+    icon: 'picture_as_pdf_outlined',
+  },
+  backup: {
+    idle: 'Export local backup',
+    busy: 'Exporting backup...',
+    done: 'Backup',
+    icon: 'backup_outlined',
+  },
+};
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -1,6 +1,7 @@
 // The pick-one sheet of the transaction form: accounts, destinations and categories.
 import { VimoIconContainer, VimoIconContainerVariant } from '../components/vimo_icon_container';
 import { showModalBottomSheet } from '../toolkit/bottom_sheet';
+import type { IconName } from '../toolkit/icon_names';
 import './selection_sheet.css';
 
 export interface SelectionSheetRequest<T> {
@@ -8,7 +9,7 @@ export interface SelectionSheetRequest<T> {
   items: readonly T[];
   label: (item: T) => string;
   subtitle: (item: T) => string;
-  icon: (item: T) => string;
+  icon: (item: T) => IconName;
 }
 
 /** Resolves with the tapped item, or undefined when the sheet is dismissed. */

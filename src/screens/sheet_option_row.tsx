@@ -1,5 +1,6 @@
 // One choice in a picking sheet: an optional icon, the label, and a check on the current choice.
 import { Icon } from '../toolkit/icon';
+import type { IconName } from '../toolkit/icon_names';
 import './sheet_option_row.css';
 
 export function SheetOptionRow({
@@ -10,7 +11,7 @@ export function SheetOptionRow({
 }: {
   label: string;
   /** A Material Icons name shown before the label. */
-  icon?: string;
+  icon?: IconName;
   selected: boolean;
   onTap: () => void;
 }) {

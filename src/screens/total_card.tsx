@@ -2,6 +2,7 @@
 import { VimoAmountText, VimoAmountVariant } from '../components/vimo_amount_text';
 import { VimoCard, VimoCardDensity } from '../components/vimo_card';
 import { Icon } from '../toolkit/icon';
+import type { IconName } from '../toolkit/icon_names';
 import { formatCurrency } from '../utils/vimo_format';
 import './total_card.css';
 
@@ -17,7 +18,7 @@ export function TotalCard({
   label: string;
   amount: bigint;
   variant: VimoAmountVariant;
-  icon: string;
+  icon: IconName;
   currency: string;
 }) {
   const tone = variant === VimoAmountVariant.income ? 'income' : 'error';

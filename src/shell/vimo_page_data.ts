@@ -1,7 +1,9 @@
+import type { IconName } from '../toolkit/icon_names';
+
 /** One destination of the navigation bar, in tab order. */
 export interface VimoPageData {
   readonly label: string;
-  readonly icon: string;
+  readonly icon: IconName;
 }
 
 export const vimoPages: readonly VimoPageData[] = Object.freeze([

@@ -1,8 +1,6 @@
-// Material icons by name from the bundled font; names ending in "_outlined" use the outlined set.
-import '@material-design-icons/font/filled.css';
-import '@material-design-icons/font/outlined.css';
-
-const outlinedSuffix = '_outlined';
+// Material icons by name from the bundled fonts; names ending in "_outlined" use the outlined set.
+import { iconFontOf, type IconName } from './icon_names';
+import './icon_fonts/icon_fonts.css';
 
 export function Icon({
   name,
@@ -10,14 +8,13 @@ export function Icon({
   size = 24,
   className,
 }: {
-  name: string;
+  name: IconName;
   /** Without a label the icon is decoration and hidden from assistive technology. */
   label?: string;
   size?: number;
   className?: string;
 }) {
-  const outlined = name.endsWith(outlinedSuffix);
-  const glyph = outlined ? name.slice(0, -outlinedSuffix.length) : name;
+  const { outlined, ligature } = iconFontOf(name);
   const set = outlined ? 'material-icons-outlined' : 'material-icons';
   return (
     <span
@@ -27,7 +24,7 @@ export function Icon({
       role={label ? 'img' : undefined}
       aria-label={label}
     >
-      {glyph}
+      {ligature}
     </span>
   );
 }

@@ -1,5 +1,6 @@
 import type { ButtonHTMLAttributes } from 'react';
 import { Icon } from './icon';
+import type { IconName } from './icon_names';
 import './icon_button.css';
 
 /** A 48 px round button showing one icon; `label` is its accessible name and tooltip. */
@@ -10,7 +11,7 @@ export function IconButton({
   type = 'button',
   ...rest
 }: Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'children' | 'aria-label' | 'title'> & {
-  icon: string;
+  icon: IconName;
   label: string;
 }) {
   return (

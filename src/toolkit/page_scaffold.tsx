@@ -1,6 +1,7 @@
 // A pushed page: top app bar with "Back", a centred title and optional actions, then its body.
 import type { ReactNode } from 'react';
 import { IconButton } from './icon_button';
+import type { IconName } from './icon_names';
 import { pop } from './navigator';
 import './page_scaffold.css';
 
@@ -15,7 +16,7 @@ export function PageScaffold({
   title: string;
   actions?: ReactNode;
   /** The leading button's look; a form that discards what was typed says "Close". */
-  leading?: { icon: string; label: string };
+  leading?: { icon: IconName; label: string };
   /** Defaults to popping the page. */
   onBack?: () => void;
   floatingActionButton?: ReactNode;
