@@ -31,8 +31,7 @@ export function createWasmStatements(sqlite3: Sqlite3Static, db: Database) {
     },
     select(sql: string, params: readonly SqlValue[]): SqlRow[] {
       return wrap(
-        () =>
-          db.selectObjects(sql, params.length ? (params as SqlValue[]) : undefined) as SqlRow[],
+        () => db.selectObjects(sql, params.length ? (params as SqlValue[]) : undefined) as SqlRow[],
       );
     },
     /** Rows as one packed result: column names and the values row after row, flat. */
