@@ -103,8 +103,9 @@ export function CategoryChart({
               <VimoLumraChart options={options} height={height} />
             </div>
             <ul className="vimo-stat-legend" aria-label="Legend">
-              {rows.map((r) => (
-                <LegendRow key={r.key} color={r.color} name={r.name} share={r.share} />
+              {/* By rank, as the colours go: a new period changes the rows' texts, not the rows. */}
+              {rows.map((r, rank) => (
+                <LegendRow key={rank} color={r.color} name={r.name} share={r.share} />
               ))}
             </ul>
           </div>

@@ -21,8 +21,9 @@ export function TopCategories({
   const total = categoryTotal(categories);
   return (
     <ol className="vimo-top-categories">
-      {categories.slice(0, 5).map((c) => (
-        <li key={c.categoryId ?? 'none'} className="vimo-top-categories__entry">
+      {/* By rank: a new period changes the entries' texts, not the entries. */}
+      {categories.slice(0, 5).map((c, rank) => (
+        <li key={rank} className="vimo-top-categories__entry">
           <div className="vimo-top-categories__row">
             <span className="vimo-top-categories__name vimo-text-body-medium">
               {categoryDisplayName(c)}
