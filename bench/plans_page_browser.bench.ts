@@ -7,22 +7,32 @@ import { printRatio } from './support/measure';
 
 const samples = 5;
 
+/** Home's entry to the monthly budgets, in its quick menu. */
+function budgetsEntry(page: Page) {
+  return page
+    .getByRole('navigation', { name: 'Quick menu' })
+    .getByRole('button', { name: 'Budgets', exact: true });
+}
+
 /** Milliseconds from the tap on Home's entry until every budget card has been painted. */
-function openBudgets(page: Page, budgetCount: number): Promise<number> {
-  return page.evaluate(async (count) => {
-    const entry = document.querySelector<HTMLButtonElement>(
-      'button[aria-label="Plans: Monthly budgets"]',
-    );
-    if (!entry) throw new Error('Home shows no entry to the monthly budgets');
-    const start = performance.now();
-    entry.click();
-    // No named functions in here: the bench runner's transform would wrap them in a helper
-    // that the page does not have.
-    while (document.querySelectorAll('[data-testid="monthly-budget-card-progress"]').length < count)
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    return performance.now() - start;
-  }, budgetCount);
+async function openBudgets(page: Page, budgetCount: number): Promise<number> {
+  const entry = await budgetsEntry(page).elementHandle();
+  if (!entry) throw new Error('Home shows no entry to the monthly budgets');
+  return page.evaluate(
+    async ([button, count]) => {
+      const start = performance.now();
+      (button as HTMLButtonElement).click();
+      // No named functions in here: the bench runner's transform would wrap them in a helper
+      // that the page does not have.
+      while (
+        document.querySelectorAll('[data-testid="monthly-budget-card-progress"]').length < count
+      )
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return performance.now() - start;
+    },
+    [entry, budgetCount] as const,
+  );
 }
 
 // Loading 100,000 rows through the dev server can take minutes on a busy machine.
@@ -40,9 +50,7 @@ async function medianOpen(transactionCount: number): Promise<number> {
     // The first round warms the dev server's module cache and the engine.
     for (let i = 0; i <= samples; i++) {
       await page.reload();
-      await page
-        .locator('button[aria-label="Plans: Monthly budgets"]')
-        .waitFor({ timeout: 300_000 });
+      await budgetsEntry(page).waitFor({ timeout: 300_000 });
       // A person taps a moment after the app has opened, not while its load is still settling.
       await page.waitForTimeout(1000);
       const time = await openBudgets(page, budgets);

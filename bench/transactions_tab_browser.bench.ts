@@ -38,7 +38,7 @@ async function saving(page: Page): Promise<number> {
       const note = `Bench ${round++}`;
       await page.getByRole('heading', { name: 'Add transaction' }).waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Add transaction' }).click();
-      await page.getByLabel('Amount').fill('12000');
+      await page.getByRole('textbox', { name: 'Amount' }).fill('12000');
       await page.getByRole('button', { name: /^Account: / }).click();
       await page.getByRole('dialog').getByRole('button', { name: /^Cash/ }).click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
