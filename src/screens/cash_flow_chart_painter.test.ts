@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _axisLabel, _cashFlowTop } from './cash_flow_chart_painter';
+import { _axisLabel } from './cash_flow_chart_painter';
 
 describe('_axisLabel', () => {
   it.each([
@@ -15,16 +15,5 @@ describe('_axisLabel', () => {
     [3_000_000, 'IDR', 'Rp 3.0 jt'],
   ])('labels %i in %s as %s', (value, currency, label) => {
     expect(_axisLabel(value, currency)).toBe(label);
-  });
-});
-
-describe('_cashFlowTop', () => {
-  it.each([
-    ['no values', [], 2],
-    ['only zeros', [0n, 0n], 2],
-    ['a largest of 1', [1n, 0n], 2],
-    ['a largest of 700', [3n, 700n, 5n], 700],
-  ])('gives bars of %s a top of %i', (_, values, top) => {
-    expect(_cashFlowTop(values)).toBe(top);
   });
 });

@@ -58,9 +58,8 @@ export function _axisLabel(value: number, currency: string): string {
   return `${symbol} ${Math.round(value / 1000)} rb`;
 }
 
-/** The largest value the bars can show: at least 2, so the middle line never rounds to the label of an end. */
-export function _cashFlowTop(values: readonly bigint[]): number {
-  return Number(values.reduce((max, value) => (value > max ? value : max), 2n));
+function largest(values: readonly bigint[]): bigint {
+  return values.reduce((max, value) => (value > max ? value : max), 1n);
 }
 
 export function paintCashFlowChart(
@@ -69,7 +68,7 @@ export function paintCashFlowChart(
   inputs: CashFlowChartInputs,
 ): void {
   const { width: w, height: h } = size;
-  const m = _cashFlowTop([...inputs.income, ...inputs.expense]);
+  const m = Number(largest([...inputs.income, ...inputs.expense]));
   const bottom = h - bottomInset;
   const plotHeight = h - (top + bottomInset);
   context.font = chartFont;

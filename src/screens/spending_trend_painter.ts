@@ -43,28 +43,6 @@ export function trendAxisLabel(
   return `${currencySymbol(currency)} ${digits}${unit}`;
 }
 
-export interface TrendAxis {
-  readonly unit: string;
-  /** The largest value the plot shows, in the unit's scale. */
-  readonly top: number;
-  /** The bottom, middle and top grid lines' labels. */
-  readonly labels: readonly string[];
-}
-
-export const trendAxisFractions = [0, 0.5, 1] as const;
-
-/** The value axis of a trend whose largest point is `largest`. */
-export function trendAxis(largest: bigint, currency: string): TrendAxis {
-  // Whole units at least 2 high, so the middle line never rounds to the label of an end.
-  const shown = largest < 2n ? 2n : largest;
-  const { unit, decimals } = _compactAxisUnit(shown);
-  const top = _scaledChartValue(shown, unit);
-  // Under ten thousands the middle of a whole-thousands axis would round onto an end.
-  const places = unit !== '' && top < 10 ? 1 : decimals;
-  const labels = trendAxisFractions.map((f) => trendAxisLabel(top, f, unit, places, currency));
-  return { unit, top, labels };
-}
-
 export function paintSpendingTrend(
   context: ChartCanvas,
   size: CanvasSize,
@@ -75,18 +53,21 @@ export function paintSpendingTrend(
   if (n === 0) return;
   const { width: w, height: h } = size;
   const bottom = h - bottomInset;
-  const largest = points.reduce((max, p) => (p.amount > max ? p.amount : max), 0n);
-  const { unit, top, labels } = trendAxis(largest, inputs.currency);
+  const largest = points.reduce((max, p) => (p.amount > max ? p.amount : max), 1n);
+  const { unit, decimals } = _compactAxisUnit(largest);
+  const top = Math.max(_scaledChartValue(largest, unit), 1);
   context.font = chartFont;
   context.textBaseline = 'top';
 
+  const fractions = [0, 0.5, 1];
+  const labels = fractions.map((f) => trendAxisLabel(top, f, unit, decimals, inputs.currency));
   // A label wider than its box widens the box instead of being cut at the canvas edge.
   const box = Math.max(labelBox, ...labels.map((text) => textWidth(context, text)));
   const left = box + plotLeftGap;
   const plotWidth = w - left - rightInset;
 
   paintValueGrid(context, {
-    fractions: trendAxisFractions,
+    fractions,
     labels,
     left,
     right: w - rightInset,
