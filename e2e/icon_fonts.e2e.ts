@@ -1,21 +1,15 @@
 // The cut-down icon fonts in Chromium: every icon on the main pages draws as one glyph of one em,
 // never as the letters of its name, on the built app and on the dev server.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { openTab, waitForWelcome } from './support/app';
-import { launchChromium } from './support/chromium';
+import { chromiumForFile } from './support/browser_hooks';
 import { afterPaint, newPhonePage, openSeededApp } from './support/seeded_app';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 /** How each icon font's loading ended: "loaded", or "error" where the page refused it. */
 function iconFontStatuses(page: Page): Promise<string[]> {
@@ -53,7 +47,7 @@ async function iconsDrawnAsLetters(page: Page): Promise<string[]> {
 
 describe('icon fonts', () => {
   it('draw the welcome page icons of the built app as glyphs', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await page.goto(appUrl);
     await waitForWelcome(page);
     const icons = page.locator('.material-icons, .material-icons-outlined');
@@ -62,7 +56,7 @@ describe('icon fonts', () => {
   });
 
   it('draw every tab of the seeded app as glyphs', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await openSeededApp(page, devUrl, { theme: 'light' });
     for (const tab of ['Home', 'Transactions', 'Statistics', 'Accounts', 'Settings']) {
       await openTab(page, tab);
