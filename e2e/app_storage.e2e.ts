@@ -6,6 +6,7 @@ import {
   createFirstAccount,
   newAppPage,
   openTab,
+  openWithFirstAccount,
   waitForShell,
   waitForWelcome,
 } from './support/app';
@@ -25,9 +26,7 @@ describe('data on the device', () => {
     try {
       let context = await launchPersistentChromium(profile);
       let { page, console } = await newAppPage(context);
-      await page.goto(appUrl);
-      await waitForWelcome(page);
-      await createFirstAccount(page, 'Kept wallet');
+      await openWithFirstAccount(page, appUrl, 'Kept wallet');
       await context.close();
 
       context = await launchPersistentChromium(profile);

@@ -8,6 +8,7 @@ import {
   createFirstAccount,
   newAppPage,
   openTab,
+  openWithFirstAccount,
   waitForShell,
   waitForWelcome,
 } from './support/app';
@@ -214,9 +215,7 @@ describe('data safety in the browser', () => {
         ),
       );
     });
-    await page.goto(appUrl);
-    await waitForWelcome(page);
-    await createFirstAccount(page, 'Under policy');
+    await openWithFirstAccount(page, appUrl, 'Under policy');
     await openTab(page, 'Settings');
     const policy = await page.evaluate(() =>
       document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content'),

@@ -2,7 +2,7 @@
 // limit, read its details, and delete it after confirming. Expenses are stored from a probe
 // page of the app's own origin, so this journey runs on the dev server.
 import { describe, expect, inject, it } from 'vitest';
-import { createFirstAccount, waitForShell, waitForWelcome } from './support/app';
+import { openWithFirstAccount, waitForShell } from './support/app';
 import { seriousViolations, withoutFindings } from './support/axe_findings';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
 import { openPlans, seedExpenses, sheet, snapshot, useLook, type Look } from './support/plans';
@@ -18,9 +18,7 @@ describe('monthly budgets', () => {
     async (look: Look) => {
       const { page, console } = app;
       const findings: Record<string, string[]> = {};
-      await page.goto(devUrl);
-      await waitForWelcome(page);
-      await createFirstAccount(page, 'Wallet');
+      await openWithFirstAccount(page, devUrl, 'Wallet');
       await useLook(page, look);
 
       await openPlans(page, 'Monthly budgets');

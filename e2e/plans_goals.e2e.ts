@@ -2,7 +2,7 @@
 // refused for passing the largest storable amount, completion, a reload and deletion.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { createFirstAccount, openTab, waitForShell, waitForWelcome } from './support/app';
+import { openTab, openWithFirstAccount, waitForShell } from './support/app';
 import { seriousViolations, withoutFindings } from './support/axe_findings';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
 import { openPlans, sheet, snapshot, useLook, type Look } from './support/plans';
@@ -28,9 +28,7 @@ describe('savings goals', () => {
     async (look: Look) => {
       const { page, console } = app;
       const findings: Record<string, string[]> = {};
-      await page.goto(appUrl);
-      await waitForWelcome(page);
-      await createFirstAccount(page, 'Wallet');
+      await openWithFirstAccount(page, appUrl, 'Wallet');
       await addSavingsAccount(page, 'Rainy day', '600');
       await useLook(page, look);
 

@@ -2,7 +2,7 @@
 // details, review as a prefilled transaction on the add-transaction page, a reload and deletion.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { createFirstAccount, waitForShell, waitForWelcome } from './support/app';
+import { openWithFirstAccount, waitForShell } from './support/app';
 import { seriousViolations, withoutFindings } from './support/axe_findings';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
 import { openPlans, sheet, snapshot, useLook, type Look } from './support/plans';
@@ -50,9 +50,7 @@ describe('recurring templates', () => {
     async (look: Look) => {
       const { page, console } = app;
       const findings: Record<string, string[]> = {};
-      await page.goto(appUrl);
-      await waitForWelcome(page);
-      await createFirstAccount(page, 'Wallet');
+      await openWithFirstAccount(page, appUrl, 'Wallet');
       await useLook(page, look);
 
       await openPlans(page, 'Recurring templates');

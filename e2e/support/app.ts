@@ -48,6 +48,13 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** Opens the app at `url` on a fresh database and creates its first account, `name`. */
+export async function openWithFirstAccount(page: Page, url: string, name: string): Promise<void> {
+  await page.goto(url);
+  await waitForWelcome(page);
+  await createFirstAccount(page, name);
+}
+
 export async function openTab(page: Page, label: string): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label }).click();
   await page.getByTestId(`vimo-nav-selected-${label.toLowerCase()}`).waitFor();

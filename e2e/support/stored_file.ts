@@ -2,7 +2,7 @@
 // "vimo.db" made from the probe page of the same origin while the app is closed.
 import type { BrowserContext, Page } from 'playwright-core';
 import type {} from '../pages/sqlite_probe';
-import { createFirstAccount, newAppPage, waitForWelcome } from './app';
+import { newAppPage, openWithFirstAccount } from './app';
 
 /** Takes OPFS away from every page of the context, as a browser without it would. */
 export async function withoutDeviceStorage(context: BrowserContext): Promise<void> {
@@ -14,9 +14,7 @@ export async function withoutDeviceStorage(context: BrowserContext): Promise<voi
 /** Opens the app at `origin`, creates its first account and leaves the app for a blank page. */
 export async function appWithAccount(context: BrowserContext, origin: string, name: string) {
   const opened = await newAppPage(context);
-  await opened.page.goto(origin);
-  await waitForWelcome(opened.page);
-  await createFirstAccount(opened.page, name);
+  await openWithFirstAccount(opened.page, origin, name);
   await opened.page.goto('about:blank');
   return opened;
 }
