@@ -1,5 +1,5 @@
-// How the money pages lay out what they show: every amount on the screen and readable on the
-// narrowest phones, and every row of the transactions list whole after a search.
+// How the money pages lay out what they show: every amount and name on the screen and readable on
+// the narrowest phones, and every row of the transactions list whole after a search.
 import { describe, expect, inject, it } from 'vitest';
 import { openTab, openWithFirstAccount, settled } from './support/app';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
@@ -31,7 +31,7 @@ async function shownAmounts(scope: string) {
   );
 }
 
-describe('amounts at 320 px', () => {
+describe('at 320 px', () => {
   it('keeps both totals of the transactions list on the screen and uncut', async () => {
     await app.page.setViewportSize({ width: 320, height: 700 });
     await openWithFirstAccount(app.page, appUrl, 'Cash wallet');
@@ -56,6 +56,26 @@ describe('amounts at 320 px', () => {
       expect(total.right, total.text ?? '').toBeLessThanOrEqual(320);
       expect(total.cut, total.text ?? '').toBe(false);
     }
+  });
+
+  it('shows the whole of a long one-word account name when asking to archive it', async () => {
+    const name = 'TabunganPendidikanAnakPertama2026';
+    await app.page.setViewportSize({ width: 320, height: 700 });
+    await openWithFirstAccount(app.page, appUrl, name);
+    await openTab(app.page, 'Accounts');
+    await app.page.getByRole('button', { name: 'Archive account' }).click();
+    const title = app.page
+      .locator('.vimo-confirmation-sheet__title')
+      .filter({ hasText: `Archive ${name}?` });
+    await title.waitFor();
+    await settled(app.page);
+    await app.page.screenshot({ path: `${shots}/archive_long_name.png` });
+    const box = await title.evaluate((element) => ({
+      right: element.getBoundingClientRect().right,
+      cut: element.scrollWidth > element.clientWidth,
+    }));
+    expect(box.right).toBeLessThanOrEqual(320);
+    expect(box.cut).toBe(false);
   });
 });
 
