@@ -77,6 +77,27 @@ describe('at 320 px', () => {
     expect(box.right).toBeLessThanOrEqual(320);
     expect(box.cut).toBe(false);
   });
+
+  it("keeps every day and control of the date picker inside the picker's box", async () => {
+    await app.page.setViewportSize({ width: 320, height: 700 });
+    await openWithFirstAccount(app.page, appUrl, 'Cash wallet');
+    await addTransactionButton(app.page).click();
+    await app.page.getByRole('button', { name: /^Date: / }).click();
+    const picker = app.page.getByRole('dialog', { name: 'Select date' });
+    await picker.waitFor();
+    await settled(app.page);
+    await app.page.screenshot({ path: `${shots}/date_picker.png` });
+    const outside = await picker.evaluate((dialog) => {
+      const box = dialog.getBoundingClientRect();
+      return [...dialog.querySelectorAll('button, select')]
+        .filter((control) => {
+          const { left, right } = control.getBoundingClientRect();
+          return left < box.left - 0.5 || right > box.right + 0.5;
+        })
+        .map((control) => control.getAttribute('aria-label') ?? control.textContent);
+    });
+    expect(outside).toEqual([]);
+  });
 });
 
 /** Enters the transaction on the given day of the month the date picker opens on. */
