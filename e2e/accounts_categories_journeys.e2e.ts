@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { createFirstAccount, openTab, settled, waitForShell, waitForWelcome } from './support/app';
 import { seriousViolations, withoutFindings } from './support/axe_findings';
@@ -28,6 +29,11 @@ async function start(look: 'light' | 'dark'): Promise<void> {
 }
 
 const accountsTab = () => app.page.getByRole('region', { name: 'Accounts' });
+
+/** A button's own fill; a filled dialog button without one shows its white label on white. */
+const fillOf = (button: Locator) =>
+  button.evaluate((element) => getComputedStyle(element).backgroundColor);
+const noFill = 'rgba(0, 0, 0, 0)';
 
 describe.each(['light', 'dark'] as const)('accounts in the %s look', (look) => {
   it('archives with confirmation and restores, keeping the balance; the detail follows an edit', async () => {
@@ -108,6 +114,7 @@ describe.each(['light', 'dark'] as const)('categories in the %s look', (look) =>
     await add.getByRole('button', { name: 'Add' }).click();
     await add.getByText('A category with this name already exists.').waitFor();
     await check('Add category dialog');
+    expect(await fillOf(add.getByRole('button', { name: 'Add' }))).not.toBe(noFill);
     await add.getByLabel('Name').fill('Pets');
     await add.getByRole('button', { name: 'Add' }).click();
     await add.waitFor({ state: 'detached' });
@@ -118,6 +125,7 @@ describe.each(['light', 'dark'] as const)('categories in the %s look', (look) =>
     const rename = app.page.getByRole('dialog', { name: 'Rename category' });
     await rename.getByRole('textbox').fill('Pets 🐶');
     await check('Rename category dialog');
+    expect(await fillOf(rename.getByRole('button', { name: 'Save' }))).not.toBe(noFill);
     await rename.getByRole('button', { name: 'Save' }).click();
     await cards.getByText('Pets 🐶', { exact: true }).waitFor();
 

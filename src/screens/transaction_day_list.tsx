@@ -1,7 +1,7 @@
 // The transactions of the list under their day headings, virtualised: only the rows on screen
 // exist, so 100,000 transactions scroll as smoothly as ten. Each day's rows draw as one card.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { VimoAmountVariant } from '../components/vimo_amount_text';
 import { VimoTransactionTile } from '../components/vimo_transaction_tile';
 import type { Transaction } from '../data/models/transaction';
@@ -52,10 +52,14 @@ export function TransactionDayList({
     if (at === rows.length - 1 || isHeading(rows[at + 1])) height += cardInset + dayGap;
     return height;
   };
+  // The virtualizer works its row sizes out again only when the count or this function changes:
+  // a new one per list, so a list of the same length cut into other days gets its own sizes.
+  const getItemKey = useCallback((at: number) => rows[at]!, [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: heightOf,
+    getItemKey,
     scrollMargin: offset,
     overscan: 6,
   });
