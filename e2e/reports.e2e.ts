@@ -314,6 +314,62 @@ describe('reports page', () => {
     );
   });
 
+  it('keeps every figure and its label whole beside a long top expense and a huge amount', async () => {
+    const store = new MemoryVimoStore();
+    const wallet = await store.saveAccount(account({ name: 'Wallet' }));
+    const household = await store.saveCategory(
+      new Category({
+        name: 'Groceries and household supplies',
+        type: 'expense',
+        icon: 'restaurant',
+        color: '#C96B6B',
+        isDefault: false,
+        isArchived: false,
+      }),
+    );
+    const occurredAt = VimoDateTime.local(thisMonth.year, thisMonth.month, 1, 12);
+    await store.saveTransaction(
+      transaction({
+        amount: 1_250_000n,
+        accountId: wallet.id!,
+        categoryId: household.id,
+        occurredAt,
+      }),
+    );
+    await store.saveTransaction(
+      transaction({
+        type: 'income',
+        amount: 9_000_000_000_000_000_000n,
+        accountId: wallet.id!,
+        categoryId: 1,
+        occurredAt,
+      }),
+    );
+    const path = join(folder, 'long-names.json');
+    await writeFile(path, VimoBackupCodec.encode(await store.load(), VimoDateTime.utc(2024, 3, 5)));
+    await startWithAccount();
+    await openReports();
+    await pickBackup(path);
+    await app.page
+      .getByRole('dialog', { name: 'Replace all data with this backup?' })
+      .getByRole('button', { name: 'Replace all data' })
+      .click();
+    const figures = app.page.getByTestId('report-figures');
+    await figures.waitFor();
+    await app.page.screenshot({ path: `${shots}/reports-long-names.png` });
+    const cut = await figures.evaluate((card) => {
+      const right = card.getBoundingClientRect().right;
+      return [...card.querySelectorAll('.report-metric > *')]
+        .filter((part) => {
+          const box = part.getBoundingClientRect();
+          return box.width === 0 || part.scrollWidth > part.clientWidth || box.right > right + 0.5;
+        })
+        .map((part) => part.textContent);
+    });
+    expect(cut).toEqual([]);
+    expect(await figures.innerText()).toContain('Groceries and household supplies (Rp 1.250.000)');
+  });
+
   it('has no serious accessibility findings on the page and its confirmation', async () => {
     await startWithAccount();
     await openReports();
