@@ -242,8 +242,16 @@ describe('reports page', () => {
     await dialog
       .getByText('This file is not a Vimo backup: its "schema" is "someone.else"')
       .waitFor();
+    // Its one button is filled: its white label must not sit on the white panel.
+    const ok = dialog.getByRole('button', { name: 'OK' });
+    const [fill, label] = await ok.evaluate((button) => {
+      const style = getComputedStyle(button);
+      return [style.backgroundColor, style.color];
+    });
+    expect(fill).not.toBe('rgba(0, 0, 0, 0)');
+    expect(fill).not.toBe(label);
     await app.page.screenshot({ path: `${shots}/restore-refused.png` });
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await ok.click();
     await app.page.goBack();
     await openTab(app.page, 'Accounts');
     await app.page.getByText('Cash wallet').waitFor();
