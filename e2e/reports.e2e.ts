@@ -242,8 +242,16 @@ describe('reports page', () => {
     await dialog
       .getByText('This file is not a Vimo backup: its "schema" is "someone.else"')
       .waitFor();
+    // Its one button is filled: its white label must not sit on the white panel.
+    const ok = dialog.getByRole('button', { name: 'OK' });
+    const [fill, label] = await ok.evaluate((button) => {
+      const style = getComputedStyle(button);
+      return [style.backgroundColor, style.color];
+    });
+    expect(fill).not.toBe('rgba(0, 0, 0, 0)');
+    expect(fill).not.toBe(label);
     await app.page.screenshot({ path: `${shots}/restore-refused.png` });
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await ok.click();
     await app.page.goBack();
     await openTab(app.page, 'Accounts');
     await app.page.getByText('Cash wallet').waitFor();
@@ -312,6 +320,62 @@ describe('reports page', () => {
     expect(await app.page.getByTestId('report-figures').innerText()).toMatch(
       new RegExp(`Transactions\\s+${count}`),
     );
+  });
+
+  it('keeps every figure and its label whole beside a long top expense and a huge amount', async () => {
+    const store = new MemoryVimoStore();
+    const wallet = await store.saveAccount(account({ name: 'Wallet' }));
+    const household = await store.saveCategory(
+      new Category({
+        name: 'Groceries and household supplies',
+        type: 'expense',
+        icon: 'restaurant',
+        color: '#C96B6B',
+        isDefault: false,
+        isArchived: false,
+      }),
+    );
+    const occurredAt = VimoDateTime.local(thisMonth.year, thisMonth.month, 1, 12);
+    await store.saveTransaction(
+      transaction({
+        amount: 1_250_000n,
+        accountId: wallet.id!,
+        categoryId: household.id,
+        occurredAt,
+      }),
+    );
+    await store.saveTransaction(
+      transaction({
+        type: 'income',
+        amount: 9_000_000_000_000_000_000n,
+        accountId: wallet.id!,
+        categoryId: 1,
+        occurredAt,
+      }),
+    );
+    const path = join(folder, 'long-names.json');
+    await writeFile(path, VimoBackupCodec.encode(await store.load(), VimoDateTime.utc(2024, 3, 5)));
+    await startWithAccount();
+    await openReports();
+    await pickBackup(path);
+    await app.page
+      .getByRole('dialog', { name: 'Replace all data with this backup?' })
+      .getByRole('button', { name: 'Replace all data' })
+      .click();
+    const figures = app.page.getByTestId('report-figures');
+    await figures.waitFor();
+    await app.page.screenshot({ path: `${shots}/reports-long-names.png` });
+    const cut = await figures.evaluate((card) => {
+      const right = card.getBoundingClientRect().right;
+      return [...card.querySelectorAll('.report-metric > *')]
+        .filter((part) => {
+          const box = part.getBoundingClientRect();
+          return box.width === 0 || part.scrollWidth > part.clientWidth || box.right > right + 0.5;
+        })
+        .map((part) => part.textContent);
+    });
+    expect(cut).toEqual([]);
+    expect(await figures.innerText()).toContain('Groceries and household supplies (Rp 1.250.000)');
   });
 
   it('has no serious accessibility findings on the page and its confirmation', async () => {

@@ -28,9 +28,16 @@ export function lastBackupTime(names: readonly string[]): VimoDateTime | undefin
   return newest;
 }
 
-/** Whole days from then to now, by the instants (never below 0). */
+/**
+ * Calendar days from then's local date to now's (never below 0), so a backup taken late
+ * yesterday reads as one day old, not as today's.
+ */
 export function daysSince(then: VimoDateTime, now: VimoDateTime): number {
-  return Math.max(0, Math.floor((now.epochMilliseconds - then.epochMilliseconds) / 86_400_000));
+  const dayOf = (time: VimoDateTime) => {
+    const local = time.toLocal();
+    return VimoDateTime.utc(local.year, local.month, local.day).epochMilliseconds / 86_400_000;
+  };
+  return Math.max(0, dayOf(now) - dayOf(then));
 }
 
 /** True when there is no backup or the last is older than the reminder allows. */

@@ -137,6 +137,14 @@ describe('reading a backup for a restore', () => {
       /"settings": "theme_mode" holds "DARK"/,
     ],
     [
+      'a currency Vimo does not offer',
+      () =>
+        editedText(
+          (d) => void ((d as unknown as Record<string, Row>)['settings']!['currency'] = 'EUR'),
+        ),
+      /"settings": "currency" holds "EUR", which is not a value Vimo writes/,
+    ],
+    [
       'an id given twice',
       () =>
         editedText((d) => void (row(d, 'transactions', 2)['id'] = row(d, 'transactions', 0)['id'])),

@@ -4,6 +4,7 @@ import { VimoDateTime } from '../platform/date_time';
 import { Account } from './models/account';
 import { AppSettings } from './models/app_settings';
 import { Category } from './models/category';
+import { currencyCodes } from './models/record_checks';
 import { MonthlyBudget } from './models/monthly_budget';
 import { RecurringTemplate } from './models/recurring_template';
 import type { RowInput, RowMap } from './models/row_map';
@@ -227,6 +228,13 @@ export async function decodeVimoBackup(
   }
   const settingsRow = document['settings'];
   const settings = readStrictly('"settings"', settingsRow, AppSettings.fromMap);
+  // Its reader takes any currency text, but a settings write takes only these: restoring another
+  // would leave every later settings change refused.
+  if (!(currencyCodes as readonly string[]).includes(settings.currency)) {
+    refuse(
+      `"settings": "currency" holds ${shown(settings.currency)}, which is not a value Vimo writes`,
+    );
+  }
   const snapshot: VimoSnapshot = {
     accounts: Object.freeze(readTable(document, 'accounts', Account.fromMap)),
     categories: Object.freeze(readTable(document, 'categories', Category.fromMap)),

@@ -11,6 +11,7 @@ import {
   reportCategories,
   reportTransactions,
 } from './testing/report_fixtures';
+import { account, transaction } from './testing/fixtures';
 import { VimoCsvExporter } from './vimo_csv_exporter';
 
 const clock = {
@@ -43,6 +44,23 @@ describe('monthly CSV', () => {
     ]);
     expect(text).toContain(',"Said ""hi""\nthen left"\r\n');
     expect(text).toContain(',"Old bank, closed",,   ');
+  });
+
+  it.each([
+    ['=1+1', "'=1+1"],
+    ['+SUM(A1)', "'+SUM(A1)"],
+    ['-5', "'-5"],
+    ['@cmd', "'@cmd"],
+    ['\tindented', "'\tindented"],
+    ['=HYPERLINK("x", "y")', `"'=HYPERLINK(""x"", ""y"")"`],
+    ['a = b', 'a = b'],
+  ])('writes the note %j so a spreadsheet shows it as text: %s', (note, field) => {
+    const text = VimoCsvExporter.build([account({ id: 1, name: '=Wallet' })], reportCategories, [
+      transaction({ accountId: 1, categoryId: 3, note }),
+    ]);
+    const [, row] = text.split('\r\n');
+    expect(row?.endsWith(`,${field}`)).toBe(true);
+    expect(row).toContain(",'=Wallet,");
   });
 
   it('writes only the header, without a line end, for a month without transactions', () => {

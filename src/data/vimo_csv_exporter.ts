@@ -16,10 +16,16 @@ import { transactionTypeLabels } from './transaction_labels';
 const header = ['Date', 'Type', 'Amount', 'Account', 'Destination Account', 'Category', 'Note'];
 
 const needsQuotes = /[",\r\n]/;
+// A spreadsheet reads a cell starting with one of these as a formula, not as the text it is.
+const formulaStart = /^[=+\-@\t\r]/;
 
-/** Quotes a field holding a quote, a comma or a line break, doubling the quotes inside. */
+/**
+ * Quotes a field holding a quote, a comma or a line break, doubling the quotes inside. A text
+ * that a spreadsheet would run as a formula gets a leading "'", so it shows as typed.
+ */
 function _escape(field: string): string {
-  return needsQuotes.test(field) ? `"${field.replaceAll('"', '""')}"` : field;
+  const text = formulaStart.test(field) ? `'${field}` : field;
+  return needsQuotes.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 }
 
 function build(

@@ -50,6 +50,8 @@ function withoutId<T extends { readonly id?: number }>(
   return Object.freeze(list.filter((record) => record.id !== id));
 }
 
+export const restoringMessage = 'A backup is being restored. Try again once it has finished.';
+
 export class VimoController {
   private _value: VimoValue = vimoLoading;
   private readonly _listeners = new Set<Listener>();
@@ -109,6 +111,7 @@ export class VimoController {
    * any other failure is published as the error of saving, and rejects too.
    */
   private async _guardMutation<T>(body: () => Promise<T>): Promise<T> {
+    this._refuseWhileRestoring();
     try {
       return await body();
     } catch (error) {
@@ -221,6 +224,7 @@ export class VimoController {
    * newer change followed) and rejects; any other failure becomes the published error.
    */
   private async _saveSettings(change: (settings: AppSettings) => AppSettings): Promise<void> {
+    this._refuseWhileRestoring();
     const state = this._currentState();
     const settings = change(state.settings);
     this._publish(vimoData(state.copyWith({ settings })));
@@ -283,6 +287,17 @@ export class VimoController {
 
   private readonly _exportStamps = new ExportStamps();
 
+  /**
+   * While a restore replaces everything, other writes are refused: one waiting for the
+   * connection would land in the restored data and refer to its records by ids that meant
+   * others when it was made (an expense typed for one account stored on another).
+   */
+  private _restoring = false;
+
+  private _refuseWhileRestoring(): void {
+    if (this._restoring) throw new StoreRefusalError(restoringMessage);
+  }
+
   private _exportTarget(documents: DocumentsDirectory): ExportTarget {
     return { documents, fileStamp: this._exportStamps.next(this._clock), clock: this._clock };
   }
@@ -323,7 +338,13 @@ export class VimoController {
    * holds. A refused write changes nothing and rejects; the published state stays as it was.
    */
   async restoreBackup(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void> {
-    await this._store.replaceAll(snapshot, onProgress);
+    this._refuseWhileRestoring();
+    this._restoring = true;
+    try {
+      await this._store.replaceAll(snapshot, onProgress);
+    } finally {
+      this._restoring = false;
+    }
     try {
       this._publish(vimoData(VimoState.fromSnapshot(await this._store.load())));
     } catch (error) {

@@ -3,13 +3,14 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryVimoStore } from '../data/memory_vimo_store';
+import { StoreRefusalError } from '../data/store_refusal';
 import { fillEveryKind } from '../data/testing/backup_fixtures';
 import { account, transaction } from '../data/testing/fixtures';
 import { decodeVimoBackup } from '../data/vimo_backup_reader';
 import { VimoDateTime } from '../platform/date_time';
 import { createNodeDocumentsDirectory } from '../platform/documents_directory_node';
 import type { DocumentsDirectory } from '../platform/documents_directory';
-import { VimoController } from './vimo_controller';
+import { restoringMessage, VimoController } from './vimo_controller';
 import type { VimoState } from './vimo_state';
 
 /** A clock stopped in one millisecond, as two quick taps may share. */
@@ -87,6 +88,36 @@ describe('VimoController exports', () => {
       theme_mode: 'dark',
       hide_balance: 1,
     });
+  });
+
+  it('refuses every other write while a restore runs, then takes them again', async () => {
+    const backup = new MemoryVimoStore();
+    const restoredBank = await backup.saveAccount(account({ name: 'Restored bank' }));
+    const store = new MemoryVimoStore();
+    const wallet = await store.saveAccount(account({ name: 'My wallet' }));
+    let finishWriting = () => {};
+    const replaceAll = store.replaceAll.bind(store);
+    store.replaceAll = async (snapshot, onProgress) => {
+      await new Promise<void>((resolve) => (finishWriting = resolve));
+      await replaceAll(snapshot, onProgress);
+    };
+    const controller = new VimoController(store);
+    await ready(controller);
+
+    const restoring = controller.restoreBackup(await backup.load());
+    const typed = transaction({ accountId: wallet.id, note: 'typed during the restore' });
+    await expect(controller.saveTransaction(typed)).rejects.toThrow(restoringMessage);
+    await expect(controller.changeThemeMode('dark')).rejects.toThrow(restoringMessage);
+    await expect(controller.deleteAllData()).rejects.toBeInstanceOf(StoreRefusalError);
+    expect(controller.value.status).toBe('data');
+    finishWriting();
+    await restoring;
+
+    const restored = await ready(controller);
+    expect(restored.transactions).toEqual([]);
+    expect(restored.settings.themeMode).toBe('light');
+    await controller.saveTransaction(transaction({ accountId: restoredBank.id }));
+    expect((await store.load()).transactions).toHaveLength(1);
   });
 
   it('leaves the published state as it was when the store refuses the restore', async () => {
