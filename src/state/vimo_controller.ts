@@ -339,17 +339,19 @@ export class VimoController {
    */
   async restoreBackup(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void> {
     this._refuseWhileRestoring();
+    // Held until the restored data is published: a form still showing the old records must not
+    // write in between.
     this._restoring = true;
     try {
       await this._store.replaceAll(snapshot, onProgress);
+      try {
+        this._publish(vimoData(VimoState.fromSnapshot(await this._store.load())));
+      } catch (error) {
+        this._publish(vimoError(error));
+        throw error;
+      }
     } finally {
       this._restoring = false;
-    }
-    try {
-      this._publish(vimoData(VimoState.fromSnapshot(await this._store.load())));
-    } catch (error) {
-      this._publish(vimoError(error));
-      throw error;
     }
   }
 }
