@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { createFirstAccount, openTab, settled, waitForShell, waitForWelcome } from './support/app';
 import { seriousViolations, withoutFindings } from './support/axe_findings';
@@ -26,6 +27,10 @@ async function start(look: 'light' | 'dark'): Promise<void> {
   await createFirstAccount(app.page, 'Cash wallet');
   if (look === 'dark') await switchToDarkLook(app.page);
 }
+
+/** A button's own fill: transparent when the button shows only its label. */
+const fillOf = (button: Locator) => button.evaluate((b) => getComputedStyle(b).backgroundColor);
+const transparent = 'rgba(0, 0, 0, 0)';
 
 const accountsTab = () => app.page.getByRole('region', { name: 'Accounts' });
 
@@ -108,6 +113,8 @@ describe.each(['light', 'dark'] as const)('categories in the %s look', (look) =>
     await add.getByRole('button', { name: 'Add' }).click();
     await add.getByText('A category with this name already exists.').waitFor();
     await check('Add category dialog');
+    // Its white label reads only on its fill.
+    expect(await fillOf(add.getByRole('button', { name: 'Add' }))).not.toBe(transparent);
     await add.getByLabel('Name').fill('Pets');
     await add.getByRole('button', { name: 'Add' }).click();
     await add.waitFor({ state: 'detached' });
@@ -118,6 +125,7 @@ describe.each(['light', 'dark'] as const)('categories in the %s look', (look) =>
     const rename = app.page.getByRole('dialog', { name: 'Rename category' });
     await rename.getByRole('textbox').fill('Pets 🐶');
     await check('Rename category dialog');
+    expect(await fillOf(rename.getByRole('button', { name: 'Save' }))).not.toBe(transparent);
     await rename.getByRole('button', { name: 'Save' }).click();
     await cards.getByText('Pets 🐶', { exact: true }).waitFor();
 
