@@ -4,12 +4,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { openTab } from './support/app';
+import { openTab, openWithFirstAccount } from './support/app';
 import { seriousFindings } from './support/axe_findings';
 import { chromiumForFile } from './support/browser_hooks';
 import { phone } from './support/chromium';
 import { afterPaint, newPhonePage, openSeededApp } from './support/seeded_app';
+import { addTransaction } from './support/transactions';
 
+const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
 const looks = ['light', 'dark'] as const;
 
@@ -170,5 +172,31 @@ describe('statistics', () => {
       expect(width).toBe(expected);
     }
     await context.close();
+  });
+});
+
+describe('amounts too long for their box', () => {
+  it('are scaled down whole to fit, never cut', async () => {
+    const page = await newPhonePage(browser());
+    await openWithFirstAccount(page, appUrl, 'Cash wallet');
+    await addTransaction(page, {
+      type: 'Income',
+      amount: '9111111111111111',
+      account: 'Cash',
+      category: 'Salary',
+    });
+    const expense = { type: 'Expense', amount: '6111111111111', account: 'Cash' } as const;
+    await addTransaction(page, { ...expense, category: 'Food' });
+    await openTab(page, 'Statistics');
+    expect(await summary(page)).toEqual({
+      income: 'Rp 9.111.111.111.111.111',
+      expense: 'Rp 6.111.111.111.111',
+    });
+    const amounts = statistics(page).locator('.vimo-responsive-currency-text');
+    const cut = await amounts.evaluateAll((spans) =>
+      spans.filter((s) => s.scrollWidth > s.clientWidth).map((s) => s.textContent),
+    );
+    expect(cut).toEqual([]);
+    await page.context().close();
   });
 });
