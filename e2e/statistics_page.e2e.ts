@@ -200,3 +200,20 @@ describe('amounts too long for their box', () => {
     await page.context().close();
   });
 });
+
+describe('on a 320 px phone', () => {
+  it('shows a long day whole, year included', async () => {
+    const page = await newPhonePage(browser());
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openWithFirstAccount(page, appUrl, 'Cash wallet');
+    await openTab(page, 'Statistics');
+    const title = statistics(page).locator('.vimo-period-selector__title');
+    await choosePeriod(page, 'Bulanan');
+    // Monthly steps land on the first of a month: go to September, the longest month name.
+    while (!(await title.innerText()).includes('- Sep')) await step(page, 'Previous period');
+    await choosePeriod(page, 'Harian');
+    await expect.poll(() => title.innerText()).toMatch(/^01 September \d{4}$/);
+    expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    await page.context().close();
+  });
+});
