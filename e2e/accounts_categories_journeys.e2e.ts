@@ -148,3 +148,35 @@ describe.each(['light', 'dark'] as const)('categories in the %s look', (look) =>
     expect(findings).toEqual(withoutFindings(findings));
   });
 });
+
+describe('categories by keyboard', () => {
+  it('keeps focus on the button that started each save', async () => {
+    await start('light');
+    await openTab(app.page, 'Settings');
+    await app.page.getByRole('button', { name: 'Categories: 5 active' }).click();
+    const page = app.page.getByRole('main');
+    const focusedLabel = () =>
+      app.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+    await app.page.getByRole('button', { name: 'Add category' }).focus();
+    await app.page.keyboard.press('Enter');
+    await app.page.getByRole('dialog', { name: 'Add category' }).getByLabel('Name').waitFor();
+    await app.page.keyboard.type('Pets');
+    await app.page.keyboard.press('Enter');
+    await page.getByText('Pets', { exact: true }).waitFor();
+    await expect.poll(focusedLabel, patient).toBe('Add category');
+
+    await page.getByRole('button', { name: 'Archive category' }).last().focus();
+    await app.page.keyboard.press('Enter');
+    await page.getByText('Expense · Archived').waitFor();
+    await expect.poll(focusedLabel, patient).toBe('Restore category');
+
+    await page.getByRole('button', { name: 'Rename category' }).last().focus();
+    await app.page.keyboard.press('Enter');
+    await app.page.getByRole('dialog', { name: 'Rename category' }).waitFor();
+    await app.page.keyboard.type(' and plants');
+    await app.page.keyboard.press('Enter');
+    await page.getByText('Pets and plants', { exact: true }).waitFor();
+    await expect.poll(focusedLabel, patient).toBe('Rename category');
+  });
+});

@@ -4,12 +4,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { openTab } from './support/app';
+import { openTab, openWithFirstAccount } from './support/app';
 import { seriousFindings } from './support/axe_findings';
 import { chromiumForFile } from './support/browser_hooks';
 import { phone } from './support/chromium';
 import { afterPaint, newPhonePage, openSeededApp } from './support/seeded_app';
+import { addTransaction } from './support/transactions';
 
+const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
 const looks = ['light', 'dark'] as const;
 
@@ -170,5 +172,48 @@ describe('statistics', () => {
       expect(width).toBe(expected);
     }
     await context.close();
+  });
+});
+
+describe('amounts too long for their box', () => {
+  it('are scaled down whole to fit, never cut', async () => {
+    const page = await newPhonePage(browser());
+    await openWithFirstAccount(page, appUrl, 'Cash wallet');
+    await addTransaction(page, {
+      type: 'Income',
+      amount: '9111111111111111',
+      account: 'Cash',
+      category: 'Salary',
+    });
+    const expense = { type: 'Expense', amount: '6111111111111', account: 'Cash' } as const;
+    await addTransaction(page, { ...expense, category: 'Food' });
+    await openTab(page, 'Statistics');
+    expect(await summary(page)).toEqual({
+      income: 'Rp 9.111.111.111.111.111',
+      expense: 'Rp 6.111.111.111.111',
+    });
+    const amounts = statistics(page).locator('.vimo-responsive-currency-text');
+    const cut = await amounts.evaluateAll((spans) =>
+      spans.filter((s) => s.scrollWidth > s.clientWidth).map((s) => s.textContent),
+    );
+    expect(cut).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('on a 320 px phone', () => {
+  it('shows a long day whole, year included', async () => {
+    const page = await newPhonePage(browser());
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openWithFirstAccount(page, appUrl, 'Cash wallet');
+    await openTab(page, 'Statistics');
+    const title = statistics(page).locator('.vimo-period-selector__title');
+    await choosePeriod(page, 'Bulanan');
+    // Monthly steps land on the first of a month: go to September, the longest month name.
+    while (!(await title.innerText()).includes('- Sep')) await step(page, 'Previous period');
+    await choosePeriod(page, 'Harian');
+    await expect.poll(() => title.innerText()).toMatch(/^01 September \d{4}$/);
+    expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    await page.context().close();
   });
 });

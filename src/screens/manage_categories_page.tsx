@@ -58,6 +58,12 @@ export function ManageCategoriesPage({ categories, onSaveCategories }: ManageCat
     if (list) await _commit(list);
   };
 
+  // While a save runs the buttons refuse taps and keys but stay focusable: a focused button that
+  // turned disabled would drop keyboard focus to the page, and so would handing focus back to one.
+  const unlessSaving = (action: () => Promise<void>) => {
+    if (!saving) void action();
+  };
+
   const _rename = async (category: Category) => {
     const name = await showRenameCategoryDialog(category.name, (value) =>
       categoryNameError(_categories, value, category),
@@ -72,8 +78,8 @@ export function ManageCategoriesPage({ categories, onSaveCategories }: ManageCat
         <IconButton
           icon="add"
           label="Add category"
-          disabled={saving}
-          onClick={() => void _addCategory()}
+          aria-disabled={saving}
+          onClick={() => unlessSaving(_addCategory)}
         />
       }
     >
@@ -108,14 +114,16 @@ export function ManageCategoriesPage({ categories, onSaveCategories }: ManageCat
                 <IconButton
                   icon="edit"
                   label="Rename category"
-                  disabled={saving}
-                  onClick={() => void _rename(category)}
+                  aria-disabled={saving}
+                  onClick={() => unlessSaving(() => _rename(category))}
                 />
                 <IconButton
                   icon={category.isArchived ? 'unarchive' : 'archive'}
                   label={category.isArchived ? 'Restore category' : 'Archive category'}
-                  disabled={saving}
-                  onClick={() => void _update(category, { isArchived: !category.isArchived })}
+                  aria-disabled={saving}
+                  onClick={() =>
+                    unlessSaving(() => _update(category, { isArchived: !category.isArchived }))
+                  }
                 />
               </div>
             }

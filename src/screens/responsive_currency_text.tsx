@@ -14,6 +14,17 @@ function textWidth(text: string, font: string): number | undefined {
   return measuringContext.measureText(text).width;
 }
 
+// Canvas text knows no tabular figures, and they are wider than the proportional ones it measures
+// (a "1" most of all), so the figures are counted at their tabular width instead: Montserrat's
+// are 0.7 em wide at weight 700.
+const tabularFigureEm = 0.7;
+
+function tabularTextWidth(text: string, fontSize: number): number | undefined {
+  const figures = text.replace(/[^0-9]/g, '').length;
+  const rest = textWidth(text.replace(/[0-9]/g, ''), `700 ${fontSize}px Montserrat, sans-serif`);
+  return rest === undefined ? undefined : rest + figures * tabularFigureEm * fontSize;
+}
+
 export function ResponsiveCurrencyText({
   amount,
   currency,
@@ -30,10 +41,7 @@ export function ResponsiveCurrencyText({
   const box = useRef<HTMLSpanElement>(null);
   const available = useElementWidth(box);
   const text = formatCurrency(amount, currency);
-  const needed = useMemo(
-    () => textWidth(text, `700 ${fontSize}px Montserrat, sans-serif`),
-    [text, fontSize],
-  );
+  const needed = useMemo(() => tabularTextWidth(text, fontSize), [text, fontSize]);
   const scale = needed && available > 0 && needed > available ? available / needed : 1;
   const style: CSSProperties = {
     display: 'block',

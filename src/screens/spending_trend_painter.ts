@@ -134,9 +134,10 @@ export function paintSpendingTrend(
   context.textAlign = 'center';
   const texts = points.map((p) => p.label);
   const widths = texts.map((text) => textWidth(context, text));
-  for (const k of visibleTrendLabels(xs, widths)) {
-    // The last label centred on the last point would run past the right edge: keep it inside.
-    const half = widths[k]! / 2;
-    context.fillText(texts[k]!, Math.min(Math.max(xs[k]!, half), w - half), bottom + 10);
+  // The last label centred on the last point would run past the right edge: keep it inside, and
+  // choose the labels by where they are drawn, so the one before it is left out if they touch.
+  const centres = xs.map((x, i) => Math.min(Math.max(x, widths[i]! / 2), w - widths[i]! / 2));
+  for (const k of visibleTrendLabels(centres, widths)) {
+    context.fillText(texts[k]!, centres[k]!, bottom + 10);
   }
 }
