@@ -114,6 +114,15 @@ async function pickBackup(path: string): Promise<void> {
   await (await chooser).setFiles(path);
 }
 
+/** Picks the backup at `path` and confirms replacing all data with it. */
+async function restoreBackup(path: string): Promise<void> {
+  await pickBackup(path);
+  await app.page
+    .getByRole('dialog', { name: 'Replace all data with this backup?' })
+    .getByRole('button', { name: 'Replace all data' })
+    .click();
+}
+
 async function startWithAccount(): Promise<void> {
   await app.page.goto(appUrl);
   await waitForWelcome(app.page);
@@ -304,11 +313,7 @@ describe('reports page', () => {
     );
     await startWithAccount();
     await openReports();
-    await pickBackup(path);
-    await app.page
-      .getByRole('dialog', { name: 'Replace all data with this backup?' })
-      .getByRole('button', { name: 'Replace all data' })
-      .click();
+    await restoreBackup(path);
     const progress = app.page.getByRole('progressbar', { name: 'Restoring backup' });
     await progress.waitFor();
     await app.page.getByRole('button', { name: 'Previous month' }).click();
@@ -357,11 +362,7 @@ describe('reports page', () => {
     await writeFile(path, VimoBackupCodec.encode(await store.load(), VimoDateTime.utc(2024, 3, 5)));
     await startWithAccount();
     await openReports();
-    await pickBackup(path);
-    await app.page
-      .getByRole('dialog', { name: 'Replace all data with this backup?' })
-      .getByRole('button', { name: 'Replace all data' })
-      .click();
+    await restoreBackup(path);
     const figures = app.page.getByTestId('report-figures');
     await figures.waitFor();
     await app.page.screenshot({ path: `${shots}/reports-long-names.png` });
