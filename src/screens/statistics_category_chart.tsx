@@ -5,8 +5,10 @@ import { useElementWidth } from '../components/use_element_width';
 import { VimoLumraChart } from '../components/vimo_lumra_chart';
 import type { CategoryStat } from '../data/statistics_data';
 import { useVimoTheme } from '../theme/vimo_theme_context';
-import { currencySymbol, formatCurrency } from '../utils/vimo_format';
+import { prefersReducedMotion } from '../toolkit/reduced_motion';
+import { formatCurrency } from '../utils/vimo_format';
 import { ChartFigure } from './chart_figure';
+import { statisticsDonutOptions } from './statistics_donut_options';
 import {
   categoryColor,
   categoryDisplayName,
@@ -43,24 +45,13 @@ export function CategoryChart({
   const total = categoryTotal(categories);
 
   const options = useMemo(
-    () => ({
-      chart: {
-        type: 'donut',
-        fontFamily: 'Montserrat',
-        animations: { enabled: true, speed: 420 },
-        background: surface,
-      },
-      series: categories.map((c) => Number(c.amount)),
-      labels: categories.map(categoryDisplayName),
-      colors: categories.map((_, i) => categoryColor(i, primary)),
-      legend: { show: false },
-      dataLabels: { enabled: false },
-      plotOptions: { pie: { donut: { size: '62%' } } },
-      tooltip: {
-        theme: dark ? 'dark' : 'light',
-        y: { prefix: `${currencySymbol(currency)} `, decimals: 0, thousandsSeparator: '.' },
-      },
-    }),
+    () =>
+      statisticsDonutOptions(categories, currency, {
+        primary,
+        surface,
+        dark,
+        reducedMotion: prefersReducedMotion(),
+      }),
     [categories, currency, primary, dark, surface],
   );
 
