@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { CategoryStat } from '../data/statistics_data';
 import { statisticsDonutOptions } from './statistics_donut_options';
 
-const categories = [new CategoryStat(1, 3_000n, 'Food'), new CategoryStat(undefined, 1_000n)];
+const categories = [
+  new CategoryStat(1, 3_000n, 'Food'),
+  new CategoryStat(undefined, 1_000n, undefined),
+];
 const look = { primary: '#168c78', surface: '#FFFFFF', dark: false };
 
 describe('statisticsDonutOptions', () => {
