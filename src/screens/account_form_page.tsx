@@ -19,6 +19,7 @@ import { accountTypeLabel } from './account_type_display';
 import { amountTooLargeMessage } from './amount_too_large';
 import { saveThenClose } from './form_save';
 import { openingBalanceFormatter } from './opening_balance_formatter';
+import { saveFailureOutlet } from './save_failure_outlet';
 import './account_form_page.css';
 
 // Leaving the form discards what was typed, which a back arrow would not say.
@@ -70,7 +71,7 @@ export function AccountFormPage({
     }
     setSaving(true);
     setRefusal(null);
-    await saveThenClose(() => onSave(record), setRefusal, closeThisPage);
+    await saveThenClose(() => onSave(record), saveFailureOutlet(setRefusal), closeThisPage);
     setSaving(false);
   };
 

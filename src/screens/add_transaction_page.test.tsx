@@ -3,7 +3,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Category } from '../data/models/category';
 import type { Transaction } from '../data/models/transaction';
 import { account, transaction } from '../data/testing/fixtures';
-import { push } from '../toolkit/navigator';
+import { StoreRefusalError } from '../data/store_refusal';
+import { pop, push } from '../toolkit/navigator';
 import {
   cleanupRoot,
   installLayerEnvironment,
@@ -57,6 +58,28 @@ describe('AddTransactionPage', () => {
     expect((screen.getByLabelText('Note (optional)') as HTMLInputElement).value).toBe('Dinner');
     expect(page.isClosed()).toBe(false);
     expect(onSave.mock.calls[0]![0]).toMatchObject({ id: 7, note: 'Dinner', amount: 25_000n });
+  });
+
+  it('tells of a refusal that arrives after the page was closed during the save', async () => {
+    let refuse = (_error: Error) => {};
+    const page = openEditing(
+      () =>
+        new Promise<void>((_resolve, reject) => {
+          refuse = reject;
+        }),
+    );
+    await act(async () => screen.getByRole('button', { name: 'Save transaction' }).click());
+    await act(async () => {
+      pop();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(page.isClosed()).toBe(true);
+    await act(async () =>
+      refuse(new StoreRefusalError('There is no room left on this device to save.')),
+    );
+    expect(
+      await screen.findByText('Not saved: There is no room left on this device to save.'),
+    ).toBeTruthy();
   });
 
   it('closes once the save has succeeded', async () => {

@@ -29,6 +29,7 @@ import {
   type TransactionFormFields,
 } from './add_transaction_form';
 import { showSelectionSheet } from './selection_sheet';
+import { saveFailureOutlet } from './save_failure_outlet';
 import { messageOf } from './save_error';
 import './add_transaction_page.css';
 
@@ -115,12 +116,13 @@ export function AddTransactionPage({
     if (!record) return;
     setSaving(true);
     setSaveError(undefined);
+    const showFailure = saveFailureOutlet(setSaveError);
     try {
       await onSave(record);
       // Its own page: the user may have opened another above it while the write ran.
       closeThisPage();
     } catch (error) {
-      setSaveError(messageOf(error));
+      showFailure(messageOf(error));
       setSaving(false);
     }
   };

@@ -9,6 +9,7 @@ import { Icon } from '../toolkit/icon';
 import type { IconName } from '../toolkit/icon_names';
 import { IconButton } from '../toolkit/icon_button';
 import { showSnackbar } from '../toolkit/snackbar';
+import { saveFailureOutlet } from './save_failure_outlet';
 import { SheetOptionRow } from './sheet_option_row';
 import './picking_sheet.css';
 import './plans_sheet_blocks.css';
@@ -152,6 +153,7 @@ export function useSheetSave(): {
     if (saving) return;
     setSaving(true);
     setError(null);
+    const showFailure = saveFailureOutlet(setError);
     save().then(
       () => {
         setSaving(false);
@@ -159,7 +161,7 @@ export function useSheetSave(): {
       },
       (failure: unknown) => {
         setSaving(false);
-        setError(errorMessage(failure));
+        showFailure(errorMessage(failure));
       },
     );
   };
