@@ -123,6 +123,26 @@ async function restoreBackup(path: string): Promise<void> {
     .click();
 }
 
+/** A backup of one account and `count` expenses this month, long enough to restore for a while. */
+async function largeBackup(count: number): Promise<string> {
+  const store = new MemoryVimoStore();
+  const wallet = await store.saveAccount(account({ name: 'Busy wallet' }));
+  const transactions = Array.from({ length: count }, (_, i) =>
+    transaction({
+      id: i + 1,
+      accountId: wallet.id!,
+      categoryId: 3,
+      occurredAt: VimoDateTime.local(thisMonth.year, thisMonth.month, 1 + (i % 28), 12),
+    }),
+  );
+  const path = join(folder, 'large-backup.json');
+  await writeFile(
+    path,
+    VimoBackupCodec.encode({ ...(await store.load()), transactions }, VimoDateTime.utc(2024, 3, 5)),
+  );
+  return path;
+}
+
 async function startWithAccount(): Promise<void> {
   await app.page.goto(appUrl);
   await waitForWelcome(app.page);
@@ -292,25 +312,8 @@ describe('reports page', () => {
   });
 
   it('stays usable and shows its progress while a large backup is restored', async () => {
-    const store = new MemoryVimoStore();
-    const wallet = await store.saveAccount(account({ name: 'Busy wallet' }));
     const count = 60_000;
-    const transactions = Array.from({ length: count }, (_, i) =>
-      transaction({
-        id: i + 1,
-        accountId: wallet.id!,
-        categoryId: 3,
-        occurredAt: VimoDateTime.local(thisMonth.year, thisMonth.month, 1 + (i % 28), 12),
-      }),
-    );
-    const path = join(folder, 'large-backup.json');
-    await writeFile(
-      path,
-      VimoBackupCodec.encode(
-        { ...(await store.load()), transactions },
-        VimoDateTime.utc(2024, 3, 5),
-      ),
-    );
+    const path = await largeBackup(count);
     await startWithAccount();
     await openReports();
     await restoreBackup(path);
@@ -325,6 +328,22 @@ describe('reports page', () => {
     expect(await app.page.getByTestId('report-figures').innerText()).toMatch(
       new RegExp(`Transactions\\s+${count}`),
     );
+  });
+
+  it('closes a form opened while a backup was restored, so it cannot save against the old data', async () => {
+    const path = await largeBackup(60_000);
+    await startWithAccount();
+    await openReports();
+    await restoreBackup(path);
+    await app.page.getByRole('progressbar', { name: 'Restoring backup' }).waitFor();
+    await app.page.goBack();
+    await app.page.getByRole('button', { name: 'Add transaction' }).first().click();
+    const form = app.page.getByRole('heading', { name: 'Add transaction', level: 1 });
+    await form.waitFor();
+    await message(
+      'A backup was restored while this page was open, so it was closed without saving.',
+    ).waitFor({ timeout: 60_000 });
+    await form.waitFor({ state: 'detached' });
   });
 
   it('keeps every figure and its label whole beside a long top expense and a huge amount', async () => {

@@ -15,6 +15,7 @@ import {
 import { push } from '../toolkit/navigator';
 import { PageScaffold } from '../toolkit/page_scaffold';
 import { showSnackbar } from '../toolkit/snackbar';
+import { closingLayersOpenedDuring } from './close_layers_opened_during';
 import { backupsWrittenProvider, documentsDirectoryProvider } from './documents_provider';
 import { useLastBackupStatus } from './last_backup_status';
 
@@ -77,8 +78,10 @@ function ReportsFrame() {
           readVimoBackup(file, { maxBytes: restoreLimitBytes(), onProgress })
         }
         onRestoreBackup={(contents, onProgress) =>
-          controller.restoreBackup(contents.snapshot, (written, total) =>
-            onProgress(total === 0 ? 1 : written / total),
+          closingLayersOpenedDuring(() =>
+            controller.restoreBackup(contents.snapshot, (written, total) =>
+              onProgress(total === 0 ? 1 : written / total),
+            ),
           )
         }
       />
