@@ -42,7 +42,10 @@ export function PeriodSelector({
                 onClick={onPickDate}
               >
                 <Icon name="calendar_today" size={18} />
-                <span className="vimo-period-selector__title">{title}</span>
+                {/* Announced as the weekly and monthly titles are, when a step moves the day. */}
+                <span className="vimo-period-selector__title" aria-live="polite">
+                  {title}
+                </span>
               </button>
             ) : (
               <h2 className="vimo-period-selector__title vimo-text-title-medium" aria-live="polite">
