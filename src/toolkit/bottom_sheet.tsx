@@ -75,12 +75,14 @@ function SheetLayer({
           onCloseAutoFocus={(event) => event.preventDefault()}
         >
           <Drawer.Handle className="vimo-sheet-handle" />
+          {/* A title the content draws itself still names the sheet, but is not read twice. */}
           <Drawer.Title
             className={
               options.titleInContent
                 ? 'vimo-visually-hidden'
                 : 'vimo-sheet-title vimo-text-title-large'
             }
+            aria-hidden={options.titleInContent ? true : undefined}
           >
             {options.title}
           </Drawer.Title>
