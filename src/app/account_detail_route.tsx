@@ -2,11 +2,11 @@
 // state, so an edit or a new transaction shows at once.
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
-import { balanceOf } from '../data/account_balances';
+import { balanceOf } from '../data/figures/account_balances';
 import type { Account } from '../data/models/account';
 import type { Transaction } from '../data/models/transaction';
-import { AccountDetailPage } from '../screens/account_detail_page';
-import { transactionsOfAccount } from '../screens/account_transaction_rules';
+import { AccountDetailPage } from '../screens/accounts/account_detail_page';
+import { transactionsOfAccount } from '../screens/accounts/account_transaction_rules';
 import {
   accountBalancesProvider,
   currencyProvider,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryVimoStore } from '../data/memory_vimo_store';
+import { MemoryVimoStore } from '../data/store/memory_vimo_store';
 import { account, transaction } from '../data/testing/fixtures';
 import { VimoState } from '../state/vimo_state';
 import { transactionDetailInputs } from './route_inputs';

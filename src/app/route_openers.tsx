@@ -2,8 +2,8 @@
 // an error state) and pushes one page; the detail pages then follow the state themselves.
 import type { Account } from '../data/models/account';
 import type { Transaction } from '../data/models/transaction';
-import { AccountFormPage } from '../screens/account_form_page';
-import { AddTransactionPage } from '../screens/add_transaction_page';
+import { AccountFormPage } from '../screens/accounts/account_form_page';
+import { AddTransactionPage } from '../screens/transactions/add_transaction_page';
 import type { VimoController } from '../state/vimo_controller';
 import { defaultVimoState, type VimoState } from '../state/vimo_state';
 import { push } from '../toolkit/navigator';

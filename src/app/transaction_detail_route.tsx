@@ -3,8 +3,8 @@
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import type { Transaction } from '../data/models/transaction';
-import { TransactionDetailPage } from '../screens/transaction_detail_page';
-import { messageOf } from '../screens/save_error';
+import { TransactionDetailPage } from '../screens/transactions/transaction_detail_page';
+import { messageOf } from '../screens/shared/save_error';
 import type { VimoController } from '../state/vimo_controller';
 import { vimoStateProvider } from '../state/vimo_providers';
 import { showSnackbar } from '../toolkit/snackbar';

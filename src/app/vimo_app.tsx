@@ -2,7 +2,7 @@
 // shows the first frame, the error page, the welcome page or the shell.
 import { Provider, useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
-import type { VimoStore } from '../data/vimo_store';
+import type { VimoStore } from '../data/store/vimo_store';
 import { causeLine } from './choose_store';
 import { readFirstFrameHint, writeFirstFrameHint } from './first_frame_hint';
 import { VimoMemoryBanner } from './memory_banner';

@@ -2,7 +2,7 @@
 // and add actions. The type filter lives in the shell and arrives here.
 import { useAtomValue } from 'jotai';
 import type { Account, AccountType } from '../data/models/account';
-import { AccountsPage } from '../screens/accounts_page';
+import { AccountsPage } from '../screens/accounts/accounts_page';
 import {
   accountBalancesProvider,
   accountsProvider,

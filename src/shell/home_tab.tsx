@@ -1,6 +1,6 @@
 // The Home tab: the dashboard bound to the providers, the controller and the shell's openers.
 import { useAtomValue } from 'jotai';
-import { HomeDashboard } from '../screens/home_dashboard';
+import { HomeDashboard } from '../screens/home/home_dashboard';
 import {
   accountBalancesProvider,
   accountsProvider,
@@ -13,7 +13,7 @@ import {
 } from '../state/vimo_providers';
 import type { PlansPageSection } from './plans_frames';
 import { openReports } from './reports_frame';
-import { showWriteFailure } from '../screens/write_failures';
+import { showWriteFailure } from '../screens/shared/write_failures';
 
 export function HomeTab({
   onAddTransaction,

@@ -1,9 +1,9 @@
 // When the last backup was taken, read from the backup files' names in the documents folder.
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { lastBackupTime } from '../data/last_backup';
+import { lastBackupTime } from '../data/exports/last_backup';
 import { systemClock } from '../platform/clock';
-import type { LastBackupStatus } from '../screens/last_backup_note';
+import type { LastBackupStatus } from '../screens/reports/last_backup_note';
 import { backupsWrittenProvider, documentsDirectoryProvider } from './documents_provider';
 
 export function useLastBackupStatus(): LastBackupStatus {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MemoryVimoStore } from '../data/memory_vimo_store';
+import { MemoryVimoStore } from '../data/store/memory_vimo_store';
 import type { Transaction } from '../data/models/transaction';
 import { account } from '../data/testing/fixtures';
 import { template } from '../data/testing/plans_fixtures';

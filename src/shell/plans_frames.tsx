@@ -1,8 +1,8 @@
 // The pages the shell pushes for the plans sections: each binds the plans page to the state's
 // lists and to the controller, and offers the section's form in its title bar.
 import { atom, useAtomValue } from 'jotai';
-import type { AccountBalances } from '../data/account_balances';
-import type { BudgetSpending } from '../data/budget_spending';
+import type { AccountBalances } from '../data/figures/account_balances';
+import type { BudgetSpending } from '../data/figures/budget_spending';
 import type { RecurringTemplate } from '../data/models/recurring_template';
 import {
   openBudgetForm,
@@ -11,7 +11,7 @@ import {
   PlansPage,
   type PlansPageInputs,
   type PlansPageSection,
-} from '../screens/plans_page';
+} from '../screens/plans/plans_page';
 import {
   accountBalancesProvider,
   accountsProvider,
@@ -28,7 +28,7 @@ import { IconButton } from '../toolkit/icon_button';
 import { push } from '../toolkit/navigator';
 import { PageScaffold } from '../toolkit/page_scaffold';
 
-export type { PlansPageSection } from '../screens/plans_page';
+export type { PlansPageSection } from '../screens/plans/plans_page';
 
 /** Pushes the plans page for `section` under `title`; reviewing a template calls `onReview`. */
 export async function openPlansSection(

@@ -1,11 +1,11 @@
 // The page the shell pushes for the monthly reports: it binds the reports page to the state and
 // the controller, and hands every exported file to the user.
 import { useAtomValue, useSetAtom } from 'jotai';
-import { readVimoBackup } from '../data/vimo_backup_reader';
+import { readVimoBackup } from '../data/exports/vimo_backup_reader';
 import { documentName, type DocumentsDirectory } from '../platform/documents_directory';
 import { canShareFile, handOffFile } from '../platform/file_handoff';
-import type { ExportedFile } from '../screens/exported_file';
-import { ReportsPage } from '../screens/reports_page';
+import type { ExportedFile } from '../screens/reports/exported_file';
+import { ReportsPage } from '../screens/reports/reports_page';
 import {
   categoriesProvider,
   currencyProvider,

@@ -1,6 +1,6 @@
 // The Statistics tab: the statistics page under its title, bound to the providers.
 import { useAtomValue } from 'jotai';
-import { StatisticsPage } from '../screens/statistics_page';
+import { StatisticsPage } from '../screens/statistics/statistics_page';
 import {
   categoriesProvider,
   currencyProvider,

@@ -1,7 +1,7 @@
 // The Transactions tab: the list page fed from the providers, under its title.
 import { useAtomValue } from 'jotai';
 import type { Transaction } from '../data/models/transaction';
-import { TransactionsPage } from '../screens/transactions_page';
+import { TransactionsPage } from '../screens/transactions/transactions_page';
 import {
   accountNamesProvider,
   accountsProvider,

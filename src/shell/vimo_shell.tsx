@@ -4,11 +4,11 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import type { Account, AccountType } from '../data/models/account';
 import type { RecurringTemplate } from '../data/models/recurring_template';
-import { transactionFromTemplate } from '../data/recurring_template_transaction';
+import { transactionFromTemplate } from '../data/figures/recurring_template_transaction';
 import { systemClock } from '../platform/clock';
 import type { Transaction } from '../data/models/transaction';
-import { showAccountTypeFilter } from '../screens/account_type_filter_sheet';
-import { VimoSettingsPage } from '../screens/settings_page';
+import { showAccountTypeFilter } from '../screens/accounts/account_type_filter_sheet';
+import { VimoSettingsPage } from '../screens/settings/settings_page';
 import {
   categoriesProvider,
   currencyProvider,
@@ -26,7 +26,7 @@ import { TransactionsTab } from './transactions_tab';
 import { StatisticsTab } from './statistics_tab';
 import { showsAddTransaction, vimoPages } from './vimo_page_data';
 import { VimoTabPage } from './vimo_tab_page';
-import { showWriteFailure } from '../screens/write_failures';
+import { showWriteFailure } from '../screens/shared/write_failures';
 import './vimo_shell.css';
 
 export interface VimoShellProps {

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import * as hb from 'harfbuzzjs';
 import { decompress } from 'wawoff2';
 import { describe, expect, it } from 'vitest';
-import { builtInCategories } from '../data/vimo_store';
+import { builtInCategories } from '../data/store/vimo_store';
 import { iconFontOf, iconNames } from './icon_names';
 
 /** The glyph ids the committed subset font shapes a text into. */
