@@ -21,7 +21,8 @@ export {
 } from './src/utils';
 export type { LumraCanvas, LumraTextMeasurer, LumraTextMetrics } from './src/lumra_canvas';
 export { paintLumraChart, type PaintSettings } from './src/lumra_chart_painter';
-export type { ChartWindow } from './src/charts/chart_module';
+export { wholeWindow, type ChartWindow } from './src/charts/chart_module';
 export { chartSummary } from './src/chart_summary';
 export type { ChartHit, MarkerPoint, TooltipSeriesValue } from './src/interaction/chart_hit';
 export { TextAnchor, TextDrawer } from './src/svg/text_drawer';
+export { TextMeasure, type LaidOutText } from './src/svg/text_measure';

@@ -12,7 +12,6 @@ import { tooltipStyles } from './interaction/tooltip_style';
 import { LumraChartState } from './lumra_chart_state';
 import type { LumraTooltipTheme } from './options/lumra_option_records';
 import { LumraOptions } from './options/lumra_options';
-import { TextDrawer } from './svg/text_drawer';
 import { type Point, type Size } from './utils';
 import { ZoomMode } from './interaction/zoom_window';
 import { ZoomToolbar } from './zoom_toolbar';
@@ -263,7 +262,6 @@ export function LumraChart({
     window.addEventListener('resize', repaintAll);
     // Texts measured before a web font arrived have the fallback font's widths.
     const fontsLoaded = () => {
-      TextDrawer.clearCache();
       state.relayout();
       chart.request();
     };

@@ -22,7 +22,7 @@ import {
 import type { LumraCanvas } from './lumra_canvas';
 import { cartesianLayoutFor, type CartesianGeometry } from './modules/cartesian/cartesian_geometry';
 import type { CartesianLayout, YBounds } from './modules/cartesian/cartesian_layout';
-import { TextDrawer } from './svg/text_drawer';
+import { TextMeasure } from './svg/text_measure';
 import type { LumraOptions } from './options/lumra_options';
 import {
   clamp,
@@ -41,8 +41,6 @@ const yFollowSeconds = 0.12;
 
 interface Frame {
   readonly module: ChartModule;
-  /** The text measurements the geometry was sized with. */
-  readonly textGeneration: number;
   readonly window: ChartWindow;
   readonly geometry: ChartGeometry;
 }
@@ -83,6 +81,8 @@ export class LumraChartState {
   readonly animation: EntryAnimation;
   private window: XWindow | null;
   private frame: Frame | null = null;
+  /** Measures with the chart's own canvas, found on the first paint. */
+  private measure: TextMeasure | null = null;
   private hit: ChartHit | null = null;
   private transition: Transition | null = null;
   private yBounds: YBounds | null = null;
@@ -167,14 +167,14 @@ export class LumraChartState {
   }
 
   /** The frame for `size` at `now`: the cached one when nothing it depends on has changed. */
-  frameAt(size: Size, now: number): Frame {
+  frameAt(size: Size, now: number, measure: TextMeasure): Frame {
     this.advance(now);
     const window = this.chartWindow(now);
     const cached = this.frame;
     if (
       cached !== null &&
       cached.geometry.options === this.currentOptions &&
-      cached.textGeneration === TextDrawer.generation &&
+      cached.geometry.measure === measure &&
       sameSize(cached.geometry.size, size) &&
       sameChartWindow(cached.window, window)
     ) {
@@ -184,8 +184,7 @@ export class LumraChartState {
     this.frame = {
       module,
       window,
-      textGeneration: TextDrawer.generation,
-      geometry: module.layout(size, this.currentOptions, window),
+      geometry: module.layout(size, this.currentOptions, window, measure),
     };
     return this.frame;
   }
@@ -193,10 +192,12 @@ export class LumraChartState {
   /** Lays the chart out afresh on the next paint: texts measured before a font loaded differ. */
   relayout(): void {
     this.frame = null;
+    this.measure = null;
   }
 
   paint(canvas: LumraCanvas, size: Size, now: number): void {
-    const frame = this.frameAt(size, now);
+    this.measure ??= new TextMeasure(canvas);
+    const frame = this.frameAt(size, now, this.measure);
     frame.module.paint(canvas, frame.geometry, this.animation.progress(now));
   }
 
@@ -226,12 +227,15 @@ export class LumraChartState {
   targetYBounds(): YBounds | null {
     const size = this.lastPaintedSize;
     const traits = this.module.traits.cartesian;
-    if ((size.width === 0 && size.height === 0) || traits === null) return null;
+    const measure = this.frame?.geometry.measure;
+    if ((size.width === 0 && size.height === 0) || traits === null || measure === undefined)
+      return null;
     const layout = cartesianLayoutFor(
       size,
       this.currentOptions,
       { x: this.window, y: null, transition: null },
       traits,
+      measure,
     );
     return { min: layout.yMin, max: layout.yMax, ticks: layout.ticks };
   }

@@ -1,11 +1,10 @@
 // Zoom, pan, pinch and y auto-scaling through the chart state, on a painted 101-point line
 // (domain 0..100), as the view drives them.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { testSize } from '../../testing/chart_fixtures';
 import { RecordingCanvas } from '../../testing/recording_canvas';
 import { LumraChartState, zoomTransitionMs } from '../lumra_chart_state';
 import { LumraOptions } from '../options/lumra_options';
-import { TextDrawer } from '../svg/text_drawer';
 import { wheelFactor } from './zoom_window';
 
 const data = Array.from({ length: 101 }, (_, i) => (i < 50 ? i : 200 + i));
@@ -33,8 +32,6 @@ const windowOf = (state: LumraChartState) => {
 };
 
 describe('zooming', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('zooms in at the centre by 0.6, and back out to no window at all', () => {
     const { state } = painted();
     state.zoomInCenter(0);
@@ -116,8 +113,6 @@ describe('zooming', () => {
 });
 
 describe('animated zoom and y auto-scaling', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   function animated(chart: object = {}) {
     const state = new LumraChartState(
       LumraOptions.fromJson({ chart: { animations: { speed: 0 }, ...chart }, series: [{ data }] }),
@@ -162,8 +157,6 @@ describe('animated zoom and y auto-scaling', () => {
 });
 
 describe('keyboard reading', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('moves the hovered index with the arrow keys, skipping indices without values', () => {
     const state = new LumraChartState(
       LumraOptions.fromJson({
