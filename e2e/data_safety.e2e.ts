@@ -232,8 +232,12 @@ describe('data safety in the browser', () => {
     expect(
       await page.evaluate(() => (window as { inlineRan?: boolean }).inlineRan),
     ).toBeUndefined();
-    await expect.poll(() => violations.length).toBe(1);
-    expect(violations[0]).toMatch(/^script-src/);
+    // Refused by both policies, the page's tag and the server's header.
+    await expect.poll(() => violations.length).toBe(2);
+    expect(violations).toEqual([
+      expect.stringMatching(/^script-src/),
+      expect.stringMatching(/^script-src/),
+    ]);
     expect(
       console.filter((line) => line.startsWith('error') && !/inline script/.test(line)),
     ).toEqual([]);
