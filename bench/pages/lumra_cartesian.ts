@@ -111,14 +111,14 @@ function paintedState(): LumraChartState {
 function zoomStep() {
   let visible: [number, number] = [0, points.length];
   const subject = median(paintedState, (state) => {
-    state.onWheel(size.width / 2, -120);
+    state.zoom.onWheel(size.width / 2, -120);
     clear();
     state.paint(context!, size, 1);
     readPixel();
   });
   const state = paintedState();
-  state.onWheel(size.width / 2, -120);
-  const window = state.xWindow!;
+  state.zoom.onWheel(size.width / 2, -120);
+  const window = state.zoom.xWindow!;
   visible = [lowerBound(xs, window.min), lowerBound(xs, window.max)];
   const baseline = median(
     () => null,

@@ -1,6 +1,7 @@
 // Public entry of the Lumra chart kit: the chart view, the options record and what it is read
 // into, colours and value texts, and painting on any canvas-shaped context without the view.
-export { LumraChart, TooltipOverlay, type LumraChartProps } from './src/lumra_chart';
+export { LumraChart, type LumraChartProps } from './src/lumra_chart';
+export { TooltipOverlay } from './src/tooltip_overlay';
 export { LumraOptions, type LumraOptionsFields } from './src/options/lumra_options';
 export {
   LumraChartType,

@@ -83,7 +83,7 @@ describe('LumraChartState', () => {
     [{ max: 9 }, { min: -Infinity, max: 9 }],
     [{}, null],
   ])('starts with the x window of the options (%j)', (xaxis, window) => {
-    expect(new LumraChartState(LumraOptions.fromJson({ xaxis }), 0).xWindow).toEqual(window);
+    expect(new LumraChartState(LumraOptions.fromJson({ xaxis }), 0).zoom.xWindow).toEqual(window);
   });
 
   it('reads the targets of a chart type in order with the arrow keys, skipping none', () => {
