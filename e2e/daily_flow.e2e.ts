@@ -1,9 +1,9 @@
 // The first week's daily flow: what a person types is never dropped without asking, Back and
 // Escape behave as the platform does, and messages and confirmations do not trip them up.
 import { describe, expect, inject, it } from 'vitest';
-import { openWithFirstAccount, settled } from './support/app';
+import { openTab, openWithFirstAccount, settled } from './support/app';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
-import { addTransactionButton } from './support/transactions';
+import { addTransaction, addTransactionButton, listedTransactions } from './support/transactions';
 
 const appUrl = inject('appUrl');
 const browser = chromiumForFile();
@@ -52,5 +52,46 @@ describe('unsaved input', () => {
     await addHeading().waitFor({ state: 'detached' });
     // The page's history entry went with it: one more Back leaves nothing else to close.
     await expect(page.getByTestId('vimo-floating-navigation').isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('deleting', () => {
+  it('starts the confirmation on Cancel and keeps Undo offered past 4 s until a page opens', async () => {
+    const { page } = app;
+    await page.clock.install();
+    await openWithFirstAccount(page, appUrl, 'Wallet');
+    await addTransaction(page, {
+      type: 'Expense',
+      amount: '25000',
+      account: 'Wallet',
+      category: 'Food',
+      note: 'Lunch',
+    });
+    await openTab(page, 'Transactions');
+    const row = page.getByRole('button', { name: /^Expense, Wallet • Food • Lunch/ });
+    await row.click();
+    const deleteSheet = page.getByRole('dialog', { name: 'Delete transaction?' });
+    const openDelete = async () => {
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      await deleteSheet.waitFor();
+      await settled(page);
+    };
+    await openDelete();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent))
+      .toBe('Cancel');
+    await page.keyboard.press('Enter');
+    await deleteSheet.waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Transaction detail' }).waitFor();
+
+    await openDelete();
+    await deleteSheet.getByRole('button', { name: 'Delete transaction' }).click();
+    const undo = page.getByRole('button', { name: 'Undo' });
+    await undo.waitFor();
+    await page.clock.fastForward(8000);
+    await expect(undo.isVisible()).resolves.toBe(true);
+    await addTransactionButton(page).click();
+    await undo.waitFor({ state: 'detached' });
+    expect(await listedTransactions(page)).toHaveLength(0);
   });
 });
