@@ -100,7 +100,8 @@ export function canSaveTransaction(fields: TransactionFormFields): boolean {
 
 /**
  * The record a save builds, or undefined while the form cannot be saved. An edited transaction
- * keeps its id; new and prefilled ones have none. Both time stamps are the time of the save.
+ * keeps its id and its creation time, and is stamped as updated now; new and prefilled ones have
+ * no id and are created now.
  */
 export function transactionFromForm(
   fields: TransactionFormFields,
@@ -119,7 +120,7 @@ export function transactionFromForm(
     categoryId: fields.category?.id,
     note: note === '' ? undefined : note,
     occurredAt: fields.date,
-    createdAt: nowUtc,
+    createdAt: editing?.id === undefined ? nowUtc : editing.createdAt,
     updatedAt: nowUtc,
   });
 }
