@@ -72,6 +72,22 @@ export function initialTransactionFormFields(
   };
 }
 
+/** Whether the person changed anything since the page opened with `initial`. */
+export function transactionFormChanged(
+  initial: TransactionFormFields,
+  fields: TransactionFormFields,
+): boolean {
+  return (
+    initial.typeIndex !== fields.typeIndex ||
+    initial.amountText !== fields.amountText ||
+    initial.noteText !== fields.noteText ||
+    initial.account?.id !== fields.account?.id ||
+    initial.destination?.id !== fields.destination?.id ||
+    initial.category?.id !== fields.category?.id ||
+    initial.date.epochMilliseconds !== fields.date.epochMilliseconds
+  );
+}
+
 export function canSaveTransaction(fields: TransactionFormFields): boolean {
   const amount = parseCurrencyInput(fields.amountText) ?? 0n;
   const { account, destination, category } = fields;
