@@ -67,13 +67,44 @@ export function readSeries(element: unknown, path: string): LumraSeries {
   if (!isJsonMap(element)) throw wrongKind(path, 'a map', element);
   const reader = OptionsReader.at(element, path);
   const data = reader.list('data') ?? [];
+  const name = reader.text('name') ?? '';
+  return readPairs(name, data) ?? readEachPoint(name, data, path);
+}
+
+/**
+ * The common form of long series, [x, y] pairs of finite numbers, read straight into number
+ * columns; the point records are made only if something asks for them. Null when any element
+ * has another form, which then reads point by point.
+ */
+function readPairs(name: string, data: readonly unknown[]): LumraSeries | null {
+  const values = new SeriesValuesBuilder(data.length);
+  for (let i = 0; i < data.length; i++) {
+    const element = data[i];
+    if (!Array.isArray(element) || element.length !== 2) return null;
+    const x: unknown = element[0];
+    const y: unknown = element[1];
+    if (typeof x !== 'number' || typeof y !== 'number') return null;
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
+    values.setXY(i, x, y);
+  }
+  let points: readonly LumraPoint[] | null = null;
+  return values.finish(
+    Object.freeze({
+      name,
+      get points(): readonly LumraPoint[] {
+        points ??= Object.freeze(Array.from({ length: data.length }, (_, i) => values.pointAt(i)));
+        return points;
+      },
+    }),
+  );
+}
+
+function readEachPoint(name: string, data: readonly unknown[], path: string): LumraSeries {
   const values = new SeriesValuesBuilder(data.length);
   const points = data.map((item, index) => {
     const read = readPoint(item, `${path}.data[${index}]`);
     values.set(index, read);
     return read;
   });
-  return values.finish(
-    Object.freeze({ name: reader.text('name') ?? '', points: Object.freeze(points) }),
-  );
+  return values.finish(Object.freeze({ name, points: Object.freeze(points) }));
 }

@@ -47,6 +47,25 @@ export class SeriesValuesBuilder {
     if (point.yEnd !== null || point.ohlc !== null) this.hasRanges = true;
   }
 
+  /** A plain point with an x and a finite y: no null, no range. */
+  setXY(index: number, x: number, y: number): void {
+    this.xs[index] = x;
+    this.ys[index] = y;
+  }
+
+  /** The point at `index` of what was set with `setXY`. */
+  pointAt(index: number): LumraPoint {
+    return Object.freeze({
+      x: this.xs[index] as number,
+      y: this.ys[index] as number,
+      yEnd: null,
+      z: null,
+      ohlc: null,
+      xCategory: null,
+      isNull: false,
+    });
+  }
+
   finish(series: LumraSeries): LumraSeries {
     const { xs, ys, nulls, hasNulls, hasRanges, allHaveX } = this;
     store.set(series, Object.freeze({ xs, ys, nulls, hasNulls, hasRanges, allHaveX }));

@@ -7,11 +7,11 @@ import type { Point } from '../../utils';
 import type { CartesianLayout } from './cartesian_layout';
 import { lowerBound, upperBound, type SeriesColumns } from './series_columns';
 
-// Thinning starts once there are more points than this many per pixel column.
+// Thinning starts once there are more points than this many per device pixel column.
 const thinningDensity = 2;
-// Points are gathered in half-pixel bins: a stroke spills half its width into the neighbouring
-// column, and finer bins keep that spill where the full path puts it.
-const binsPerPixel = 2;
+// Points are gathered in half-device-pixel bins: a stroke spills half its width into the
+// neighbouring columns, and finer bins keep that spill where the full path puts it.
+const binsPerDevicePixel = 2;
 
 /** Index range [from, to) to draw: the visible points and one neighbour on each side. */
 export function visibleRange(column: SeriesColumns, layout: CartesianLayout): [number, number] {
@@ -25,6 +25,7 @@ export function pixelSegments(
   column: SeriesColumns,
   layout: CartesianLayout,
   options: LumraOptions,
+  pixelRatio = 1,
 ): Point[][] {
   const { plot } = layout;
   const [from, to] = visibleRange(column, layout);
@@ -41,7 +42,14 @@ export function pixelSegments(
   const yMin = layout.yMin;
   const scaleY = plot.height / (layout.yMax - layout.yMin || 1);
   const { xs, ys, nulls, hasNulls } = column;
+  const binsPerPixel = binsPerDevicePixel * pixelRatio;
   const thin = column.xsSorted && to - from > plot.width * binsPerPixel * thinningDensity;
+  if (thin && !hasNulls && scaleX > 0) {
+    const yPixel = logarithmic
+      ? (value: number) => layout.yToPixel(value)
+      : (value: number) => bottom - (value - yMin) * scaleY;
+    return [thinnedRun(xs, ys, from, to, offsetX, scaleX, binsPerPixel, yPixel)];
+  }
 
   const segments: Point[][] = [];
   let segment: Point[] = [];
@@ -179,4 +187,53 @@ function emitBin(
     segment.push(lowFirst ? { x: highX, y: highY } : { x: lowX, y: lowY });
   }
   if (lastI !== firstI) segment.push({ x: lastX, y: lastY });
+}
+
+/**
+ * The points [from, to) of a run without nulls, x sorted, thinned bin by bin: each bin's first,
+ * lowest, highest and last in series order. Only bin edges are mapped to values; inside a bin
+ * the loop reads y alone, and only kept points become pixels.
+ */
+function thinnedRun(
+  xs: Float64Array,
+  ys: Float64Array,
+  from: number,
+  to: number,
+  offsetX: number,
+  scaleX: number,
+  binsPerPixel: number,
+  yPixel: (value: number) => number,
+): Point[] {
+  const kept: Point[] = [];
+  const keep = (i: number) =>
+    kept.push({ x: offsetX + (xs[i] as number) * scaleX, y: yPixel(ys[i] as number) });
+  let i = from;
+  while (i < to) {
+    const bin = Math.floor((offsetX + (xs[i] as number) * scaleX) * binsPerPixel);
+    const edge = ((bin + 1) / binsPerPixel - offsetX) / scaleX;
+    const first = i;
+    let low = i;
+    let high = i;
+    let lowValue = ys[i] as number;
+    let highValue = lowValue;
+    i++;
+    for (; i < to && (xs[i] as number) < edge; i++) {
+      const value = ys[i] as number;
+      if (value < lowValue) {
+        lowValue = value;
+        low = i;
+      } else if (value > highValue) {
+        highValue = value;
+        high = i;
+      }
+    }
+    const last = i - 1;
+    const a = low < high ? low : high;
+    const b = low < high ? high : low;
+    keep(first);
+    if (a > first && a < last) keep(a);
+    if (b > a && b > first && b < last) keep(b);
+    if (last > first) keep(last);
+  }
+  return kept;
 }
