@@ -198,6 +198,12 @@ interface Timings {
 
 type Case = (host: HTMLElement) => Promise<Timings>;
 
+/** Between the steps of a case: a frame passes, as between a user's actions. */
+async function settle(): Promise<void> {
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 async function timed(work: () => unknown): Promise<number> {
   const start = performance.now();
   await work();
@@ -211,7 +217,9 @@ function plainCase(draw: PlainDraw, withHover: boolean): Case {
       draw(context, 0, pointCount - 1);
       readPixel(context);
     });
+    await settle();
     const hover = withHover ? plainHover() : undefined;
+    await settle();
     const zoomStep = await timed(() => {
       draw(context, zoomMin, zoomMax);
       readPixel(context);
@@ -242,6 +250,7 @@ const uplotCase: Case = async (host) => {
     await done;
     readPixel(chart.ctx);
   });
+  await settle();
   const u = chart as unknown as uPlot;
   const left = u.bbox.left / devicePixelRatio;
   const plotWidth = u.bbox.width / devicePixelRatio;
@@ -254,6 +263,7 @@ const uplotCase: Case = async (host) => {
   const cursorMove = await timed(() => {
     for (let k = 0; k < hovers; k++) u.setCursor({ left: px[k]! - left, top: middle });
   });
+  await settle();
   const zoomStep = await timed(async () => {
     const done = nextDraw();
     u.setScale('x', { min: zoomMin, max: zoomMax });
@@ -289,6 +299,7 @@ const chartJsCase: Case = async (host) => {
     });
     readPixel(context);
   });
+  await settle();
   const c = chart as unknown as Chart<'line', { x: number; y: number }[]>;
   const area = c.chartArea;
   const px = hoverXs(area.left, area.width);
@@ -305,6 +316,7 @@ const chartJsCase: Case = async (host) => {
       sink += items[0]?.index ?? 0;
     }
   });
+  await settle();
   const zoomStep = await timed(() => {
     const x = c.options.scales!['x']!;
     x.min = zoomMin;
@@ -348,6 +360,7 @@ const lumraCase: Case = async (host) => {
     options = LumraOptions.fromJson(lumraMap());
     painted = paint(options);
   });
+  await settle();
   const chart = painted as unknown as ReturnType<typeof paintLumraChart>;
   const { plot: area } = chart;
   const px = hoverXs(area.left, area.width);
@@ -362,6 +375,7 @@ const lumraCase: Case = async (host) => {
     }
   });
   const zoomWindow: ChartWindow = { x: { min: zoomMin, max: zoomMax }, y: null, transition: null };
+  await settle();
   const zoomStep = await timed(() => paint(options!, zoomWindow));
   return { firstPaint, zoomStep, hover };
 };
@@ -373,11 +387,6 @@ const cases: Record<string, Case> = {
   chartJs: chartJsCase,
   lumra: lumraCase,
 };
-
-async function settle(): Promise<void> {
-  await new Promise((resolve) => requestAnimationFrame(resolve));
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 export type PeerSamples = Record<string, Timings[]>;
 

@@ -1,6 +1,6 @@
 // A series in pixel space: runs of points split at null points, restricted to what the window
-// shows. Where several points share a pixel column only the first, lowest, highest and last are
-// kept, which draws the same ink as the full path at a fraction of its cost.
+// shows. Where several points share a device pixel column only the first, lowest, highest and
+// last are kept, which draws the same ink as the full path at a fraction of its cost.
 import { LumraXAxisType } from '../../options/lumra_enums';
 import type { LumraOptions } from '../../options/lumra_options';
 import type { Point } from '../../utils';
@@ -9,9 +9,21 @@ import { lowerBound, upperBound, type SeriesColumns } from './series_columns';
 
 // Thinning starts once there are more points than this many per device pixel column.
 const thinningDensity = 2;
-// Points are gathered in half-device-pixel bins: a stroke spills half its width into the
-// neighbouring columns, and finer bins keep that spill where the full path puts it.
-const binsPerDevicePixel = 2;
+
+/**
+ * Device pixel wide bins, laid where a stroke of `strokeWidth` stops reaching into the next
+ * column: a point left of such an edge inks that column, one right of it does not, so no bin
+ * holds both kinds and its extremes ink each column as the full path does.
+ */
+export interface Bins {
+  readonly perPixel: number;
+  readonly shift: number;
+}
+
+export function binsFor(pixelRatio: number, strokeWidth: number): Bins {
+  const reach = (strokeWidth * pixelRatio) / 2;
+  return { perPixel: pixelRatio, shift: reach - Math.floor(reach) };
+}
 
 /** Index range [from, to) to draw: the visible points and one neighbour on each side. */
 export function visibleRange(column: SeriesColumns, layout: CartesianLayout): [number, number] {
@@ -42,13 +54,14 @@ export function pixelSegments(
   const yMin = layout.yMin;
   const scaleY = plot.height / (layout.yMax - layout.yMin || 1);
   const { xs, ys, nulls, hasNulls } = column;
-  const binsPerPixel = binsPerDevicePixel * pixelRatio;
-  const thin = column.xsSorted && to - from > plot.width * binsPerPixel * thinningDensity;
+  const bins = binsFor(pixelRatio, options.strokeWidth);
+  const { perPixel, shift } = bins;
+  const thin = column.xsSorted && to - from > plot.width * perPixel * thinningDensity;
   if (thin && !hasNulls && scaleX > 0) {
     const yPixel = logarithmic
       ? (value: number) => layout.yToPixel(value)
       : (value: number) => bottom - (value - yMin) * scaleY;
-    return [thinnedRun(xs, ys, from, to, offsetX, scaleX, binsPerPixel, yPixel)];
+    return [thinnedRun(xs, ys, from, to, offsetX, scaleX, bins, yPixel)];
   }
 
   const segments: Point[][] = [];
@@ -101,7 +114,7 @@ export function pixelSegments(
       segment.push({ x, y });
       continue;
     }
-    const binHere = Math.floor(x * binsPerPixel);
+    const binHere = Math.floor(x * perPixel + shift);
     if (binHere !== bin || firstI < 0) {
       if (firstI >= 0) {
         emitBin(
@@ -201,7 +214,7 @@ function thinnedRun(
   to: number,
   offsetX: number,
   scaleX: number,
-  binsPerPixel: number,
+  { perPixel, shift }: Bins,
   yPixel: (value: number) => number,
 ): Point[] {
   const kept: Point[] = [];
@@ -209,8 +222,8 @@ function thinnedRun(
     kept.push({ x: offsetX + (xs[i] as number) * scaleX, y: yPixel(ys[i] as number) });
   let i = from;
   while (i < to) {
-    const bin = Math.floor((offsetX + (xs[i] as number) * scaleX) * binsPerPixel);
-    const edge = ((bin + 1) / binsPerPixel - offsetX) / scaleX;
+    const bin = Math.floor((offsetX + (xs[i] as number) * scaleX) * perPixel + shift);
+    const edge = ((bin + 1 - shift) / perPixel - offsetX) / scaleX;
     const first = i;
     let low = i;
     let high = i;
