@@ -1,7 +1,7 @@
 // Balances of 50 accounts over 100,000 transactions, computed once per change of the lists,
 // against one plain loop summing the same amounts. The two runs alternate, so both meet the
 // same load on a shared machine.
-import { accountBalances } from '../src/data/account_balances';
+import { accountBalances } from '../src/data/figures/account_balances';
 import { account, transaction } from '../src/data/testing/fixtures';
 import { printRatio } from './support/measure';
 

@@ -1,9 +1,9 @@
 // Writing the backup text of 100,000 transactions from their row maps against JSON.stringify of
 // the same row maps (amounts as numbers, which JSON.stringify can write but would round beyond
 // 2^53). Making the row maps is the records' own work and is timed apart.
-import { SqliteVimoStore } from '../src/data/sqlite_vimo_store';
+import { SqliteVimoStore } from '../src/data/store/sqlite_vimo_store';
 import { openerFor } from '../src/data/testing/sql_openers';
-import { VimoBackupCodec } from '../src/data/vimo_backup_codec';
+import { VimoBackupCodec } from '../src/data/exports/vimo_backup_codec';
 import { VimoDateTime } from '../src/platform/date_time';
 import { openMemoryConnection } from '../src/platform/sqlite_node';
 import { interleavedMedians, medianMilliseconds, printRatio } from './support/measure';

@@ -1,13 +1,13 @@
 // Restoring 100,000 transactions (everything replaced in one transaction, rows many to an INSERT)
 // against inserting the same rows in one transaction through one prepared statement per table,
 // on the same wasm engine; both empty the tables first, as a restore over earlier data does.
-import { SqliteVimoStore } from '../src/data/sqlite_vimo_store';
+import { SqliteVimoStore } from '../src/data/store/sqlite_vimo_store';
 import type { RowMap } from '../src/data/models/row_map';
 import { openerFor } from '../src/data/testing/sql_openers';
-import { VimoBackupCodec } from '../src/data/vimo_backup_codec';
-import { decodeVimoBackup } from '../src/data/vimo_backup_reader';
-import { _createSchema } from '../src/data/vimo_schema';
-import type { VimoSnapshot } from '../src/data/vimo_snapshot';
+import { VimoBackupCodec } from '../src/data/exports/vimo_backup_codec';
+import { decodeVimoBackup } from '../src/data/exports/vimo_backup_reader';
+import { _createSchema } from '../src/data/store/vimo_schema';
+import type { VimoSnapshot } from '../src/data/store/vimo_snapshot';
 import { VimoDateTime } from '../src/platform/date_time';
 import type { SqlExecutor, SqlValue } from '../src/platform/sql_connection';
 import { createWasmStatements } from '../src/platform/sqlite_engine';

@@ -1,8 +1,8 @@
 // Spending of 200 budgets of one month over 100,000 transactions against one plain loop summing
 // that month's expenses by category: the budgets page measures every budget on each change.
-import { budgetSpending } from '../src/data/budget_spending';
+import { budgetSpending } from '../src/data/figures/budget_spending';
 import { MonthlyBudget } from '../src/data/models/monthly_budget';
-import { SqliteVimoStore } from '../src/data/sqlite_vimo_store';
+import { SqliteVimoStore } from '../src/data/store/sqlite_vimo_store';
 import { openerFor } from '../src/data/testing/sql_openers';
 import { VimoDateTime } from '../src/platform/date_time';
 import { openMemoryConnection } from '../src/platform/sqlite_node';

@@ -2,8 +2,8 @@
 // (no month filter, no sorting, no quoting).
 import { Account } from '../src/data/models/account';
 import { Category } from '../src/data/models/category';
-import { transactionTypeLabels } from '../src/data/transaction_labels';
-import { VimoCsvExporter } from '../src/data/vimo_csv_exporter';
+import { transactionTypeLabels } from '../src/data/figures/transaction_labels';
+import { VimoCsvExporter } from '../src/data/exports/vimo_csv_exporter';
 import { account, transaction } from '../src/data/testing/fixtures';
 import { VimoDateTime } from '../src/platform/date_time';
 import { interleavedMedians, printRatio } from './support/measure';

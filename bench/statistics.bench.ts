@@ -1,7 +1,7 @@
 // Twelve months of figures over 100,000 transactions against a plain loop summing the same
 // amounts: the figures are recomputed on every build of the statistics page.
-import { StatisticsData } from '../src/data/statistics_data';
-import { SqliteVimoStore } from '../src/data/sqlite_vimo_store';
+import { StatisticsData } from '../src/data/figures/statistics_data';
+import { SqliteVimoStore } from '../src/data/store/sqlite_vimo_store';
 import { openerFor } from '../src/data/testing/sql_openers';
 import { VimoDateTime } from '../src/platform/date_time';
 import { openMemoryConnection } from '../src/platform/sqlite_node';

@@ -2,7 +2,7 @@
 // (its render, layout and the trend chart's canvas), against computing the same figures alone.
 // The two are timed in turn, sample by sample, so both meet the same load on a shared machine.
 import type {} from '../e2e/pages/home_stats_bench';
-import type { StatisticsPeriod } from '../src/data/statistics_data';
+import type { StatisticsPeriod } from '../src/data/figures/statistics_data';
 import { withBuiltPage } from './support/built_page';
 import { printRatio } from './support/measure';
 

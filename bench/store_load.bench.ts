@@ -1,7 +1,7 @@
 // Loading years of data: a store load (rows turned into records) against a raw read of the same
 // rows on the same connection, on the wasm engine in Node; with dates entered in order, and in
 // random order at 100,000 and 200,000 transactions.
-import { SqliteVimoStore } from '../src/data/sqlite_vimo_store';
+import { SqliteVimoStore } from '../src/data/store/sqlite_vimo_store';
 import { openerFor } from '../src/data/testing/sql_openers';
 import { openMemoryConnection } from '../src/platform/sqlite_node';
 import { medianMilliseconds, printRatio } from './support/measure';

@@ -1,7 +1,7 @@
 // Filtering 100,000 transactions by a search (note and category name) against a plain loop
 // applying the same string test: a search runs on every typed character.
-import { SqliteVimoStore } from '../src/data/sqlite_vimo_store';
-import { VimoTransactionFilter } from '../src/data/transaction_filter';
+import { SqliteVimoStore } from '../src/data/store/sqlite_vimo_store';
+import { VimoTransactionFilter } from '../src/data/figures/transaction_filter';
 import { openerFor } from '../src/data/testing/sql_openers';
 import { openMemoryConnection } from '../src/platform/sqlite_node';
 import { medianMilliseconds, printRatio } from './support/measure';

@@ -4,14 +4,14 @@
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { fillRealisticData } from '../../bench/support/realistic_data';
-import { accountBalances } from '../../src/data/account_balances';
-import { SqliteVimoStore } from '../../src/data/sqlite_vimo_store';
-import { StatisticsData, type StatisticsPeriod } from '../../src/data/statistics_data';
+import { accountBalances } from '../../src/data/figures/account_balances';
+import { SqliteVimoStore } from '../../src/data/store/sqlite_vimo_store';
+import { StatisticsData, type StatisticsPeriod } from '../../src/data/figures/statistics_data';
 import { openerFor } from '../../src/data/testing/sql_openers';
-import type { VimoSnapshot } from '../../src/data/vimo_snapshot';
+import type { VimoSnapshot } from '../../src/data/store/vimo_snapshot';
 import { createBrowserSqlOpener } from '../../src/platform/sqlite_browser';
-import { HomeDashboard } from '../../src/screens/home_dashboard';
-import { StatisticsPage } from '../../src/screens/statistics_page';
+import { HomeDashboard } from '../../src/screens/home/home_dashboard';
+import { StatisticsPage } from '../../src/screens/statistics/statistics_page';
 import { VimoThemeProvider } from '../../src/theme/vimo_theme_provider';
 
 export interface HomeStatsBench {

@@ -3,7 +3,7 @@
 import { fillRealisticData } from '../../bench/support/realistic_data';
 import { MonthlyBudget } from '../../src/data/models/monthly_budget';
 import { Transaction } from '../../src/data/models/transaction';
-import { SqliteVimoStore } from '../../src/data/sqlite_vimo_store';
+import { SqliteVimoStore } from '../../src/data/store/sqlite_vimo_store';
 import { openerFor } from '../../src/data/testing/sql_openers';
 import { systemClock } from '../../src/platform/clock';
 import { VimoDateTime } from '../../src/platform/date_time';

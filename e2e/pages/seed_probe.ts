@@ -1,7 +1,7 @@
 // A page on the dev server that writes a known set of records into the app's own "vimo.db"
 // through the real SQLite store, so journeys can start from data the app has not yet got screens
 // to enter. It closes the store before it reports, so the app can open the file after it.
-import { SqliteVimoStore } from '../../src/data/sqlite_vimo_store';
+import { SqliteVimoStore } from '../../src/data/store/sqlite_vimo_store';
 import { Account } from '../../src/data/models/account';
 import { defaultAppSettings } from '../../src/data/models/app_settings';
 import { RecurringTemplate } from '../../src/data/models/recurring_template';

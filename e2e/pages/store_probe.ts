@@ -2,7 +2,7 @@
 // same rows to compare against, and the load of a start-up (the store's load and the state made
 // of it), watched for long tasks on the main thread.
 import { fillRealisticData, rawLoad, type EntryOrder } from '../../bench/support/realistic_data';
-import { SqliteVimoStore } from '../../src/data/sqlite_vimo_store';
+import { SqliteVimoStore } from '../../src/data/store/sqlite_vimo_store';
 import { openerFor } from '../../src/data/testing/sql_openers';
 import { createBrowserSqlOpener } from '../../src/platform/sqlite_browser';
 import type { SqlConnection } from '../../src/platform/sql_connection';

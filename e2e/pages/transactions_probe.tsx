@@ -3,11 +3,11 @@
 // shows its result.
 import { createRoot } from 'react-dom/client';
 import { VimoApp } from '../../src/app/vimo_app';
-import { MemoryVimoStore } from '../../src/data/memory_vimo_store';
+import { MemoryVimoStore } from '../../src/data/store/memory_vimo_store';
 import { Account } from '../../src/data/models/account';
 import { Category } from '../../src/data/models/category';
 import { Transaction } from '../../src/data/models/transaction';
-import type { VimoSnapshot } from '../../src/data/vimo_store';
+import type { VimoSnapshot } from '../../src/data/store/vimo_store';
 import { VimoDateTime } from '../../src/platform/date_time';
 
 export interface TransactionsProbe {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryVimoStore } from '../data/memory_vimo_store';
-import { SqliteVimoStore } from '../data/sqlite_vimo_store';
+import { MemoryVimoStore } from '../data/store/memory_vimo_store';
+import { SqliteVimoStore } from '../data/store/sqlite_vimo_store';
 import { openerFor } from '../data/testing/sql_openers';
 import { RecordingDebugLog } from '../data/testing/recording_debug_log';
 import { SqliteError, type SqlDatabaseOpener } from '../platform/sql_connection';

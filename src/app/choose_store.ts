@@ -2,11 +2,11 @@
 // exists but cannot be used (newer, or unreadable), so it is never hidden behind an empty app or
 // written over; memory only when no database can be opened at all, with the one log line and a
 // cause the app shows the user, since nothing will be kept.
-import { NewerDatabaseError, UnreadableDatabaseError } from '../data/database_open_errors';
-import { MemoryVimoStore } from '../data/memory_vimo_store';
-import { SqliteVimoStore } from '../data/sqlite_vimo_store';
-import { databasePath } from '../data/vimo_database';
-import type { VimoStore } from '../data/vimo_store';
+import { NewerDatabaseError, UnreadableDatabaseError } from '../data/store/database_open_errors';
+import { MemoryVimoStore } from '../data/store/memory_vimo_store';
+import { SqliteVimoStore } from '../data/store/sqlite_vimo_store';
+import { databasePath } from '../data/store/vimo_database';
+import type { VimoStore } from '../data/store/vimo_store';
 import type { DebugLog } from '../platform/debug_log';
 import { SqliteError, type SqlDatabaseOpener } from '../platform/sql_connection';
 

@@ -8,7 +8,7 @@ import type { MonthlyBudget } from '../data/models/monthly_budget';
 import type { RecurringTemplate } from '../data/models/recurring_template';
 import type { SavingsGoal } from '../data/models/savings_goal';
 import type { Transaction } from '../data/models/transaction';
-import type { ReplaceProgress, VimoSnapshot, VimoStore } from '../data/vimo_store';
+import type { ReplaceProgress, VimoSnapshot, VimoStore } from '../data/store/vimo_store';
 
 export class ChosenVimoStore implements VimoStore {
   constructor(private readonly _chosen: Promise<VimoStore>) {}

@@ -3,13 +3,13 @@ import { Provider, useAtomValue } from 'jotai';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { VimoApp } from './vimo_app';
-import { accountBalances } from '../data/account_balances';
-import { MemoryVimoStore } from '../data/memory_vimo_store';
+import { accountBalances } from '../data/figures/account_balances';
+import { MemoryVimoStore } from '../data/store/memory_vimo_store';
 import { MonthlyBudget } from '../data/models/monthly_budget';
-import { SqliteVimoStore } from '../data/sqlite_vimo_store';
+import { SqliteVimoStore } from '../data/store/sqlite_vimo_store';
 import { account, stamp, transaction } from '../data/testing/fixtures';
 import { openerFor } from '../data/testing/sql_openers';
-import type { VimoSnapshot } from '../data/vimo_store';
+import type { VimoSnapshot } from '../data/store/vimo_store';
 import { VimoDateTime } from '../platform/date_time';
 import { openMemoryConnection } from '../platform/sqlite_node';
 import {
@@ -21,8 +21,8 @@ import {
 } from '../state/vimo_providers';
 import { installLayerEnvironment } from '../toolkit/testing/layer_test_support';
 
-vi.mock('../data/account_balances', async (original) => {
-  const real = await original<typeof import('../data/account_balances')>();
+vi.mock('../data/figures/account_balances', async (original) => {
+  const real = await original<typeof import('../data/figures/account_balances')>();
   return { ...real, accountBalances: vi.fn(real.accountBalances) };
 });
 

@@ -2,11 +2,11 @@
 // shows the first frame, the error page, the welcome page or the shell.
 import { Provider, useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
-import type { VimoStore } from '../data/vimo_store';
+import type { VimoStore } from '../data/store/vimo_store';
 import { causeLine } from './choose_store';
 import { readFirstFrameHint, writeFirstFrameHint } from './first_frame_hint';
 import { VimoMemoryBanner } from './memory_banner';
-import { createRouteOpeners } from './route_openers';
+import { createRouteOpeners } from '../routes/route_openers';
 import { VimoErrorPage, VimoLoadingPage, VimoOtherTabPage } from './status_pages';
 import { VimoHome } from './vimo_home';
 import {

@@ -2,8 +2,8 @@
 // still loading for someone the hint says is on the welcome page, the same welcome page shows,
 // inert and with the hinted currency, so its elements stay as they are when the data arrives.
 import { useAtomValue } from 'jotai';
-import { VimoWelcomePage } from '../screens/welcome_page';
-import { showWriteFailure } from '../screens/write_failures';
+import { VimoWelcomePage } from '../screens/home/welcome_page';
+import { showWriteFailure } from '../screens/shared/write_failures';
 import { VimoShell } from '../shell/vimo_shell';
 import {
   currencyProvider,
@@ -11,7 +11,7 @@ import {
   vimoControllerNotifierProvider,
 } from '../state/vimo_providers';
 import type { FirstFrameHint } from './first_frame_hint';
-import type { RouteOpeners } from './route_openers';
+import type { RouteOpeners } from '../routes/route_openers';
 
 export function VimoHome({
   openers,

@@ -3,8 +3,8 @@
 // tab holds the database, and gives way to the page of a database that cannot be used.
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MemoryVimoStore } from '../data/memory_vimo_store';
-import type { VimoStore } from '../data/vimo_store';
+import { MemoryVimoStore } from '../data/store/memory_vimo_store';
+import type { VimoStore } from '../data/store/vimo_store';
 import type { StoreChoice } from './choose_store';
 import { ChosenVimoStore } from './chosen_store';
 import { readFirstFrameHint } from './first_frame_hint';

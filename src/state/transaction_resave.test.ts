@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openMemoryConnection } from '../platform/sqlite_node';
 import { VimoController } from './vimo_controller';
-import { SqliteVimoStore } from '../data/sqlite_vimo_store';
+import { SqliteVimoStore } from '../data/store/sqlite_vimo_store';
 import { account, transaction } from '../data/testing/fixtures';
 import { openerFor } from '../data/testing/sql_openers';
 

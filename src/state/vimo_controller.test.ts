@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryVimoStore } from '../data/memory_vimo_store';
+import { MemoryVimoStore } from '../data/store/memory_vimo_store';
 import type { Transaction } from '../data/models/transaction';
-import { SqliteVimoStore } from '../data/sqlite_vimo_store';
-import { StoreRefusalError } from '../data/store_refusal';
+import { SqliteVimoStore } from '../data/store/sqlite_vimo_store';
+import { StoreRefusalError } from '../data/store/store_refusal';
 import { account, transaction } from '../data/testing/fixtures';
 import { openerFor } from '../data/testing/sql_openers';
 import { openMemoryConnection } from '../platform/sqlite_node';

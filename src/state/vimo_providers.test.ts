@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryVimoStore } from '../data/memory_vimo_store';
+import { MemoryVimoStore } from '../data/store/memory_vimo_store';
 import { AppSettings, defaultAppSettings } from '../data/models/app_settings';
-import { SqliteVimoStore } from '../data/sqlite_vimo_store';
+import { SqliteVimoStore } from '../data/store/sqlite_vimo_store';
 import { openerFor } from '../data/testing/sql_openers';
-import type { VimoStore } from '../data/vimo_store';
+import type { VimoStore } from '../data/store/vimo_store';
 import { openMemoryConnection } from '../platform/sqlite_node';
 import { account, transaction } from '../data/testing/fixtures';
 import {

@@ -8,13 +8,17 @@ import type { MonthlyBudget } from '../data/models/monthly_budget';
 import type { RecurringTemplate } from '../data/models/recurring_template';
 import type { SavingsGoal } from '../data/models/savings_goal';
 import type { Transaction } from '../data/models/transaction';
-import { accountBalances, type AccountBalances } from '../data/account_balances';
-import { budgetSpending, type BudgetSpending } from '../data/budget_spending';
-import { MemoryVimoStore } from '../data/memory_vimo_store';
-import type { CategoryNames } from '../data/transaction_filter';
-import { accountNamesOf, categoryNamesOf, type AccountNames } from '../data/transaction_labels';
-import { indexTransactions, type TransactionListIndex } from '../data/transaction_list';
-import type { VimoStore } from '../data/vimo_store';
+import { accountBalances, type AccountBalances } from '../data/figures/account_balances';
+import { budgetSpending, type BudgetSpending } from '../data/figures/budget_spending';
+import { MemoryVimoStore } from '../data/store/memory_vimo_store';
+import type { CategoryNames } from '../data/figures/transaction_filter';
+import {
+  accountNamesOf,
+  categoryNamesOf,
+  type AccountNames,
+} from '../data/figures/transaction_labels';
+import { indexTransactions, type TransactionListIndex } from '../data/figures/transaction_list';
+import type { VimoStore } from '../data/store/vimo_store';
 import { VimoController } from './vimo_controller';
 import { defaultVimoState, type VimoState } from './vimo_state';
 import { stateOf, type VimoValue } from './vimo_value';

@@ -6,7 +6,7 @@ import type { MonthlyBudget } from '../data/models/monthly_budget';
 import type { RecurringTemplate } from '../data/models/recurring_template';
 import type { SavingsGoal } from '../data/models/savings_goal';
 import type { Transaction } from '../data/models/transaction';
-import type { VimoSnapshot } from '../data/vimo_snapshot';
+import type { VimoSnapshot } from '../data/store/vimo_snapshot';
 
 export interface VimoStateFields {
   readonly accounts: readonly Account[];

@@ -1,6 +1,6 @@
 // Every record is checked before it is written, with the very readers that load it back, so a
 // record that would make every later load fail can never reach a store.
-import { StoreRefusalError } from '../store_refusal';
+import { StoreRefusalError } from '../store/store_refusal';
 import { Account, accountTypes } from './account';
 import { AppSettings, themeModeSettings } from './app_settings';
 import { Category } from './category';

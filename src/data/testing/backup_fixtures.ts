@@ -6,7 +6,7 @@ import { Category } from '../models/category';
 import { MonthlyBudget } from '../models/monthly_budget';
 import { RecurringTemplate } from '../models/recurring_template';
 import { SavingsGoal } from '../models/savings_goal';
-import type { VimoStore } from '../vimo_store';
+import type { VimoStore } from '../store/vimo_store';
 import { account, stamp, transaction } from './fixtures';
 
 export const largestAmount = 9_223_372_036_854_775_807n;

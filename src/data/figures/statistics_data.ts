@@ -1,0 +1,139 @@
+// Income, expense, category shares and the expense trend of one period, computed from the
+// transaction list on every build; nothing here is stored.
+import { VimoDateTime } from '../../platform/date_time';
+import { formatCurrency } from '../../utils/vimo_format';
+import type { Transaction } from '../models/transaction';
+
+export const statisticsPeriods = ['daily', 'weekly', 'monthly'] as const;
+export type StatisticsPeriod = (typeof statisticsPeriods)[number];
+
+export const englishMonthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+export class CategoryStat {
+  constructor(
+    /** Absent for expenses without a category. */
+    readonly categoryId: number | undefined,
+    readonly amount: bigint,
+    /** Absent when the id is absent or has no name. */
+    readonly name: string | undefined,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+export class TrendPoint {
+  constructor(
+    readonly label: string,
+    readonly amount: bigint,
+  ) {
+    Object.freeze(this);
+  }
+
+  tooltipLabel(currency: string): string {
+    return formatCurrency(this.amount, currency);
+  }
+}
+
+const bucketCounts: Record<StatisticsPeriod, number> = { daily: 6, weekly: 7, monthly: 12 };
+
+export function _periodStart(period: StatisticsPeriod, date: VimoDateTime): VimoDateTime {
+  const d = date.toLocal();
+  if (period === 'daily') return VimoDateTime.local(d.year, d.month, d.day);
+  if (period === 'weekly') return VimoDateTime.local(d.year, d.month, d.day - 6);
+  return VimoDateTime.local(d.year, d.month - 11, 1);
+}
+
+/** The start of bucket `index` counted from the period start, built from calendar fields. */
+function bucketStart(period: StatisticsPeriod, start: VimoDateTime, index: number): VimoDateTime {
+  if (period === 'daily') return VimoDateTime.local(start.year, start.month, start.day, index * 4);
+  if (period === 'weekly') return VimoDateTime.local(start.year, start.month, start.day + index);
+  return VimoDateTime.local(start.year, start.month + index, 1);
+}
+
+export function _periodEnd(period: StatisticsPeriod, start: VimoDateTime): VimoDateTime {
+  if (period === 'daily') return VimoDateTime.local(start.year, start.month, start.day + 1);
+  return bucketStart(period, start, bucketCounts[period]);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+export function _trendLabel(period: StatisticsPeriod, bucket: VimoDateTime): string {
+  if (period === 'daily') return `${two(bucket.hour)}:00`;
+  if (period === 'weekly') return `${two(bucket.day)}/${two(bucket.month)}`;
+  return englishMonthNames[bucket.month - 1]!.slice(0, 3);
+}
+
+export class StatisticsData {
+  private constructor(
+    readonly income: bigint,
+    readonly expense: bigint,
+    /** Expenses by category, largest first; equal sums keep their first appearance. */
+    readonly categories: readonly CategoryStat[],
+    /** Expenses by bucket, oldest first: 6, 7 or 12 points. */
+    readonly trend: readonly TrendPoint[],
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromTransactions(
+    transactions: readonly Transaction[],
+    date: VimoDateTime,
+    categoryNames: ReadonlyMap<number, string>,
+    period: StatisticsPeriod,
+  ): StatisticsData {
+    const start = _periodStart(period, date);
+    const count = bucketCounts[period];
+    // Bucket boundaries as instants: a transaction's bucket is the last start at or before it.
+    // Buckets are contiguous calendar units, so this matches "the start of t's hour block, day or
+    // month" while costing no date arithmetic per transaction.
+    const starts: VimoDateTime[] = [];
+    for (let i = 0; i <= count; i++)
+      starts.push(i === count ? _periodEnd(period, start) : bucketStart(period, start, i));
+    const boundaries = starts.map((s) => s.epochMilliseconds);
+    const first = boundaries[0]!;
+    const end = boundaries[count]!;
+
+    let income = 0n;
+    let expense = 0n;
+    const byCategory = new Map<number | undefined, bigint>();
+    const byBucket: bigint[] = new Array<bigint>(count).fill(0n);
+    for (const t of transactions) {
+      if (t.type === 'transfer') continue;
+      const at = t.occurredAt.epochMilliseconds;
+      if (at < first || at >= end) continue;
+      if (t.type === 'income') {
+        income += t.amount;
+        continue;
+      }
+      expense += t.amount;
+      byCategory.set(t.categoryId, (byCategory.get(t.categoryId) ?? 0n) + t.amount);
+      let bucket = count - 1;
+      while (at < boundaries[bucket]!) bucket--;
+      byBucket[bucket]! += t.amount;
+    }
+
+    const categories = [...byCategory].map(
+      ([id, amount]) =>
+        new CategoryStat(id, amount, id === undefined ? undefined : categoryNames.get(id)),
+    );
+    // Array.prototype.sort is stable, so equal sums keep the order in which they first appeared.
+    categories.sort((a, b) => (a.amount === b.amount ? 0 : a.amount > b.amount ? -1 : 1));
+    const trend = byBucket.map(
+      (amount, i) => new TrendPoint(_trendLabel(period, starts[i]!), amount),
+    );
+    return new StatisticsData(income, expense, Object.freeze(categories), Object.freeze(trend));
+  }
+}

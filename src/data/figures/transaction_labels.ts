@@ -1,0 +1,109 @@
+// How transactions read on screen: type labels, the two date forms, list subtitles and signed
+// amounts, and the choices of the filter sheet.
+import type { Account } from '../models/account';
+import type { Category } from '../models/category';
+import type { Transaction } from '../models/transaction';
+import type { TransactionType } from '../models/transaction_type';
+import type { CategoryNames } from './transaction_filter';
+import type { VimoDateTime } from '../../platform/date_time';
+import { currencySymbol, formatInteger } from '../../utils/vimo_format';
+
+/** The shown name of each transaction type, on screens and in the exported files. */
+export const transactionTypeLabels: Readonly<Record<TransactionType, string>> = {
+  income: 'Income',
+  expense: 'Expense',
+  transfer: 'Transfer',
+};
+
+export function transactionTypeLabel(type: TransactionType): string {
+  return transactionTypeLabels[type];
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** dd/MM/yyyy of the local calendar day, as forms, headings and filters write dates. */
+export function dateLabel(date: VimoDateTime): string {
+  const local = date.toLocal();
+  return `${two(local.day)}/${two(local.month)}/${local.year}`;
+}
+
+/** The dd/MM/yyyy heading of a day key (year * 10000 + month * 100 + day). */
+export function dayKeyLabel(dayKey: number): string {
+  const year = Math.floor(dayKey / 10000);
+  return `${two(dayKey % 100)}/${two(Math.floor(dayKey / 100) % 100)}/${year}`;
+}
+
+/** d/M/yyyy without leading zeros, as the detail pages write dates. */
+export function shortDateLabel(date: VimoDateTime): string {
+  const local = date.toLocal();
+  return `${local.day}/${local.month}/${local.year}`;
+}
+
+export type AccountNames = ReadonlyMap<number, string>;
+
+export function accountNamesOf(accounts: readonly Account[]): AccountNames {
+  const names = new Map<number, string>();
+  for (const account of accounts) if (account.id !== undefined) names.set(account.id, account.name);
+  return names;
+}
+
+/** Categories without an id are left out. */
+export function categoryNamesOf(categories: readonly Category[]): CategoryNames {
+  const names = new Map<number, string>();
+  for (const category of categories) {
+    if (category.id !== undefined) names.set(category.id, category.name);
+  }
+  return names;
+}
+
+export function accountLabel(names: AccountNames, id: number): string {
+  return names.get(id) ?? `Account ${id}`;
+}
+
+export function categoryLabel(names: CategoryNames, id: number): string {
+  return names.get(id) ?? `Category ${id}`;
+}
+
+/** Account, category (or "No category") and the note when there is one, joined by " • ". */
+export function transactionSubtitle(
+  transaction: Transaction,
+  accountNames: AccountNames,
+  categoryNames: CategoryNames,
+): string {
+  const { accountId, categoryId, note } = transaction;
+  const parts = [
+    accountLabel(accountNames, accountId),
+    categoryId === undefined ? 'No category' : categoryLabel(categoryNames, categoryId),
+  ];
+  if (note !== undefined && note !== '') parts.push(note);
+  return parts.join(' • ');
+}
+
+/** "-" for an expense, "+" otherwise, then the symbol and the grouped amount. */
+export function signedListAmount(transaction: Transaction, currency: string): string {
+  const sign = transaction.type === 'expense' ? '-' : '+';
+  return `${sign} ${currencySymbol(currency)} ${formatInteger(transaction.amount)}`;
+}
+
+// Literal names, so the pages that draw them can check them against the icon catalogue.
+export const transactionTypeIcons = {
+  income: 'arrow_downward',
+  expense: 'arrow_upward',
+  transfer: 'swap_horiz',
+} as const satisfies Record<TransactionType, string>;
+
+/**
+ * The category choices of the filter: every id that a category has or a transaction uses, in
+ * ascending order, named by its category or as "Category " and the id.
+ */
+export function categoryFilterChoices(
+  categories: readonly Category[],
+  transactions: readonly Transaction[],
+): { id: number; label: string }[] {
+  const names = categoryNamesOf(categories);
+  const ids = new Set(names.keys());
+  for (const transaction of transactions) {
+    if (transaction.categoryId !== undefined) ids.add(transaction.categoryId);
+  }
+  return [...ids].sort((a, b) => a - b).map((id) => ({ id, label: categoryLabel(names, id) }));
+}

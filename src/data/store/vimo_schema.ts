@@ -1,0 +1,129 @@
+// The tables, constraints and indexes of "vimo.db", and the steps that bring a file to each
+// schema version.
+import type { SqlExecutor } from '../../platform/sql_connection';
+import { defaultAppSettings } from '../models/app_settings';
+import { insertRow } from './sql_rows';
+
+export const schemaVersion = 2;
+
+const createAccounts = `CREATE TABLE accounts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL,
+  type TEXT NOT NULL,
+  opening_balance INTEGER NOT NULL DEFAULT 0,
+  icon TEXT NOT NULL,
+  color TEXT NOT NULL,
+  is_archived INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+)`;
+
+const createCategories = `CREATE TABLE categories (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL,
+  transaction_type TEXT NOT NULL,
+  icon TEXT NOT NULL,
+  color TEXT NOT NULL,
+  is_default INTEGER NOT NULL DEFAULT 0,
+  is_archived INTEGER NOT NULL DEFAULT 0
+)`;
+
+const createTransactions = `CREATE TABLE transactions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  type TEXT NOT NULL,
+  amount INTEGER NOT NULL CHECK (amount >= 0),
+  account_id INTEGER NOT NULL,
+  destination_account_id INTEGER,
+  category_id INTEGER,
+  note TEXT,
+  occurred_at TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  FOREIGN KEY (account_id) REFERENCES accounts(id) ON DELETE RESTRICT,
+  FOREIGN KEY (destination_account_id) REFERENCES accounts(id) ON DELETE RESTRICT,
+  FOREIGN KEY (category_id) REFERENCES categories(id) ON DELETE SET NULL
+)`;
+
+const createAppSettings = `CREATE TABLE app_settings (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  currency TEXT NOT NULL,
+  theme_mode TEXT NOT NULL,
+  hide_balance INTEGER NOT NULL DEFAULT 0
+)`;
+
+const createRecurringTemplates = `CREATE TABLE recurring_templates (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL,
+  transaction_type TEXT NOT NULL,
+  amount INTEGER NOT NULL CHECK (amount >= 0),
+  account_id INTEGER NOT NULL,
+  destination_account_id INTEGER,
+  category_id INTEGER,
+  note TEXT,
+  frequency TEXT NOT NULL,
+  day_of_month INTEGER,
+  weekday INTEGER,
+  is_archived INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  FOREIGN KEY (account_id) REFERENCES accounts(id) ON DELETE RESTRICT,
+  FOREIGN KEY (destination_account_id) REFERENCES accounts(id) ON DELETE RESTRICT,
+  FOREIGN KEY (category_id) REFERENCES categories(id) ON DELETE SET NULL
+)`;
+
+const createMonthlyBudgets = `CREATE TABLE monthly_budgets (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  category_id INTEGER,
+  month TEXT NOT NULL,
+  amount INTEGER NOT NULL CHECK (amount >= 0),
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  UNIQUE (category_id, month),
+  FOREIGN KEY (category_id) REFERENCES categories(id) ON DELETE SET NULL
+)`;
+
+const createSavingsGoals = `CREATE TABLE savings_goals (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL,
+  target_amount INTEGER NOT NULL CHECK (target_amount > 0),
+  account_id INTEGER,
+  manual_contribution INTEGER NOT NULL DEFAULT 0 CHECK (manual_contribution >= 0),
+  is_archived INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  FOREIGN KEY (account_id) REFERENCES accounts(id) ON DELETE SET NULL
+)`;
+
+/** Writes the default settings row: a new file and delete-all start from the same defaults. */
+export async function writeDefaultSettings(tx: SqlExecutor): Promise<void> {
+  await insertRow(tx, 'app_settings', defaultAppSettings.toMap(), 'OR REPLACE ');
+}
+
+/** Runs inside the caller's transaction. */
+export async function _createPlanningSchema(tx: SqlExecutor): Promise<void> {
+  await tx.run(createRecurringTemplates);
+  await tx.run(createMonthlyBudgets);
+  await tx.run(createSavingsGoals);
+  await tx.run('CREATE INDEX recurring_templates_account_idx ON recurring_templates(account_id)');
+  await tx.run('CREATE INDEX monthly_budgets_month_idx ON monthly_budgets(month)');
+  await tx.run('CREATE INDEX savings_goals_account_idx ON savings_goals(account_id)');
+}
+
+/** The whole schema of a new file, planning tables included. Runs inside the caller's transaction. */
+export async function _createSchema(tx: SqlExecutor): Promise<void> {
+  await tx.run(createAccounts);
+  await tx.run(createCategories);
+  await tx.run(createTransactions);
+  await tx.run(createAppSettings);
+  await writeDefaultSettings(tx);
+  await tx.run('CREATE INDEX transactions_occurred_at_idx ON transactions(occurred_at)');
+  await tx.run('CREATE INDEX transactions_account_id_idx ON transactions(account_id)');
+  await tx.run('CREATE INDEX transactions_category_id_idx ON transactions(category_id)');
+  await _createPlanningSchema(tx);
+}
+
+/** The step that brings a database to each version. */
+export const _migrations: ReadonlyMap<number, (tx: SqlExecutor) => Promise<void>> = new Map([
+  [1, _createSchema],
+  [2, _createPlanningSchema],
+]);

@@ -1,0 +1,253 @@
+// One contract, two stores: the in-memory store must accept and refuse exactly what the SQLite
+// store does, so nothing that works in tests or on memory fails on the device.
+import { describe, expect, it } from 'vitest';
+import { VimoDateTime } from '../../platform/date_time';
+import { openMemoryConnection } from '../../platform/sqlite_node';
+import type { SqlConnection } from '../../platform/sql_connection';
+import { MemoryVimoStore } from './memory_vimo_store';
+import { Account } from '../models/account';
+import { AppSettings } from '../models/app_settings';
+import { Category } from '../models/category';
+import { MonthlyBudget } from '../models/monthly_budget';
+import { RecurringTemplate } from '../models/recurring_template';
+import { SavingsGoal } from '../models/savings_goal';
+import { SqliteVimoStore } from './sqlite_vimo_store';
+import { StoreRefusalError } from './store_refusal';
+import { account, stamp, transaction } from '../testing/fixtures';
+import { openerFor } from '../testing/sql_openers';
+import type { VimoStore } from './vimo_store';
+
+const stores: [string, () => Promise<VimoStore>][] = [
+  ['MemoryVimoStore', async () => new MemoryVimoStore()],
+  ['SqliteVimoStore', async () => SqliteVimoStore.open(openerFor(await openMemoryConnection()))],
+];
+
+const goal = (fields: Partial<SavingsGoal> = {}) =>
+  new SavingsGoal({
+    name: 'Holiday',
+    targetAmount: 100n,
+    manualContribution: 0n,
+    isArchived: false,
+    createdAt: stamp,
+    updatedAt: stamp,
+    ...fields,
+  });
+
+const template = (fields: Partial<RecurringTemplate> = {}) =>
+  new RecurringTemplate({
+    name: 'Rent',
+    type: 'expense',
+    amount: 10n,
+    accountId: 1,
+    frequency: 'monthly',
+    dayOfMonth: 1,
+    isArchived: false,
+    createdAt: stamp,
+    updatedAt: stamp,
+    ...fields,
+  });
+
+const budget = (fields: Partial<MonthlyBudget> = {}) =>
+  new MonthlyBudget({
+    categoryId: 3,
+    month: VimoDateTime.local(2024, 3, 1),
+    amount: 5n,
+    createdAt: stamp,
+    updatedAt: stamp,
+    ...fields,
+  });
+
+const bad = <T>(value: unknown) => value as T;
+
+/** Each save that must be refused, and what its message names. */
+const refused: [string, (store: VimoStore) => Promise<unknown>, RegExp][] = [
+  ['an amount of 1.5', (s) => s.saveTransaction(transaction({ amount: bad(1.5) })), /"amount"/],
+  ['an amount of NaN', (s) => s.saveTransaction(transaction({ amount: bad(NaN) })), /"amount"/],
+  [
+    'an infinite amount',
+    (s) => s.saveTransaction(transaction({ amount: bad(Infinity) })),
+    /"amount"/,
+  ],
+  ['money past 64 bits', (s) => s.saveTransaction(transaction({ amount: 2n ** 63n })), /64-bit/],
+  ['a negative amount', (s) => s.saveTransaction(transaction({ amount: -1n })), /negative/],
+  ['a type "bogus"', (s) => s.saveTransaction(transaction({ type: bad('bogus') })), /"bogus"/],
+  ['an account type "bogus"', (s) => s.saveAccount(account({ type: bad('bogus') })), /"bogus"/],
+  ['an id past 2^53', (s) => s.saveAccount(account({ id: 2 ** 53 })), /safe integer/],
+  ['a fractional id', (s) => s.saveAccount(account({ id: 1.5 })), /"id"/],
+  [
+    'a date that is no date',
+    (s) => s.saveAccount(account({ createdAt: bad('yesterday') })),
+    /account/,
+  ],
+  ['a missing name', (s) => s.saveAccount(account({ name: bad(undefined) })), /"name"/],
+  [
+    'a frequency "daily"',
+    (s) => s.saveRecurringTemplate(template({ frequency: bad('daily') })),
+    /"daily"/,
+  ],
+  ['a goal target of 0', (s) => s.saveSavingsGoal(goal({ targetAmount: 0n })), /above 0/],
+  ['a missing account', (s) => s.saveTransaction(transaction({ accountId: 9 })), /does not exist/],
+  [
+    'a missing destination',
+    (s) => s.saveTransaction(transaction({ destinationAccountId: 9 })),
+    /does not exist/,
+  ],
+  [
+    'a missing category',
+    (s) => s.saveTransaction(transaction({ categoryId: 99 })),
+    /does not exist/,
+  ],
+  [
+    'a template on a missing account',
+    (s) => s.saveRecurringTemplate(template({ accountId: 9 })),
+    /does not exist/,
+  ],
+  [
+    'a goal on a missing account',
+    (s) => s.saveSavingsGoal(goal({ accountId: 9 })),
+    /does not exist/,
+  ],
+  [
+    'a budget of a missing category',
+    (s) => s.saveMonthlyBudget(budget({ categoryId: 99 })),
+    /does not exist/,
+  ],
+  [
+    'a second budget for one category and month',
+    (s) => s.saveMonthlyBudget(budget()),
+    /already exists/,
+  ],
+  [
+    'an unknown currency',
+    (s) =>
+      s.saveSettings(new AppSettings({ currency: 'EUR', themeMode: 'light', hideBalance: false })),
+    /"EUR"/,
+  ],
+  [
+    'a theme that is no member',
+    (s) =>
+      s.saveSettings(
+        new AppSettings({ currency: 'IDR', themeMode: bad('blue'), hideBalance: false }),
+      ),
+    /"blue"/,
+  ],
+];
+
+describe.each(stores)('%s', (_name, open) => {
+  async function withData(): Promise<VimoStore> {
+    const store = await open();
+    await store.saveAccount(account());
+    await store.saveTransaction(transaction({ note: 'kept' }));
+    await store.saveMonthlyBudget(budget());
+    return store;
+  }
+
+  it.each(refused)(
+    'refuses %s with a message for the user, storing nothing',
+    async (_case, save, message) => {
+      const store = await withData();
+      const before = await store.load();
+      const failure = save(store);
+      await expect(failure).rejects.toBeInstanceOf(StoreRefusalError);
+      await expect(failure).rejects.toThrow(message);
+      await expect(failure).rejects.toThrow(/cannot be saved: /);
+      const after = await store.load();
+      expect(after).toEqual(before);
+      // The app can still load and keep working after a refusal.
+      expect((await store.saveTransaction(transaction({ note: 'later' }))).id).toBe(2);
+    },
+  );
+
+  it('stores a record that carries an id the table no longer has under that id', async () => {
+    const store = await withData();
+    const [kept] = (await store.load()).transactions;
+    await store.deleteTransaction(kept!.id!);
+    expect(await store.saveTransaction(kept!)).toMatchObject({ id: kept!.id, note: 'kept' });
+    expect((await store.load()).transactions.map((t) => t.note)).toEqual(['kept']);
+  });
+
+  it('accepts the edges of what is valid', async () => {
+    const store = await withData();
+    const edge = await store.saveAccount(
+      new Account({ ...account(), openingBalance: -(2n ** 63n), id: Number.MAX_SAFE_INTEGER - 1 }),
+    );
+    expect(edge.openingBalance).toBe(-(2n ** 63n));
+    const free = new Category({
+      name: 'Pets',
+      type: 'expense',
+      icon: 'pets',
+      color: '#C96B6B',
+      isDefault: false,
+      isArchived: false,
+    });
+    expect((await store.saveCategory(free)).name).toBe('Pets');
+    expect(
+      (await store.saveMonthlyBudget(budget({ categoryId: undefined }))).categoryId,
+    ).toBeUndefined();
+    expect(
+      (await store.saveMonthlyBudget(budget({ categoryId: undefined }))).categoryId,
+    ).toBeUndefined();
+  });
+
+  it('gives out no new id past 2^53 - 1', async () => {
+    const store = await open();
+    await store.saveAccount(account({ id: Number.MAX_SAFE_INTEGER }));
+    await expect(store.saveAccount(account())).rejects.toThrow(/no new id is left/);
+    expect((await store.load()).accounts).toHaveLength(1);
+  });
+});
+
+describe('SqliteVimoStore on the device', () => {
+  async function openStore(): Promise<{ store: SqliteVimoStore; connection: SqlConnection }> {
+    const connection = await openMemoryConnection();
+    return { store: await SqliteVimoStore.open(openerFor(connection)), connection };
+  }
+
+  it.each([0, 1, 2, 3, 5, 8])(
+    'never mixes two moments in one snapshot when a write races a load (%i turns apart)',
+    async (turns) => {
+      const { store, connection } = await openStore();
+      const loading = store.load();
+      for (let i = 0; i < turns; i++) await Promise.resolve();
+      // One write that adds an account and a transaction on it.
+      const writing = connection.transaction('deferred', async (tx) => {
+        await tx.run(
+          "INSERT INTO accounts (name, type, icon, color, created_at, updated_at) VALUES ('Raced', 'cash', 'x', '#000000', '2024-01-01T00:00:00.000Z', '2024-01-01T00:00:00.000Z')",
+        );
+        await tx.run(
+          "INSERT INTO transactions (type, amount, account_id, occurred_at, created_at, updated_at) VALUES ('expense', 1, last_insert_rowid(), '2024-01-01T00:00:00.000', '2024-01-01T00:00:00.000Z', '2024-01-01T00:00:00.000Z')",
+        );
+      });
+      const [snapshot] = await Promise.all([loading, writing]);
+      expect(snapshot.transactions.length).toBe(snapshot.accounts.length);
+    },
+  );
+
+  it('rolls a save back when its read-back fails, so nothing unreadable is kept', async () => {
+    const { store, connection } = await openStore();
+    await store.saveAccount(account());
+    // The next id the database gives out would not be exact as a number.
+    await connection.run(
+      "UPDATE sqlite_sequence SET seq = 1152921504606846976 WHERE name = 'accounts'",
+    );
+    await expect(store.saveAccount(account({ name: 'Too far' }))).rejects.toThrow(
+      /no new id is left/,
+    );
+    expect(await connection.select('SELECT name FROM accounts')).toEqual([{ name: 'Wallet' }]);
+  });
+
+  it('refuses a write the disk has no room for with the message for the user, keeping the rest', async () => {
+    const { store, connection } = await openStore();
+    await store.saveAccount(account());
+    const [{ page_count: pages }] = (await connection.select('PRAGMA page_count')) as [
+      { page_count: number },
+    ];
+    await connection.run(`PRAGMA max_page_count = ${pages}`);
+    const note = 'x'.repeat(20_000);
+    const failure = store.saveTransaction(transaction({ note }));
+    await expect(failure).rejects.toBeInstanceOf(StoreRefusalError);
+    await expect(failure).rejects.toThrow('There is no room left on this device to save.');
+    const snapshot = await store.load();
+    expect([snapshot.accounts.length, snapshot.transactions.length]).toEqual([1, 0]);
+  });
+});

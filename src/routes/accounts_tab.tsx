@@ -1,0 +1,56 @@
+// The Accounts tab: the accounts page fed from the providers, under its title with the filter
+// and add actions. The type filter lives in the shell and arrives here.
+import { useAtomValue } from 'jotai';
+import type { Account, AccountType } from '../data/models/account';
+import { AccountsPage } from '../screens/accounts/accounts_page';
+import {
+  accountBalancesProvider,
+  accountsProvider,
+  currencyProvider,
+  vimoControllerNotifierProvider,
+} from '../state/vimo_providers';
+import { IconButton } from '../toolkit/icon_button';
+import { VimoTabPage } from './vimo_tab_page';
+
+export function AccountsTab({
+  typeFilter,
+  onOpenFilter,
+  onClearFilter,
+  onAddAccount,
+  onOpenAccount,
+}: {
+  typeFilter: AccountType | undefined;
+  onOpenFilter: () => void;
+  onClearFilter: () => void;
+  onAddAccount: () => void;
+  onOpenAccount: (account: Account) => void;
+}) {
+  const controller = useAtomValue(vimoControllerNotifierProvider);
+  return (
+    <VimoTabPage
+      title="Accounts"
+      actions={
+        <>
+          <IconButton
+            icon={typeFilter === undefined ? 'filter_list' : 'filter_list_alt'}
+            label="Filter accounts"
+            onClick={onOpenFilter}
+          />
+          <IconButton icon="add" label="Add account" onClick={onAddAccount} />
+        </>
+      }
+    >
+      <AccountsPage
+        accounts={useAtomValue(accountsProvider)}
+        onCreateAccount={onAddAccount}
+        onArchive={(account) => controller.archiveAccount(account)}
+        onRestore={(account) => controller.restoreAccount(account)}
+        balances={useAtomValue(accountBalancesProvider)}
+        onOpenAccount={onOpenAccount}
+        currency={useAtomValue(currencyProvider)}
+        typeFilter={typeFilter}
+        onClearFilter={onClearFilter}
+      />
+    </VimoTabPage>
+  );
+}

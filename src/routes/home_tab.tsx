@@ -1,0 +1,43 @@
+// The Home tab: the dashboard bound to the providers, the controller and the shell's openers.
+import { useAtomValue } from 'jotai';
+import { HomeDashboard } from '../screens/home/home_dashboard';
+import {
+  accountBalancesProvider,
+  accountsProvider,
+  categoriesProvider,
+  currencyProvider,
+  hideBalanceProvider,
+  recurringTemplatesProvider,
+  transactionsProvider,
+  vimoControllerNotifierProvider,
+} from '../state/vimo_providers';
+import type { PlansPageSection } from './plans_frames';
+import { openReports } from './reports_frame';
+import { showWriteFailure } from '../screens/shared/write_failures';
+
+export function HomeTab({
+  onAddTransaction,
+  onOpenPlansSection,
+}: {
+  onAddTransaction: () => void;
+  onOpenPlansSection: (section: PlansPageSection, title: string) => void;
+}) {
+  const controller = useAtomValue(vimoControllerNotifierProvider);
+  return (
+    <HomeDashboard
+      accounts={useAtomValue(accountsProvider)}
+      balances={useAtomValue(accountBalancesProvider)}
+      transactions={useAtomValue(transactionsProvider)}
+      categories={useAtomValue(categoriesProvider)}
+      templates={useAtomValue(recurringTemplatesProvider)}
+      currency={useAtomValue(currencyProvider)}
+      balanceHidden={useAtomValue(hideBalanceProvider)}
+      onHideBalanceChanged={(hidden) => showWriteFailure(controller.changeHideBalance(hidden))}
+      onAddTransaction={onAddTransaction}
+      onOpenRecurring={() => onOpenPlansSection('recurringTemplates', 'Recurring templates')}
+      onOpenBudgets={() => onOpenPlansSection('monthlyBudgets', 'Monthly budgets')}
+      onOpenGoals={() => onOpenPlansSection('savingsGoals', 'Savings goals')}
+      onOpenReports={() => void openReports()}
+    />
+  );
+}

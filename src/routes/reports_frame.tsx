@@ -1,0 +1,94 @@
+// The page the shell pushes for the monthly reports: it binds the reports page to the state and
+// the controller, and hands every exported file to the user.
+import { useAtomValue, useSetAtom } from 'jotai';
+import { readVimoBackup } from '../data/exports/vimo_backup_reader';
+import { documentName, type DocumentsDirectory } from '../platform/documents_directory';
+import { canShareFile, handOffFile } from '../platform/file_handoff';
+import type { ExportedFile } from '../screens/reports/exported_file';
+import { ReportsPage } from '../screens/reports/reports_page';
+import {
+  categoriesProvider,
+  currencyProvider,
+  transactionsProvider,
+  vimoControllerNotifierProvider,
+} from '../state/vimo_providers';
+import { push } from '../toolkit/navigator';
+import { PageScaffold } from '../toolkit/page_scaffold';
+import { showSnackbar } from '../toolkit/snackbar';
+import { closingLayersOpenedDuring } from './close_layers_opened_during';
+import { backupsWrittenProvider, documentsDirectoryProvider } from './documents_provider';
+import { useLastBackupStatus } from './last_backup_status';
+
+const megabyte = 1_000_000;
+
+/**
+ * The largest backup a restore reads: its text and the records made from it take several times
+ * the file's size, so a sixteenth of the device's memory where the browser tells it.
+ */
+function restoreLimitBytes(): number {
+  const gigabytes = (navigator as Navigator & { deviceMemory?: number }).deviceMemory;
+  if (gigabytes === undefined) return 256 * megabyte;
+  return Math.min(512 * megabyte, Math.max(64 * megabyte, (gigabytes * 1000 * megabyte) / 16));
+}
+
+function offerAgain(file: File): void {
+  handOffFile(file).catch((error: unknown) =>
+    showSnackbar(`${file.name} could not be handed over: ${String(error)}`),
+  );
+}
+
+/** Reads back the file an export wrote and hands it to the user: share sheet or download. */
+async function handOver(documents: DocumentsDirectory, path: string): Promise<ExportedFile> {
+  const file = await documents.readFile(documentName(path));
+  await handOffFile(file);
+  return {
+    name: file.name,
+    offerLabel: canShareFile(file) ? 'Share' : 'Download',
+    offer: () => offerAgain(file),
+  };
+}
+
+function ReportsFrame() {
+  const transactions = useAtomValue(transactionsProvider);
+  const categories = useAtomValue(categoriesProvider);
+  const currency = useAtomValue(currencyProvider);
+  const controller = useAtomValue(vimoControllerNotifierProvider);
+  const documents = useAtomValue(documentsDirectoryProvider);
+  const backupWritten = useSetAtom(backupsWrittenProvider);
+  const lastBackup = useLastBackupStatus();
+  return (
+    <PageScaffold title="Reports">
+      <ReportsPage
+        transactions={transactions}
+        categories={categories}
+        currency={currency}
+        onExportCsv={async (month) =>
+          handOver(documents, await controller.exportMonthlyCsv(month, documents))
+        }
+        onExportPdf={async (month) =>
+          handOver(documents, await controller.exportMonthlyPdf(month, documents))
+        }
+        onExportBackup={async () => {
+          const path = await controller.exportBackup(documents);
+          backupWritten((count) => count + 1);
+          return handOver(documents, path);
+        }}
+        lastBackup={lastBackup}
+        onReadBackup={(file, onProgress) =>
+          readVimoBackup(file, { maxBytes: restoreLimitBytes(), onProgress })
+        }
+        onRestoreBackup={(contents, onProgress) =>
+          closingLayersOpenedDuring(() =>
+            controller.restoreBackup(contents.snapshot, (written, total) =>
+              onProgress(total === 0 ? 1 : written / total),
+            ),
+          )
+        }
+      />
+    </PageScaffold>
+  );
+}
+
+export async function openReports(): Promise<void> {
+  await push(<ReportsFrame />);
+}

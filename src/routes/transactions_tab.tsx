@@ -1,0 +1,33 @@
+// The Transactions tab: the list page fed from the providers, under its title.
+import { useAtomValue } from 'jotai';
+import type { Transaction } from '../data/models/transaction';
+import { TransactionsPage } from '../screens/transactions/transactions_page';
+import {
+  accountNamesProvider,
+  accountsProvider,
+  categoriesProvider,
+  categoryNamesProvider,
+  currencyProvider,
+  transactionListIndexProvider,
+} from '../state/vimo_providers';
+import { VimoTabPage } from './vimo_tab_page';
+
+export function TransactionsTab({
+  onOpenTransaction,
+}: {
+  onOpenTransaction: (transaction: Transaction) => void;
+}) {
+  return (
+    <VimoTabPage title="Transactions">
+      <TransactionsPage
+        index={useAtomValue(transactionListIndexProvider)}
+        accounts={useAtomValue(accountsProvider)}
+        onOpenTransaction={onOpenTransaction}
+        categories={useAtomValue(categoriesProvider)}
+        currency={useAtomValue(currencyProvider)}
+        accountNames={useAtomValue(accountNamesProvider)}
+        categoryNames={useAtomValue(categoryNamesProvider)}
+      />
+    </VimoTabPage>
+  );
+}

@@ -1,0 +1,150 @@
+// One account: its current balance and every transaction that touches it, newest first.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
+import { VimoAmountText, VimoAmountVariant } from '../../components/vimo_amount_text';
+import { VimoCard, VimoCardDensity } from '../../components/vimo_card';
+import { VimoEmptyState } from '../../components/vimo_empty_state';
+import { VimoIconContainer, VimoIconContainerVariant } from '../../components/vimo_icon_container';
+import type { Account } from '../../data/models/account';
+import type { Transaction } from '../../data/models/transaction';
+import {
+  shortDateLabel,
+  transactionTypeIcons,
+  transactionTypeLabel,
+} from '../../data/figures/transaction_labels';
+import { IconButton } from '../../toolkit/icon_button';
+import { PageScaffold } from '../../toolkit/page_scaffold';
+import { formatCurrency } from '../../utils/vimo_format';
+import { accountAmount } from './account_transaction_rules';
+import { countLine } from './accounts_rules';
+import { useScrollParent } from '../shared/use_scroll_parent';
+import './account_detail_page.css';
+
+const rowHeight = 92;
+const amountStyle = { fontSize: 13 } as const;
+
+export interface AccountDetailPageProps {
+  account: Account;
+  /** The account's transactions, newest first. */
+  transactions: readonly Transaction[];
+  balance: bigint;
+  onEdit: () => void;
+  onOpenTransaction: (transaction: Transaction) => void;
+  currency: string;
+}
+
+export function AccountDetailPage({
+  account,
+  transactions,
+  balance,
+  onEdit,
+  onOpenTransaction,
+  currency,
+}: AccountDetailPageProps) {
+  return (
+    <PageScaffold
+      title={account.name}
+      actions={<IconButton icon="edit" label="Edit account" onClick={onEdit} />}
+    >
+      <div className="account-detail">
+        <VimoCard
+          density={VimoCardDensity.featured}
+          child={
+            <div className="account-detail__summary">
+              <span className="vimo-text-label-medium">Current balance</span>
+              <VimoAmountText text={formatCurrency(balance, currency)} alignment="left" />
+              <span className="vimo-text-body-small">
+                {countLine(transactions.length, 'transaction')}
+              </span>
+            </div>
+          }
+        />
+        <h2 className="vimo-text-title-medium">Account transactions</h2>
+        {transactions.length === 0 ? (
+          <VimoEmptyState
+            icon="receipt_long_outlined"
+            title="No transactions yet"
+            message="Transactions recorded for this account will appear here."
+          />
+        ) : (
+          <AccountTransactionList
+            accountId={account.id}
+            transactions={transactions}
+            currency={currency}
+            onOpen={onOpenTransaction}
+          />
+        )}
+      </div>
+    </PageScaffold>
+  );
+}
+
+function AccountTransactionList({
+  accountId,
+  transactions,
+  currency,
+  onOpen,
+}: {
+  accountId: number | undefined;
+  transactions: readonly Transaction[];
+  currency: string;
+  onOpen: (transaction: Transaction) => void;
+}) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const { scroller, offset } = useScrollParent(listRef);
+  const virtualizer = useVirtualizer({
+    count: transactions.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowHeight,
+    scrollMargin: offset,
+    overscan: 6,
+  });
+  return (
+    <div
+      ref={listRef}
+      className="account-detail__list"
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const transaction = transactions[item.index]!;
+        const { type, note } = transaction;
+        const title = note !== undefined && note !== '' ? note : transactionTypeLabel(type);
+        const date = shortDateLabel(transaction.occurredAt);
+        const amount = accountAmount(transaction, accountId, currency);
+        return (
+          <div
+            key={item.key}
+            className="account-detail__item"
+            style={{ transform: `translateY(${item.start - offset}px)`, height: item.size }}
+          >
+            <button
+              type="button"
+              className="account-detail__row vimo-card vimo-card--standard"
+              aria-label={`${title}, ${date}, ${amount.text}`}
+              onClick={() => onOpen(transaction)}
+            >
+              <VimoIconContainer
+                icon={transactionTypeIcons[type]}
+                variant={VimoIconContainerVariant[type]}
+              />
+              <span className="account-detail__text" aria-hidden="true">
+                <span className="account-detail__title vimo-text-body-large" dir="auto">
+                  {title}
+                </span>
+                <span className="vimo-text-body-small">{date}</span>
+              </span>
+              <span className="account-detail__amount" aria-hidden="true">
+                <VimoAmountText
+                  text={amount.text}
+                  variant={VimoAmountVariant[amount.tone]}
+                  style={amountStyle}
+                  alignment="right"
+                />
+              </span>
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

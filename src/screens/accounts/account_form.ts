@@ -1,0 +1,59 @@
+// The rules of the account form, apart from its view: what the fields start with and which
+// Account a submission builds.
+import { Account, type AccountType } from '../../data/models/account';
+import type { VimoDateTime } from '../../platform/date_time';
+import { formatCurrencyInput, parseCurrencyInput } from '../../utils/vimo_format';
+import { accountTypeIcon } from './account_type_display';
+
+/** Every account gets the income green, whatever its type. */
+export const accountColor = '#168C78';
+
+export const invalidAccountFormMessage = 'Enter a name and valid opening balance';
+
+export interface AccountFormFields {
+  name: string;
+  type: AccountType;
+  /** The digits of the balance's magnitude; the field cannot hold a sign. */
+  balanceText: string;
+  /**
+   * A stored negative balance (it can only come from outside the form) keeps its sign through an
+   * edit, instead of silently turning positive.
+   */
+  balanceIsNegative: boolean;
+}
+
+export function initialAccountFormFields(account?: Account): AccountFormFields {
+  const balance = account?.openingBalance ?? 0n;
+  return {
+    name: account?.name ?? '',
+    type: account?.type ?? 'cash',
+    balanceText: formatCurrencyInput((balance < 0n ? -balance : balance).toString()),
+    balanceIsNegative: balance < 0n,
+  };
+}
+
+/**
+ * The record to save, or undefined when the trimmed name is empty or the balance text holds no
+ * amount that fits in 64 bits. Editing keeps the id, the archived flag and the creation time.
+ */
+export function accountFromForm(
+  fields: AccountFormFields,
+  editing: Account | undefined,
+  nowUtc: VimoDateTime,
+): Account | undefined {
+  const name = fields.name.trim();
+  const magnitude = parseCurrencyInput(fields.balanceText);
+  if (name === '' || magnitude === undefined) return undefined;
+  const openingBalance = fields.balanceIsNegative ? -magnitude : magnitude;
+  return new Account({
+    id: editing?.id,
+    name,
+    type: fields.type,
+    openingBalance,
+    icon: accountTypeIcon(fields.type),
+    color: accountColor,
+    isArchived: editing?.isArchived ?? false,
+    createdAt: editing?.createdAt ?? nowUtc,
+    updatedAt: nowUtc,
+  });
+}

@@ -1,0 +1,153 @@
+// The Accounts tab: active accounts with their balances and total, the type filter the shell
+// keeps, archiving with confirmation, and the archived accounts to restore.
+import type { ReactNode } from 'react';
+import { VimoAmountText } from '../../components/vimo_amount_text';
+import { VimoButton, VimoButtonVariant } from '../../components/vimo_button';
+import { VimoCard } from '../../components/vimo_card';
+import { VimoConfirmationSheet } from '../../components/vimo_confirmation_sheet';
+import { VimoEmptyState } from '../../components/vimo_empty_state';
+import type { AccountBalances } from '../../data/figures/account_balances';
+import { balanceOf } from '../../data/figures/account_balances';
+import type { Account, AccountType } from '../../data/models/account';
+import { IconButton } from '../../toolkit/icon_button';
+import { showSnackbar } from '../../toolkit/snackbar';
+import { formatCurrency } from '../../utils/vimo_format';
+import { AccountCard } from './account_card';
+import { accountTypeLabel } from './account_type_display';
+import { accountsView, countLine } from './accounts_rules';
+import { messageOf } from '../shared/save_error';
+import './accounts_page.css';
+
+const totalStyle = { fontSize: 18 } as const;
+
+export interface AccountsPageProps {
+  /** Every account, archived ones included, in state order. */
+  accounts: readonly Account[];
+  onCreateAccount: () => void;
+  onArchive: (account: Account) => Promise<void> | void;
+  onRestore: (account: Account) => Promise<void> | void;
+  balances: AccountBalances;
+  onOpenAccount: (account: Account) => void;
+  currency: string;
+  typeFilter: AccountType | undefined;
+  onClearFilter: () => void;
+}
+
+export function AccountsPage({
+  accounts,
+  onCreateAccount,
+  onArchive,
+  onRestore,
+  balances,
+  onOpenAccount,
+  currency,
+  typeFilter,
+  onClearFilter,
+}: AccountsPageProps) {
+  const view = accountsView(accounts, balances, typeFilter);
+
+  const run = async (change: () => Promise<void> | void) => {
+    try {
+      await change();
+    } catch (error) {
+      showSnackbar(messageOf(error));
+    }
+  };
+
+  const _confirmArchive = async (account: Account) => {
+    const confirmed = await VimoConfirmationSheet.show({
+      title: `Archive ${account.name}?`,
+      message:
+        'The account and its transaction history will stay safe but be hidden from active accounts.',
+      confirmLabel: 'Archive account',
+    });
+    if (confirmed === true) await run(() => onArchive(account));
+  };
+
+  const card = (account: Account, trailing: ReactNode) => (
+    <AccountCard
+      key={account.id}
+      account={account}
+      balance={balanceOf(balances, account)}
+      currency={currency}
+      onTap={() => onOpenAccount(account)}
+      trailing={trailing}
+    />
+  );
+
+  return (
+    <div className="accounts-page">
+      {typeFilter !== undefined && (
+        <div className="accounts-page__filter">
+          <span className="accounts-page__filter-text vimo-text-body-small">
+            Filter: {accountTypeLabel(typeFilter)}
+          </span>
+          <VimoButton
+            label="Clear"
+            icon="close"
+            variant={VimoButtonVariant.ghost}
+            onPressed={onClearFilter}
+          />
+        </div>
+      )}
+      {view.hasActive ? (
+        view.active.length > 0 ? (
+          <>
+            <VimoCard
+              child={
+                <div className="accounts-page__total">
+                  <span className="vimo-text-label-medium">Total balance</span>
+                  <VimoAmountText
+                    text={formatCurrency(view.total, currency)}
+                    style={totalStyle}
+                    alignment="left"
+                  />
+                  <span className="accounts-page__count vimo-text-body-small">
+                    {countLine(view.active.length, 'active account')}
+                  </span>
+                </div>
+              }
+            />
+            {view.active.map((account) =>
+              card(
+                account,
+                <IconButton
+                  icon="archive"
+                  label="Archive account"
+                  onClick={() => void _confirmArchive(account)}
+                />,
+              ),
+            )}
+          </>
+        ) : (
+          <p className="accounts-page__inline-empty vimo-text-body-small">
+            No active accounts match this filter.
+          </p>
+        )
+      ) : (
+        <VimoEmptyState
+          icon="account_balance_wallet_outlined"
+          title="No accounts yet"
+          message="Create an account to start tracking your balance."
+          action={<VimoButton label="Create account" onPressed={onCreateAccount} />}
+        />
+      )}
+      {view.archived.length > 0 && (
+        <>
+          <h2 className="accounts-page__section vimo-text-title-medium">Archived accounts</h2>
+          {view.archived.map((account) =>
+            card(
+              account,
+              <VimoButton
+                label="Restore"
+                icon="unarchive"
+                variant={VimoButtonVariant.ghost}
+                onPressed={() => void run(() => onRestore(account))}
+              />,
+            ),
+          )}
+        </>
+      )}
+    </div>
+  );
+}

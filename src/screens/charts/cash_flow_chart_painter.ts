@@ -1,0 +1,113 @@
+// Paints the home dashboard's cash-flow mini chart: income and expense bars for the five weeks of
+// the month over a three-line grid, in CSS pixels of the canvas.
+import { currencySymbol } from '../../utils/vimo_format';
+import { textWidth } from './chart_text_widths';
+import { paintValueGrid } from './chart_value_grid';
+import type { CanvasSize } from './painted_canvas';
+
+export interface CashFlowChartInputs {
+  readonly income: readonly bigint[];
+  readonly expense: readonly bigint[];
+  readonly currency: string;
+  readonly incomeColor: string;
+  readonly expenseColor: string;
+  readonly labelColor: string;
+  readonly gridColor: string;
+}
+
+/** The canvas calls the chart makes: a subset of CanvasRenderingContext2D. */
+export type ChartCanvas = Pick<
+  CanvasRenderingContext2D,
+  | 'beginPath'
+  | 'moveTo'
+  | 'lineTo'
+  | 'stroke'
+  | 'fill'
+  | 'roundRect'
+  | 'arc'
+  | 'closePath'
+  | 'fillText'
+  | 'measureText'
+  | 'save'
+  | 'restore'
+  | 'fillStyle'
+  | 'strokeStyle'
+  | 'lineWidth'
+  | 'lineCap'
+  | 'lineJoin'
+  | 'globalAlpha'
+  | 'font'
+  | 'textAlign'
+  | 'textBaseline'
+>;
+
+/** Every chart text: one line, 10 px, semi-bold Montserrat. */
+export const chartFont = '600 10px Montserrat, sans-serif';
+
+const labelBox = 38;
+const labelGap = 6;
+const top = 8;
+const rightInset = 4;
+const bottomInset = 22;
+
+/** A grid value abbreviated: "Rp 1.5 jt" above 999,999, "Rp 300 rb" from 1,000, else plain. */
+export function _axisLabel(value: number, currency: string): string {
+  const symbol = currencySymbol(currency);
+  if (value > 999_999) return `${symbol} ${(value / 1_000_000).toFixed(1)} jt`;
+  if (value < 1000) return `${symbol} ${value}`;
+  return `${symbol} ${Math.round(value / 1000)} rb`;
+}
+
+function largest(values: readonly bigint[]): bigint {
+  return values.reduce((max, value) => (value > max ? value : max), 1n);
+}
+
+export function paintCashFlowChart(
+  context: ChartCanvas,
+  size: CanvasSize,
+  inputs: CashFlowChartInputs,
+): void {
+  const { width: w, height: h } = size;
+  const m = Number(largest([...inputs.income, ...inputs.expense]));
+  const bottom = h - bottomInset;
+  const plotHeight = h - (top + bottomInset);
+  context.font = chartFont;
+  context.textBaseline = 'top';
+  const fractions = [0, 0.5, 1];
+  const labels = fractions.map((f) => _axisLabel(Math.round(m * f), inputs.currency));
+  // A label wider than its box (such as "S$ 1.5 jt") widens the box instead of being cut.
+  const box = Math.max(labelBox, ...labels.map((text) => textWidth(context, text)));
+  const left = box + labelGap;
+
+  paintValueGrid(context, {
+    fractions,
+    labels,
+    left,
+    right: w - rightInset,
+    bottom,
+    plotHeight,
+    labelRight: box,
+    gridColor: inputs.gridColor,
+    labelColor: inputs.labelColor,
+  });
+
+  const slot = (w - left - rightInset) / 5;
+  const bar = Math.min(12, slot * 0.22);
+  const barHeight = (value: bigint) =>
+    value === 0n ? 2 : Math.max(3, (plotHeight * Number(value)) / m);
+  const drawBar = (x: number, value: bigint, color: string) => {
+    const height = barHeight(value);
+    context.fillStyle = color;
+    context.beginPath();
+    context.roundRect(x, bottom - height, bar, height, [4, 4, 0, 0]);
+    context.fill();
+  };
+  for (let i = 0; i < 5; i++) {
+    const centre = left + slot * (i + 0.5);
+    drawBar(centre - bar - 2, inputs.income[i] ?? 0n, inputs.incomeColor);
+    drawBar(centre + 2, inputs.expense[i] ?? 0n, inputs.expenseColor);
+    context.fillStyle = inputs.labelColor;
+    context.textAlign = 'center';
+    context.fillText(`W${i + 1}`, centre, bottom + 6);
+  }
+}

@@ -1,0 +1,47 @@
+// What a person without any account sees: a greeting, the currency choice and the first account.
+import { VimoButton, VimoButtonVariant } from '../../components/vimo_button';
+import { VimoIconContainer, VimoIconContainerVariant } from '../../components/vimo_icon_container';
+import { VimoSelector } from '../../components/vimo_selector';
+import { showCurrencySheet } from '../settings/currency_sheet';
+import './welcome_page.css';
+
+export interface VimoWelcomePageProps {
+  onCreateAccount: () => void;
+  currency: string;
+  onCurrencyChanged: (currency: string) => void;
+}
+
+export function VimoWelcomePage({
+  onCreateAccount,
+  currency,
+  onCurrencyChanged,
+}: VimoWelcomePageProps) {
+  const selectCurrency = async () => {
+    const picked = await showCurrencySheet(currency);
+    if (picked !== undefined) onCurrencyChanged(picked);
+  };
+  return (
+    <main className="welcome-page vimo-safe-area">
+      <div className="welcome-page__column">
+        <div className="welcome-page__icon">
+          <VimoIconContainer icon="auto_awesome" variant={VimoIconContainerVariant.account} />
+        </div>
+        <h1 className="welcome-page__title vimo-text-headline-small">Welcome to Vimo</h1>
+        <p className="welcome-page__tagline vimo-text-body-medium">
+          A calm, simple place to understand your money.
+        </p>
+        <VimoSelector
+          label="Currency"
+          value={currency}
+          icon="payments_outlined"
+          onTap={() => void selectCurrency()}
+        />
+        <VimoButton
+          label="Create first account"
+          variant={VimoButtonVariant.primary}
+          onPressed={onCreateAccount}
+        />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,104 @@
+// The savings goals section: one card per goal that is not archived, its details and deletion.
+import { budgetPercentageText } from '../../components/vimo_budget_progress_value';
+import { VimoProgressBar } from '../../components/vimo_progress_bar';
+import { currentGoalAmount, goalProgress } from '../../data/figures/goal_progress';
+import type { SavingsGoal } from '../../data/models/savings_goal';
+import { formatCurrency } from '../../utils/vimo_format';
+import { openGoalDetails } from './goal_details_sheet';
+import { PlansCard } from './plans_card';
+import type { LiveInputs, PlansPageInputs } from './plans_page_inputs';
+import { confirmDelete, InlineEmpty, PlanCardIconButton } from './plans_sheet_blocks';
+import './goal_section.css';
+
+export const goalsEmptyMessage =
+  'No savings goals yet. Track a target manually or link it to an existing account.';
+
+export function GoalSection({ inputs, live }: { inputs: PlansPageInputs; live: LiveInputs }) {
+  const { savingsGoals, accounts, accountBalances, currency } = inputs;
+  const shown = savingsGoals.filter((goal) => !goal.isArchived);
+  if (shown.length === 0) return <InlineEmpty message={goalsEmptyMessage} />;
+  return shown.map((goal, index) => {
+    const id = goal.id;
+    return (
+      <SavingsGoalCard
+        key={id ?? `new-${index}`}
+        goal={goal}
+        current={currentGoalAmount(goal, accounts, accountBalances)}
+        currency={currency}
+        onTap={() => void openGoalDetails(live, goal)}
+        onDelete={id === undefined ? undefined : () => void deleteGoal(goal, id, inputs)}
+      />
+    );
+  });
+}
+
+function deleteGoal(goal: SavingsGoal, id: number, inputs: PlansPageInputs): Promise<void> {
+  return confirmDelete(
+    {
+      title: 'Delete savings goal?',
+      message: `This removes "${goal.name}" from savings goals. Existing transactions and account balances are not changed.`,
+      confirmLabel: 'Delete goal',
+    },
+    () => inputs.onDeleteSavingsGoal(id),
+  );
+}
+
+function SavingsGoalCard({
+  goal,
+  current,
+  currency,
+  onTap,
+  onDelete,
+}: {
+  goal: SavingsGoal;
+  current: bigint;
+  currency: string;
+  onTap: () => void;
+  onDelete?: () => void;
+}) {
+  const { progress } = goalProgress(current, goal.targetAmount);
+  return (
+    <PlansCard
+      density="standard"
+      tapLabel={`${goal.name} goal details`}
+      onTap={onTap}
+      title={goal.name}
+      actions={
+        <PlanCardIconButton
+          icon="delete_outline"
+          label="Delete goal"
+          onTap={onDelete}
+          destructive
+          size={22}
+        />
+      }
+    >
+      <div data-testid="savings-goal-card-progress">
+        <VimoProgressBar value={progress} height={10} minFillWidth={8} />
+      </div>
+      <GoalProgressValue current={current} target={goal.targetAmount} currency={currency} />
+    </PlansCard>
+  );
+}
+
+/** "current of target" on the left and the unclamped percentage on the right. */
+export function GoalProgressValue({
+  current,
+  target,
+  currency,
+}: {
+  current: bigint;
+  target: bigint;
+  currency: string;
+}) {
+  return (
+    <p className="goal-progress-value vimo-text-body-small">
+      <span className="goal-progress-value__amounts">
+        {formatCurrency(current, currency)} of {formatCurrency(target, currency)}
+      </span>
+      <strong className="goal-progress-value__percentage">
+        ({budgetPercentageText(current, target)}%)
+      </strong>
+    </p>
+  );
+}

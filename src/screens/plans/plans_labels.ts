@@ -1,0 +1,29 @@
+// The names and labels the plans sections show for ids, months and amount fields.
+import type { Account } from '../../data/models/account';
+import type { Category } from '../../data/models/category';
+import { yearMonthText, type MonthlyBudget } from '../../data/models/monthly_budget';
+import type { VimoDateTime } from '../../platform/date_time';
+
+/** The category's name, or "Category " and the id when no category has it. */
+export function categoryName(categories: readonly Category[], id: number): string {
+  return categories.find((c) => c.id === id)?.name ?? `Category ${id}`;
+}
+
+/** The account's name, or "Account " and the id when no account has it. */
+export function accountName(accounts: readonly Account[], id: number): string {
+  return accounts.find((a) => a.id === id)?.name ?? `Account ${id}`;
+}
+
+export function budgetLabel(budget: MonthlyBudget, categories: readonly Category[]): string {
+  return budget.categoryId === undefined
+    ? 'Uncategorized'
+    : categoryName(categories, budget.categoryId);
+}
+
+/** "2026-03", as the budget's month is stored. */
+export const monthLabel = yearMonthText;
+
+/** "2026-03-05", for the transactions a budget lists. */
+export function dayLabel(date: VimoDateTime): string {
+  return `${monthLabel(date)}-${String(date.day).padStart(2, '0')}`;
+}

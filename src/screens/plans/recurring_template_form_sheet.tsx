@@ -1,0 +1,182 @@
+// The form for a new recurring template: what transaction it prefills and on which weekday or
+// day of the month it recurs. The day field clamps what is typed into range.
+import { useState } from 'react';
+import { VimoButton } from '../../components/vimo_button';
+import { VimoSegmentedControl } from '../../components/vimo_segmented_control';
+import { VimoSelector } from '../../components/vimo_selector';
+import type { Account } from '../../data/models/account';
+import type { Category } from '../../data/models/category';
+import type { RecurringTemplate } from '../../data/models/recurring_template';
+import { clampedTemplateDay, initialTemplateDays } from '../../data/figures/recurring_template_day';
+import { systemClock, type Clock } from '../../platform/clock';
+import { TextField } from '../../toolkit/text_field';
+import { vimoCurrencyInputFormatter } from '../../utils/vimo_currency_input_formatter';
+import { amountTooLargeMessage } from '../shared/amount_too_large';
+import {
+  selectAccount,
+  SheetError,
+  SheetScaffold,
+  showOptionSheet,
+  showPlansSheet,
+  useSheetSave,
+} from './plans_sheet_blocks';
+import {
+  canSaveTemplate,
+  frequencyAtSegment,
+  frequencySegments,
+  templateFromForm,
+  typeAtSegment,
+  typeSegments,
+  type RecurringTemplateFormFields,
+} from './recurring_template_form';
+import './plans_form.css';
+
+/**
+ * Opens the template form over `accounts` and `categories` (callers pass the active ones) and
+ * saves through `onSave`; resolves with the template once stored, or undefined when dismissed.
+ */
+export function showRecurringTemplateForm(
+  accounts: readonly Account[],
+  categories: readonly Category[],
+  onSave: (template: RecurringTemplate) => Promise<void>,
+  clock: Clock = systemClock,
+): Promise<RecurringTemplate | undefined> {
+  return showPlansSheet<RecurringTemplate>('Recurring template', (close) => (
+    <RecurringTemplateSheet
+      accounts={accounts}
+      categories={categories}
+      onSave={onSave}
+      onSaved={close}
+      clock={clock}
+    />
+  ));
+}
+
+const typeIndex = { expense: 0, income: 1, transfer: 2 } as const;
+
+function RecurringTemplateSheet({
+  accounts,
+  categories,
+  onSave,
+  onSaved,
+  clock,
+}: {
+  accounts: readonly Account[];
+  categories: readonly Category[];
+  onSave: (template: RecurringTemplate) => Promise<void>;
+  onSaved: (template: RecurringTemplate) => void;
+  clock: Clock;
+}) {
+  const [fields, setFields] = useState<RecurringTemplateFormFields>(() => ({
+    name: '',
+    type: 'expense',
+    amountText: '',
+    frequency: 'monthly',
+    ...initialTemplateDays(clock.now()),
+    note: '',
+  }));
+  const [dayText, setDayText] = useState('');
+  const { saving, error, run } = useSheetSave();
+  const change = (changes: Partial<RecurringTemplateFormFields>) =>
+    setFields((previous) => ({ ...previous, ...changes }));
+  const weekly = fields.frequency === 'weekly';
+
+  const editDay = (text: string) => {
+    setDayText(text);
+    const day = clampedTemplateDay(text, fields.frequency);
+    if (day === undefined) return;
+    change(weekly ? { weekday: day } : { dayOfMonth: day });
+  };
+
+  const chooseAccount = async (key: 'account' | 'destination') => {
+    const chosen = await selectAccount(accounts);
+    if (chosen) change({ [key]: chosen });
+  };
+
+  const chooseCategory = async () => {
+    const offered = categories.filter((c) => c.type === fields.type);
+    const chosen = await showOptionSheet('Select category', offered, (c) => c.name);
+    if (chosen) change({ category: chosen });
+  };
+
+  const _save = () => {
+    const template = templateFromForm(fields, clock.nowUtc());
+    run(
+      () => onSave(template),
+      () => onSaved(template),
+    );
+  };
+
+  return (
+    <SheetScaffold>
+      <TextField
+        label="Name"
+        value={fields.name}
+        onChange={(name) => change({ name })}
+        autoComplete="off"
+      />
+      <VimoSegmentedControl
+        segments={typeSegments}
+        selectedIndex={typeIndex[fields.type]}
+        onChanged={(index) =>
+          change({ type: typeAtSegment(index), category: undefined, destination: undefined })
+        }
+      />
+      <TextField
+        label="Amount"
+        value={fields.amountText}
+        onChange={(amountText) => change({ amountText })}
+        formatter={vimoCurrencyInputFormatter}
+        inputMode="numeric"
+        autoComplete="off"
+        errorText={amountTooLargeMessage(fields.amountText)}
+      />
+      <VimoSelector
+        label="Account"
+        value={fields.account?.name ?? 'Select account'}
+        icon="wallet_outlined"
+        onTap={() => void chooseAccount('account')}
+      />
+      {fields.type === 'transfer' ? (
+        <VimoSelector
+          label="To account"
+          value={fields.destination?.name ?? 'Select destination'}
+          icon="account_balance_wallet_outlined"
+          onTap={() => void chooseAccount('destination')}
+        />
+      ) : (
+        <VimoSelector
+          label="Category"
+          value={fields.category?.name ?? 'Select category'}
+          icon="category_outlined"
+          onTap={() => void chooseCategory()}
+        />
+      )}
+      <VimoSegmentedControl
+        segments={frequencySegments}
+        selectedIndex={weekly ? 0 : 1}
+        onChanged={(index) => change({ frequency: frequencyAtSegment(index) })}
+      />
+      <TextField
+        label={weekly ? 'Weekday 1-7' : 'Day of month 1-28'}
+        value={dayText}
+        onChange={editDay}
+        inputMode="numeric"
+        autoComplete="off"
+      />
+      <TextField
+        label="Note (optional)"
+        value={fields.note}
+        onChange={(note) => change({ note })}
+        autoComplete="off"
+      />
+      <SheetError message={error} />
+      <div className="plans-form__save">
+        <VimoButton
+          label="Save template"
+          onPressed={canSaveTemplate(fields) && !saving ? _save : undefined}
+        />
+      </div>
+    </SheetScaffold>
+  );
+}

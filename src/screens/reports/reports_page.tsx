@@ -1,0 +1,228 @@
+// The Reports page: one month's figures with month stepping, the three exports, and restoring a
+// backup. It only reads its inputs and calls its callbacks; the shell binds them.
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { VimoButton, VimoButtonVariant } from '../../components/vimo_button';
+import type { Category } from '../../data/models/category';
+import type { Transaction } from '../../data/models/transaction';
+import {
+  addMonths,
+  firstDayOfMonth,
+  transactionsOfMonth,
+} from '../../data/figures/monthly_transactions';
+import { englishMonthNames } from '../../data/figures/statistics_data';
+import type { VimoBackupContents } from '../../data/exports/vimo_backup_reader';
+import { VimoDateTime } from '../../platform/date_time';
+import { showAlertDialog } from '../../toolkit/alert_dialog';
+import { IconButton } from '../../toolkit/icon_button';
+import type { IconName } from '../../toolkit/icon_names';
+import { showSnackbar } from '../../toolkit/snackbar';
+import { BackupSummary } from './backup_summary';
+import type { ExportedFile } from './exported_file';
+import { LastBackupNote, type LastBackupStatus } from './last_backup_note';
+import { ReportFigures } from './report_figures';
+import { RestoreProgress, type RestoreStep } from './restore_progress';
+import './reports_page.css';
+
+export interface ReportsPageProps {
+  transactions: readonly Transaction[];
+  categories: readonly Category[];
+  currency: string;
+  onExportCsv: (month: VimoDateTime) => Promise<ExportedFile>;
+  onExportPdf: (month: VimoDateTime) => Promise<ExportedFile>;
+  onExportBackup: () => Promise<ExportedFile>;
+  lastBackup: LastBackupStatus;
+  /** Reads and checks a picked file completely; rejects with the reason it cannot be restored. */
+  onReadBackup: (file: File, onProgress: (fraction: number) => void) => Promise<VimoBackupContents>;
+  /** Replaces all data with the backup; rejects, having changed nothing, when the write fails. */
+  onRestoreBackup: (
+    contents: VimoBackupContents,
+    onProgress: (fraction: number) => void,
+  ) => Promise<void>;
+}
+
+type ExportKind = 'csv' | 'pdf' | 'backup';
+
+const exportTexts: Record<
+  ExportKind,
+  { idle: string; busy: string; done: string; icon: IconName }
+> = {
+  csv: {
+    idle: 'Export monthly CSV',
+    busy: 'Exporting CSV...',
+    done: 'CSV',
+    icon: 'file_download_outlined',
+  },
+  pdf: {
+    idle: 'Export monthly PDF',
+    busy: 'Exporting PDF...',
+    done: 'PDF',
+    icon: 'picture_as_pdf_outlined',
+  },
+  backup: {
+    idle: 'Export local backup',
+    busy: 'Exporting backup...',
+    done: 'Backup',
+    icon: 'backup_outlined',
+  },
+};
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** "March 2024". */
+function _monthName(month: VimoDateTime): string {
+  return `${englishMonthNames[month.month - 1]} ${month.year}`;
+}
+
+export function ReportsPage({
+  transactions,
+  categories,
+  currency,
+  onExportCsv,
+  onExportPdf,
+  onExportBackup,
+  lastBackup,
+  onReadBackup,
+  onRestoreBackup,
+}: ReportsPageProps) {
+  const [_selectedMonth, setSelectedMonth] = useState(() =>
+    firstDayOfMonth(VimoDateTime.fromEpochMilliseconds(Date.now(), false)),
+  );
+  const [busy, setBusy] = useState<Record<ExportKind, boolean>>({
+    csv: false,
+    pdf: false,
+    backup: false,
+  });
+  const [restoreStep, setRestoreStep] = useState<RestoreStep | undefined>(undefined);
+  const picker = useRef<HTMLInputElement>(null);
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const _showMessage = (message: string, file?: ExportedFile) => {
+    if (!shown.current) return;
+    showSnackbar(message, file && { label: file.offerLabel, onPressed: () => file.offer() });
+  };
+
+  const _export = async (kind: ExportKind, run: () => Promise<ExportedFile>) => {
+    setBusy((flags) => ({ ...flags, [kind]: true }));
+    const { done } = exportTexts[kind];
+    try {
+      const file = await run();
+      _showMessage(`${done} exported to ${file.name}`, file);
+    } catch (error) {
+      _showMessage(`${done} export failed: ${errorText(error)}`);
+    } finally {
+      if (shown.current) setBusy((flags) => ({ ...flags, [kind]: false }));
+    }
+  };
+
+  const _moveMonth = (step: number) => setSelectedMonth((month) => addMonths(month, step));
+
+  const _restoreFrom = async (file: File) => {
+    setRestoreStep({ step: 'checking', fraction: 0 });
+    let contents: VimoBackupContents;
+    try {
+      contents = await onReadBackup(file, (fraction) =>
+        setRestoreStep({ step: 'checking', fraction }),
+      );
+    } catch (error) {
+      setRestoreStep(undefined);
+      if (!shown.current) return;
+      await showAlertDialog({
+        title: 'This backup cannot be restored',
+        content: <p data-testid="restore-refusal">{errorText(error)}</p>,
+        actions: [{ label: 'OK', value: true, variant: 'filled' }],
+      });
+      return;
+    }
+    setRestoreStep(undefined);
+    if (!shown.current) return;
+    const confirmed = await showAlertDialog({
+      title: 'Replace all data with this backup?',
+      content: <BackupSummary contents={contents} />,
+      actions: [
+        { label: 'Cancel', value: false, variant: 'text' },
+        { label: 'Replace all data', value: true, variant: 'destructive' },
+      ],
+    });
+    if (confirmed !== true || !shown.current) return;
+    setRestoreStep({ step: 'restoring', fraction: 0 });
+    try {
+      await onRestoreBackup(contents, (fraction) =>
+        setRestoreStep({ step: 'restoring', fraction }),
+      );
+      const count = contents.snapshot.transactions.length;
+      _showMessage(`Backup restored: ${count} ${count === 1 ? 'transaction' : 'transactions'}`);
+    } catch (error) {
+      _showMessage(`Restore failed: ${errorText(error)}`);
+    } finally {
+      if (shown.current) setRestoreStep(undefined);
+    }
+  };
+
+  const _pickedFile = (event: ChangeEvent<HTMLInputElement>) => {
+    const file = event.target.files?.[0];
+    // Cleared, so picking the same file again is a change too.
+    event.target.value = '';
+    if (file) void _restoreFrom(file);
+  };
+
+  const exportButton = (kind: ExportKind, run: () => Promise<ExportedFile>) => (
+    <VimoButton
+      label={busy[kind] ? exportTexts[kind].busy : exportTexts[kind].idle}
+      icon={exportTexts[kind].icon}
+      variant={VimoButtonVariant.secondary}
+      onPressed={busy[kind] ? undefined : () => void _export(kind, run)}
+    />
+  );
+
+  return (
+    <div className="reports-page">
+      <div className="reports-page__month">
+        <IconButton icon="chevron_left" label="Previous month" onClick={() => _moveMonth(-1)} />
+        <h2 className="reports-page__month-title vimo-text-title-medium" aria-live="polite">
+          {_monthName(_selectedMonth)}
+        </h2>
+        <IconButton icon="chevron_right" label="Next month" onClick={() => _moveMonth(1)} />
+      </div>
+      <ReportFigures
+        monthTransactions={transactionsOfMonth(transactions, _selectedMonth)}
+        categories={categories}
+        currency={currency}
+      />
+      <h2 className="reports-page__heading vimo-text-title-medium">Exports</h2>
+      <div className="reports-page__buttons">
+        {exportButton('csv', () => onExportCsv(_selectedMonth))}
+        {exportButton('pdf', () => onExportPdf(_selectedMonth))}
+      </div>
+      <h2 className="reports-page__heading vimo-text-title-medium">Backup</h2>
+      <p className="reports-page__note vimo-text-body-small">
+        Backup stores the app data file. Use CSV or PDF for readable financial reports.
+      </p>
+      <LastBackupNote status={lastBackup} />
+      <div className="reports-page__buttons">
+        {exportButton('backup', onExportBackup)}
+        <VimoButton
+          label="Restore from backup"
+          icon="settings_backup_restore"
+          variant={VimoButtonVariant.secondary}
+          onPressed={restoreStep ? undefined : () => picker.current?.click()}
+        />
+        <input
+          ref={picker}
+          type="file"
+          accept=".json,application/json"
+          className="reports-page__picker"
+          aria-label="Backup file to restore"
+          tabIndex={-1}
+          onChange={_pickedFile}
+        />
+      </div>
+      {restoreStep && <RestoreProgress progress={restoreStep} />}
+    </div>
+  );
+}

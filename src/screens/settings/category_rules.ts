@@ -1,0 +1,59 @@
+// The rules of category management apart from its view: unique names, the record a new
+// category gets, and replacing one category in the working list.
+import { Category } from '../../data/models/category';
+import type { TransactionType } from '../../data/models/transaction_type';
+import type { IconName } from '../../toolkit/icon_names';
+
+export const emptyNameMessage = 'Enter a category name.';
+export const duplicateNameMessage = 'A category with this name already exists.';
+
+const normalizeName = (name: string) => name.trim().toLowerCase();
+
+/** Whether two entries of the list are the same category: by id when both have one. */
+export function sameCategory(a: Category, b: Category): boolean {
+  return a.id !== undefined && b.id !== undefined ? a.id === b.id : a === b;
+}
+
+/**
+ * The error for a name, or undefined when it is valid. Names are unique across both kinds and
+ * archived categories, without regard to case or surrounding spaces; `exempt` is the category
+ * being renamed.
+ */
+export function categoryNameError(
+  categories: readonly Category[],
+  name: string,
+  exempt?: Category,
+): string | undefined {
+  const value = normalizeName(name);
+  if (value === '') return emptyNameMessage;
+  const taken = categories.some(
+    (c) => !(exempt && sameCategory(c, exempt)) && normalizeName(c.name) === value,
+  );
+  return taken ? duplicateNameMessage : undefined;
+}
+
+export function newCategory(name: string, type: TransactionType): Category {
+  const income = type === 'income';
+  const icon: IconName = income ? 'payments' : 'category';
+  return new Category({
+    name: name.trim(),
+    type,
+    icon,
+    color: income ? '#168C78' : '#C96B6B',
+    isDefault: false,
+    isArchived: false,
+  });
+}
+
+/** The list with the category replaced by a changed copy; undefined when it is not in it. */
+export function withCategoryChanged(
+  categories: readonly Category[],
+  category: Category,
+  change: { name?: string; isArchived?: boolean },
+): Category[] | undefined {
+  const at = categories.findIndex((c) => sameCategory(c, category));
+  if (at < 0) return undefined;
+  const copy = [...categories];
+  copy[at] = categories[at]!.copyWith(change);
+  return copy;
+}

@@ -1,0 +1,37 @@
+// The options map of the statistics page's category donut, in the chart kit's format.
+import type { CategoryStat } from '../../data/figures/statistics_data';
+import { currencySymbol } from '../../utils/vimo_format';
+import { categoryColor, categoryDisplayName } from './statistics_shares';
+
+export interface DonutLook {
+  readonly primary: string;
+  readonly surface: string;
+  readonly dark: boolean;
+  /** The person asked for less motion: the donut is drawn whole at once. */
+  readonly reducedMotion: boolean;
+}
+
+export function statisticsDonutOptions(
+  categories: readonly CategoryStat[],
+  currency: string,
+  look: DonutLook,
+) {
+  return {
+    chart: {
+      type: 'donut',
+      fontFamily: 'Montserrat',
+      animations: { enabled: !look.reducedMotion, speed: 420 },
+      background: look.surface,
+    },
+    series: categories.map((c) => Number(c.amount)),
+    labels: categories.map(categoryDisplayName),
+    colors: categories.map((_, i) => categoryColor(i, look.primary)),
+    legend: { show: false },
+    dataLabels: { enabled: false },
+    plotOptions: { pie: { donut: { size: '62%' } } },
+    tooltip: {
+      theme: look.dark ? 'dark' : 'light',
+      y: { prefix: `${currencySymbol(currency)} `, decimals: 0, thousandsSeparator: '.' },
+    },
+  };
+}

@@ -1,0 +1,40 @@
+// The five largest expense categories of the period with their shares and amounts.
+import type { CategoryStat } from '../../data/figures/statistics_data';
+import { ResponsiveCurrencyText } from './responsive_currency_text';
+import {
+  categoryDisplayName,
+  categoryTotal,
+  noCategorizedExpenses,
+  sharePercent,
+} from './statistics_shares';
+
+export function TopCategories({
+  categories,
+  currency,
+}: {
+  categories: readonly CategoryStat[];
+  currency: string;
+}) {
+  if (categories.length === 0) {
+    return <p className="vimo-text-body-medium">{noCategorizedExpenses}</p>;
+  }
+  const total = categoryTotal(categories);
+  return (
+    <ol className="vimo-top-categories">
+      {/* By rank: a new period changes the entries' texts, not the entries. */}
+      {categories.slice(0, 5).map((c, rank) => (
+        <li key={rank} className="vimo-top-categories__entry">
+          <div className="vimo-top-categories__row">
+            <span className="vimo-top-categories__name vimo-text-body-medium">
+              {categoryDisplayName(c)}
+            </span>
+            <span className="vimo-top-categories__share vimo-text-label-medium">
+              {sharePercent(c.amount, total)}%
+            </span>
+          </div>
+          <ResponsiveCurrencyText amount={c.amount} currency={currency} fontSize={13} />
+        </li>
+      ))}
+    </ol>
+  );
+}

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { Category } from '../../data/models/category';
+import { account, transaction } from '../../data/testing/fixtures';
+import { VimoDateTime } from '../../platform/date_time';
+import {
+  canSaveTransaction,
+  initialTransactionFormFields,
+  selectableCategories,
+  transactionFromForm,
+  type TransactionFormFields,
+} from './add_transaction_form';
+
+const cash = account({ id: 1, name: 'Cash' });
+const bank = account({ id: 2, name: 'Bank' });
+const food = new Category({
+  id: 3,
+  name: 'Food',
+  type: 'expense',
+  icon: 'restaurant',
+  color: '#C96B6B',
+  isDefault: true,
+  isArchived: false,
+});
+const opened = VimoDateTime.local(2024, 3, 15, 9, 41);
+const now = VimoDateTime.utc(2024, 3, 15, 10, 0);
+
+const form = (fields: Partial<TransactionFormFields>): TransactionFormFields => ({
+  typeIndex: 0,
+  amountText: '25.000',
+  noteText: '',
+  account: cash,
+  category: food,
+  date: opened,
+  ...fields,
+});
+
+describe('the transaction form', () => {
+  it.each<[string, Partial<TransactionFormFields>, boolean]>([
+    ['a complete expense', {}, true],
+    ['an empty amount', { amountText: '' }, false],
+    ['an amount of 0', { amountText: '0' }, false],
+    ['an amount beyond 64 bits', { amountText: '9.223.372.036.854.775.808' }, false],
+    ['no account', { account: undefined }, false],
+    ['income without a category', { typeIndex: 1, category: undefined }, false],
+    [
+      'a transfer to another account',
+      { typeIndex: 2, category: undefined, destination: bank },
+      true,
+    ],
+    ['a transfer to its own source', { typeIndex: 2, destination: cash }, false],
+    ['a transfer without destination', { typeIndex: 2 }, false],
+  ])('can save %s: %s', (_, fields, expected) => {
+    expect(canSaveTransaction(form(fields))).toBe(expected);
+  });
+
+  it('builds the record: absolute amount, trimmed note or none, the times of opening and saving', () => {
+    const saved = transactionFromForm(form({ noteText: '   ' }), undefined, now)!;
+    expect(saved.toMap()).toEqual({
+      type: 'expense',
+      amount: 25_000n,
+      account_id: 1,
+      destination_account_id: null,
+      category_id: 3,
+      note: null,
+      occurred_at: '2024-03-15T09:41:00.000',
+      created_at: '2024-03-15T10:00:00.000Z',
+      updated_at: '2024-03-15T10:00:00.000Z',
+    });
+    const edited = transaction({ id: 42, type: 'transfer', accountId: 1, destinationAccountId: 2 });
+    const fields = initialTransactionFormFields([cash, bank], [food], edited, opened);
+    expect(fields).toMatchObject({ typeIndex: 2, amountText: '25.000', destination: bank });
+    const resaved = transactionFromForm(fields, edited, now)!;
+    expect(resaved.id).toBe(42);
+    // The edit is dated now; the record was still created when it first was.
+    expect(resaved.createdAt.toIso()).toBe(edited.createdAt.toIso());
+    expect(resaved.createdAt.toIso()).not.toBe(now.toIso());
+    expect(resaved.updatedAt.toIso()).toBe(now.toIso());
+  });
+
+  it('offers the built-in categories, numbered 1 to 5, when it received none', () => {
+    const names = (typeIndex: number) =>
+      selectableCategories([], typeIndex).map((c) => `${c.id} ${c.name}`);
+    expect(names(1)).toEqual(['1 Salary', '2 Bonus']);
+    expect(names(0)).toEqual(['3 Food', '4 Transport', '5 Bills']);
+    expect(selectableCategories([food.copyWith({ isArchived: true })], 0)).toEqual([]);
+  });
+
+  it('opens on a transaction whose account is gone without one chosen', () => {
+    const fields = initialTransactionFormFields(
+      [bank],
+      [food],
+      transaction({ accountId: 1 }),
+      opened,
+    );
+    expect(fields.account).toBeUndefined();
+    expect(canSaveTransaction(fields)).toBe(false);
+  });
+});

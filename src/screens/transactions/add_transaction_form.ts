@@ -1,0 +1,126 @@
+// The rules of the transaction form, apart from its view: what it opens with, which categories
+// it offers, when it may save and which Transaction a save builds.
+import type { Account } from '../../data/models/account';
+import { Category } from '../../data/models/category';
+import { Transaction } from '../../data/models/transaction';
+import type { TransactionType } from '../../data/models/transaction_type';
+import { builtInCategories } from '../../data/store/vimo_store';
+import type { VimoDateTime } from '../../platform/date_time';
+import { formatCurrencyInput, parseCurrencyInput } from '../../utils/vimo_format';
+
+/** Segment order of the type control. */
+export const transactionTypeSegments = ['Expense', 'Income', 'Transfer'] as const;
+const typeByIndex: readonly TransactionType[] = ['expense', 'income', 'transfer'];
+
+export function typeForIndex(index: number): TransactionType {
+  return typeByIndex[index] ?? 'expense';
+}
+
+export function indexForType(type: TransactionType): number {
+  return typeByIndex.indexOf(type);
+}
+
+export interface TransactionFormFields {
+  readonly typeIndex: number;
+  readonly amountText: string;
+  readonly noteText: string;
+  readonly account?: Account;
+  readonly destination?: Account;
+  readonly category?: Category;
+  readonly date: VimoDateTime;
+}
+
+/** The built-in categories numbered 1 to 5, offered when the page received none. */
+const fallbackCategories: readonly Category[] = Object.freeze(
+  builtInCategories.map((category, index) => category.copyWith({ id: index + 1 })),
+);
+
+export function availableCategories(categories: readonly Category[]): readonly Category[] {
+  return categories.length === 0 ? fallbackCategories : categories;
+}
+
+/** The active categories of the kind the type index asks for: income for 1, expense otherwise. */
+export function selectableCategories(
+  categories: readonly Category[],
+  typeIndex: number,
+): Category[] {
+  const type: TransactionType = typeIndex === 1 ? 'income' : 'expense';
+  return availableCategories(categories).filter((c) => c.type === type && !c.isArchived);
+}
+
+export function initialTransactionFormFields(
+  accounts: readonly Account[],
+  categories: readonly Category[],
+  transaction: Transaction | undefined,
+  now: VimoDateTime,
+): TransactionFormFields {
+  if (!transaction) return { typeIndex: 0, amountText: '', noteText: '', date: now };
+  const findAccount = (id: number | undefined) =>
+    id === undefined ? undefined : accounts.find((a) => a.id === id);
+  const { categoryId } = transaction;
+  return {
+    typeIndex: indexForType(transaction.type),
+    amountText: formatCurrencyInput(transaction.amount.toString()),
+    noteText: transaction.note ?? '',
+    account: findAccount(transaction.accountId),
+    destination: findAccount(transaction.destinationAccountId),
+    category:
+      categoryId === undefined
+        ? undefined
+        : availableCategories(categories).find((c) => c.id === categoryId),
+    date: transaction.occurredAt,
+  };
+}
+
+/** Whether the person changed anything since the page opened with `initial`. */
+export function transactionFormChanged(
+  initial: TransactionFormFields,
+  fields: TransactionFormFields,
+): boolean {
+  return (
+    initial.typeIndex !== fields.typeIndex ||
+    initial.amountText !== fields.amountText ||
+    initial.noteText !== fields.noteText ||
+    initial.account?.id !== fields.account?.id ||
+    initial.destination?.id !== fields.destination?.id ||
+    initial.category?.id !== fields.category?.id ||
+    initial.date.epochMilliseconds !== fields.date.epochMilliseconds
+  );
+}
+
+export function canSaveTransaction(fields: TransactionFormFields): boolean {
+  const amount = parseCurrencyInput(fields.amountText) ?? 0n;
+  const { account, destination, category } = fields;
+  const complete =
+    typeForIndex(fields.typeIndex) === 'transfer'
+      ? destination !== undefined && destination.id !== account?.id
+      : category !== undefined;
+  return amount >= 1n && account?.id !== undefined && complete;
+}
+
+/**
+ * The record a save builds, or undefined while the form cannot be saved. An edited transaction
+ * keeps its id and its creation time, and is stamped as updated now; new and prefilled ones have
+ * no id and are created now.
+ */
+export function transactionFromForm(
+  fields: TransactionFormFields,
+  editing: Transaction | undefined,
+  nowUtc: VimoDateTime,
+): Transaction | undefined {
+  if (!canSaveTransaction(fields)) return undefined;
+  const amount = parseCurrencyInput(fields.amountText)!;
+  const note = fields.noteText.trim();
+  return new Transaction({
+    id: editing?.id,
+    type: typeForIndex(fields.typeIndex),
+    amount: amount < 0n ? -amount : amount,
+    accountId: fields.account!.id!,
+    destinationAccountId: fields.destination?.id,
+    categoryId: fields.category?.id,
+    note: note === '' ? undefined : note,
+    occurredAt: fields.date,
+    createdAt: editing?.id === undefined ? nowUtc : editing.createdAt,
+    updatedAt: nowUtc,
+  });
+}
