@@ -49,6 +49,7 @@ describe('the transaction form', () => {
     ],
     ['a transfer to its own source', { typeIndex: 2, destination: cash }, false],
     ['a transfer without destination', { typeIndex: 2 }, false],
+    ['an expense of an income category', { category: food.copyWith({ type: 'income' }) }, false],
   ])('can save %s: %s', (_, fields, expected) => {
     expect(canSaveTransaction(form(fields))).toBe(expected);
   });
@@ -70,6 +71,10 @@ describe('the transaction form', () => {
     const fields = initialTransactionFormFields([cash, bank], [food], edited, opened);
     expect(fields).toMatchObject({ typeIndex: 2, amountText: '25.000', destination: bank });
     expect(transactionFromForm(fields, edited, now)?.id).toBe(42);
+    // A transfer stored with a category by an older version saves without it.
+    const withCategory = edited.copyWith({ categoryId: 3 });
+    const opening = initialTransactionFormFields([cash, bank], [food], withCategory, opened);
+    expect(transactionFromForm(opening, withCategory, now)?.categoryId).toBeUndefined();
   });
 
   it('offers the built-in categories, numbered 1 to 5, when it received none', () => {
