@@ -75,9 +75,9 @@ export function initialTransactionFormFields(
 
 /**
  * The record a save builds, or undefined while the form cannot be saved (the rule set refuses
- * it). An edited transaction keeps its id; new and prefilled ones have none. Both time stamps are
- * the time of the save. A transfer keeps no category and other types no destination, whatever an
- * older record held.
+ * it). An edited transaction keeps its id and its creation time, and is stamped as updated now;
+ * new and prefilled ones have no id and are created now. A transfer keeps no category and other
+ * types no destination, whatever an older record held.
  */
 export function transactionFromForm(
   fields: TransactionFormFields,
@@ -99,7 +99,7 @@ export function transactionFromForm(
     categoryId: isTransfer ? undefined : category?.id,
     note: note === '' ? undefined : note,
     occurredAt: fields.date,
-    createdAt: nowUtc,
+    createdAt: editing?.id === undefined ? nowUtc : editing.createdAt,
     updatedAt: nowUtc,
   });
   const chosen = listContext({

@@ -1,7 +1,7 @@
 // The series of an options record as flat number columns, built once per options record: x and
 // y as typed arrays, and block minima and maxima of y, so layouts, painting and hit testing over
 // hundreds of thousands of points never walk point objects again.
-import { LumraChartType, LumraXAxisType } from '../../options/lumra_enums';
+import { LumraXAxisType } from '../../options/lumra_enums';
 import type { LumraPoint, LumraSeries } from '../../options/lumra_option_records';
 import { seriesValues } from '../../options/series_values';
 import type { LumraOptions } from '../../options/lumra_options';
@@ -182,11 +182,11 @@ function columnsOf(series: LumraSeries, indexMode: boolean): SeriesColumns {
 
 const prepared = new WeakMap<LumraOptions, PreparedSeries>();
 
-export function preparedSeries(options: LumraOptions): PreparedSeries {
+/** `indexed`: the chart type places every point at its index, whatever the x axis type. */
+export function preparedSeries(options: LumraOptions, indexed: boolean): PreparedSeries {
   const cached = prepared.get(options);
   if (cached) return cached;
-  const indexMode =
-    options.type === LumraChartType.rangeBar || options.xAxisType === LumraXAxisType.category;
+  const indexMode = indexed || options.xAxisType === LumraXAxisType.category;
   const columns = options.series.map((series) => columnsOf(series, indexMode));
   let keyMin = Infinity;
   let keyMax = -Infinity;
