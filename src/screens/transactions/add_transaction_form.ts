@@ -73,6 +73,22 @@ export function initialTransactionFormFields(
   };
 }
 
+/** Whether the person changed anything since the page opened with `initial`. */
+export function transactionFormChanged(
+  initial: TransactionFormFields,
+  fields: TransactionFormFields,
+): boolean {
+  return (
+    initial.typeIndex !== fields.typeIndex ||
+    initial.amountText !== fields.amountText ||
+    initial.noteText !== fields.noteText ||
+    initial.account?.id !== fields.account?.id ||
+    initial.destination?.id !== fields.destination?.id ||
+    initial.category?.id !== fields.category?.id ||
+    initial.date.epochMilliseconds !== fields.date.epochMilliseconds
+  );
+}
+
 /**
  * The record a save builds, or undefined while the form cannot be saved (the rule set refuses
  * it). An edited transaction keeps its id and its creation time, and is stamped as updated now;
