@@ -2,6 +2,7 @@
 // record that would make every later load fail can never reach a store.
 import { StoreRefusalError } from '../store/store_refusal';
 import { Account, accountTypes } from './account';
+import { appLanguages, isAppLanguage } from './app_language';
 import { AppSettings, themeModeSettings } from './app_settings';
 import { Category } from './category';
 import { MonthlyBudget } from './monthly_budget';
@@ -119,6 +120,8 @@ export function checkSettings(settings: AppSettings): RowMap {
       return `"currency" holds "${String(s.currency)}", which is not one of ${currencyCodes.join(', ')}`;
     if (!themeModeSettings.includes(s.themeMode))
       return `"theme_mode" holds "${String(s.themeMode)}", which is not one of ${themeModeSettings.join(', ')}`;
+    if (s.language !== undefined && !isAppLanguage(s.language))
+      return `"language" holds "${String(s.language)}", which is not one of ${appLanguages.join(', ')}`;
     return flags(s, ['hideBalance']);
   });
 }
