@@ -95,3 +95,18 @@ describe('deleting', () => {
     expect(await listedTransactions(page)).toHaveLength(0);
   });
 });
+
+describe('sheets', () => {
+  it('takes a tap made right after a choice closes the sheet', async () => {
+    const { page } = app;
+    await openWithFirstAccount(page, appUrl, 'Wallet');
+    await addTransactionButton(page).click();
+    const category = page.getByRole('button', { name: /^Category: / });
+    const box = (await category.boundingBox())!;
+    await page.getByRole('button', { name: /^Account: / }).click();
+    const sheet = page.getByRole('dialog', { name: 'Select account' });
+    await sheet.getByRole('button', { name: /^Wallet/ }).tap();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByRole('dialog', { name: 'Select category' }).waitFor();
+  });
+});
