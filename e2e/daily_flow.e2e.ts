@@ -110,3 +110,24 @@ describe('sheets', () => {
     await page.getByRole('dialog', { name: 'Select category' }).waitFor();
   });
 });
+
+describe('tabs', () => {
+  it('goes Home on Back from another tab, and leaves the app on Back from Home', async () => {
+    const { page } = app;
+    await openWithFirstAccount(page, appUrl, 'Wallet');
+    await openTab(page, 'Statistics');
+    await openTab(page, 'Accounts');
+    await page.goBack();
+    await page.getByTestId('vimo-nav-selected-home').waitFor();
+    await openTab(page, 'Settings');
+    await page.getByRole('button', { name: /^Categories/ }).click();
+    await page.getByRole('heading', { name: 'Manage categories' }).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Manage categories' }).waitFor({ state: 'detached' });
+    await expect(page.getByTestId('vimo-nav-selected-settings').isVisible()).resolves.toBe(true);
+    await page.goBack();
+    await page.getByTestId('vimo-nav-selected-home').waitFor();
+    await page.goBack();
+    await expect.poll(() => page.url()).not.toContain(new URL(appUrl).host);
+  });
+});
