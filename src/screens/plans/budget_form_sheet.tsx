@@ -4,7 +4,9 @@ import { VimoButton } from '../../components/vimo_button';
 import { VimoSelector } from '../../components/vimo_selector';
 import type { Category } from '../../data/models/category';
 import { budgetMonthAt, MonthlyBudget } from '../../data/models/monthly_budget';
+import { budgetTaken, entryProblems, listContext } from '../../data/models/record_rules';
 import { systemClock, type Clock } from '../../platform/clock';
+import type { VimoDateTime } from '../../platform/date_time';
 import { TextField } from '../../toolkit/text_field';
 import { vimoCurrencyInputFormatter } from '../../utils/vimo_currency_input_formatter';
 import { parseCurrencyInput } from '../../utils/vimo_format';
@@ -62,7 +64,19 @@ function BudgetFormSheet({
   const [month] = useState(() => budgetMonthAt(clock.now()));
   const { saving, error, run } = useSheetSave();
   const amount = parseCurrencyInput(amountText);
-  const canSave = category !== undefined && amount !== undefined && amount >= 1n && !saving;
+  const budgetAt = (nowUtc: VimoDateTime): MonthlyBudget | undefined => {
+    if (amount === undefined) return undefined;
+    const budget = new MonthlyBudget({
+      categoryId: category?.id,
+      month,
+      amount,
+      createdAt: nowUtc,
+      updatedAt: nowUtc,
+    });
+    const known = listContext({ categories: category ? [category] : [] });
+    return entryProblems('monthlyBudget', budget, known) === undefined ? budget : undefined;
+  };
+  const canSave = budgetAt(clock.nowUtc()) !== undefined && !saving;
 
   const chooseCategory = async () => {
     const chosen = await showOptionSheet('Select category', categories, (c) => c.name);
@@ -70,21 +84,15 @@ function BudgetFormSheet({
   };
 
   const _save = () => {
-    const nowUtc = clock.nowUtc();
-    const budget = new MonthlyBudget({
-      categoryId: category!.id,
-      month,
-      amount: amount!,
-      createdAt: nowUtc,
-      updatedAt: nowUtc,
-    });
+    const budget = budgetAt(clock.nowUtc());
+    if (budget === undefined) return;
     run(
       async () => {
-        const month = monthLabel(budget.month);
-        const taken = budgets.some(
-          (b) => b.categoryId === budget.categoryId && monthLabel(b.month) === month,
-        );
-        if (taken) throw new Error(`${category!.name} already has a budget for ${month}.`);
+        if (budgetTaken(budget, listContext({ monthlyBudgets: budgets }))) {
+          throw new Error(
+            `${category!.name} already has a budget for ${monthLabel(budget.month)}.`,
+          );
+        }
         await onSave(budget);
       },
       () => onSaved(budget),
