@@ -3,7 +3,12 @@
 import { describe, expect, inject, it } from 'vitest';
 import { openTab, openWithFirstAccount, settled } from './support/app';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
-import { addTransaction, addTransactionButton, listedTransactions } from './support/transactions';
+import {
+  addAccount,
+  addTransaction,
+  addTransactionButton,
+  listedTransactions,
+} from './support/transactions';
 
 const appUrl = inject('appUrl');
 const browser = chromiumForFile();
@@ -129,5 +134,47 @@ describe('tabs', () => {
     await page.getByTestId('vimo-nav-selected-home').waitFor();
     await page.goBack();
     await expect.poll(() => page.url()).not.toContain(new URL(appUrl).host);
+  });
+});
+
+describe('a new transaction', () => {
+  it('starts on the last account used, offers active accounts only and says what is missing', async () => {
+    const { page } = app;
+    await openWithFirstAccount(page, appUrl, 'Wallet');
+    await addAccount(page, 'Bank', '100000');
+    await addAccount(page, 'Old card', '0');
+    await page
+      .locator('.account-card')
+      .filter({ hasText: 'Old card' })
+      .getByRole('button', { name: 'Archive account' })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Archive account' }).click();
+    await page.getByRole('heading', { name: 'Archived accounts' }).waitFor();
+    await addTransaction(page, {
+      type: 'Expense',
+      amount: '5000',
+      account: 'Bank',
+      category: 'Food',
+    });
+
+    await addTransactionButton(page).click();
+    await page.getByRole('button', { name: 'Account: Bank' }).waitFor();
+    await page.getByText('To save: enter an amount, choose a category.').waitFor();
+    await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await page.getByLabel('Amount', { exact: true }).fill('1000');
+    const to = page.getByRole('button', { name: /^To account: / });
+    await expect(to.getAttribute('aria-describedby')).resolves.toBeTruthy();
+    await page.getByText('Choose the account the money goes to', { exact: true }).waitFor();
+    await to.click();
+    const sheet = page.getByRole('dialog', { name: 'Select destination' });
+    await expect(
+      sheet.getByRole('button').evaluateAll((rows) => rows.map((r) => r.textContent)),
+    ).resolves.not.toContainEqual(expect.stringContaining('Old card'));
+    await sheet.getByRole('button', { name: /^Bank/ }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByRole('alert').filter({ hasText: 'other than the one it comes from' }).waitFor();
+    await expect(page.getByRole('button', { name: 'Save transaction' }).isDisabled()).resolves.toBe(
+      true,
+    );
   });
 });
