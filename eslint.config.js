@@ -174,6 +174,7 @@ export default tseslint.config(
     ignores: [
       'src/lumra_charts/src/lumra_chart.tsx',
       'src/lumra_charts/src/zoom_toolbar.tsx',
+      'src/lumra_charts/src/tooltip_overlay.tsx',
       'src/lumra_charts/**/*.test.tsx',
     ],
     rules: {
