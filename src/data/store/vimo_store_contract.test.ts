@@ -160,6 +160,19 @@ const refused: [string, (store: VimoStore) => Promise<unknown>, RegExp][] = [
       ),
     /"blue"/,
   ],
+  [
+    'a language the app does not speak',
+    (s) =>
+      s.saveSettings(
+        new AppSettings({
+          currency: 'IDR',
+          themeMode: 'light',
+          hideBalance: false,
+          language: bad('fr'),
+        }),
+      ),
+    /"fr"/,
+  ],
 ];
 
 describe.each(stores)('%s', (_name, open) => {
@@ -208,6 +221,15 @@ describe.each(stores)('%s', (_name, open) => {
     expect(
       (await store.saveMonthlyBudget(budget({ categoryId: undefined }))).categoryId,
     ).toBeUndefined();
+  });
+
+  it('keeps the chosen language, and none until one is chosen', async () => {
+    const store = await open();
+    expect((await store.load()).settings.language).toBeUndefined();
+    const settings = (await store.load()).settings.copyWith({ language: 'id' });
+    await store.saveSettings(settings);
+    await store.saveSettings(settings.copyWith({ hideBalance: true }));
+    expect((await store.load()).settings).toMatchObject({ language: 'id', hideBalance: true });
   });
 
   it('gives out no new id past 2^53 - 1', async () => {
