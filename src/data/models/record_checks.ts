@@ -8,6 +8,7 @@ import { MonthlyBudget } from './monthly_budget';
 import { RecurringTemplate } from './recurring_template';
 import type { RowInput, RowMap } from './row_map';
 import { SavingsGoal } from './savings_goal';
+import { textTooLong, type LimitedText } from './text_limits';
 import { Transaction } from './transaction';
 
 export const currencyCodes = ['IDR', 'USD', 'SGD'] as const;
@@ -64,23 +65,40 @@ function flags(record: object, keys: readonly string[]): string | undefined {
   return broken === undefined ? undefined : `"${broken}" must be true or false`;
 }
 
+/** The first text of the record longer than its limit; the record's field is the limit's name. */
+function texts(record: object, limits: readonly LimitedText[]): string | undefined {
+  const values = record as Record<string, unknown>;
+  for (const limit of limits) {
+    const text = values[limit];
+    const fault = typeof text === 'string' ? textTooLong(limit, text, limit) : undefined;
+    if (fault !== undefined) return fault;
+  }
+  return undefined;
+}
+
 export function checkAccount(account: Account): RowMap {
   return checkedRow('account', account, Account.fromMap, (a) =>
     accountTypes.includes(a.type)
-      ? flags(a, ['isArchived'])
+      ? (texts(a, ['name', 'icon', 'color']) ?? flags(a, ['isArchived']))
       : `"type" holds "${String(a.type)}", which is not one of ${accountTypes.join(', ')}`,
   );
 }
 
 export function checkCategory(category: Category): RowMap {
-  return checkedRow('category', category, Category.fromMap, (c) =>
-    flags(c, ['isDefault', 'isArchived']),
+  return checkedRow(
+    'category',
+    category,
+    Category.fromMap,
+    (c) => texts(c, ['name', 'icon', 'color']) ?? flags(c, ['isDefault', 'isArchived']),
   );
 }
 
 export function checkTransaction(transaction: Transaction): RowMap {
-  return checkedRow('transaction', transaction, Transaction.fromMap, (t) =>
-    notNegative('amount', t.amount),
+  return checkedRow(
+    'transaction',
+    transaction,
+    Transaction.fromMap,
+    (t) => notNegative('amount', t.amount) ?? texts(t, ['note']),
   );
 }
 
@@ -89,7 +107,8 @@ export function checkRecurringTemplate(template: RecurringTemplate): RowMap {
     'recurring template',
     template,
     RecurringTemplate.fromMap,
-    (t) => notNegative('amount', t.amount) ?? flags(t, ['isArchived']),
+    (t) =>
+      notNegative('amount', t.amount) ?? texts(t, ['name', 'note']) ?? flags(t, ['isArchived']),
   );
 }
 
@@ -109,6 +128,7 @@ export function checkSavingsGoal(goal: SavingsGoal): RowMap {
         ? undefined
         : `"target_amount" must be above 0, found ${g.targetAmount}`) ??
       notNegative('manual_contribution', g.manualContribution) ??
+      texts(g, ['name']) ??
       flags(g, ['isArchived']),
   );
 }

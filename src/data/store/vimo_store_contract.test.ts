@@ -81,6 +81,16 @@ const refused: [string, (store: VimoStore) => Promise<unknown>, RegExp][] = [
   ],
   ['a missing name', (s) => s.saveAccount(account({ name: bad(undefined) })), /"name"/],
   [
+    'a name longer than the forms allow',
+    (s) => s.saveAccount(account({ name: 'n'.repeat(101) })),
+    /"name" is 101 characters long, longer than the 100 that Vimo allows/,
+  ],
+  [
+    'a note longer than the forms allow',
+    (s) => s.saveTransaction(transaction({ note: 'n'.repeat(1001) })),
+    /"note" is 1001 characters long/,
+  ],
+  [
     'a frequency "daily"',
     (s) => s.saveRecurringTemplate(template({ frequency: bad('daily') })),
     /"daily"/,
@@ -189,6 +199,31 @@ describe.each(stores)('%s', (_name, open) => {
     ).toBeUndefined();
   });
 
+  it('numbers new records after what a delete-all or replace-all left, not after older ids', async () => {
+    const store = await open();
+    await store.saveAccount(account({ id: Number.MAX_SAFE_INTEGER }));
+    await store.deleteAll();
+    const ids = (await store.load()).categories.map((c) => c.id!);
+    expect(ids.sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5]);
+    expect((await store.saveAccount(account())).id).toBe(1);
+    const restored = await store.load();
+    await store.saveAccount(account({ id: Number.MAX_SAFE_INTEGER }));
+    await store.replaceAll(restored);
+    expect((await store.saveAccount(account())).id).toBe(2);
+    const pets = { name: 'Pets', icon: 'pets', color: '#C96B6B', isDefault: false };
+    const category = new Category({ ...pets, type: 'expense', isArchived: false });
+    expect((await store.saveCategory(category)).id).toBe(6);
+  });
+
+  it('restores a snapshot without categories with the built-in ones', async () => {
+    const store = await open();
+    await store.replaceAll({ ...(await store.load()), categories: [] });
+    const { categories } = await store.load();
+    expect(categories.map((c) => [c.id, c.name, c.isDefault])).toEqual(
+      (await (await open()).load()).categories.map((c) => [c.id, c.name, c.isDefault]),
+    );
+  });
+
   it('gives out no new id past 2^53 - 1', async () => {
     const store = await open();
     await store.saveAccount(account({ id: Number.MAX_SAFE_INTEGER }));
@@ -243,11 +278,18 @@ describe('SqliteVimoStore on the device', () => {
       { page_count: number },
     ];
     await connection.run(`PRAGMA max_page_count = ${pages}`);
-    const note = 'x'.repeat(20_000);
-    const failure = store.saveTransaction(transaction({ note }));
+    // Notes as long as the form allows, until the file is full.
+    const note = 'x'.repeat(1000);
+    let saved = 0;
+    const failure = (async () => {
+      for (;;) {
+        await store.saveTransaction(transaction({ note }));
+        saved++;
+      }
+    })();
     await expect(failure).rejects.toBeInstanceOf(StoreRefusalError);
     await expect(failure).rejects.toThrow('There is no room left on this device to save.');
     const snapshot = await store.load();
-    expect([snapshot.accounts.length, snapshot.transactions.length]).toEqual([1, 0]);
+    expect([snapshot.accounts.length, snapshot.transactions.length]).toEqual([1, saved]);
   });
 });

@@ -6,6 +6,7 @@ import { VimoSelector } from '../../components/vimo_selector';
 import type { Account } from '../../data/models/account';
 import { SavingsGoal } from '../../data/models/savings_goal';
 import { systemClock, type Clock } from '../../platform/clock';
+import { textLimits } from '../../data/models/text_limits';
 import { TextField } from '../../toolkit/text_field';
 import { vimoCurrencyInputFormatter } from '../../utils/vimo_currency_input_formatter';
 import { digitsOnly, parseCurrencyInput } from '../../utils/vimo_format';
@@ -79,7 +80,13 @@ function SavingsGoalSheet({
 
   return (
     <SheetScaffold>
-      <TextField label="Goal name" value={name} onChange={setName} autoComplete="off" />
+      <TextField
+        label="Goal name"
+        value={name}
+        onChange={setName}
+        maxLength={textLimits.name}
+        autoComplete="off"
+      />
       <TextField
         label="Target amount"
         value={targetText}
