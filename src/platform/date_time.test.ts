@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { VimoDateTime } from './date_time';
+import { inZone, testedZones } from './testing/time_zone';
 
 describe('VimoDateTime', () => {
   it.each([
@@ -44,23 +45,12 @@ describe('VimoDateTime', () => {
   });
 });
 
-/** Runs `body` with the device in `zone`; Node reads TZ again whenever it is assigned. */
-function inZone<T>(zone: string, body: () => T): T {
-  const before = process.env['TZ'];
-  process.env['TZ'] = zone;
-  try {
-    return body();
-  } finally {
-    process.env['TZ'] = before;
-  }
-}
-
-describe.each(['UTC', 'Asia/Jakarta', 'America/New_York'])('a local value in %s', (zone) => {
+describe.each(testedZones)('a local value in %s', (zone) => {
   // 10 March 2024, 02:30 does not exist in America/New_York: its clocks skip from 02:00 to 03:00.
   const inGap = '2024-03-10T02:30:00.000';
 
-  it('reads back the wall clock it was written with', () => {
-    inZone(zone, () => {
+  it('reads back the wall clock it was written with', async () => {
+    await inZone(zone, () => {
       const value = VimoDateTime.parse(inGap);
       expect([value.day, value.hour, value.minute]).toEqual([10, 2, 30]);
       expect(value.toIso()).toBe(inGap);
@@ -69,8 +59,8 @@ describe.each(['UTC', 'Asia/Jakarta', 'America/New_York'])('a local value in %s'
     });
   });
 
-  it('orders two local values by their wall clocks and turns an instant into its wall clock', () => {
-    inZone(zone, () => {
+  it('orders two local values by their wall clocks and turns an instant into its wall clock', async () => {
+    await inZone(zone, () => {
       const later = VimoDateTime.parse('2024-03-10T03:15:00.000');
       expect(VimoDateTime.parse(inGap).isBefore(later)).toBe(true);
       const now = Date.UTC(2024, 6, 1, 12);

@@ -23,24 +23,41 @@ function digitsAt(text: string, start: number, end: number): number {
   return value;
 }
 
+/** Days from 1970-01-01 to a date of the Gregorian calendar; a day past its month carries over. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month !== 2) return 30 + ((month + Math.floor(month / 8)) % 2);
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+}
+
 /**
- * The form every row is written in ("2024-03-15T08:30:00.000", microseconds and "Z" optional),
- * read without a regular expression: loading years of data parses three of these per row.
- * Gives undefined for any other form, which the general parser then reads.
+ * The clock, in milliseconds read in UTC, of text in the form every row is written in
+ * ("2024-03-15T08:30:00.000", microseconds and "Z" optional), or NaN for any other text. Read
+ * without a regular expression or a Date: loading years of data reads three of these per row.
+ * `exactly` also refuses what `toIso` never writes: a day past its month, microseconds of 000.
  */
-function parseStoredForm(text: string): VimoDateTime | undefined {
+function storedClock(text: string, exactly: boolean): number {
   const isUtc = text.charCodeAt(text.length - 1) === 90; // "Z"
   const length = isUtc ? text.length - 1 : text.length;
-  if (length !== 23 && length !== 26) return undefined;
+  if (length !== 23 && length !== 26) return Number.NaN;
   if (
-    text[4] !== '-' ||
-    text[7] !== '-' ||
-    text[10] !== 'T' ||
-    text[13] !== ':' ||
-    text[16] !== ':' ||
-    text[19] !== '.'
+    text.charCodeAt(4) !== 45 || // "-"
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 || // "T"
+    text.charCodeAt(13) !== 58 || // ":"
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46 // "."
   ) {
-    return undefined;
+    return Number.NaN;
   }
   const year = digitsAt(text, 0, 4);
   const month = digitsAt(text, 5, 7);
@@ -50,12 +67,22 @@ function parseStoredForm(text: string): VimoDateTime | undefined {
   const second = digitsAt(text, 17, 19);
   const millisecond = digitsAt(text, 20, 23);
   const microsecond = length === 26 ? digitsAt(text, 23, 26) : 0;
+  // Years before 100 take the general reader, as `local` and `utc` give them their own care.
   if (year < 100 || month < 1 || month > 12 || day < 1 || day > 31 || hour < 0 || hour > 23)
-    return undefined;
+    return Number.NaN;
   if (minute < 0 || minute > 59 || second < 0 || second > 59 || millisecond < 0 || microsecond < 0)
-    return undefined;
-  // Years from 100 on need none of the two-digit-year care that `local` and `utc` take.
-  const clock = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
+    return Number.NaN;
+  if (exactly && (day > daysInMonth(year, month) || (length === 26 && microsecond === 0)))
+    return Number.NaN;
+  const minutes = (daysFromCivil(year, month, day) * 24 + hour) * 60 + minute;
+  return minutes * 60_000 + second * 1000 + millisecond;
+}
+
+function parseStoredForm(text: string, exactly = false): VimoDateTime | undefined {
+  const clock = storedClock(text, exactly);
+  if (Number.isNaN(clock)) return undefined;
+  const isUtc = text.charCodeAt(text.length - 1) === 90;
+  const microsecond = text.length - (isUtc ? 1 : 0) === 26 ? digitsAt(text, 23, 26) : 0;
   return isUtc
     ? VimoDateTime.fromEpochMilliseconds(clock, true, microsecond)
     : VimoDateTime.fromWallClock(clock, microsecond);
@@ -167,21 +194,22 @@ export class VimoDateTime {
    * form, or a day past the end of its month): what a strict reader accepts.
    */
   static parseWritten(text: string): VimoDateTime | undefined {
-    const stored = parseStoredForm(text);
-    if (stored === undefined) {
-      // Rare forms (years before 100): the general reader, then the writer, decide.
-      let value: VimoDateTime;
-      try {
-        value = VimoDateTime._parseAny(text);
-      } catch (error) {
-        if (error instanceof SyntaxError || error instanceof RangeError) return undefined;
-        throw error;
-      }
-      return value.toIso() === text ? value : undefined;
+    if (!Number.isNaN(storedClock(text, false))) return parseStoredForm(text, true);
+    // Rare forms (years before 100): the general reader, then the writer, decide.
+    let value: VimoDateTime;
+    try {
+      value = VimoDateTime._parseAny(text);
+    } catch (error) {
+      if (error instanceof SyntaxError || error instanceof RangeError) return undefined;
+      throw error;
     }
-    const length = stored.isUtc ? text.length - 1 : text.length;
-    if (length === 26 && stored.microsecond === 0) return undefined;
-    return stored._date.getUTCDate() === digitsAt(text, 8, 10) ? stored : undefined;
+    return value.toIso() === text ? value : undefined;
+  }
+
+  /** Whether `parseWritten` gives a value, without making one. */
+  static isWritten(text: string): boolean {
+    if (!Number.isNaN(storedClock(text, true))) return true;
+    return Number.isNaN(storedClock(text, false)) && VimoDateTime.parseWritten(text) !== undefined;
   }
 
   /**
