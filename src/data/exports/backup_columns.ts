@@ -2,7 +2,7 @@
 // record writes back the very row it came from. A fault says which key it is and what it expects.
 import { accountTypes } from '../models/account';
 import { themeModeSettings } from '../models/app_settings';
-import { currencyCodes } from '../models/record_checks';
+import { currencyCodes } from '../models/record_rules';
 import { recurringFrequencies } from '../models/recurring_template';
 import { textLimits, type LimitedText } from '../models/text_limits';
 import { transactionTypes } from '../models/transaction_type';

@@ -1,6 +1,7 @@
 // The form that raises a goal's manual total by one contribution.
 import { useState } from 'react';
 import { VimoButton } from '../../components/vimo_button';
+import { aboveZero } from '../../data/models/record_rules';
 import { TextField } from '../../toolkit/text_field';
 import { vimoCurrencyInputFormatter } from '../../utils/vimo_currency_input_formatter';
 import { parseCurrencyInput } from '../../utils/vimo_format';
@@ -31,7 +32,7 @@ function ContributionSheet({
   const [amountText, setAmountText] = useState('');
   const { saving, error, run } = useSheetSave();
   const amount = parseCurrencyInput(amountText);
-  const canSave = amount !== undefined && amount >= 1n && !saving;
+  const canSave = amount !== undefined && aboveZero('amount', amount) === undefined && !saving;
   return (
     <SheetScaffold>
       <TextField

@@ -4,9 +4,11 @@ import { useState } from 'react';
 import { VimoButton } from '../../components/vimo_button';
 import { VimoSelector } from '../../components/vimo_selector';
 import type { Account } from '../../data/models/account';
+import { entryProblems, listContext } from '../../data/models/record_rules';
 import { SavingsGoal } from '../../data/models/savings_goal';
 import { systemClock, type Clock } from '../../platform/clock';
 import { textLimits } from '../../data/models/text_limits';
+import type { VimoDateTime } from '../../platform/date_time';
 import { TextField } from '../../toolkit/text_field';
 import { vimoCurrencyInputFormatter } from '../../utils/vimo_currency_input_formatter';
 import { digitsOnly, parseCurrencyInput } from '../../utils/vimo_format';
@@ -53,8 +55,21 @@ function SavingsGoalSheet({
   const { saving, error, run } = useSheetSave();
   const target = parseCurrencyInput(targetText);
   const manual = digitsOnly(manualText) === '' ? 0n : parseCurrencyInput(manualText);
-  const canSave =
-    name.trim() !== '' && target !== undefined && target >= 1n && manual !== undefined && !saving;
+  const goalAt = (nowUtc: VimoDateTime): SavingsGoal | undefined => {
+    if (target === undefined || manual === undefined) return undefined;
+    const goal = new SavingsGoal({
+      name: name.trim(),
+      targetAmount: target,
+      accountId: account?.id,
+      manualContribution: manual,
+      isArchived: false,
+      createdAt: nowUtc,
+      updatedAt: nowUtc,
+    });
+    const chosen = listContext({ accounts: account ? [account] : [] });
+    return entryProblems('savingsGoal', goal, chosen) === undefined ? goal : undefined;
+  };
+  const canSave = goalAt(clock.nowUtc()) !== undefined && !saving;
 
   const chooseAccount = async () => {
     const chosen = await selectAccount(accounts);
@@ -62,16 +77,8 @@ function SavingsGoalSheet({
   };
 
   const _save = () => {
-    const nowUtc = clock.nowUtc();
-    const goal = new SavingsGoal({
-      name: name.trim(),
-      targetAmount: target!,
-      accountId: account?.id,
-      manualContribution: manual!,
-      isArchived: false,
-      createdAt: nowUtc,
-      updatedAt: nowUtc,
-    });
+    const goal = goalAt(clock.nowUtc());
+    if (goal === undefined) return;
     run(
       () => onSave(goal),
       () => onSaved(goal),

@@ -102,6 +102,7 @@ function RecurringTemplateSheet({
 
   const _save = () => {
     const template = templateFromForm(fields, clock.nowUtc());
+    if (template === undefined) return;
     run(
       () => onSave(template),
       () => onSaved(template),

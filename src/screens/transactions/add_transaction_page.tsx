@@ -13,7 +13,7 @@ import { dateLabel, transactionTypeLabel } from '../../data/figures/transaction_
 import { VimoDateTime } from '../../platform/date_time';
 import { systemClock, type Clock } from '../../platform/clock';
 import { showDatePickerDialog } from '../../toolkit/date_picker';
-import { useCloseThisPage } from '../../toolkit/page_layer';
+import { useCloseGuard, useCloseThisPage } from '../../toolkit/page_layer';
 import { PageScaffold } from '../../toolkit/page_scaffold';
 import { textLimits } from '../../data/models/text_limits';
 import { TextField } from '../../toolkit/text_field';
@@ -25,6 +25,7 @@ import {
   initialTransactionFormFields,
   selectableCategories,
   transactionFromForm,
+  transactionFormChanged,
   transactionTypeSegments,
   typeForIndex,
   type TransactionFormFields,
@@ -32,6 +33,7 @@ import {
 import { showSelectionSheet } from './selection_sheet';
 import { saveFailureOutlet } from '../shared/save_failure_outlet';
 import { messageOf } from '../shared/save_error';
+import { askToDiscardChanges } from '../shared/discard_changes';
 import './add_transaction_page.css';
 
 const closeButton = { icon: 'close', label: 'Close' } as const;
@@ -58,9 +60,11 @@ export function AddTransactionPage({
   transaction,
   clock = systemClock,
 }: AddTransactionPageProps) {
-  const [fields, setFields] = useState<TransactionFormFields>(() =>
+  const [initialFields] = useState<TransactionFormFields>(() =>
     initialTransactionFormFields(accounts, categories, transaction, clock.now()),
   );
+  const [fields, setFields] = useState<TransactionFormFields>(initialFields);
+  useCloseGuard(transactionFormChanged(initialFields, fields) ? askToDiscardChanges : undefined);
   const closeThisPage = useCloseThisPage();
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | undefined>(undefined);
@@ -129,7 +133,10 @@ export function AddTransactionPage({
   };
 
   return (
-    <PageScaffold title="Add transaction" leading={closeButton}>
+    <PageScaffold
+      title={transaction?.id === undefined ? 'Add transaction' : 'Edit transaction'}
+      leading={closeButton}
+    >
       <div className="add-transaction">
         <VimoSegmentedControl
           segments={transactionTypeSegments}
