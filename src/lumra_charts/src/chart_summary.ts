@@ -59,7 +59,7 @@ export function chartSummary(options: LumraOptions): string {
     const slices = values.map((value, index) => {
       const label = options.labels[index] ?? `Slice ${index + 1}`;
       const share = total === 0 ? 0 : (value / total) * 100;
-      return `${label} ${FormatValue.formatted(value, options.valueFormat)} (${share.toFixed(1)}%)`;
+      return `${label} ${FormatValue.at(value, index, options.valueFormat)} (${share.toFixed(1)}%)`;
     });
     return `${name}: ${slices.join(', ')}`;
   }

@@ -2,7 +2,7 @@
 // Account a submission builds.
 import { Account, type AccountType } from '../../data/models/account';
 import type { VimoDateTime } from '../../platform/date_time';
-import { formatCurrencyInput, parseCurrencyInput } from '../../utils/vimo_format';
+import { amountInputText, parseCurrencyInput } from '../../utils/amount_input';
 import { accountTypeIcon } from './account_type_display';
 
 /** Every account gets the income green, whatever its type. */
@@ -22,12 +22,12 @@ export interface AccountFormFields {
   balanceIsNegative: boolean;
 }
 
-export function initialAccountFormFields(account?: Account): AccountFormFields {
+export function initialAccountFormFields(currency: string, account?: Account): AccountFormFields {
   const balance = account?.openingBalance ?? 0n;
   return {
     name: account?.name ?? '',
     type: account?.type ?? 'cash',
-    balanceText: formatCurrencyInput((balance < 0n ? -balance : balance).toString()),
+    balanceText: account === undefined ? '0' : amountInputText(balance, currency),
     balanceIsNegative: balance < 0n,
   };
 }
@@ -40,9 +40,10 @@ export function accountFromForm(
   fields: AccountFormFields,
   editing: Account | undefined,
   nowUtc: VimoDateTime,
+  currency: string,
 ): Account | undefined {
   const name = fields.name.trim();
-  const magnitude = parseCurrencyInput(fields.balanceText);
+  const magnitude = parseCurrencyInput(fields.balanceText, currency);
   if (name === '' || magnitude === undefined) return undefined;
   const openingBalance = fields.balanceIsNegative ? -magnitude : magnitude;
   return new Account({

@@ -1,6 +1,6 @@
 // Paints the home dashboard's cash-flow mini chart: income and expense bars for the five weeks of
 // the month over a three-line grid, in CSS pixels of the canvas.
-import { currencySymbol } from '../../utils/vimo_format';
+import { formatCompactCurrency } from '../../utils/vimo_format';
 import { textWidth } from './chart_text_widths';
 import { paintValueGrid } from './chart_value_grid';
 import type { CanvasSize } from './painted_canvas';
@@ -50,12 +50,9 @@ const top = 8;
 const rightInset = 4;
 const bottomInset = 22;
 
-/** A grid value abbreviated: "Rp 1.5 jt" above 999,999, "Rp 300 rb" from 1,000, else plain. */
+/** A grid value in minor units, abbreviated: "Rp 1,5 jt", "Rp 300 rb", "$1.5K". */
 export function _axisLabel(value: number, currency: string): string {
-  const symbol = currencySymbol(currency);
-  if (value > 999_999) return `${symbol} ${(value / 1_000_000).toFixed(1)} jt`;
-  if (value < 1000) return `${symbol} ${value}`;
-  return `${symbol} ${Math.round(value / 1000)} rb`;
+  return formatCompactCurrency(value, currency);
 }
 
 function largest(values: readonly bigint[]): bigint {
@@ -75,7 +72,7 @@ export function paintCashFlowChart(
   context.textBaseline = 'top';
   const fractions = [0, 0.5, 1];
   const labels = fractions.map((f) => _axisLabel(Math.round(m * f), inputs.currency));
-  // A label wider than its box (such as "S$ 1.5 jt") widens the box instead of being cut.
+  // A label wider than its box (such as "SGD 1.5M") widens the box instead of being cut.
   const box = Math.max(labelBox, ...labels.map((text) => textWidth(context, text)));
   const left = box + labelGap;
 

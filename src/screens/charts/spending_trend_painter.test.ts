@@ -1,19 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { _compactAxisUnit, _scaledChartValue } from './statistics_axis';
 import { TrendPoint } from '../../data/figures/statistics_data';
 import type { ChartCanvas } from './cash_flow_chart_painter';
-import { paintSpendingTrend, trendAxisLabel } from './spending_trend_painter';
+import { paintSpendingTrend, trendAxisLabels } from './spending_trend_painter';
 
-describe('trendAxisLabel', () => {
+describe('trendAxisLabels', () => {
   it.each([
-    [3_000_000n, ['Rp 0 jt', 'Rp 1,5 jt', 'Rp 3 jt']],
-    [250_000n, ['Rp 0 rb', 'Rp 125 rb', 'Rp 250 rb']],
-    [500n, ['Rp 0', 'Rp 250', 'Rp 500']],
-    [0n, ['Rp 0', 'Rp 1', 'Rp 1']],
-  ])('labels the grid of a largest bucket of %i', (largest, labels) => {
-    const { unit, decimals } = _compactAxisUnit(largest);
-    const top = Math.max(_scaledChartValue(largest < 1n ? 1n : largest, unit), 1);
-    expect([0, 0.5, 1].map((f) => trendAxisLabel(top, f, unit, decimals, 'IDR'))).toEqual(labels);
+    [3_000_000, 'IDR', ['Rp 0', 'Rp 1,5 jt', 'Rp 3 jt']],
+    [250_000, 'IDR', ['Rp 0', 'Rp 125 rb', 'Rp 250 rb']],
+    [500, 'IDR', ['Rp 0', 'Rp 250', 'Rp 500']],
+    [1, 'IDR', ['Rp 0', 'Rp 0,5', 'Rp 1']],
+    [450, 'USD', ['$0', '$2.3', '$4.5']],
+    [300_000_000, 'USD', ['$0', '$1.5M', '$3M']],
+  ])('labels the grid up to %i minor units of %s', (top, currency, labels) => {
+    expect(trendAxisLabels(top, currency)).toEqual(labels);
   });
 });
 

@@ -1,9 +1,8 @@
 // Paints the statistics page's spending trend: a filled line over a three-line grid with compact
 // axis labels, x labels that do not crowd, and the selected point ringed.
 import type { TrendPoint } from '../../data/figures/statistics_data';
-import { _compactAxisUnit, _formatCompactDecimal, _scaledChartValue } from './statistics_axis';
 import { visibleTrendLabels } from './trend_labels';
-import { currencySymbol } from '../../utils/vimo_format';
+import { formatCompactCurrency } from '../../utils/vimo_format';
 import { chartFont, type ChartCanvas } from './cash_flow_chart_painter';
 import { paintValueGrid } from './chart_value_grid';
 import { textWidth } from './chart_text_widths';
@@ -26,17 +25,11 @@ const plotTop = 10;
 const rightInset = 8;
 const bottomInset = 28;
 
-/** The grid label for `fraction` of the top of the axis. */
-export function trendAxisLabel(
-  top: number,
-  fraction: number,
-  unit: string,
-  decimals: number,
-  currency: string,
-): string {
-  const value = top * fraction;
-  const digits = decimals === 1 ? _formatCompactDecimal(value) : String(Math.round(value));
-  return `${currencySymbol(currency)} ${digits}${unit}`;
+const fractions = [0, 0.5, 1];
+
+/** The grid labels at the bottom, middle and top of an axis up to `top` minor units. */
+export function trendAxisLabels(top: number, currency: string): string[] {
+  return fractions.map((f) => formatCompactCurrency(top * f, currency));
 }
 
 export function paintSpendingTrend(
@@ -50,13 +43,12 @@ export function paintSpendingTrend(
   const { width: w, height: h } = size;
   const bottom = h - bottomInset;
   const largest = points.reduce((max, p) => (p.amount > max ? p.amount : max), 1n);
-  const { unit, decimals } = _compactAxisUnit(largest);
-  const top = Math.max(_scaledChartValue(largest, unit), 1);
+  // Only the geometry leaves bigint; the axis tops at the largest amount, at least 1.
+  const top = Math.max(Number(largest), 1);
   context.font = chartFont;
   context.textBaseline = 'top';
 
-  const fractions = [0, 0.5, 1];
-  const labels = fractions.map((f) => trendAxisLabel(top, f, unit, decimals, inputs.currency));
+  const labels = trendAxisLabels(top, inputs.currency);
   // A label wider than its box widens the box instead of being cut at the canvas edge.
   const box = Math.max(labelBox, ...labels.map((text) => textWidth(context, text)));
   const left = box + plotLeftGap;
@@ -77,9 +69,7 @@ export function paintSpendingTrend(
   const xs = points.map((_, i) =>
     n === 1 ? left + plotWidth / 2 : left + (plotWidth * i) / (n - 1),
   );
-  const ys = points.map(
-    (p) => bottom - ((bottom - plotTop) * _scaledChartValue(p.amount, unit)) / top,
-  );
+  const ys = points.map((p) => bottom - ((bottom - plotTop) * Number(p.amount)) / top);
 
   context.fillStyle = inputs.lineColor;
   if (n > 1) {

@@ -6,9 +6,8 @@ import type { Category } from '../../data/models/category';
 import { MonthlyBudget } from '../../data/models/monthly_budget';
 import { systemClock, type Clock } from '../../platform/clock';
 import { VimoDateTime } from '../../platform/date_time';
-import { TextField } from '../../toolkit/text_field';
-import { vimoCurrencyInputFormatter } from '../../utils/vimo_currency_input_formatter';
-import { parseCurrencyInput } from '../../utils/vimo_format';
+import { VimoAmountField } from '../../components/vimo_amount_field';
+import { parseCurrencyInput } from '../../utils/amount_input';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
 import { monthLabel } from './plans_labels';
 import {
@@ -30,6 +29,7 @@ export function showMonthlyBudgetForm(
   categories: readonly Category[],
   budgets: readonly MonthlyBudget[],
   onSave: (budget: MonthlyBudget) => Promise<void>,
+  currency: string,
   clock: Clock = systemClock,
 ): Promise<MonthlyBudget | undefined> {
   return showPlansSheet<MonthlyBudget>('Monthly budget', (close) => (
@@ -38,6 +38,7 @@ export function showMonthlyBudgetForm(
       budgets={budgets}
       onSave={onSave}
       onSaved={close}
+      currency={currency}
       clock={clock}
     />
   ));
@@ -48,18 +49,20 @@ function BudgetFormSheet({
   budgets,
   onSave,
   onSaved,
+  currency,
   clock,
 }: {
   categories: readonly Category[];
   budgets: readonly MonthlyBudget[];
   onSave: (budget: MonthlyBudget) => Promise<void>;
   onSaved: (budget: MonthlyBudget) => void;
+  currency: string;
   clock: Clock;
 }) {
   const [category, setCategory] = useState<Category | undefined>(undefined);
   const [amountText, setAmountText] = useState('');
   const { saving, error, run } = useSheetSave();
-  const amount = parseCurrencyInput(amountText);
+  const amount = parseCurrencyInput(amountText, currency);
   const canSave = category !== undefined && amount !== undefined && amount >= 1n && !saving;
 
   const chooseCategory = async () => {
@@ -98,14 +101,13 @@ function BudgetFormSheet({
         icon="category_outlined"
         onTap={() => void chooseCategory()}
       />
-      <TextField
+      <VimoAmountField
         label="Budget amount"
         value={amountText}
         onChange={setAmountText}
-        formatter={vimoCurrencyInputFormatter}
-        inputMode="numeric"
+        currency={currency}
         autoComplete="off"
-        errorText={amountTooLargeMessage(amountText)}
+        errorText={amountTooLargeMessage(amountText, currency)}
       />
       <SheetError message={error} />
       <div className="plans-form__save">

@@ -5,7 +5,7 @@ import type { Category } from '../../data/models/category';
 import { RecurringTemplate, type RecurringFrequency } from '../../data/models/recurring_template';
 import type { TransactionType } from '../../data/models/transaction';
 import type { VimoDateTime } from '../../platform/date_time';
-import { parseCurrencyInput } from '../../utils/vimo_format';
+import { parseCurrencyInput } from '../../utils/amount_input';
 
 export const typeSegments = ['Expense', 'Income', 'Transfer'] as const;
 export const frequencySegments = ['Weekly', 'Monthly'] as const;
@@ -34,8 +34,8 @@ export interface RecurringTemplateFormFields {
 }
 
 /** Complete when named, with an amount above 0, an account, and a category or another account. */
-export function canSaveTemplate(fields: RecurringTemplateFormFields): boolean {
-  const amount = parseCurrencyInput(fields.amountText) ?? 0n;
+export function canSaveTemplate(fields: RecurringTemplateFormFields, currency: string): boolean {
+  const amount = parseCurrencyInput(fields.amountText, currency) ?? 0n;
   if (fields.name.trim() === '' || amount <= 0n || !fields.account) return false;
   if (fields.type === 'transfer') {
     return fields.destination !== undefined && fields.destination.id !== fields.account.id;
@@ -47,13 +47,14 @@ export function canSaveTemplate(fields: RecurringTemplateFormFields): boolean {
 export function templateFromForm(
   fields: RecurringTemplateFormFields,
   nowUtc: VimoDateTime,
+  currency: string,
 ): RecurringTemplate {
   const note = fields.note.trim();
   const weekly = fields.frequency === 'weekly';
   return new RecurringTemplate({
     name: fields.name.trim(),
     type: fields.type,
-    amount: parseCurrencyInput(fields.amountText)!,
+    amount: parseCurrencyInput(fields.amountText, currency)!,
     accountId: fields.account!.id!,
     destinationAccountId: fields.destination?.id,
     categoryId: fields.category?.id,

@@ -50,11 +50,11 @@ describe('the transaction form', () => {
     ['a transfer to its own source', { typeIndex: 2, destination: cash }, false],
     ['a transfer without destination', { typeIndex: 2 }, false],
   ])('can save %s: %s', (_, fields, expected) => {
-    expect(canSaveTransaction(form(fields))).toBe(expected);
+    expect(canSaveTransaction(form(fields), 'IDR')).toBe(expected);
   });
 
   it('builds the record: absolute amount, trimmed note or none, the times of opening and saving', () => {
-    const saved = transactionFromForm(form({ noteText: '   ' }), undefined, now)!;
+    const saved = transactionFromForm(form({ noteText: '   ' }), undefined, now, 'IDR')!;
     expect(saved.toMap()).toEqual({
       type: 'expense',
       amount: 25_000n,
@@ -67,9 +67,9 @@ describe('the transaction form', () => {
       updated_at: '2024-03-15T10:00:00.000Z',
     });
     const edited = transaction({ id: 42, type: 'transfer', accountId: 1, destinationAccountId: 2 });
-    const fields = initialTransactionFormFields([cash, bank], [food], edited, opened);
+    const fields = initialTransactionFormFields([cash, bank], [food], edited, opened, 'IDR');
     expect(fields).toMatchObject({ typeIndex: 2, amountText: '25.000', destination: bank });
-    expect(transactionFromForm(fields, edited, now)?.id).toBe(42);
+    expect(transactionFromForm(fields, edited, now, 'IDR')?.id).toBe(42);
   });
 
   it('offers the built-in categories, numbered 1 to 5, when it received none', () => {
@@ -86,8 +86,9 @@ describe('the transaction form', () => {
       [food],
       transaction({ accountId: 1 }),
       opened,
+      'IDR',
     );
     expect(fields.account).toBeUndefined();
-    expect(canSaveTransaction(fields)).toBe(false);
+    expect(canSaveTransaction(fields, 'IDR')).toBe(false);
   });
 });

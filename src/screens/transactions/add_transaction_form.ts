@@ -6,7 +6,7 @@ import { Transaction } from '../../data/models/transaction';
 import type { TransactionType } from '../../data/models/transaction_type';
 import { builtInCategories } from '../../data/store/vimo_store';
 import type { VimoDateTime } from '../../platform/date_time';
-import { formatCurrencyInput, parseCurrencyInput } from '../../utils/vimo_format';
+import { amountInputText, parseCurrencyInput } from '../../utils/amount_input';
 
 /** Segment order of the type control. */
 export const transactionTypeSegments = ['Expense', 'Income', 'Transfer'] as const;
@@ -53,6 +53,7 @@ export function initialTransactionFormFields(
   categories: readonly Category[],
   transaction: Transaction | undefined,
   now: VimoDateTime,
+  currency: string,
 ): TransactionFormFields {
   if (!transaction) return { typeIndex: 0, amountText: '', noteText: '', date: now };
   const findAccount = (id: number | undefined) =>
@@ -60,7 +61,7 @@ export function initialTransactionFormFields(
   const { categoryId } = transaction;
   return {
     typeIndex: indexForType(transaction.type),
-    amountText: formatCurrencyInput(transaction.amount.toString()),
+    amountText: amountInputText(transaction.amount, currency),
     noteText: transaction.note ?? '',
     account: findAccount(transaction.accountId),
     destination: findAccount(transaction.destinationAccountId),
@@ -72,8 +73,8 @@ export function initialTransactionFormFields(
   };
 }
 
-export function canSaveTransaction(fields: TransactionFormFields): boolean {
-  const amount = parseCurrencyInput(fields.amountText) ?? 0n;
+export function canSaveTransaction(fields: TransactionFormFields, currency: string): boolean {
+  const amount = parseCurrencyInput(fields.amountText, currency) ?? 0n;
   const { account, destination, category } = fields;
   const complete =
     typeForIndex(fields.typeIndex) === 'transfer'
@@ -90,9 +91,10 @@ export function transactionFromForm(
   fields: TransactionFormFields,
   editing: Transaction | undefined,
   nowUtc: VimoDateTime,
+  currency: string,
 ): Transaction | undefined {
-  if (!canSaveTransaction(fields)) return undefined;
-  const amount = parseCurrencyInput(fields.amountText)!;
+  if (!canSaveTransaction(fields, currency)) return undefined;
+  const amount = parseCurrencyInput(fields.amountText, currency)!;
   const note = fields.noteText.trim();
   return new Transaction({
     id: editing?.id,

@@ -58,7 +58,7 @@ export function AddTransactionPage({
   clock = systemClock,
 }: AddTransactionPageProps) {
   const [fields, setFields] = useState<TransactionFormFields>(() =>
-    initialTransactionFormFields(accounts, categories, transaction, clock.now()),
+    initialTransactionFormFields(accounts, categories, transaction, clock.now(), currency),
   );
   const closeThisPage = useCloseThisPage();
   const [saving, setSaving] = useState(false);
@@ -112,7 +112,7 @@ export function AddTransactionPage({
   };
 
   const _save = async () => {
-    const record = transactionFromForm(fields, transaction, clock.nowUtc());
+    const record = transactionFromForm(fields, transaction, clock.nowUtc(), currency);
     if (!record) return;
     setSaving(true);
     setSaveError(undefined);
@@ -145,7 +145,8 @@ export function AddTransactionPage({
           prefixText={`${currencySymbol(currency)} `}
           value={fields.amountText}
           onChange={(amountText) => change({ amountText })}
-          errorText={amountTooLargeMessage(fields.amountText)}
+          currency={currency}
+          errorText={amountTooLargeMessage(fields.amountText, currency)}
           autoComplete="off"
           enterKeyHint="next"
         />
@@ -186,7 +187,9 @@ export function AddTransactionPage({
         <VimoButton
           label="Save transaction"
           variant={VimoButtonVariant.primary}
-          onPressed={canSaveTransaction(fields) && !saving ? () => void _save() : undefined}
+          onPressed={
+            canSaveTransaction(fields, currency) && !saving ? () => void _save() : undefined
+          }
         />
         {saveError !== undefined && (
           <p className="add-transaction__error vimo-text-body-medium" role="alert">
