@@ -12,6 +12,8 @@ import { SavingsGoal } from '../models/savings_goal';
 import { Transaction } from '../models/transaction';
 import { parseExactJsonDocument, type JsonObject, type JsonValue } from './exact_json';
 import { backupSchema, backupVersion } from './vimo_backup_codec';
+import { wholeUnitsToMinor } from './backup_minor_units';
+import { currencyDecimals } from '../../utils/vimo_currency';
 import type { VimoSnapshot } from '../store/vimo_snapshot';
 
 /** A backup that cannot be restored; the message is fit to show as it is. */
@@ -171,7 +173,7 @@ function checkConsistency(snapshot: VimoSnapshot): void {
   );
 }
 
-const requiredMembers = [
+const membersOfVersion1 = [
   'schema',
   'version',
   'exported_at',
@@ -183,6 +185,27 @@ const requiredMembers = [
   'monthly_budgets',
   'savings_goals',
 ];
+const membersOfVersion2 = [...membersOfVersion1, 'currency_decimals'];
+
+/**
+ * The document in minor units of its currency: a version 1 document converted from whole units,
+ * a version 2 one checked to count in the decimals this app gives its currency.
+ */
+function inMinorUnits(document: JsonObject, version: number, currency: string): JsonObject {
+  const decimals = currencyDecimals(currency);
+  if (version === 1) {
+    const converted = wholeUnitsToMinor(document, 10n ** BigInt(decimals));
+    return 'refusal' in converted ? refuse(converted.refusal) : converted.document;
+  }
+  const written = document['currency_decimals'];
+  if (!isInteger(written) || BigInt(written) !== BigInt(decimals)) {
+    refuse(
+      `The backup's "currency_decimals" is ${shown(written)}, but ${currency} has ${decimals} ` +
+        'decimals here: its amounts would be misread',
+    );
+  }
+  return document;
+}
 
 /** The snapshot and export time a backup text holds; throws BackupRefusedError otherwise. */
 export async function decodeVimoBackup(
@@ -213,6 +236,7 @@ export async function decodeVimoBackup(
         `(${backupVersion}): update Vimo, then restore it`,
     );
   }
+  const requiredMembers = Number(version) === 1 ? membersOfVersion1 : membersOfVersion2;
   for (const member of requiredMembers) {
     if (!(member in document)) refuse(`The backup has no "${member}"`);
   }
@@ -235,16 +259,17 @@ export async function decodeVimoBackup(
       `"settings": "currency" holds ${shown(settings.currency)}, which is not a value Vimo writes`,
     );
   }
+  const rows = inMinorUnits(document, Number(version), settings.currency);
   const snapshot: VimoSnapshot = {
-    accounts: Object.freeze(readTable(document, 'accounts', Account.fromMap)),
-    categories: Object.freeze(readTable(document, 'categories', Category.fromMap)),
-    transactions: Object.freeze(readTable(document, 'transactions', Transaction.fromMap)),
+    accounts: Object.freeze(readTable(rows, 'accounts', Account.fromMap)),
+    categories: Object.freeze(readTable(rows, 'categories', Category.fromMap)),
+    transactions: Object.freeze(readTable(rows, 'transactions', Transaction.fromMap)),
     settings,
     recurringTemplates: Object.freeze(
-      readTable(document, 'recurring_templates', RecurringTemplate.fromMap),
+      readTable(rows, 'recurring_templates', RecurringTemplate.fromMap),
     ),
-    monthlyBudgets: Object.freeze(readTable(document, 'monthly_budgets', MonthlyBudget.fromMap)),
-    savingsGoals: Object.freeze(readTable(document, 'savings_goals', SavingsGoal.fromMap)),
+    monthlyBudgets: Object.freeze(readTable(rows, 'monthly_budgets', MonthlyBudget.fromMap)),
+    savingsGoals: Object.freeze(readTable(rows, 'savings_goals', SavingsGoal.fromMap)),
   };
   checkConsistency(snapshot);
   return { exportedAt, snapshot: Object.freeze(snapshot) };

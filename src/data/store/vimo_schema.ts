@@ -2,9 +2,14 @@
 // schema version.
 import type { SqlExecutor } from '../../platform/sql_connection';
 import { defaultAppSettings } from '../models/app_settings';
+import { _storeMinorUnits } from './minor_units_migration';
 import { insertRow } from './sql_rows';
 
-export const schemaVersion = 2;
+/**
+ * 3: money in minor units of the currency. A new version adds its step to `_migrations` and
+ * raises this number; a file is brought up one step at a time in one transaction.
+ */
+export const schemaVersion = 3;
 
 const createAccounts = `CREATE TABLE accounts (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -126,4 +131,5 @@ export async function _createSchema(tx: SqlExecutor): Promise<void> {
 export const _migrations: ReadonlyMap<number, (tx: SqlExecutor) => Promise<void>> = new Map([
   [1, _createSchema],
   [2, _createPlanningSchema],
+  [3, _storeMinorUnits],
 ]);
