@@ -121,7 +121,7 @@ describe('reading a backup for a restore', () => {
         editedText((d) => {
           (d as Row)['version'] = 1;
           delete (d as Row)['currency_decimals'];
-          row(d, 'transactions', 1)['amount'] = 92233720368547759;
+          row(d, 'transactions', 1)['amount'] = 92_233_720_368_547_760;
         }),
       /"transactions" row 2: "amount" holds 92233720368547760, too large to count in minor units/,
     ],
