@@ -8,45 +8,36 @@ import globals from 'globals';
 const sourceRoot = resolve(dirname(fileURLToPath(import.meta.url)), 'src');
 
 // What each folder of src/ may import from the app, in the order of the layers: imports point
-// down only. The providers are the one bridge to React, read by the root and the shell alone;
-// the shared components get everything as inputs and read no state at all; the chart kit is a
-// library that knows nothing of the app, which reaches it through the components.
+// down only, and each lists only what it uses. The providers are the one bridge to React, read by
+// the root, the shell and the routes, which bind pages to the state; the pages and the shared
+// components get everything as inputs, and the components take their records as plain values
+// too; the theme and the toolkit stand on nothing of the app; the chart kit is a library that
+// knows nothing of the app, which reaches it through the components.
 export const layerImports = {
   main: ['app', 'platform', 'pwa'],
   app: [
     'shell',
+    'routes',
     'screens',
     'components',
     'theme',
     'toolkit',
     'providers',
-    'state',
     'data',
-    'utils',
-    'platform',
-    'pwa',
-  ],
-  shell: [
-    'screens',
-    'components',
-    'theme',
-    'toolkit',
-    'providers',
-    'state',
-    'data',
-    'utils',
     'platform',
   ],
+  shell: ['routes', 'screens', 'toolkit', 'providers', 'data', 'platform'],
+  routes: ['screens', 'toolkit', 'providers', 'state', 'data', 'platform'],
   screens: ['components', 'theme', 'toolkit', 'state', 'data', 'utils', 'platform'],
-  components: ['theme', 'toolkit', 'data', 'utils', 'platform', 'lumra_charts'],
-  theme: ['toolkit', 'state', 'data', 'utils', 'platform'],
-  toolkit: ['state', 'data', 'utils', 'platform'],
-  providers: ['state', 'data', 'utils', 'platform'],
-  state: ['data', 'utils', 'platform'],
+  components: ['theme', 'toolkit', 'utils', 'lumra_charts'],
+  theme: [],
+  toolkit: [],
+  providers: ['state', 'data', 'platform'],
+  state: ['data', 'platform'],
   data: ['utils', 'platform'],
-  utils: ['platform'],
+  utils: [],
   platform: [],
-  pwa: ['platform'],
+  pwa: [],
   lumra_charts: [],
 };
 
@@ -122,7 +113,7 @@ const uiLibraries = {
 const jotaiOutsideShell = {
   group: ['jotai', 'jotai/*'],
   message:
-    'Only the root and the shell read the providers; pages get data and callbacks as inputs.',
+    'Only the root, the shell and the routes read the providers; pages get data and callbacks as inputs.',
 };
 
 export default tseslint.config(

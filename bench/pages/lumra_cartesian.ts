@@ -2,7 +2,7 @@
 // bench/lumra_cartesian.bench.ts opens this page and prints the ratios.
 import { bigSeries, bigSeriesOptions } from '../../demo/lumra/big_series';
 import { LumraOptions, paintLumraChart } from '../../src/lumra_charts';
-import { lineChart } from '../../src/lumra_charts/src/charts/line_chart';
+import { lineChart, lineTraits } from '../../src/lumra_charts/src/charts/line_chart';
 import { wholeWindow } from '../../src/lumra_charts/src/charts/chart_module';
 import { LumraChartState } from '../../src/lumra_charts/src/lumra_chart_state';
 import { CartesianLayout } from '../../src/lumra_charts/src/modules/cartesian/cartesian_layout';
@@ -180,7 +180,11 @@ function autoScaleLayout() {
       () => null,
       () => {
         for (let round = 0; round < rounds; round++) {
-          sink += CartesianLayout.compute(options, size, { window, reserves }).yMax;
+          sink += CartesianLayout.compute(options, size, {
+            traits: lineTraits.cartesian,
+            window,
+            reserves,
+          }).yMax;
         }
       },
     ) / rounds;

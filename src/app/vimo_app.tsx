@@ -6,7 +6,7 @@ import type { VimoStore } from '../data/store/vimo_store';
 import { causeLine } from './choose_store';
 import { readFirstFrameHint, writeFirstFrameHint } from './first_frame_hint';
 import { VimoMemoryBanner } from './memory_banner';
-import { createRouteOpeners } from './route_openers';
+import { createRouteOpeners } from '../routes/route_openers';
 import { VimoErrorPage, VimoLoadingPage, VimoOtherTabPage } from './status_pages';
 import { VimoHome } from './vimo_home';
 import {

@@ -11,7 +11,7 @@ import {
   vimoControllerNotifierProvider,
 } from '../state/vimo_providers';
 import type { FirstFrameHint } from './first_frame_hint';
-import type { RouteOpeners } from './route_openers';
+import type { RouteOpeners } from '../routes/route_openers';
 
 export function VimoHome({
   openers,

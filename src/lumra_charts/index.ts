@@ -20,7 +20,7 @@ export {
   type XWindow,
 } from './src/utils';
 export type { LumraCanvas, LumraTextMeasurer, LumraTextMetrics } from './src/lumra_canvas';
-export { paintLumraChart, type PaintSettings } from './src/lumra_chart_painter';
+export { paintLumraChart, type PaintedChart, type PaintSettings } from './src/lumra_chart_painter';
 export type { ChartWindow } from './src/charts/chart_module';
 export { chartSummary } from './src/chart_summary';
 export type { ChartHit, MarkerPoint, TooltipSeriesValue } from './src/interaction/chart_hit';

@@ -1,6 +1,5 @@
 // The home of a user past the welcome step: five tabs kept alive behind the floating navigation
 // bar, the add-transaction button, and the Accounts tab's type filter.
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import type { Account, AccountType } from '../data/models/account';
 import type { RecurringTemplate } from '../data/models/recurring_template';
@@ -8,25 +7,16 @@ import { transactionFromTemplate } from '../data/figures/recurring_template_tran
 import { systemClock } from '../platform/clock';
 import type { Transaction } from '../data/models/transaction';
 import { showAccountTypeFilter } from '../screens/accounts/account_type_filter_sheet';
-import { VimoSettingsPage } from '../screens/settings/settings_page';
-import {
-  categoriesProvider,
-  currencyProvider,
-  themeModeProvider,
-  vimoControllerNotifierProvider,
-} from '../state/vimo_providers';
 import { Icon } from '../toolkit/icon';
 import { KeepAliveTabs } from '../toolkit/keep_alive_tabs';
-import { AccountsTab } from './accounts_tab';
+import { AccountsTab } from '../routes/accounts_tab';
 import { FloatingNavigation } from './floating_navigation';
-import { HomeTab } from './home_tab';
-import { useLastBackupStatus } from './last_backup_status';
-import { openPlansSection, type PlansPageSection } from './plans_frames';
-import { TransactionsTab } from './transactions_tab';
-import { StatisticsTab } from './statistics_tab';
+import { HomeTab } from '../routes/home_tab';
+import { openPlansSection, type PlansPageSection } from '../routes/plans_frames';
+import { TransactionsTab } from '../routes/transactions_tab';
+import { StatisticsTab } from '../routes/statistics_tab';
+import { SettingsTab } from '../routes/settings_tab';
 import { showsAddTransaction, vimoPages } from './vimo_page_data';
-import { VimoTabPage } from './vimo_tab_page';
-import { showWriteFailure } from '../screens/shared/write_failures';
 import './vimo_shell.css';
 
 export interface VimoShellProps {
@@ -46,11 +36,6 @@ export function VimoShell({
 }: VimoShellProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [accountFilter, setAccountFilter] = useState<AccountType | undefined>(undefined);
-  const categories = useAtomValue(categoriesProvider);
-  const currency = useAtomValue(currencyProvider);
-  const themeMode = useAtomValue(themeModeProvider);
-  const controller = useAtomValue(vimoControllerNotifierProvider);
-  const lastBackup = useLastBackupStatus();
 
   const openAccountsFilter = async () => {
     const choice = await showAccountTypeFilter(accountFilter);
@@ -75,18 +60,7 @@ export function VimoShell({
       onAddAccount={onAddAccount}
       onOpenAccount={onOpenAccount}
     />,
-    <VimoTabPage key="settings" title="Settings">
-      <VimoSettingsPage
-        themeMode={themeMode}
-        onThemeModeChanged={(mode) => showWriteFailure(controller.changeThemeMode(mode))}
-        currency={currency}
-        onCurrencyChanged={(code) => showWriteFailure(controller.changeCurrency(code))}
-        categories={categories}
-        onSaveCategories={(list) => controller.saveCategories(list)}
-        onDeleteAll={() => showWriteFailure(controller.deleteAllData())}
-        lastBackup={lastBackup}
-      />
-    </VimoTabPage>,
+    <SettingsTab key="settings" />,
   ];
 
   return (

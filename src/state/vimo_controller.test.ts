@@ -116,7 +116,11 @@ describe('VimoController', () => {
       /"type" holds "bogus"/,
     ],
     ['a negative amount', () => transaction({ amount: -1n }), /"amount" must not be negative/],
-    ['a missing account', () => transaction({ accountId: 9 }), /refers to an account or category/],
+    [
+      'a missing account',
+      () => transaction({ accountId: 9 }),
+      /"account_id" refers to the account 9, which does not exist/,
+    ],
   ])(
     "rejects %s with the store's message, publishing nothing and keeping the state",
     async (_, bad, message) => {

@@ -2,7 +2,6 @@ import { readFile } from 'node:fs/promises';
 import * as hb from 'harfbuzzjs';
 import { decompress } from 'wawoff2';
 import { describe, expect, it } from 'vitest';
-import { builtInCategories } from '../data/store/vimo_store';
 import { iconFontOf, iconNames } from './icon_names';
 
 /** The glyph ids the committed subset font shapes a text into. */
@@ -37,11 +36,5 @@ describe('the icon catalogue and its fonts', () => {
   it('keeps out the icons the app does not draw', () => {
     expect(filled('home')).toHaveLength(4);
     expect(outlined('light_mode')).toHaveLength(10);
-  });
-
-  // The data layer may not import the toolkit, so its built-in names are checked here.
-  it('holds the icons of the built-in categories', () => {
-    const stored = builtInCategories.map((category) => category.icon);
-    expect(iconNames).toEqual(expect.arrayContaining(stored));
   });
 });

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 export type LayerKind = 'page' | 'sheet' | 'dialog';
 
 export interface LayerControls {
+  readonly id: number;
   /** False once closed; the view plays its exit and then calls `remove`. */
   readonly open: boolean;
   /** True while no open layer lies above this one. */
@@ -33,6 +34,12 @@ interface Entry extends Layer {
   readonly remove: () => void;
 }
 
+/**
+ * Asked before a layer is closed by back, Escape or its own back button (not by a close with a
+ * value, such as after a save); resolves true to let it close.
+ */
+export type CloseGuard = () => Promise<boolean>;
+
 interface HistoryState {
   readonly vimoDepth?: unknown;
 }
@@ -55,6 +62,9 @@ export class LayerStack {
   private _traversing = false;
   /** Run once when the layer of that id closes. */
   private readonly _onClose = new Map<number, (() => void)[]>();
+  private readonly _guards = new Map<number, CloseGuard>();
+  /** Layers whose guard is being asked, so a second back does not ask twice. */
+  private readonly _asking = new Set<number>();
 
   attach(win: Window): () => void {
     if (this._window) throw new Error('Mount <ToolkitRoot> only once, at the app root.');
@@ -116,6 +126,28 @@ export class LayerStack {
     this._onClose.set(id, [...(this._onClose.get(id) ?? []), callback]);
   }
 
+  /** Sets (or with undefined, clears) the guard asked before the layer `id` is dismissed. */
+  setCloseGuard(id: number, guard: CloseGuard | undefined): void {
+    if (guard) this._guards.set(id, guard);
+    else this._guards.delete(id);
+  }
+
+  /** Dismisses the layer `id` (resolving undefined), once its guard, if any, agrees. */
+  async requestClose(id: number): Promise<void> {
+    const guard = this._guards.get(id);
+    if (!guard) {
+      this.close(id);
+      return;
+    }
+    if (this._asking.has(id)) return;
+    this._asking.add(id);
+    try {
+      if (await guard()) this.close(id);
+    } finally {
+      this._asking.delete(id);
+    }
+  }
+
   /** Closes the layer and every open layer above it; those above resolve undefined. */
   close(id: number, value?: unknown): void {
     const open = this._openEntries();
@@ -146,6 +178,7 @@ export class LayerStack {
     const entry = this._entries[index];
     if (!entry) throw new Error(`Layer ${layer.id} is not on the stack.`);
     return {
+      id: layer.id,
       open: layer.open,
       isTop: layer.open && open[open.length - 1]?.id === layer.id,
       coveredByLayer: this._entries.slice(index + 1).some((e) => e.open),
@@ -166,6 +199,7 @@ export class LayerStack {
     for (const entry of closing) entry.resolve(valueFor(entry));
     this._changed();
     for (const entry of closing) {
+      this._guards.delete(entry.id);
       const callbacks = this._onClose.get(entry.id) ?? [];
       this._onClose.delete(entry.id);
       for (const callback of callbacks) callback();
@@ -190,6 +224,14 @@ export class LayerStack {
       // The person went back (or forward): dismiss every layer whose entry lies above.
       const keep = Math.max(0, depth - this._baseDepth);
       const open = this._openEntries();
+      const guarded = open.findIndex((e, at) => at >= keep && this._guards.has(e.id));
+      if (guarded >= 0) {
+        // The guarded layer stays until its guard agrees: its history entry is written again.
+        if (guarded + 1 < open.length) this._closeOpenFrom(guarded + 1, () => undefined);
+        this._syncHistory();
+        void this.requestClose(open[guarded]!.id);
+        return;
+      }
       if (keep < open.length) this._closeOpenFrom(keep, () => undefined);
     }
     this._syncHistory();

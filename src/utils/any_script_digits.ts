@@ -23,4 +23,3 @@ export function asciiDigit(character: string): string | undefined {
   if (character >= '0' && character <= '9') return character;
   return /^\p{Nd}$/u.test(character) ? table().get(character) : undefined;
 }
-

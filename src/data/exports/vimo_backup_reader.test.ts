@@ -195,7 +195,7 @@ describe('reading a backup for a restore', () => {
         editedText(
           (d) => void ((d as unknown as Record<string, Row>)['settings']!['currency'] = 'EUR'),
         ),
-      /"settings": "currency" holds "EUR", which is not a value Vimo writes/,
+      /"settings": "currency" holds "EUR", which is not one of IDR, USD, SGD/,
     ],
     [
       'an id given twice',
@@ -206,17 +206,17 @@ describe('reading a backup for a restore', () => {
     [
       'a reference to an account the file does not hold',
       () => editedText((d) => void (row(d, 'transactions', 1)['destination_account_id'] = 99)),
-      /"transactions" row 2 refers to the account 99 in "destination_account_id"/,
+      /"transactions" row 2: "destination_account_id" refers to the account 99, which does not exist/,
     ],
     [
       'a reference to a category the file does not hold',
       () => editedText((d) => void (row(d, 'monthly_budgets')['category_id'] = 99)),
-      /"monthly_budgets" row 1 refers to the category 99/,
+      /"monthly_budgets" row 1: "category_id" refers to the category 99, which does not exist/,
     ],
     [
       'a goal of nothing',
       () => editedText((d) => void (row(d, 'savings_goals')['target_amount'] = 0)),
-      /"savings_goals" row 1 holds a "target_amount" that is not above 0/,
+      /"savings_goals" row 1: "target_amount" must be above 0, found 0/,
     ],
     [
       'a second budget for one category and month',
@@ -224,7 +224,17 @@ describe('reading a backup for a restore', () => {
         editedText(
           (d) => void d['monthly_budgets']!.push({ ...row(d, 'monthly_budgets'), id: 50 }),
         ),
-      /"monthly_budgets" row 2 is a second budget for the same category and month/,
+      /"monthly_budgets" row 2: a budget for this category and month already exists/,
+    ],
+    [
+      'a transfer template that also has a category',
+      () =>
+        editedText((d) => {
+          const rent = row(d, 'recurring_templates');
+          rent['transaction_type'] = 'transfer';
+          rent['destination_account_id'] = row(d, 'accounts', 1)['id'];
+        }),
+      /"recurring_templates" row 1: a transfer has no category/,
     ],
   ])('refuses %s with a clear message', async (_, text, message) => {
     const refused = decodeVimoBackup(await text());

@@ -4,8 +4,13 @@ import { VimoDateTime } from '../../platform/date_time';
 import { Account } from '../models/account';
 import { AppSettings } from '../models/app_settings';
 import { Category } from '../models/category';
-import { currencyCodes } from '../models/record_checks';
 import { MonthlyBudget } from '../models/monthly_budget';
+import {
+  listContext,
+  recordProblems,
+  type RecordKind,
+  type RecordKinds,
+} from '../models/record_rules';
 import { RecurringTemplate } from '../models/recurring_template';
 import type { RowInput, RowMap } from '../models/row_map';
 import { SavingsGoal } from '../models/savings_goal';
@@ -114,63 +119,25 @@ function readTable<T extends Identified & { toMap(): RowMap }>(
   });
 }
 
-function checkEach<T>(
-  member: string,
-  records: readonly T[],
-  check: (record: T) => string | undefined,
-): void {
-  records.forEach((record, index) => {
-    const fault = check(record);
-    if (fault !== undefined) refuse(`"${member}" row ${index + 1} ${fault}`);
-  });
-}
-
-/** References and the rules the database holds rows to, checked before any write. */
+/** Every record against the rule set, its references among the backup's own records. */
 function checkConsistency(snapshot: VimoSnapshot): void {
-  const accountIds = new Set(snapshot.accounts.map((a) => a.id));
-  const categoryIds = new Set(snapshot.categories.map((c) => c.id));
-  const account = (id: number | undefined, key: string) =>
-    id === undefined || accountIds.has(id)
-      ? undefined
-      : `refers to the account ${id} in "${key}", which the backup does not hold`;
-  const category = (id: number | undefined) =>
-    id === undefined || categoryIds.has(id)
-      ? undefined
-      : `refers to the category ${id}, which the backup does not hold`;
-  const notNegative = (amount: bigint, key: string) =>
-    amount < 0n ? `holds a negative "${key}"` : undefined;
-
-  for (const [member, list] of [
-    ['transactions', snapshot.transactions],
-    ['recurring_templates', snapshot.recurringTemplates],
-  ] as const) {
-    checkEach<Transaction | RecurringTemplate>(
-      member,
-      list,
-      (t) =>
-        account(t.accountId, 'account_id') ??
-        account(t.destinationAccountId, 'destination_account_id') ??
-        category(t.categoryId) ??
-        notNegative(t.amount, 'amount'),
-    );
-  }
-  const budgetKeys = new Set<string>();
-  checkEach('monthly_budgets', snapshot.monthlyBudgets, (budget) => {
-    const fault = category(budget.categoryId) ?? notNegative(budget.amount, 'amount');
-    if (fault !== undefined || budget.categoryId === undefined) return fault;
-    const key = `${budget.categoryId} ${budget.toMap()['month']}`;
-    if (budgetKeys.has(key)) return 'is a second budget for the same category and month';
-    budgetKeys.add(key);
-    return undefined;
-  });
-  checkEach(
-    'savings_goals',
-    snapshot.savingsGoals,
-    (goal) =>
-      account(goal.accountId, 'account_id') ??
-      (goal.targetAmount <= 0n ? 'holds a "target_amount" that is not above 0' : undefined) ??
-      notNegative(goal.manualContribution, 'manual_contribution'),
-  );
+  const context = listContext(snapshot);
+  const checkEach = <K extends RecordKind>(
+    member: string,
+    kind: K,
+    records: readonly RecordKinds[K][],
+  ) => {
+    records.forEach((record, index) => {
+      const problem = recordProblems(kind, record, context);
+      if (problem !== undefined) refuse(`"${member}" row ${index + 1}: ${problem}`);
+    });
+  };
+  checkEach('accounts', 'account', snapshot.accounts);
+  checkEach('categories', 'category', snapshot.categories);
+  checkEach('transactions', 'transaction', snapshot.transactions);
+  checkEach('recurring_templates', 'recurringTemplate', snapshot.recurringTemplates);
+  checkEach('monthly_budgets', 'monthlyBudget', snapshot.monthlyBudgets);
+  checkEach('savings_goals', 'savingsGoal', snapshot.savingsGoals);
 }
 
 const membersOfVersion1 = [
@@ -252,13 +219,10 @@ export async function decodeVimoBackup(
   }
   const settingsRow = document['settings'];
   const settings = readStrictly('"settings"', settingsRow, AppSettings.fromMap);
-  // Its reader takes any currency text, but a settings write takes only these: restoring another
-  // would leave every later settings change refused.
-  if (!(currencyCodes as readonly string[]).includes(settings.currency)) {
-    refuse(
-      `"settings": "currency" holds ${shown(settings.currency)}, which is not a value Vimo writes`,
-    );
-  }
+  // Its reader takes any currency text, but a settings write takes only the rule set's: restoring
+  // another would leave every later settings change refused.
+  const settingsProblem = recordProblems('settings', settings, listContext({}));
+  if (settingsProblem !== undefined) refuse(`"settings": ${settingsProblem}`);
   const rows = inMinorUnits(document, Number(version), settings.currency);
   const snapshot: VimoSnapshot = {
     accounts: Object.freeze(readTable(rows, 'accounts', Account.fromMap)),

@@ -1,28 +1,15 @@
 // Keeps everything in lists for the life of the app: the fallback when the database cannot be
-// opened, and the store of tests. It checks records and references exactly as the SQLite store's
-// checks and foreign keys do, so code that works here works on the device.
+// opened, and the store of tests. It checks records with the same rule set as the SQLite store,
+// so code that works here works on the device.
 import type { Account } from '../models/account';
 import { defaultAppSettings, type AppSettings } from '../models/app_settings';
 import type { Category } from '../models/category';
 import type { MonthlyBudget } from '../models/monthly_budget';
-import {
-  checkAccount,
-  checkCategory,
-  checkMonthlyBudget,
-  checkRecurringTemplate,
-  checkSavingsGoal,
-  checkSettings,
-  checkTransaction,
-  duplicateBudget,
-  missingReference,
-  noFreeId,
-  type RecordLabel,
-} from '../models/record_checks';
+import { checkRecord, noFreeId, type RecordLabel } from '../models/record_checks';
+import { listContext, type RecordContext } from '../models/record_rules';
 import type { RecurringTemplate } from '../models/recurring_template';
-import type { RowMap } from '../models/row_map';
 import type { SavingsGoal } from '../models/savings_goal';
 import type { Transaction } from '../models/transaction';
-import { yearMonthText } from '../models/monthly_budget';
 import {
   builtInCategories,
   snapshotRowCount,
@@ -70,9 +57,6 @@ function replaceContents<T>(list: T[], records: readonly T[]): void {
   for (const record of records) list.push(record);
 }
 
-const hasId = (list: readonly { id?: number }[], id: number | undefined) =>
-  id === undefined || list.some((record) => record.id === id);
-
 export interface MemoryVimoStoreOptions {
   /**
    * Why the app runs on memory when this store stands in for the database: the app then tells
@@ -107,33 +91,27 @@ export class MemoryVimoStore implements VimoStore {
     };
   }
 
-  /** The references a transaction or template holds, as the database's foreign keys check them. */
-  private _checkMovement(
-    record: { accountId: number; destinationAccountId?: number; categoryId?: number },
-    label: RecordLabel,
-  ): void {
-    if (
-      !hasId(this._accounts, record.accountId) ||
-      !hasId(this._accounts, record.destinationAccountId) ||
-      !hasId(this._categories, record.categoryId)
-    ) {
-      throw missingReference(label);
-    }
+  /** The stored records the rules check references and budgets against. */
+  private _context(): RecordContext {
+    return listContext({
+      accounts: this._accounts,
+      categories: this._categories,
+      monthlyBudgets: this._monthlyBudgets,
+    });
   }
 
   async saveAccount(account: Account): Promise<Account> {
-    checkAccount(account);
+    checkRecord('account', account, this._context());
     return save(this._accounts, account, 'account');
   }
 
   async saveCategory(category: Category): Promise<Category> {
-    checkCategory(category);
+    checkRecord('category', category, this._context());
     return save(this._categories, category, 'category');
   }
 
   async saveTransaction(transaction: Transaction): Promise<Transaction> {
-    checkTransaction(transaction);
-    this._checkMovement(transaction, 'transaction');
+    checkRecord('transaction', transaction, this._context());
     return save(this._transactions, transaction, 'transaction');
   }
 
@@ -142,13 +120,12 @@ export class MemoryVimoStore implements VimoStore {
   }
 
   async saveSettings(settings: AppSettings): Promise<void> {
-    checkSettings(settings);
+    checkRecord('settings', settings, this._context());
     this._settings = settings;
   }
 
   async saveRecurringTemplate(template: RecurringTemplate): Promise<RecurringTemplate> {
-    checkRecurringTemplate(template);
-    this._checkMovement(template, 'recurring template');
+    checkRecord('recurringTemplate', template, this._context());
     return save(this._recurringTemplates, template, 'recurring template');
   }
 
@@ -157,17 +134,7 @@ export class MemoryVimoStore implements VimoStore {
   }
 
   async saveMonthlyBudget(budget: MonthlyBudget): Promise<MonthlyBudget> {
-    const row: RowMap = checkMonthlyBudget(budget);
-    if (!hasId(this._categories, budget.categoryId)) throw missingReference('monthly budget');
-    // As the unique rule of the table: budgets without a category never clash.
-    const clash = this._monthlyBudgets.some(
-      (other) =>
-        budget.categoryId !== undefined &&
-        other.id !== budget.id &&
-        other.categoryId === budget.categoryId &&
-        yearMonthText(other.month) === row['month'],
-    );
-    if (clash) throw duplicateBudget();
+    checkRecord('monthlyBudget', budget, this._context());
     return save(this._monthlyBudgets, budget, 'monthly budget');
   }
 
@@ -176,8 +143,7 @@ export class MemoryVimoStore implements VimoStore {
   }
 
   async saveSavingsGoal(goal: SavingsGoal): Promise<SavingsGoal> {
-    checkSavingsGoal(goal);
-    if (!hasId(this._accounts, goal.accountId)) throw missingReference('savings goal');
+    checkRecord('savingsGoal', goal, this._context());
     return save(this._savingsGoals, goal, 'savings goal');
   }
 

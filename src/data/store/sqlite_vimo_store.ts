@@ -13,23 +13,21 @@ import type { AppSettings } from '../models/app_settings';
 import type { Category } from '../models/category';
 import type { MonthlyBudget } from '../models/monthly_budget';
 import {
-  checkAccount,
-  checkCategory,
-  checkMonthlyBudget,
-  checkRecurringTemplate,
-  checkSavingsGoal,
-  checkSettings,
-  checkTransaction,
+  checkedRow,
+  checkRecord,
+  checkRules,
   duplicateBudget,
   missingReference,
   noFreeId,
+  recordLabels,
   type RecordLabel,
 } from '../models/record_checks';
+import { listContext, type RecordKind, type RecordKinds } from '../models/record_rules';
 import type { RecurringTemplate } from '../models/recurring_template';
-import type { RowMap } from '../models/row_map';
 import type { SavingsGoal } from '../models/savings_goal';
 import type { Transaction } from '../models/transaction';
 import { noRoomMessage, StoreRefusalError } from './store_refusal';
+import { storedContext } from './stored_context';
 import { VimoDatabase } from './vimo_database';
 import { replaceAllRows } from './replace_all_rows';
 import { repositoriesOn, SettingsRepository, type VimoRepositories } from './vimo_repositories';
@@ -62,7 +60,14 @@ function asRefusal(error: unknown, label: RecordLabel): unknown {
   return error;
 }
 
-type SavableKey = Exclude<keyof VimoRepositories, 'settings'>;
+const tableOfKind = {
+  account: 'accounts',
+  category: 'categories',
+  transaction: 'transactions',
+  recurringTemplate: 'recurringTemplates',
+  monthlyBudget: 'monthlyBudgets',
+  savingsGoal: 'savingsGoals',
+} as const satisfies Partial<Record<RecordKind, Exclude<keyof VimoRepositories, 'settings'>>>;
 
 export class SqliteVimoStore implements VimoStore {
   private _lost: SqlConnectionLostError | undefined;
@@ -100,8 +105,18 @@ export class SqliteVimoStore implements VimoStore {
     });
   }
 
-  private _save<T>(key: SavableKey, label: RecordLabel, row: RowMap): Promise<T> {
-    return this._write(label, (tx) => repositoriesOn(tx)[key].save(row) as Promise<T>);
+  /** Checks the record against the rule set and what is stored, then writes it; all in one go. */
+  private _save<K extends RecordKind & keyof typeof tableOfKind>(
+    kind: K,
+    record: RecordKinds[K],
+  ): Promise<RecordKinds[K]> {
+    const row = checkedRow(kind, record);
+    const key = tableOfKind[kind];
+    return this._write(recordLabels[kind], async (tx) => {
+      const repository = repositoriesOn(tx)[key];
+      checkRules(kind, record, await storedContext(tx, repository.table, row));
+      return (await repository.save(row)) as RecordKinds[K];
+    });
   }
 
   private _delete(
@@ -158,15 +173,15 @@ export class SqliteVimoStore implements VimoStore {
   }
 
   async saveAccount(account: Account): Promise<Account> {
-    return this._save('accounts', 'account', checkAccount(account));
+    return this._save('account', account);
   }
 
   async saveCategory(category: Category): Promise<Category> {
-    return this._save('categories', 'category', checkCategory(category));
+    return this._save('category', category);
   }
 
   async saveTransaction(transaction: Transaction): Promise<Transaction> {
-    return this._save('transactions', 'transaction', checkTransaction(transaction));
+    return this._save('transaction', transaction);
   }
 
   deleteTransaction(id: number): Promise<void> {
@@ -174,12 +189,12 @@ export class SqliteVimoStore implements VimoStore {
   }
 
   async saveSettings(settings: AppSettings): Promise<void> {
-    const row = checkSettings(settings);
+    const row = checkRecord('settings', settings, listContext({}));
     await this._write('settings', (tx) => repositoriesOn(tx).settings.save(row));
   }
 
   async saveRecurringTemplate(template: RecurringTemplate): Promise<RecurringTemplate> {
-    return this._save('recurringTemplates', 'recurring template', checkRecurringTemplate(template));
+    return this._save('recurringTemplate', template);
   }
 
   deleteRecurringTemplate(id: number): Promise<void> {
@@ -187,7 +202,7 @@ export class SqliteVimoStore implements VimoStore {
   }
 
   async saveMonthlyBudget(budget: MonthlyBudget): Promise<MonthlyBudget> {
-    return this._save('monthlyBudgets', 'monthly budget', checkMonthlyBudget(budget));
+    return this._save('monthlyBudget', budget);
   }
 
   deleteMonthlyBudget(id: number): Promise<void> {
@@ -195,7 +210,7 @@ export class SqliteVimoStore implements VimoStore {
   }
 
   async saveSavingsGoal(goal: SavingsGoal): Promise<SavingsGoal> {
-    return this._save('savingsGoals', 'savings goal', checkSavingsGoal(goal));
+    return this._save('savingsGoal', goal);
   }
 
   deleteSavingsGoal(id: number): Promise<void> {

@@ -29,7 +29,7 @@ interface StoredRecord {
 }
 
 abstract class TableRepository<T extends StoredRecord> {
-  protected abstract readonly table: string;
+  abstract readonly table: string;
   protected abstract readonly order: string;
   protected abstract readonly label: string;
   protected abstract fromMap(row: RowInput): T;
@@ -84,21 +84,21 @@ abstract class DeletableRepository<T extends StoredRecord> extends TableReposito
 }
 
 export class AccountRepository extends TableRepository<Account> {
-  protected readonly table = 'accounts';
+  readonly table = 'accounts';
   protected readonly order = 'name COLLATE NOCASE ASC';
   protected readonly label = 'account';
   protected fromMap = Account.fromMap;
 }
 
 export class CategoryRepository extends TableRepository<Category> {
-  protected readonly table = 'categories';
+  readonly table = 'categories';
   protected readonly order = 'is_default DESC, name COLLATE NOCASE ASC';
   protected readonly label = 'category';
   protected fromMap = Category.fromMap;
 }
 
 export class TransactionRepository extends DeletableRepository<Transaction> {
-  protected readonly table = 'transactions';
+  readonly table = 'transactions';
   protected readonly order = 'occurred_at DESC, id DESC';
   protected readonly label = 'transaction';
   protected fromMap = Transaction.fromMap;
@@ -112,21 +112,21 @@ export class TransactionRepository extends DeletableRepository<Transaction> {
 }
 
 export class RecurringTemplateRepository extends DeletableRepository<RecurringTemplate> {
-  protected readonly table = 'recurring_templates';
+  readonly table = 'recurring_templates';
   protected readonly order = 'created_at DESC, id DESC';
   protected readonly label = 'recurring template';
   protected fromMap = RecurringTemplate.fromMap;
 }
 
 export class MonthlyBudgetRepository extends DeletableRepository<MonthlyBudget> {
-  protected readonly table = 'monthly_budgets';
+  readonly table = 'monthly_budgets';
   protected readonly order = 'month DESC, id DESC';
   protected readonly label = 'monthly budget';
   protected fromMap = MonthlyBudget.fromMap;
 }
 
 export class SavingsGoalRepository extends DeletableRepository<SavingsGoal> {
-  protected readonly table = 'savings_goals';
+  readonly table = 'savings_goals';
   protected readonly order = 'created_at DESC, id DESC';
   protected readonly label = 'savings goal';
   protected fromMap = SavingsGoal.fromMap;

@@ -59,6 +59,15 @@ const budget = (fields: Partial<MonthlyBudget> = {}) =>
 
 const bad = <T>(value: unknown) => value as T;
 
+const pets = {
+  name: 'Pets',
+  type: 'expense',
+  icon: 'pets',
+  color: '#C96B6B',
+  isDefault: false,
+  isArchived: false,
+} as const;
+
 /** Each save that must be refused, and what its message names. */
 const refused: [string, (store: VimoStore) => Promise<unknown>, RegExp][] = [
   ['an amount of 1.5', (s) => s.saveTransaction(transaction({ amount: bad(1.5) })), /"amount"/],
@@ -118,6 +127,26 @@ const refused: [string, (store: VimoStore) => Promise<unknown>, RegExp][] = [
     /already exists/,
   ],
   [
+    'an expense of an income category',
+    (s) => s.saveTransaction(transaction({ categoryId: 1 })),
+    /refers to an income category, not an expense category/,
+  ],
+  [
+    'a transfer to its own account',
+    (s) => s.saveTransaction(transaction({ type: 'transfer', destinationAccountId: 1 })),
+    /a transfer needs a destination account other than its own/,
+  ],
+  [
+    'a category of type transfer',
+    (s) => s.saveCategory(new Category({ ...pets, type: 'transfer' })),
+    /must be income or expense/,
+  ],
+  [
+    'a template on weekday 8',
+    (s) => s.saveRecurringTemplate(template({ frequency: 'weekly', weekday: 8 })),
+    /"weekday" must be 1 to 7, found 8/,
+  ],
+  [
     'an unknown currency',
     (s) =>
       s.saveSettings(new AppSettings({ currency: 'EUR', themeMode: 'light', hideBalance: false })),
@@ -172,15 +201,7 @@ describe.each(stores)('%s', (_name, open) => {
       new Account({ ...account(), openingBalance: -(2n ** 63n), id: Number.MAX_SAFE_INTEGER - 1 }),
     );
     expect(edge.openingBalance).toBe(-(2n ** 63n));
-    const free = new Category({
-      name: 'Pets',
-      type: 'expense',
-      icon: 'pets',
-      color: '#C96B6B',
-      isDefault: false,
-      isArchived: false,
-    });
-    expect((await store.saveCategory(free)).name).toBe('Pets');
+    expect((await store.saveCategory(new Category(pets))).name).toBe('Pets');
     expect(
       (await store.saveMonthlyBudget(budget({ categoryId: undefined }))).categoryId,
     ).toBeUndefined();

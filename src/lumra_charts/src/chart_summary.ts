@@ -1,29 +1,10 @@
 // The accessible name of a chart: what a screen reader says instead of "image".
+import { chartModuleFor } from './charts/chart_registry';
 import { seriesName } from './interaction/cartesian_hit_tester';
 import { preparedSeries, widenByRange } from './modules/cartesian/series_columns';
-import { LumraChartType, LumraXAxisType } from './options/lumra_enums';
+import { LumraXAxisType } from './options/lumra_enums';
 import type { LumraOptions } from './options/lumra_options';
 import { FormatValue } from './utils';
-
-const typeNames: Readonly<Record<string, string>> = {
-  line: 'Line',
-  area: 'Area',
-  bar: 'Bar',
-  pie: 'Pie',
-  donut: 'Donut',
-  scatter: 'Scatter',
-  bubble: 'Bubble',
-  rangeBar: 'Range bar',
-  candlestick: 'Candlestick',
-  radar: 'Radar',
-  radialBar: 'Radial bar',
-  heatmap: 'Heat map',
-  treemap: 'Tree map',
-};
-
-function typeName(type: LumraChartType): string {
-  return `${typeNames[type.name] ?? type.name} chart`;
-}
 
 /** Radial bars: each label with its value, itself a percentage of the arc. */
 function valueList(options: LumraOptions, name: string): string {
@@ -49,10 +30,11 @@ function tileList(options: LumraOptions, name: string): string {
 
 /** For slice charts each label with its value and share; otherwise the series names. */
 export function chartSummary(options: LumraOptions): string {
-  const name = typeName(options.type);
-  if (options.type === LumraChartType.radialBar) return valueList(options, name);
-  if (options.type === LumraChartType.treemap) return tileList(options, name);
-  if (options.type.isCircular) {
+  const { traits } = chartModuleFor(options.type);
+  const { name, summary } = traits;
+  if (summary === 'values') return valueList(options, name);
+  if (summary === 'tiles') return tileList(options, name);
+  if (summary === 'slices') {
     if (options.sliceValues.length === 0) return `${name} with no data`;
     const values = options.sliceValues.map((value) => (value < 0 ? 0 : value));
     const total = values.reduce((sum, value) => sum + value, 0);
@@ -64,20 +46,22 @@ export function chartSummary(options: LumraOptions): string {
     return `${name}: ${slices.join(', ')}`;
   }
   if (options.series.length === 0) return `${name} with no data`;
-  if (options.type.isCartesian) return `${name}${xRange(options)}: ${cartesianSeries(options)}`;
+  const indexed = traits.cartesian?.indexed;
+  if (summary === 'series' && indexed !== undefined)
+    return `${name}${xRange(options, indexed)}: ${cartesianSeries(options, indexed)}`;
   const names = options.series.map((series) => series.name).filter((seriesName) => seriesName);
   return names.length === 0 ? name : `${name}: ${names.join(', ')}`;
 }
 
 /** ", Jan to Dec" from the first and last category or x; empty when there is none. */
-function xRange(options: LumraOptions): string {
+function xRange(options: LumraOptions, indexed: boolean): string {
   const { categories, xAxisType } = options;
   if (xAxisType === LumraXAxisType.category) {
     const first = categories[0];
     const last = categories[categories.length - 1];
     return first === undefined || last === undefined ? '' : `, ${first} to ${last}`;
   }
-  const data = preparedSeries(options);
+  const data = preparedSeries(options, indexed);
   if (!Number.isFinite(data.keyMin) || !Number.isFinite(data.keyMax)) return '';
   const text = (x: number) =>
     xAxisType === LumraXAxisType.datetime
@@ -87,8 +71,8 @@ function xRange(options: LumraOptions): string {
 }
 
 /** Each series with its number of values and their range: what the picture shows at a glance. */
-function cartesianSeries(options: LumraOptions): string {
-  const data = preparedSeries(options);
+function cartesianSeries(options: LumraOptions, indexed: boolean): string {
+  const data = preparedSeries(options, indexed);
   return options.series
     .map((series, index) => {
       const column = data.columns[index];

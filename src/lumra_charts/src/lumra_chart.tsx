@@ -2,6 +2,7 @@
 // key input to the chart's state and shows the tooltip and zoom toolbar. Everything it draws
 // comes from the plain painters.
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { chartModuleFor } from './charts/chart_registry';
 import { chartSummary } from './chart_summary';
 import { FrameScheduler } from './frame_scheduler';
 import type { ChartHit } from './interaction/chart_hit';
@@ -193,10 +194,10 @@ export function LumraChart({
   const touchesRef = useRef(new Map<number, Point>());
   const pointerRef = useRef<Point | null>(null);
 
-  const isCartesian = options.type.isCartesian;
-  const zoomOn = isCartesian && options.zoom.enabled;
+  const module = chartModuleFor(options.type);
+  const zoomOn = module.traits.cartesian !== null && options.zoom.enabled;
   // Keyboard and tap read these charts; pie and donut slices answer the mouse only.
-  const readable = isCartesian || state.readsTargets;
+  const readable = module.traits.cartesian !== null || module.targets !== undefined;
 
   const showCurrentHit = () => {
     const hit = state.currentHit;
@@ -228,7 +229,7 @@ export function LumraChart({
       paintOverlay(context, {
         hit: state.currentHit,
         layout: state.lastLayout,
-        isCartesian: state.options.type.isCartesian,
+        isCartesian: state.isCartesian,
         selection: state.selection,
       });
     });

@@ -20,9 +20,8 @@ import {
   zoomOutFactor,
 } from './interaction/zoom_window';
 import type { LumraCanvas } from './lumra_canvas';
-import type { CartesianGeometry } from './modules/cartesian/cartesian_geometry';
-import { CartesianLayout, type YBounds } from './modules/cartesian/cartesian_layout';
-import { legendReserves } from './modules/layout';
+import { cartesianLayoutFor, type CartesianGeometry } from './modules/cartesian/cartesian_geometry';
+import type { CartesianLayout, YBounds } from './modules/cartesian/cartesian_layout';
 import { TextDrawer } from './svg/text_drawer';
 import type { LumraOptions } from './options/lumra_options';
 import {
@@ -136,10 +135,18 @@ export class LumraChartState {
     return { start: this.selectionStart, end: this.selectionEnd };
   }
 
+  private get module(): ChartModule {
+    return chartModuleFor(this.currentOptions.type);
+  }
+
+  /** The chart has x and y axes. */
+  get isCartesian(): boolean {
+    return this.module.traits.cartesian !== null;
+  }
+
   /** Zoom is on in the options of a cartesian chart, and a layout has been painted. */
   get zoomEnabled(): boolean {
-    const { type, zoom } = this.currentOptions;
-    return type.isCartesian && zoom.enabled && this.lastLayout !== null;
+    return this.isCartesian && this.currentOptions.zoom.enabled && this.lastLayout !== null;
   }
 
   get isZoomed(): boolean {
@@ -173,7 +180,7 @@ export class LumraChartState {
     ) {
       return cached;
     }
-    const module = chartModuleFor(this.currentOptions.type);
+    const module = this.module;
     this.frame = {
       module,
       window,
@@ -218,11 +225,14 @@ export class LumraChartState {
   /** The y range the visible window would get without an override. */
   targetYBounds(): YBounds | null {
     const size = this.lastPaintedSize;
-    if (size.width === 0 && size.height === 0) return null;
-    const layout = CartesianLayout.compute(this.currentOptions, size, {
-      window: this.window,
-      reserves: legendReserves(this.currentOptions),
-    });
+    const traits = this.module.traits.cartesian;
+    if ((size.width === 0 && size.height === 0) || traits === null) return null;
+    const layout = cartesianLayoutFor(
+      size,
+      this.currentOptions,
+      { x: this.window, y: null, transition: null },
+      traits,
+    );
     return { min: layout.yMin, max: layout.yMax, ticks: layout.ticks };
   }
 
@@ -305,10 +315,7 @@ export class LumraChartState {
 
   /** The chart can be read by keyboard and tap: cartesian, or a type with its own targets. */
   get readsTargets(): boolean {
-    return (
-      this.currentOptions.type.isCartesian ||
-      chartModuleFor(this.currentOptions.type).targets !== undefined
-    );
+    return this.isCartesian || this.module.targets !== undefined;
   }
 
   private replaceHit(next: ChartHit | null): boolean {

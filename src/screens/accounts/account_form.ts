@@ -1,6 +1,7 @@
 // The rules of the account form, apart from its view: what the fields start with and which
 // Account a submission builds.
 import { Account, type AccountType } from '../../data/models/account';
+import { entryProblems, listContext } from '../../data/models/record_rules';
 import type { VimoDateTime } from '../../platform/date_time';
 import { amountInputText, parseCurrencyInput } from '../../utils/amount_input';
 import { accountTypeIcon } from './account_type_display';
@@ -44,9 +45,9 @@ export function accountFromForm(
 ): Account | undefined {
   const name = fields.name.trim();
   const magnitude = parseCurrencyInput(fields.balanceText, currency);
-  if (name === '' || magnitude === undefined) return undefined;
+  if (magnitude === undefined) return undefined;
   const openingBalance = fields.balanceIsNegative ? -magnitude : magnitude;
-  return new Account({
+  const account = new Account({
     id: editing?.id,
     name,
     type: fields.type,
@@ -57,4 +58,5 @@ export function accountFromForm(
     createdAt: editing?.createdAt ?? nowUtc,
     updatedAt: nowUtc,
   });
+  return entryProblems('account', account, listContext({})) === undefined ? account : undefined;
 }

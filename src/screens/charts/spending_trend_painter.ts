@@ -32,14 +32,18 @@ export function trendAxisLabels(top: number, currency: string): string[] {
   return fractions.map((f) => formatCompactCurrency(top * f, currency));
 }
 
+/**
+ * Paints the trend and gives the x positions (CSS pixels) its points were drawn at, ascending,
+ * for taps to be read against what is on the screen.
+ */
 export function paintSpendingTrend(
   context: ChartCanvas,
   size: CanvasSize,
   inputs: SpendingTrendInputs,
-): void {
+): readonly number[] {
   const { points } = inputs;
   const n = points.length;
-  if (n === 0) return;
+  if (n === 0) return [];
   const { width: w, height: h } = size;
   const bottom = h - bottomInset;
   const largest = points.reduce((max, p) => (p.amount > max ? p.amount : max), 1n);
@@ -126,4 +130,5 @@ export function paintSpendingTrend(
   for (const k of visibleTrendLabels(centres, widths)) {
     context.fillText(texts[k]!, centres[k]!, bottom + 10);
   }
+  return xs;
 }

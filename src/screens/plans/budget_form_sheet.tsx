@@ -1,16 +1,18 @@
-// The form for a new monthly budget of the current month: an expense category and a limit.
+// The form for a new monthly budget of the current local month: an expense category and a limit.
 import { useState } from 'react';
 import { VimoButton } from '../../components/vimo_button';
 import { VimoSelector } from '../../components/vimo_selector';
 import type { Category } from '../../data/models/category';
-import { MonthlyBudget } from '../../data/models/monthly_budget';
+import { budgetMonthAt, MonthlyBudget } from '../../data/models/monthly_budget';
+import { budgetTaken, entryProblems, listContext } from '../../data/models/record_rules';
 import { systemClock, type Clock } from '../../platform/clock';
-import { VimoDateTime } from '../../platform/date_time';
+import type { VimoDateTime } from '../../platform/date_time';
 import { VimoAmountField } from '../../components/vimo_amount_field';
 import { parseCurrencyInput } from '../../utils/amount_input';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
 import { monthLabel } from './plans_labels';
 import {
+  DetailRow,
   SheetError,
   SheetScaffold,
   showOptionSheet,
@@ -61,9 +63,23 @@ function BudgetFormSheet({
 }) {
   const [category, setCategory] = useState<Category | undefined>(undefined);
   const [amountText, setAmountText] = useState('');
+  // The month is fixed when the form opens, so what it shows is what it stores.
+  const [month] = useState(() => budgetMonthAt(clock.now()));
   const { saving, error, run } = useSheetSave();
   const amount = parseCurrencyInput(amountText, currency);
-  const canSave = category !== undefined && amount !== undefined && amount >= 1n && !saving;
+  const budgetAt = (nowUtc: VimoDateTime): MonthlyBudget | undefined => {
+    if (amount === undefined) return undefined;
+    const budget = new MonthlyBudget({
+      categoryId: category?.id,
+      month,
+      amount,
+      createdAt: nowUtc,
+      updatedAt: nowUtc,
+    });
+    const known = listContext({ categories: category ? [category] : [] });
+    return entryProblems('monthlyBudget', budget, known) === undefined ? budget : undefined;
+  };
+  const canSave = budgetAt(clock.nowUtc()) !== undefined && !saving;
 
   const chooseCategory = async () => {
     const chosen = await showOptionSheet('Select category', categories, (c) => c.name);
@@ -71,22 +87,15 @@ function BudgetFormSheet({
   };
 
   const _save = () => {
-    const nowUtc = clock.nowUtc();
-    // A budget belongs to the month of the current instant read in UTC.
-    const budget = new MonthlyBudget({
-      categoryId: category!.id,
-      month: VimoDateTime.local(nowUtc.year, nowUtc.month, 1),
-      amount: amount!,
-      createdAt: nowUtc,
-      updatedAt: nowUtc,
-    });
+    const budget = budgetAt(clock.nowUtc());
+    if (budget === undefined) return;
     run(
       async () => {
-        const month = monthLabel(budget.month);
-        const taken = budgets.some(
-          (b) => b.categoryId === budget.categoryId && monthLabel(b.month) === month,
-        );
-        if (taken) throw new Error(`${category!.name} already has a budget for ${month}.`);
+        if (budgetTaken(budget, listContext({ monthlyBudgets: budgets }))) {
+          throw new Error(
+            `${category!.name} already has a budget for ${monthLabel(budget.month)}.`,
+          );
+        }
         await onSave(budget);
       },
       () => onSaved(budget),
@@ -95,6 +104,7 @@ function BudgetFormSheet({
 
   return (
     <SheetScaffold>
+      <DetailRow label="Month" value={monthLabel(month)} />
       <VimoSelector
         label="Category"
         value={category?.name ?? 'Select category'}

@@ -1,6 +1,7 @@
 // The form that raises a goal's manual total by one contribution.
 import { useState } from 'react';
 import { VimoButton } from '../../components/vimo_button';
+import { aboveZero } from '../../data/models/record_rules';
 import { VimoAmountField } from '../../components/vimo_amount_field';
 import { parseCurrencyInput } from '../../utils/amount_input';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
@@ -33,7 +34,7 @@ function ContributionSheet({
   const [amountText, setAmountText] = useState('');
   const { saving, error, run } = useSheetSave();
   const amount = parseCurrencyInput(amountText, currency);
-  const canSave = amount !== undefined && amount >= 1n && !saving;
+  const canSave = amount !== undefined && aboveZero('amount', amount) === undefined && !saving;
   return (
     <SheetScaffold>
       <VimoAmountField

@@ -4,8 +4,10 @@ import { useState } from 'react';
 import { VimoButton } from '../../components/vimo_button';
 import { VimoSelector } from '../../components/vimo_selector';
 import type { Account } from '../../data/models/account';
+import { entryProblems, listContext } from '../../data/models/record_rules';
 import { SavingsGoal } from '../../data/models/savings_goal';
 import { systemClock, type Clock } from '../../platform/clock';
+import type { VimoDateTime } from '../../platform/date_time';
 import { TextField } from '../../toolkit/text_field';
 import { VimoAmountField } from '../../components/vimo_amount_field';
 import { amountInputIsEmpty, parseCurrencyInput } from '../../utils/amount_input';
@@ -63,8 +65,21 @@ function SavingsGoalSheet({
   const manual = amountInputIsEmpty(manualText, currency)
     ? 0n
     : parseCurrencyInput(manualText, currency);
-  const canSave =
-    name.trim() !== '' && target !== undefined && target >= 1n && manual !== undefined && !saving;
+  const goalAt = (nowUtc: VimoDateTime): SavingsGoal | undefined => {
+    if (target === undefined || manual === undefined) return undefined;
+    const goal = new SavingsGoal({
+      name: name.trim(),
+      targetAmount: target,
+      accountId: account?.id,
+      manualContribution: manual,
+      isArchived: false,
+      createdAt: nowUtc,
+      updatedAt: nowUtc,
+    });
+    const chosen = listContext({ accounts: account ? [account] : [] });
+    return entryProblems('savingsGoal', goal, chosen) === undefined ? goal : undefined;
+  };
+  const canSave = goalAt(clock.nowUtc()) !== undefined && !saving;
 
   const chooseAccount = async () => {
     const chosen = await selectAccount(accounts);
@@ -72,16 +87,8 @@ function SavingsGoalSheet({
   };
 
   const _save = () => {
-    const nowUtc = clock.nowUtc();
-    const goal = new SavingsGoal({
-      name: name.trim(),
-      targetAmount: target!,
-      accountId: account?.id,
-      manualContribution: manual!,
-      isArchived: false,
-      createdAt: nowUtc,
-      updatedAt: nowUtc,
-    });
+    const goal = goalAt(clock.nowUtc());
+    if (goal === undefined) return;
     run(
       () => onSave(goal),
       () => onSaved(goal),

@@ -43,7 +43,7 @@ describe('recurring template form', () => {
 
   it('builds a monthly template with the trimmed name and no note for blanks', () => {
     const now = VimoDateTime.utc(2026, 12, 30, 8);
-    expect(templateFromForm(complete, now, 'IDR').toMap()).toEqual({
+    expect(templateFromForm(complete, now, 'IDR')?.toMap()).toEqual({
       name: 'Rent',
       transaction_type: 'expense',
       amount: 1_500_000n,
@@ -66,7 +66,7 @@ describe('recurring template form', () => {
       VimoDateTime.utc(2026, 1, 1),
       'IDR',
     );
-    expect([weekly.weekday, weekly.dayOfMonth, weekly.note]).toEqual([3, undefined, 'Flat']);
+    expect([weekly?.weekday, weekly?.dayOfMonth, weekly?.note]).toEqual([3, undefined, 'Flat']);
   });
 
   it.each([

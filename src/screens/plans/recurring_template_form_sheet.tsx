@@ -105,6 +105,7 @@ function RecurringTemplateSheet({
 
   const _save = () => {
     const template = templateFromForm(fields, clock.nowUtc(), currency);
+    if (template === undefined) return;
     run(
       () => onSave(template),
       () => onSaved(template),

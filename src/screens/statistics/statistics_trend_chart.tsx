@@ -1,6 +1,6 @@
 // The spending trend of the period as a line, with a tap (or the arrow keys) reading the nearest
 // point's value below it. A new trend list clears the selection.
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { TrendPoint } from '../../data/figures/statistics_data';
 import { trendIndexAt, trendIndexStep } from '../charts/trend_tap';
 import { useVimoTheme } from '../../theme/vimo_theme_context';
@@ -45,9 +45,11 @@ export function SpendingTrendChart({
       ? selection.index
       : undefined;
 
+  // Where the last painting put the points: a tap reads the dot drawn nearest to it.
+  const drawnXs = useRef<readonly number[]>([]);
   const paint = useCallback(
-    (context: CanvasRenderingContext2D, size: CanvasSize) =>
-      paintSpendingTrend(context, size, {
+    (context: CanvasRenderingContext2D, size: CanvasSize) => {
+      drawnXs.current = paintSpendingTrend(context, size, {
         points,
         currency,
         selectedIndex: selected,
@@ -55,7 +57,8 @@ export function SpendingTrendChart({
         gridColor,
         labelColor,
         surfaceColor,
-      }),
+      });
+    },
     [points, currency, selected, lineColor, gridColor, labelColor, surfaceColor],
   );
   const select = (index: number | undefined) => {
@@ -80,9 +83,7 @@ export function SpendingTrendChart({
               label="Spending trend chart. Tap a point, or use the left and right arrow keys, to read its amount."
               describedBy={summaryId}
               onTap={
-                points.length > 0
-                  ? (x, width) => select(trendIndexAt(x, width, points.length))
-                  : undefined
+                points.length > 0 ? (x) => select(trendIndexAt(x, drawnXs.current)) : undefined
               }
               onKeyStep={(step) => select(trendIndexStep(selected, step, points.length))}
             />

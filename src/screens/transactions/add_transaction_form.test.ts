@@ -49,6 +49,7 @@ describe('the transaction form', () => {
     ],
     ['a transfer to its own source', { typeIndex: 2, destination: cash }, false],
     ['a transfer without destination', { typeIndex: 2 }, false],
+    ['an expense of an income category', { category: food.copyWith({ type: 'income' }) }, false],
   ])('can save %s: %s', (_, fields, expected) => {
     expect(canSaveTransaction(form(fields), 'IDR')).toBe(expected);
   });
@@ -69,7 +70,16 @@ describe('the transaction form', () => {
     const edited = transaction({ id: 42, type: 'transfer', accountId: 1, destinationAccountId: 2 });
     const fields = initialTransactionFormFields([cash, bank], [food], edited, opened, 'IDR');
     expect(fields).toMatchObject({ typeIndex: 2, amountText: '25.000', destination: bank });
-    expect(transactionFromForm(fields, edited, now, 'IDR')?.id).toBe(42);
+    const resaved = transactionFromForm(fields, edited, now, 'IDR')!;
+    expect(resaved.id).toBe(42);
+    // The edit is dated now; the record was still created when it first was.
+    expect(resaved.createdAt.toIso()).toBe(edited.createdAt.toIso());
+    expect(resaved.createdAt.toIso()).not.toBe(now.toIso());
+    expect(resaved.updatedAt.toIso()).toBe(now.toIso());
+    // A transfer stored with a category by an older version saves without it.
+    const withCategory = edited.copyWith({ categoryId: 3 });
+    const opening = initialTransactionFormFields([cash, bank], [food], withCategory, opened, 'IDR');
+    expect(transactionFromForm(opening, withCategory, now, 'IDR')?.categoryId).toBeUndefined();
   });
 
   it('offers the built-in categories, numbered 1 to 5, when it received none', () => {

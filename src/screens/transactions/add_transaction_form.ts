@@ -2,6 +2,7 @@
 // it offers, when it may save and which Transaction a save builds.
 import type { Account } from '../../data/models/account';
 import { Category } from '../../data/models/category';
+import { entryProblems, listContext } from '../../data/models/record_rules';
 import { Transaction } from '../../data/models/transaction';
 import type { TransactionType } from '../../data/models/transaction_type';
 import { builtInCategories } from '../../data/store/vimo_store';
@@ -73,19 +74,27 @@ export function initialTransactionFormFields(
   };
 }
 
-export function canSaveTransaction(fields: TransactionFormFields, currency: string): boolean {
-  const amount = parseCurrencyInput(fields.amountText, currency) ?? 0n;
-  const { account, destination, category } = fields;
-  const complete =
-    typeForIndex(fields.typeIndex) === 'transfer'
-      ? destination !== undefined && destination.id !== account?.id
-      : category !== undefined;
-  return amount >= 1n && account?.id !== undefined && complete;
+/** Whether the person changed anything since the page opened with `initial`. */
+export function transactionFormChanged(
+  initial: TransactionFormFields,
+  fields: TransactionFormFields,
+): boolean {
+  return (
+    initial.typeIndex !== fields.typeIndex ||
+    initial.amountText !== fields.amountText ||
+    initial.noteText !== fields.noteText ||
+    initial.account?.id !== fields.account?.id ||
+    initial.destination?.id !== fields.destination?.id ||
+    initial.category?.id !== fields.category?.id ||
+    initial.date.epochMilliseconds !== fields.date.epochMilliseconds
+  );
 }
 
 /**
- * The record a save builds, or undefined while the form cannot be saved. An edited transaction
- * keeps its id; new and prefilled ones have none. Both time stamps are the time of the save.
+ * The record a save builds, or undefined while the form cannot be saved (the rule set refuses
+ * it). An edited transaction keeps its id and its creation time, and is stamped as updated now;
+ * new and prefilled ones have no id and are created now. A transfer keeps no category and other
+ * types no destination, whatever an older record held.
  */
 export function transactionFromForm(
   fields: TransactionFormFields,
@@ -93,19 +102,31 @@ export function transactionFromForm(
   nowUtc: VimoDateTime,
   currency: string,
 ): Transaction | undefined {
-  if (!canSaveTransaction(fields, currency)) return undefined;
-  const amount = parseCurrencyInput(fields.amountText, currency)!;
+  const amount = parseCurrencyInput(fields.amountText, currency);
+  const { account, destination, category } = fields;
+  if (amount === undefined || account?.id === undefined) return undefined;
+  const type = typeForIndex(fields.typeIndex);
+  const isTransfer = type === 'transfer';
   const note = fields.noteText.trim();
-  return new Transaction({
+  const record = new Transaction({
     id: editing?.id,
-    type: typeForIndex(fields.typeIndex),
-    amount: amount < 0n ? -amount : amount,
-    accountId: fields.account!.id!,
-    destinationAccountId: fields.destination?.id,
-    categoryId: fields.category?.id,
+    type,
+    amount,
+    accountId: account.id,
+    destinationAccountId: isTransfer ? destination?.id : undefined,
+    categoryId: isTransfer ? undefined : category?.id,
     note: note === '' ? undefined : note,
     occurredAt: fields.date,
-    createdAt: nowUtc,
+    createdAt: editing?.id === undefined ? nowUtc : editing.createdAt,
     updatedAt: nowUtc,
   });
+  const chosen = listContext({
+    accounts: [account, ...(destination ? [destination] : [])],
+    categories: category ? [category] : [],
+  });
+  return entryProblems('transaction', record, chosen) === undefined ? record : undefined;
+}
+
+export function canSaveTransaction(fields: TransactionFormFields, currency: string): boolean {
+  return transactionFromForm(fields, undefined, fields.date, currency) !== undefined;
 }

@@ -13,7 +13,7 @@ import { dateLabel, transactionTypeLabel } from '../../data/figures/transaction_
 import { VimoDateTime } from '../../platform/date_time';
 import { systemClock, type Clock } from '../../platform/clock';
 import { showDatePickerDialog } from '../../toolkit/date_picker';
-import { useCloseThisPage } from '../../toolkit/page_layer';
+import { useCloseGuard, useCloseThisPage } from '../../toolkit/page_layer';
 import { PageScaffold } from '../../toolkit/page_scaffold';
 import { TextField } from '../../toolkit/text_field';
 import { currencySymbol } from '../../utils/vimo_format';
@@ -24,6 +24,7 @@ import {
   initialTransactionFormFields,
   selectableCategories,
   transactionFromForm,
+  transactionFormChanged,
   transactionTypeSegments,
   typeForIndex,
   type TransactionFormFields,
@@ -31,6 +32,7 @@ import {
 import { showSelectionSheet } from './selection_sheet';
 import { saveFailureOutlet } from '../shared/save_failure_outlet';
 import { messageOf } from '../shared/save_error';
+import { askToDiscardChanges } from '../shared/discard_changes';
 import './add_transaction_page.css';
 
 const closeButton = { icon: 'close', label: 'Close' } as const;
@@ -57,9 +59,11 @@ export function AddTransactionPage({
   transaction,
   clock = systemClock,
 }: AddTransactionPageProps) {
-  const [fields, setFields] = useState<TransactionFormFields>(() =>
+  const [initialFields] = useState<TransactionFormFields>(() =>
     initialTransactionFormFields(accounts, categories, transaction, clock.now(), currency),
   );
+  const [fields, setFields] = useState<TransactionFormFields>(initialFields);
+  useCloseGuard(transactionFormChanged(initialFields, fields) ? askToDiscardChanges : undefined);
   const closeThisPage = useCloseThisPage();
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | undefined>(undefined);
@@ -128,7 +132,10 @@ export function AddTransactionPage({
   };
 
   return (
-    <PageScaffold title="Add transaction" leading={closeButton}>
+    <PageScaffold
+      title={transaction?.id === undefined ? 'Add transaction' : 'Edit transaction'}
+      leading={closeButton}
+    >
       <div className="add-transaction">
         <VimoSegmentedControl
           segments={transactionTypeSegments}

@@ -6,9 +6,18 @@ import { paintCartesianFrame } from '../modules/cartesian/cartesian_frame';
 import { cartesianGeometry, type CartesianGeometry } from '../modules/cartesian/cartesian_geometry';
 import { BarChartRenderer } from './bar_chart_renderer';
 import type { ChartModule } from './chart_module';
+import { cartesianTraits } from './chart_traits';
+
+const traits = cartesianTraits('Bar chart', {
+  includesZero: true,
+  rowAxis: (options) => (options.bar.horizontal ? 'numbered' : null),
+  dataLabels: 'bars',
+  targets: 'bands',
+});
 
 export const barChart: ChartModule<CartesianGeometry> = {
-  layout: cartesianGeometry,
+  traits,
+  layout: (size, options, window) => cartesianGeometry(size, options, window, traits.cartesian),
 
   paint(context, geometry, progress) {
     paintCartesianFrame(context, geometry, progress, {

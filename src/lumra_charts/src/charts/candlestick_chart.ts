@@ -6,14 +6,19 @@ import { cartesianGeometry, type CartesianGeometry } from '../modules/cartesian/
 import { CandlestickChartRenderer } from './candlestick_chart_renderer';
 import { candles, type Candle } from './candlestick_geometry';
 import type { ChartModule } from './chart_module';
+import { cartesianTraits } from './chart_traits';
+
+const traits = cartesianTraits('Candlestick chart', { dataLabels: 'none' });
 
 export interface CandlestickGeometry extends CartesianGeometry {
   readonly candles: readonly Candle[];
 }
 
 export const candlestickChart: ChartModule<CandlestickGeometry> = {
+  traits,
+
   layout(size, options, window) {
-    const geometry = cartesianGeometry(size, options, window);
+    const geometry = cartesianGeometry(size, options, window, traits.cartesian);
     return { ...geometry, candles: candles(geometry.cartesian, options) };
   },
 

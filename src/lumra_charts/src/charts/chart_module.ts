@@ -5,6 +5,7 @@ import type { LumraCanvas } from '../lumra_canvas';
 import type { CartesianLayout, YBounds } from '../modules/cartesian/cartesian_layout';
 import type { LumraOptions } from '../options/lumra_options';
 import type { Point, Size, XWindow } from '../utils';
+import type { ChartTraits } from './chart_traits';
 
 /** A zoom transition between two x windows (null: the whole domain). */
 export interface WindowTransition {
@@ -38,6 +39,7 @@ export interface HitTargets {
 }
 
 export interface ChartModule<G extends ChartGeometry = ChartGeometry> {
+  readonly traits: ChartTraits;
   /** Pure: the same inputs give an equal geometry. */
   layout(size: Size, options: LumraOptions, window: ChartWindow): G;
   /** `progress` is the eased entry animation, 0..1. */

@@ -41,7 +41,7 @@ describe('chart registry', () => {
       expect(module.layout(size, options, wholeWindow)).toEqual(geometry);
       expect(geometry.size).toBe(size);
       expect(geometry.options).toBe(options);
-      expect(geometry.cartesian === null).toBe(!options.type.isCartesian);
+      expect(geometry.cartesian === null).toBe(module.traits.cartesian === null);
       const first = new RecordingCanvas();
       const second = new RecordingCanvas();
       module.paint(first, geometry, 1);

@@ -10,24 +10,24 @@ import { LumraChartType } from '../options/lumra_enums';
 import { barChart } from './bar_chart';
 import { candlestickChart } from './candlestick_chart';
 import type { ChartModule } from './chart_module';
-import { lineChart } from './line_chart';
+import { areaChart, lineChart } from './line_chart';
 import { notRegisteredChart } from './not_registered_chart';
-import { pieChart } from './pie_chart';
+import { donutChart, pieChart } from './pie_chart';
 import { radarChart } from './radar_chart';
 import { radialBarChart } from './radial_bar_chart';
 import { rangeBarChart } from './range_bar_chart';
-import { scatterChart } from './scatter_chart';
+import { bubbleChart, scatterChart } from './scatter_chart';
 import { heatMapChart } from './heat_map_chart';
 import { treemapChart } from './tree_map_chart';
 
 const modules: ReadonlyMap<LumraChartType, ChartModule> = new Map<LumraChartType, ChartModule>([
   [LumraChartType.line, lineChart],
-  [LumraChartType.area, lineChart],
+  [LumraChartType.area, areaChart],
   [LumraChartType.bar, barChart],
   [LumraChartType.pie, pieChart],
-  [LumraChartType.donut, pieChart],
+  [LumraChartType.donut, donutChart],
   [LumraChartType.scatter, scatterChart],
-  [LumraChartType.bubble, scatterChart],
+  [LumraChartType.bubble, bubbleChart],
   [LumraChartType.candlestick, candlestickChart],
   [LumraChartType.rangeBar, rangeBarChart],
   [LumraChartType.heatmap, heatMapChart],

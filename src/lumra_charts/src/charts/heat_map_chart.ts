@@ -3,6 +3,7 @@
 import { TileHitTester, type HitTile } from '../interaction/tile_hit_tester';
 import { LegendRenderer } from '../modules/legend_renderer';
 import type { ChartGeometry, ChartModule } from './chart_module';
+import { polarTraits } from './chart_traits';
 import { HeatMapChartRenderer } from './heat_map_chart_renderer';
 import { heatMapGeometry, type HeatMapCell, type HeatMapGeometry } from './heat_map_geometry';
 
@@ -22,6 +23,8 @@ function hitTile(cell: HeatMapCell): HitTile {
 }
 
 export const heatMapChart: ChartModule<HeatMapChartGeometry> = {
+  traits: polarTraits('Heat map chart', 'names'),
+
   layout(size, options) {
     const heatMap = heatMapGeometry(size, options);
     return {

@@ -3,19 +3,31 @@ import { CartesianHitTester } from '../interaction/cartesian_hit_tester';
 import { paintCartesianFrame } from '../modules/cartesian/cartesian_frame';
 import { cartesianGeometry, type CartesianGeometry } from '../modules/cartesian/cartesian_geometry';
 import type { ChartModule } from './chart_module';
+import { cartesianTraits, type CartesianChartTraits } from './chart_traits';
 import { LineChartRenderer } from './line_chart_renderer';
 
-export const lineChart: ChartModule<CartesianGeometry> = {
-  layout: cartesianGeometry,
+function lineLike(traits: CartesianChartTraits): ChartModule<CartesianGeometry> {
+  return {
+    traits,
+    layout: (size, options, window) => cartesianGeometry(size, options, window, traits.cartesian),
 
-  paint(context, geometry, progress) {
-    paintCartesianFrame(context, geometry, progress, {
-      motion: () => ({ kind: 'reveal' }),
-      paintSeries: (c, g) => LineChartRenderer.paint(c, g.cartesian, g.options, g.data),
-    });
-  },
+    paint(context, geometry, progress) {
+      paintCartesianFrame(context, geometry, progress, {
+        motion: () => ({ kind: 'reveal' }),
+        paintSeries: (c, g) => LineChartRenderer.paint(c, g.cartesian, g.options, g.data),
+      });
+    },
 
-  hitTest(geometry, point) {
-    return CartesianHitTester.of(geometry).hitTest(point);
-  },
-};
+    hitTest(geometry, point) {
+      return CartesianHitTester.of(geometry).hitTest(point);
+    },
+  };
+}
+
+export const lineTraits = cartesianTraits('Line chart', {}, { zoom: true });
+
+export const lineChart = lineLike(lineTraits);
+
+export const areaChart = lineLike(
+  cartesianTraits('Area chart', {}, { zoom: true, gradientFill: true }),
+);

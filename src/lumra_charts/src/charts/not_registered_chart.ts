@@ -4,6 +4,7 @@ import type { LumraChartType } from '../options/lumra_enums';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
 import { LumraColors } from '../utils';
 import type { ChartGeometry, ChartModule } from './chart_module';
+import { polarTraits } from './chart_traits';
 
 const warned = new Set<LumraChartType>();
 
@@ -12,6 +13,8 @@ export function notRegisteredNotice(type: LumraChartType): string {
 }
 
 export const notRegisteredChart: ChartModule = {
+  traits: polarTraits('Chart', 'names'),
+
   layout(size, options) {
     if (!warned.has(options.type)) {
       warned.add(options.type);

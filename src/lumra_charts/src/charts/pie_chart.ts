@@ -2,6 +2,7 @@
 import { pieHit } from '../interaction/pie_hit_tester';
 import { LegendRenderer } from '../modules/legend_renderer';
 import type { ChartGeometry, ChartModule } from './chart_module';
+import { polarTraits, type ChartTraits } from './chart_traits';
 import { PieChartRenderer } from './pie_chart_renderer';
 import { pieGeometry, type PieGeometry } from './pie_geometry';
 
@@ -9,26 +10,34 @@ export interface PieChartGeometry extends ChartGeometry {
   readonly pie: PieGeometry | null;
 }
 
-export const pieChart: ChartModule<PieChartGeometry> = {
-  layout(size, options) {
-    return { size, options, cartesian: null, pie: pieGeometry(size, options) };
-  },
+function pieLike(traits: ChartTraits): ChartModule<PieChartGeometry> {
+  return {
+    traits,
 
-  paint(context, { size, options, pie }, progress) {
-    if (progress >= 1) {
-      PieChartRenderer.paintGeometry(context, pie, options);
-    } else {
-      context.save();
-      context.translate(size.width / 2, size.height / 2);
-      context.scale(progress, progress);
-      context.translate(-size.width / 2, -size.height / 2);
-      PieChartRenderer.paintGeometry(context, pie, options);
-      context.restore();
-    }
-    LegendRenderer.paint(context, size, options);
-  },
+    layout(size, options) {
+      return { size, options, cartesian: null, pie: pieGeometry(size, options) };
+    },
 
-  hitTest({ pie, options }, point) {
-    return pieHit(pie, options, point);
-  },
-};
+    paint(context, { size, options, pie }, progress) {
+      if (progress >= 1) {
+        PieChartRenderer.paintGeometry(context, pie, options);
+      } else {
+        context.save();
+        context.translate(size.width / 2, size.height / 2);
+        context.scale(progress, progress);
+        context.translate(-size.width / 2, -size.height / 2);
+        PieChartRenderer.paintGeometry(context, pie, options);
+        context.restore();
+      }
+      LegendRenderer.paint(context, size, options);
+    },
+
+    hitTest({ pie, options }, point) {
+      return pieHit(pie, options, point);
+    },
+  };
+}
+
+export const pieChart = pieLike(polarTraits('Pie chart', 'slices', true));
+
+export const donutChart = pieLike(polarTraits('Donut chart', 'slices', true));

@@ -2,6 +2,7 @@
 import { ringHit, ringUnder } from '../interaction/radial_bar_hit_tester';
 import { LegendRenderer } from '../modules/legend_renderer';
 import type { ChartGeometry, ChartModule } from './chart_module';
+import { polarTraits } from './chart_traits';
 import { growFromCenter } from './grow_from_center';
 import { RadialBarChartRenderer } from './radial_bar_chart_renderer';
 import { radialBarGeometry, type RadialBarGeometry } from './radial_bar_geometry';
@@ -11,6 +12,8 @@ export interface RadialBarChartGeometry extends ChartGeometry {
 }
 
 export const radialBarChart: ChartModule<RadialBarChartGeometry> = {
+  traits: polarTraits('Radial bar chart', 'values', true),
+
   layout(size, options) {
     return { size, options, cartesian: null, radial: radialBarGeometry(size, options) };
   },

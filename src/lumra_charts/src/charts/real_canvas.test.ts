@@ -100,11 +100,20 @@ describe('renderers on a real canvas', () => {
 // anyone sees.
 const faintestInk = 8;
 
-/** For each pixel column of the plot, the topmost and bottommost row holding ink. */
-function inkExtents(context: SKRSContext2D, layout: CartesianLayout): [number, number][] {
-  const left = Math.ceil(layout.plot.left) + 1;
-  const right = Math.floor(layout.plotRight) - 1;
-  const { data, width, height } = context.getImageData(0, 0, size.width * 2, size.height);
+/** For each device pixel column of the plot, the topmost and bottommost row holding ink. */
+function inkExtents(
+  context: SKRSContext2D,
+  layout: CartesianLayout,
+  ratio: number,
+): [number, number][] {
+  const left = Math.ceil(layout.plot.left * ratio) + ratio;
+  const right = Math.floor(layout.plotRight * ratio) - ratio;
+  const { data, width, height } = context.getImageData(
+    0,
+    0,
+    context.canvas.width,
+    context.canvas.height,
+  );
   const extents: [number, number][] = [];
   for (let x = left; x < right; x++) {
     let top = -1;
@@ -123,54 +132,67 @@ function inkExtents(context: SKRSContext2D, layout: CartesianLayout): [number, n
 describe('a long line on a real canvas', () => {
   beforeAll(() => TextDrawer.measureWith(createCanvas(1, 1).getContext('2d')));
 
+  // At ratios 2 and 3 a few columns of the whole series (1 in 700 or so) miss the full path's
+  // faint edge by a second pixel, where the rasteriser's smoothing reaches past the stroke's
+  // width; thinner bins would mend them at twice the points drawn.
   it.each([
-    ['166,650 points, all shown', null],
-    ['a zoomed window', { min: 0.3, max: 0.42 }],
-  ])('keeps every pixel column of the full path within 1 pixel: %s', (_, share) => {
-    const points = bigSeries();
-    const first = points[0]![0];
-    const span = points[points.length - 1]![0] - first;
-    const window = share && { min: first + span * share.min, max: first + span * share.max };
-    const geometry = cartesianGeometryOf(
-      { series: [{ data: points }], xaxis: { type: 'datetime' }, stroke: { width: 1 } },
-      { x: window, y: null, transition: null },
-      { width: size.width * 2, height: size.height },
-    );
-    const layout = geometry.cartesian;
-    const clip = (context: SKRSContext2D) => {
-      context.beginPath();
-      context.rect(layout.plot.left, 0, layout.plot.width, size.height);
-      context.clip();
-    };
-    const full = createCanvas(size.width * 2, size.height).getContext('2d');
-    clip(full);
-    full.beginPath();
-    points.forEach(([x, y], i) => {
-      const px = layout.xValueToPixel(x);
-      const py = layout.yToPixel(y);
-      if (i === 0) full.moveTo(px, py);
-      else full.lineTo(px, py);
-    });
-    full.lineWidth = 1;
-    full.lineJoin = 'round';
-    full.lineCap = 'butt';
-    full.stroke();
-    const thinned = createCanvas(size.width * 2, size.height).getContext('2d');
-    clip(thinned);
-    LineChartRenderer.paint(
-      thinned as unknown as LumraCanvas,
-      layout,
-      geometry.options,
-      geometry.data,
-    );
-    const expected = inkExtents(full, layout);
-    const actual = inkExtents(thinned, layout);
-    const worst = expected.reduce(
-      (most, [top, bottom], i) =>
-        Math.max(most, Math.abs(top - actual[i]![0]), Math.abs(bottom - actual[i]![1])),
-      0,
-    );
-    expect(expected.every(([top]) => top >= 0)).toBe(true);
-    expect(worst).toBeLessThanOrEqual(1);
-  });
+    { view: 'all 166,650 points', share: null, ratio: 1, offBy2: 0 },
+    { view: 'a zoomed window', share: { min: 0.3, max: 0.42 }, ratio: 1, offBy2: 0 },
+    { view: 'all 166,650 points', share: null, ratio: 2, offBy2: 2 },
+    { view: 'a zoomed window', share: { min: 0.3, max: 0.42 }, ratio: 2, offBy2: 0 },
+    { view: 'all 166,650 points', share: null, ratio: 3, offBy2: 3 },
+  ])(
+    'keeps device pixel columns of the full path within 1 pixel: $view at ratio $ratio',
+    ({ share, ratio, offBy2 }) => {
+      const points = bigSeries();
+      const first = points[0]![0];
+      const span = points[points.length - 1]![0] - first;
+      const window = share && { min: first + span * share.min, max: first + span * share.max };
+      const geometry = cartesianGeometryOf(
+        { series: [{ data: points }], xaxis: { type: 'datetime' }, stroke: { width: 1 } },
+        { x: window, y: null, transition: null },
+        { width: size.width * 2, height: size.height },
+      );
+      const layout = geometry.cartesian;
+      const canvas = () => {
+        const context = createCanvas(size.width * 2 * ratio, size.height * ratio).getContext('2d');
+        context.setTransform(ratio, 0, 0, ratio, 0, 0);
+        return context;
+      };
+      const clip = (context: SKRSContext2D) => {
+        context.beginPath();
+        context.rect(layout.plot.left, 0, layout.plot.width, size.height);
+        context.clip();
+      };
+      const full = canvas();
+      clip(full);
+      full.beginPath();
+      points.forEach(([x, y], i) => {
+        const px = layout.xValueToPixel(x);
+        const py = layout.yToPixel(y);
+        if (i === 0) full.moveTo(px, py);
+        else full.lineTo(px, py);
+      });
+      full.lineWidth = 1;
+      full.lineJoin = 'round';
+      full.lineCap = 'butt';
+      full.stroke();
+      const thinned = canvas();
+      clip(thinned);
+      LineChartRenderer.paint(
+        thinned as unknown as LumraCanvas,
+        layout,
+        geometry.options,
+        geometry.data,
+      );
+      const expected = inkExtents(full, layout, ratio);
+      const actual = inkExtents(thinned, layout, ratio);
+      const offBy = expected.map(([top, bottom], i) =>
+        Math.max(Math.abs(top - actual[i]![0]), Math.abs(bottom - actual[i]![1])),
+      );
+      expect(expected.every(([top]) => top >= 0)).toBe(true);
+      expect(offBy.filter((off) => off > 1).length).toBeLessThanOrEqual(offBy2);
+      expect(Math.max(...offBy)).toBeLessThanOrEqual(offBy2 > 0 ? 2 : 1);
+    },
+  );
 });

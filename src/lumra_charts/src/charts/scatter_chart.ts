@@ -4,6 +4,7 @@ import { dotAt, dotHit, nearestDot } from '../interaction/nearest_point_hit_test
 import { paintCartesianFrame } from '../modules/cartesian/cartesian_frame';
 import { cartesianGeometry, type CartesianGeometry } from '../modules/cartesian/cartesian_geometry';
 import type { ChartModule } from './chart_module';
+import { cartesianTraits, type CartesianChartTraits } from './chart_traits';
 import { ScatterChartRenderer } from './scatter_chart_renderer';
 import { dotColumns, type DotColumn } from './scatter_geometry';
 
@@ -20,32 +21,40 @@ function hitOf(geometry: ScatterGeometry, index: number) {
   return dotHit(geometry.dots, geometry.options, at.series, at.dot, { source: geometry, index });
 }
 
-export const scatterChart: ChartModule<ScatterGeometry> = {
-  layout(size, options, window) {
-    const geometry = cartesianGeometry(size, options, window);
-    return { ...geometry, dots: dotColumns(geometry.cartesian, options, geometry.data) };
-  },
+function dotChart(traits: CartesianChartTraits): ChartModule<ScatterGeometry> {
+  return {
+    traits,
 
-  paint(context, geometry, progress) {
-    paintCartesianFrame(context, geometry, progress, {
-      motion: () => ({ kind: 'none' }),
-      paintSeries: (c) =>
-        ScatterChartRenderer.paint(c, geometry.size, geometry.options, geometry.dots),
-    });
-  },
+    layout(size, options, window) {
+      const geometry = cartesianGeometry(size, options, window, traits.cartesian);
+      return { ...geometry, dots: dotColumns(geometry.cartesian, options, geometry.data) };
+    },
 
-  hitTest(geometry, point) {
-    const { plot } = geometry.cartesian;
-    if (point.x < plot.left - sideSlack || point.x > plot.left + plot.width + sideSlack)
-      return null;
-    const index = nearestDot(geometry.dots, point);
-    return index < 0 ? null : hitOf(geometry, index);
-  },
+    paint(context, geometry, progress) {
+      paintCartesianFrame(context, geometry, progress, {
+        motion: () => ({ kind: 'none' }),
+        paintSeries: (c) =>
+          ScatterChartRenderer.paint(c, geometry.size, geometry.options, geometry.dots),
+      });
+    },
 
-  targets(geometry) {
-    return {
-      count: geometry.dots.reduce((sum, column) => sum + column.count, 0),
-      hitAt: (index) => hitOf(geometry, index),
-    };
-  },
-};
+    hitTest(geometry, point) {
+      const { plot } = geometry.cartesian;
+      if (point.x < plot.left - sideSlack || point.x > plot.left + plot.width + sideSlack)
+        return null;
+      const index = nearestDot(geometry.dots, point);
+      return index < 0 ? null : hitOf(geometry, index);
+    },
+
+    targets(geometry) {
+      return {
+        count: geometry.dots.reduce((sum, column) => sum + column.count, 0),
+        hitAt: (index) => hitOf(geometry, index),
+      };
+    },
+  };
+}
+
+export const scatterChart = dotChart(cartesianTraits('Scatter chart', {}, { markerSize: 6 }));
+
+export const bubbleChart = dotChart(cartesianTraits('Bubble chart'));

@@ -4,7 +4,7 @@
 import { horizontalBarRows } from '../modules/cartesian/bar_geometry';
 import type { CartesianGeometry } from '../modules/cartesian/cartesian_geometry';
 import { lowerBound } from '../modules/cartesian/series_columns';
-import { LumraChartType, LumraXAxisType } from '../options/lumra_enums';
+import { LumraXAxisType } from '../options/lumra_enums';
 import { clamp, FormatValue, paletteColor, type Point } from '../utils';
 import type { ChartHit, HitKey, MarkerPoint, TooltipSeriesValue } from './chart_hit';
 
@@ -45,7 +45,7 @@ export class CartesianHitTester {
     const span = layout.windowMax - layout.windowMin;
     if (
       valueAxis &&
-      options.type !== LumraChartType.bar &&
+      layout.traits.targets === 'points' &&
       first !== undefined &&
       first.count === layout.pointCount &&
       first.allHaveX &&
@@ -90,8 +90,7 @@ export class CartesianHitTester {
       const x = left + ((xs[index] as number) - layout.windowMin) * this.pixelPerX;
       return this.everyIndexHasRow ? new SharedIndexHit(this, index, x) : this.hitAtIndex(index, x);
     }
-    if (options.type === LumraChartType.bar && options.bar.horizontal)
-      return this.sharedHorizontalBar(point);
+    if (layout.traits.rowAxis(options) !== null) return this.sharedRow(point);
     return this.hitAtIndex(this.nearestIndex(point.x));
   }
 
@@ -106,13 +105,15 @@ export class CartesianHitTester {
     return null;
   }
 
-  private get isVerticalBar(): boolean {
-    return this.options.type === LumraChartType.bar && !this.options.bar.horizontal;
+  /** Indices are bands across x: bars standing up. */
+  private get inBands(): boolean {
+    const { traits } = this.layout;
+    return traits.targets === 'bands' && traits.rowAxis(this.options) === null;
   }
 
   /** x pixel of index `i`: its band centre for bars, else `xForIndex`. */
   indexX(i: number): number {
-    return this.isVerticalBar ? this.layout.xBandCenter(i) : this.xForIndex(i);
+    return this.inBands ? this.layout.xBandCenter(i) : this.xForIndex(i);
   }
 
   xForIndex(i: number): number {
@@ -165,7 +166,7 @@ export class CartesianHitTester {
     const { layout } = this;
     const last = layout.pointCount - 1;
     if (last <= 0) return 0;
-    if (this.isVerticalBar) {
+    if (this.inBands) {
       return this.nearerOf(
         px,
         (px - layout.plot.left) / (layout.bandWidth || 1) + layout.windowMin - 0.5,
@@ -202,7 +203,7 @@ export class CartesianHitTester {
     return FormatValue.formatted(value, this.options.valueFormat);
   }
 
-  sharedHorizontalBar(point: Point): ChartHit | null {
+  sharedRow(point: Point): ChartHit | null {
     const { layout, options } = this;
     const { rowHeight } = horizontalBarRows(layout, options);
     const row = clamp(
@@ -289,7 +290,7 @@ class SharedIndexHit implements ChartHit, HitKey {
     if (cache.rows) return cache.rows;
     const { geometry } = this.tester;
     const { options, cartesian: layout } = geometry;
-    const withMarkers = options.type !== LumraChartType.bar;
+    const withMarkers = layout.traits.targets === 'points';
     const values: TooltipSeriesValue[] = [];
     const markers: MarkerPoint[] = [];
     geometry.data.columns.forEach((column, j) => {

@@ -1,6 +1,6 @@
-// Value labels on line, area, scatter, bubble and bar charts.
+// Value labels on cartesian charts: above the points, or on the bars.
 import type { LumraCanvas } from '../lumra_canvas';
-import { LumraChartType, LumraXAxisType } from '../options/lumra_enums';
+import { LumraXAxisType } from '../options/lumra_enums';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
 import { FormatValue, LumraColors } from '../utils';
@@ -90,19 +90,13 @@ function horizontalBarLabels(
   }
 }
 
-const pointTypes = new Set([
-  LumraChartType.line,
-  LumraChartType.area,
-  LumraChartType.scatter,
-  LumraChartType.bubble,
-]);
-
 export const DataLabelsRenderer = {
   paint(canvas: LumraCanvas, layout: CartesianLayout, options: LumraOptions): void {
     if (!options.dataLabelsEnabled) return;
-    if (pointTypes.has(options.type)) pointLabels(canvas, layout, options);
-    else if (options.type === LumraChartType.bar) {
-      if (options.bar.horizontal) horizontalBarLabels(canvas, layout, options);
+    const { dataLabels, rowAxis } = layout.traits;
+    if (dataLabels === 'points') pointLabels(canvas, layout, options);
+    else if (dataLabels === 'bars') {
+      if (rowAxis(options) !== null) horizontalBarLabels(canvas, layout, options);
       else columnLabels(canvas, layout, options);
     }
   },

@@ -3,7 +3,7 @@
 import { LumraLegendPosition } from '../options/lumra_enums';
 import type { LumraOptions } from '../options/lumra_options';
 import type { Rect, Size } from '../utils';
-import { LegendRenderer } from './legend_renderer';
+import { LegendRenderer, type OneEntry } from './legend_renderer';
 
 /** Height of a legend row at the top or bottom; reserved even when the row has no names. */
 export const legendRowHeight = 26;
@@ -23,19 +23,22 @@ export const noReserves: Reserves = Object.freeze({ top: 0, right: 0, bottom: 0,
  */
 export function legendReserves(
   options: LumraOptions,
-  { alwaysReserveRow = false }: { alwaysReserveRow?: boolean } = {},
+  {
+    alwaysReserveRow = false,
+    oneEntry = 'shown',
+  }: { alwaysReserveRow?: boolean; oneEntry?: OneEntry } = {},
 ): Reserves {
   const position = options.legend.position;
-  const row = alwaysReserveRow ? legendRowHeight : LegendRenderer.reservedHeight(options);
+  const row = alwaysReserveRow ? legendRowHeight : LegendRenderer.reservedHeight(options, oneEntry);
   switch (position) {
     case LumraLegendPosition.top:
       return { ...noReserves, top: row };
     case LumraLegendPosition.bottom:
       return { ...noReserves, bottom: row };
     case LumraLegendPosition.left:
-      return { ...noReserves, left: LegendRenderer.reservedWidth(options) };
+      return { ...noReserves, left: LegendRenderer.reservedWidth(options, oneEntry) };
     case LumraLegendPosition.right:
-      return { ...noReserves, right: LegendRenderer.reservedWidth(options) };
+      return { ...noReserves, right: LegendRenderer.reservedWidth(options, oneEntry) };
     default:
       return noReserves;
   }
@@ -49,4 +52,9 @@ export function insetRect(size: Size, reserves: Reserves): Rect {
     width: size.width - reserves.left - reserves.right,
     height: size.height - reserves.top - reserves.bottom,
   };
+}
+
+/** The legend room of a cartesian chart, whose one series gets a legend only when asked. */
+export function cartesianLegendReserves(options: LumraOptions): Reserves {
+  return legendReserves(options, { oneEntry: 'asOptionsSay' });
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingCanvas } from '../../testing/recording_canvas';
+import { chartModuleFor } from '../charts/chart_registry';
 import { LumraOptions } from '../options/lumra_options';
 import { TextDrawer } from '../svg/text_drawer';
 import { LegendRenderer } from './legend_renderer';
@@ -30,10 +31,11 @@ describe('LegendRenderer reserved space', () => {
     ['one series shown for single series', lines(['A'], { showForSingleSeries: true }), 26, 0],
     ['two cartesian series', lines(['A', 'B'], { position: 'left' }), 0, 6 + 41],
   ])('%s: height %s, width %s', (_, chart, height, width) => {
-    expect([LegendRenderer.reservedHeight(chart), LegendRenderer.reservedWidth(chart)]).toEqual([
-      height,
-      width,
-    ]);
+    const oneEntry = chartModuleFor(chart.type).traits.cartesian ? 'asOptionsSay' : 'shown';
+    expect([
+      LegendRenderer.reservedHeight(chart, oneEntry),
+      LegendRenderer.reservedWidth(chart, oneEntry),
+    ]).toEqual([height, width]);
   });
 });
 

@@ -14,8 +14,9 @@ const columnStep = 20;
 const columnInset = 12;
 const columnTrailing = 24;
 
+// Slice charts name their slices in "labels" and have no series; the others name their series.
 function namesOf(options: LumraOptions): readonly string[] {
-  return options.type.isCircular ? options.labels : options.series.map((series) => series.name);
+  return options.series.length === 0 ? options.labels : options.series.map((series) => series.name);
 }
 
 function nameDrawer(options: LumraOptions): TextDrawer {
@@ -27,13 +28,15 @@ function nameDrawer(options: LumraOptions): TextDrawer {
   });
 }
 
-function isShown(options: LumraOptions, names: readonly string[]): boolean {
+/**
+ * Whether a legend of one name is drawn: always on charts without axes; on cartesian charts only
+ * with "showForSingleSeries".
+ */
+export type OneEntry = 'shown' | 'asOptionsSay';
+
+function isShown(options: LumraOptions, names: readonly string[], oneEntry: OneEntry): boolean {
   if (options.legend.position === LumraLegendPosition.none || names.length === 0) return false;
-  return (
-    !options.type.isCartesian ||
-    names.length >= 2 ||
-    (options.legend.showForSingleSeries && names.length === 1)
-  );
+  return names.length >= 2 || oneEntry === 'shown' || options.legend.showForSingleSeries;
 }
 
 function isRow(position: LumraLegendPosition): boolean {
@@ -41,27 +44,34 @@ function isRow(position: LumraLegendPosition): boolean {
 }
 
 export const LegendRenderer = {
-  isShown(options: LumraOptions): boolean {
-    return isShown(options, namesOf(options));
+  isShown(options: LumraOptions, oneEntry: OneEntry = 'shown'): boolean {
+    return isShown(options, namesOf(options), oneEntry);
   },
 
   /** Height the legend takes at the top or bottom. */
-  reservedHeight(options: LumraOptions): number {
-    return LegendRenderer.isShown(options) && isRow(options.legend.position) ? legendRowHeight : 0;
+  reservedHeight(options: LumraOptions, oneEntry: OneEntry = 'shown'): number {
+    return LegendRenderer.isShown(options, oneEntry) && isRow(options.legend.position)
+      ? legendRowHeight
+      : 0;
   },
 
   /** Width the legend takes at the left or right: the widest name and the square's room. */
-  reservedWidth(options: LumraOptions): number {
+  reservedWidth(options: LumraOptions, oneEntry: OneEntry = 'shown'): number {
     const names = namesOf(options);
-    if (!isShown(options, names) || isRow(options.legend.position)) return 0;
+    if (!isShown(options, names, oneEntry) || isRow(options.legend.position)) return 0;
     const drawer = nameDrawer(options);
     const widest = Math.max(...names.map((name) => drawer.measure(name).width));
     return widest + nameOffset + columnTrailing;
   },
 
-  paint(canvas: LumraCanvas, size: Size, options: LumraOptions): void {
+  paint(
+    canvas: LumraCanvas,
+    size: Size,
+    options: LumraOptions,
+    oneEntry: OneEntry = 'shown',
+  ): void {
     const names = namesOf(options);
-    if (!isShown(options, names)) return;
+    if (!isShown(options, names, oneEntry)) return;
     const drawer = nameDrawer(options);
     const position = options.legend.position;
     const entry = (index: number, x: number, nameTop: number, squareDrop: number) => {
@@ -85,7 +95,7 @@ export const LegendRenderer = {
     const left =
       position === LumraLegendPosition.left
         ? columnInset
-        : size.width - LegendRenderer.reservedWidth(options) + columnInset;
+        : size.width - LegendRenderer.reservedWidth(options, oneEntry) + columnInset;
     const firstTop = (size.height - names.length * columnStep) / 2;
     names.forEach((_, index) => entry(index, left, firstTop + index * columnStep, 4));
   },

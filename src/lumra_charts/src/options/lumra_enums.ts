@@ -1,19 +1,19 @@
 // The option enumerations; each member's text form is "<Type>.<member>".
 
 export class LumraChartType {
-  static readonly line = new LumraChartType('line', true);
-  static readonly area = new LumraChartType('area', true);
-  static readonly bar = new LumraChartType('bar', true);
-  static readonly pie = new LumraChartType('pie', false);
-  static readonly donut = new LumraChartType('donut', false);
-  static readonly scatter = new LumraChartType('scatter', true);
-  static readonly bubble = new LumraChartType('bubble', true);
-  static readonly rangeBar = new LumraChartType('rangeBar', true);
-  static readonly candlestick = new LumraChartType('candlestick', true);
-  static readonly radar = new LumraChartType('radar', false);
-  static readonly radialBar = new LumraChartType('radialBar', false);
-  static readonly heatmap = new LumraChartType('heatmap', false);
-  static readonly treemap = new LumraChartType('treemap', false);
+  static readonly line = new LumraChartType('line');
+  static readonly area = new LumraChartType('area');
+  static readonly bar = new LumraChartType('bar');
+  static readonly pie = new LumraChartType('pie');
+  static readonly donut = new LumraChartType('donut');
+  static readonly scatter = new LumraChartType('scatter');
+  static readonly bubble = new LumraChartType('bubble');
+  static readonly rangeBar = new LumraChartType('rangeBar');
+  static readonly candlestick = new LumraChartType('candlestick');
+  static readonly radar = new LumraChartType('radar');
+  static readonly radialBar = new LumraChartType('radialBar');
+  static readonly heatmap = new LumraChartType('heatmap');
+  static readonly treemap = new LumraChartType('treemap');
 
   static readonly values: readonly LumraChartType[] = Object.freeze([
     LumraChartType.line,
@@ -31,20 +31,8 @@ export class LumraChartType {
     LumraChartType.treemap,
   ]);
 
-  private constructor(
-    readonly name: string,
-    readonly isCartesian: boolean,
-  ) {
+  private constructor(readonly name: string) {
     Object.freeze(this);
-  }
-
-  /** Slice-valued types: one number per slice in "series", names in "labels". */
-  get isCircular(): boolean {
-    return (
-      this === LumraChartType.pie ||
-      this === LumraChartType.donut ||
-      this === LumraChartType.radialBar
-    );
   }
 
   /** The type named exactly by `text`; any other text means line. */

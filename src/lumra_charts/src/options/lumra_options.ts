@@ -1,4 +1,5 @@
 // The resolved chart options: every setting has a value, read once from an options map.
+import { chartModuleFor } from '../charts/chart_registry';
 import { type LumraColor } from '../utils';
 import { LumraChartType, LumraCurve, LumraXAxisType } from './lumra_enums';
 import {
@@ -117,6 +118,7 @@ export class LumraOptions {
     const root = OptionsReader.root(map);
     const chart = root.mapOrEmpty('chart');
     const type = LumraChartType.byName(chart.text('type') ?? 'line');
+    const { traits } = chartModuleFor(type);
     const yAxis = readYAxis(root);
     const plot = root.mapOrEmpty('plotOptions');
     const shared = {
@@ -124,7 +126,7 @@ export class LumraOptions {
       fontFamily: chart.text('fontFamily'),
       ...readSurfaceColors(root, chart),
       colors: readColors(root),
-      dataLabelsEnabled: root.mapOrEmpty('dataLabels').bool('enabled') ?? type.isCircular,
+      dataLabelsEnabled: root.mapOrEmpty('dataLabels').bool('enabled') ?? traits.slices,
       legend: readLegend(root),
       pie: readPieOptions(plot),
       radialBar: readRadialBarOptions(plot),
@@ -139,7 +141,7 @@ export class LumraOptions {
       candlestick: readCandlestickOptions(empty),
       treemap: readTreemapOptions(empty),
     };
-    if (type.isCircular) {
+    if (traits.slices) {
       return new LumraOptions({
         ...shared,
         ...unread,
@@ -189,11 +191,11 @@ export class LumraOptions {
       categories: Object.freeze((xAxis.list('categories') ?? []).map(textForm)),
       xAxisType: xAxisTypes.get(xAxis.text('type') ?? '') ?? LumraXAxisType.category,
       stacked: chart.bool('stacked') ?? false,
-      markers: readMarkers(root, type),
+      markers: readMarkers(root, traits.defaults),
       xAxisTitle: new LumraAxisTitle(xAxis.mapOrEmpty('title').text('text')),
       yAxisTitle: new LumraAxisTitle(yAxisOrEmpty.mapOrEmpty('title').text('text')),
-      zoom: readZoom(chart, type),
-      fill: readFill(root, type),
+      zoom: readZoom(chart, traits.defaults),
+      fill: readFill(root, traits.defaults),
       annotations: readAnnotations(root),
       xMin: xAxis.number('min'),
       xMax: xAxis.number('max'),

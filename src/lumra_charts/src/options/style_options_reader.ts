@@ -1,7 +1,8 @@
 // Reads the chart-wide look: palette, animations, zoom, legend, markers, value format, gradient
 // fill and annotations.
 import { LumraColor, LumraColors } from '../utils';
-import { LumraChartType, LumraLegendPosition } from './lumra_enums';
+import type { ChartDefaults } from '../charts/chart_traits';
+import { LumraLegendPosition } from './lumra_enums';
 import type {
   LumraAnimations,
   LumraAnnotation,
@@ -61,11 +62,10 @@ export function readAnimations(chart: OptionsReader): LumraAnimations {
   });
 }
 
-export function readZoom(chart: OptionsReader, type: LumraChartType): LumraZoom {
+export function readZoom(chart: OptionsReader, defaults: ChartDefaults): LumraZoom {
   const zoom = chart.mapOrEmpty('zoom');
-  const zoomsByDefault = type === LumraChartType.line || type === LumraChartType.area;
   return Object.freeze({
-    enabled: zoom.bool('enabled') ?? zoomsByDefault,
+    enabled: zoom.bool('enabled') ?? defaults.zoom,
     showToolbar: chart.mapOrEmpty('toolbar').bool('show') ?? true,
     autoScaleYAxis: zoom.bool('autoScaleYaxis') ?? false,
   });
@@ -91,9 +91,9 @@ export function readLegend(root: OptionsReader): LumraLegend {
   });
 }
 
-export function readMarkers(root: OptionsReader, type: LumraChartType): LumraMarkers {
+export function readMarkers(root: OptionsReader, defaults: ChartDefaults): LumraMarkers {
   const markers = root.mapOrEmpty('markers');
-  const size = markers.firstNumber('size') ?? (type === LumraChartType.scatter ? 6 : 0);
+  const size = markers.firstNumber('size') ?? defaults.markerSize;
   return Object.freeze({
     size,
     strokeWidth: markers.firstNumber('strokeWidth') ?? 2,
@@ -188,8 +188,8 @@ function readStops(gradient: OptionsReader): readonly number[] | null {
  * Without "fill" the gradient is on with its defaults; with "fill" it is on only when "type" is
  * "gradient" or a "gradient" map is given.
  */
-export function readFill(root: OptionsReader, type: LumraChartType): LumraGradientFill {
-  const defaults = gradientDefaults(type === LumraChartType.area);
+export function readFill(root: OptionsReader, chart: ChartDefaults): LumraGradientFill {
+  const defaults = gradientDefaults(chart.gradientFill);
   const fill = root.map('fill');
   if (fill === null) return defaults;
   const gradient = fill.map('gradient');

@@ -1,16 +1,8 @@
 // The texts of the axes, shared by the layout (which sizes the left gutter to fit them) and the
 // grid (which draws them).
-import { LumraChartType } from '../../options/lumra_enums';
+import type { RowAxis } from '../../charts/chart_traits';
 import type { LumraOptions } from '../../options/lumra_options';
 import { FormatValue } from '../../utils';
-
-/** Categories run down the left side: range bars and horizontal bars. */
-export function hasRowAxis(options: LumraOptions): boolean {
-  return (
-    options.type === LumraChartType.rangeBar ||
-    (options.type === LumraChartType.bar && options.bar.horizontal)
-  );
-}
 
 /** A y tick's label: the value format's prefix, the tick with its decimals, and its suffix. */
 export function yTickLabel(tick: number, options: LumraOptions): string {
@@ -33,13 +25,20 @@ export function rowLabels(
   );
 }
 
+/** The labels of a row axis: rows without a name are blank or numbered. */
+export function rowAxisLabels(options: LumraOptions, rowAxis: RowAxis, count: number): string[] {
+  return rowAxis === 'named'
+    ? rowLabels(options, count)
+    : rowLabels(options, count, (i) => String(i + 1));
+}
+
 /** The texts the left gutter must hold. */
 export function leftAxisLabels(
   options: LumraOptions,
+  rowAxis: RowAxis | null,
   ticks: readonly number[],
   count: number,
 ): string[] {
-  if (options.type === LumraChartType.rangeBar) return rowLabels(options, count);
-  if (hasRowAxis(options)) return rowLabels(options, count, (i) => String(i + 1));
+  if (rowAxis !== null) return rowAxisLabels(options, rowAxis, count);
   return ticks.map((tick) => yTickLabel(tick, options));
 }

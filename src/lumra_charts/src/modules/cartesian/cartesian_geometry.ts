@@ -1,9 +1,10 @@
 // The layout step shared by every cartesian chart type: legend room, then the layout for the
 // visible window, or the blend of two layouts while a zoom transition runs.
 import type { ChartGeometry, ChartWindow } from '../../charts/chart_module';
+import type { CartesianTraits } from '../../charts/chart_traits';
 import type { LumraOptions } from '../../options/lumra_options';
 import type { Size } from '../../utils';
-import { legendReserves } from '../layout';
+import { cartesianLegendReserves } from '../layout';
 import { CartesianLayout } from './cartesian_layout';
 import { preparedSeries, type PreparedSeries } from './series_columns';
 
@@ -16,17 +17,19 @@ export function cartesianLayoutFor(
   size: Size,
   options: LumraOptions,
   window: ChartWindow,
+  traits: CartesianTraits,
 ): CartesianLayout {
-  const reserves = legendReserves(options);
+  const reserves = cartesianLegendReserves(options);
   const transition = window.transition;
   if (transition !== null && transition.progress < 1) {
     return CartesianLayout.lerp(
-      CartesianLayout.compute(options, size, { window: transition.from, reserves }),
-      CartesianLayout.compute(options, size, { window: transition.to, reserves }),
+      CartesianLayout.compute(options, size, { traits, window: transition.from, reserves }),
+      CartesianLayout.compute(options, size, { traits, window: transition.to, reserves }),
       transition.progress,
     );
   }
   return CartesianLayout.compute(options, size, {
+    traits,
     window: window.x,
     reserves,
     yOverride: window.y,
@@ -37,11 +40,12 @@ export function cartesianGeometry(
   size: Size,
   options: LumraOptions,
   window: ChartWindow,
+  traits: CartesianTraits,
 ): CartesianGeometry {
   return {
     size,
     options,
-    cartesian: cartesianLayoutFor(size, options, window),
-    data: preparedSeries(options),
+    cartesian: cartesianLayoutFor(size, options, window, traits),
+    data: preparedSeries(options, traits.indexed),
   };
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingCanvas } from '../../../testing/recording_canvas';
+import { chartModuleFor } from '../../charts/chart_registry';
 import { LumraOptions } from '../../options/lumra_options';
 import { TextDrawer } from '../../svg/text_drawer';
 import { clampWindow } from '../../utils';
@@ -7,8 +8,12 @@ import { noReserves } from '../layout';
 import { CartesianLayout } from './cartesian_layout';
 
 const size = { width: 400, height: 300 };
-const layoutOf = (map: object, window: { min: number; max: number } | null = null) =>
-  CartesianLayout.compute(LumraOptions.fromJson(map), size, { window, reserves: noReserves });
+function layoutOf(map: object, window: { min: number; max: number } | null = null) {
+  const options = LumraOptions.fromJson(map);
+  const traits = chartModuleFor(options.type).traits.cartesian;
+  if (traits === null) throw new Error(`${options.type} has no axes`);
+  return CartesianLayout.compute(options, size, { traits, window, reserves: noReserves });
+}
 
 describe('CartesianLayout.compute', () => {
   beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));

@@ -1,6 +1,7 @@
 // The frame every cartesian chart is painted in: the plot rectangle, the visible x window inside
 // the data's domain, the y range with its ticks, and the mappings from values to pixels.
-import { LumraChartType, type LumraXAxisType } from '../../options/lumra_enums';
+import type { CartesianTraits } from '../../charts/chart_traits';
+import type { LumraXAxisType } from '../../options/lumra_enums';
 import type { LumraOptions } from '../../options/lumra_options';
 import { TextDrawer } from '../../svg/text_drawer';
 import { clampWindow, LumraColors, type Rect, type Size, type XWindow } from '../../utils';
@@ -40,15 +41,22 @@ export interface CartesianLayoutFields {
   readonly pointCount: number;
   readonly categories: readonly string[];
   readonly xAxisType: LumraXAxisType;
+  readonly traits: CartesianTraits;
 }
 
 export interface CartesianComputeInputs {
+  readonly traits: CartesianTraits;
   readonly window?: XWindow | null;
   readonly reserves: Reserves;
   readonly yOverride?: YBounds | null;
 }
 
-function yExtent(options: LumraOptions, data: PreparedSeries, window: XWindow): Extent {
+function yExtent(
+  options: LumraOptions,
+  traits: CartesianTraits,
+  data: PreparedSeries,
+  window: XWindow,
+): Extent {
   const extent = { min: Infinity, max: -Infinity };
   const filter = options.zoom.autoScaleYAxis;
   const low = window.min - windowSlack;
@@ -66,7 +74,7 @@ function yExtent(options: LumraOptions, data: PreparedSeries, window: XWindow): 
     }
   }
   if (!Number.isFinite(extent.min) || !Number.isFinite(extent.max)) return { min: 0, max: 1 };
-  if (options.type === LumraChartType.bar) {
+  if (traits.includesZero) {
     extent.min = Math.min(extent.min, 0);
     extent.max = Math.max(extent.max, 0);
   }
@@ -81,8 +89,13 @@ function domainOf(options: LumraOptions, data: PreparedSeries): [number, number]
   return [options.xMin ?? min, options.xMax ?? max];
 }
 
-function scaleFor(options: LumraOptions, extent: Extent, height: number): ScaleResult | null {
-  if (options.type === LumraChartType.rangeBar) return null;
+function scaleFor(
+  options: LumraOptions,
+  traits: CartesianTraits,
+  extent: Extent,
+  height: number,
+): ScaleResult | null {
+  if (!traits.valueScale) return null;
   if (options.logarithmic)
     return NiceScale.logarithmicScale(extent.min, extent.max, options.logBase);
   return NiceScale.niceScale(extent.min, extent.max, {
@@ -90,14 +103,19 @@ function scaleFor(options: LumraOptions, extent: Extent, height: number): ScaleR
   });
 }
 
-function gutterWidth(options: LumraOptions, ticks: readonly number[], count: number): number {
+function gutterWidth(
+  options: LumraOptions,
+  traits: CartesianTraits,
+  ticks: readonly number[],
+  count: number,
+): number {
   const drawer = new TextDrawer({
     fontSize: 11,
     color: LumraColors.legendText,
     fontFamily: options.fontFamily,
   });
   // Measured as drawn, prefix, decimals and suffix included, so no label is cut off.
-  const texts = leftAxisLabels(options, ticks, count);
+  const texts = leftAxisLabels(options, traits.rowAxis(options), ticks, count);
   let widest = 0;
   for (const text of texts) widest = Math.max(widest, drawer.measure(text).width);
   return Math.max(widest + 16, 50);
@@ -126,6 +144,7 @@ export class CartesianLayout implements CartesianLayoutFields {
   declare readonly pointCount: number;
   declare readonly categories: readonly string[];
   declare readonly xAxisType: LumraXAxisType;
+  declare readonly traits: CartesianTraits;
 
   constructor(fields: CartesianLayoutFields) {
     Object.assign(this, fields);
@@ -143,16 +162,16 @@ export class CartesianLayout implements CartesianLayoutFields {
   static compute(
     options: LumraOptions,
     size: Size,
-    { window = null, reserves, yOverride = null }: CartesianComputeInputs,
+    { traits, window = null, reserves, yOverride = null }: CartesianComputeInputs,
   ): CartesianLayout {
-    const data = preparedSeries(options);
+    const data = preparedSeries(options, traits.indexed);
     const [domainMin, domainMax] = domainOf(options, data);
     const visible = clampWindow(window ?? { min: domainMin, max: domainMax }, domainMin, domainMax);
-    const extent = yExtent(options, data, visible);
-    const scale = scaleFor(options, extent, size.height);
+    const extent = yExtent(options, traits, data, visible);
+    const scale = scaleFor(options, traits, extent, size.height);
     const ticks = yOverride?.ticks ?? scale?.ticks ?? [];
     const left =
-      gutterWidth(options, ticks, data.pointCount) +
+      gutterWidth(options, traits, ticks, data.pointCount) +
       reserves.left +
       (options.yAxisTitle.hasText ? 18 : 0);
     const top = reserves.top + 10;
@@ -172,6 +191,7 @@ export class CartesianLayout implements CartesianLayoutFields {
       pointCount: data.pointCount,
       categories: options.categories,
       xAxisType: options.xAxisType,
+      traits,
     });
   }
 

@@ -1,11 +1,12 @@
 // The grid of a cartesian chart: horizontal lines at the y ticks with their labels, the x labels
 // of category, datetime and numeric axes, and the axis titles.
 import type { LumraCanvas } from '../../lumra_canvas';
-import { LumraChartType, LumraXAxisType } from '../../options/lumra_enums';
+import type { RowAxis } from '../../charts/chart_traits';
+import { LumraXAxisType } from '../../options/lumra_enums';
 import type { LumraOptions } from '../../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../../svg/text_drawer';
 import { FormatValue, LumraColor, LumraColors } from '../../utils';
-import { rowLabels, yTickLabel } from './axis_labels';
+import { rowAxisLabels, yTickLabel } from './axis_labels';
 import { valueToX } from './bar_geometry';
 import type { CartesianLayout } from './cartesian_layout';
 import { TimeScale } from './time_scale';
@@ -28,13 +29,13 @@ function paintCategoryLabels(
     { length: pointCount },
     (_, i) => options.categories[i] ?? String(i + 1),
   );
-  const isBar = options.type === LumraChartType.bar;
+  const inBands = layout.traits.targets === 'bands';
   let widest = 0;
   for (const label of labels) widest = Math.max(widest, drawer.measure(label).width);
   const rotated = pointCount > 0 && plot.width / pointCount < widest + 4;
   const top = layout.plotBottom + 8;
   labels.forEach((label, i) => {
-    const x = isBar ? layout.xBandCenter(i) : layout.xCategoryToPixel(i);
+    const x = inBands ? layout.xBandCenter(i) : layout.xCategoryToPixel(i);
     if (x < plot.left - 1 || x > layout.plotRight + 1) return;
     if (rotated) {
       drawer.draw(canvas, label, { x, y: top + 2 }, TextAnchor.end, { rotation: -Math.PI / 4 });
@@ -121,13 +122,14 @@ export function strokeGridLine(
 }
 
 /**
- * Horizontal bars run their values along x: vertical lines at the ticks with the values under
- * the plot, and the categories down the left side, one per row.
+ * With a row axis the values run along x: vertical lines at the ticks with the values under the
+ * plot, and the categories down the left side, one per row.
  */
-function paintHorizontalBarGrid(
+function paintRowAxisGrid(
   canvas: LumraCanvas,
   layout: CartesianLayout,
   options: LumraOptions,
+  rowAxis: RowAxis,
 ): void {
   const { plot } = layout;
   const drawer = labelDrawer(options);
@@ -143,7 +145,7 @@ function paintHorizontalBarGrid(
   }
   const count = layout.pointCount;
   const rowHeight = plot.height / Math.max(count, 1);
-  rowLabels(options, count, (i) => String(i + 1)).forEach((label, i) => {
+  rowAxisLabels(options, rowAxis, count).forEach((label, i) => {
     const y = plot.top + (i + 0.5) * rowHeight;
     drawer.draw(canvas, label, { x: plot.left - 10, y }, TextAnchor.end, { verticalCenter: true });
   });
@@ -153,8 +155,9 @@ export const GridRenderer = {
   labelDrawer,
 
   paint(canvas: LumraCanvas, layout: CartesianLayout, options: LumraOptions): void {
-    if (options.type === LumraChartType.bar && options.bar.horizontal) {
-      paintHorizontalBarGrid(canvas, layout, options);
+    const rowAxis = layout.traits.rowAxis(options);
+    if (rowAxis !== null) {
+      paintRowAxisGrid(canvas, layout, options, rowAxis);
       paintAxisTitles(canvas, layout, options);
       return;
     }
