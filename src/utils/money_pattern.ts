@@ -25,7 +25,7 @@ export interface MoneyPattern {
 const spaces = /[\u00a0\u202f]/g;
 
 /** Indonesian writes one blank between the symbol and the digits ("US$ 1.234,56"). */
-function withIndonesianBlank(locale: string, prefix: string): string {
+export function withIndonesianBlank(locale: string, prefix: string): string {
   return locale.split('-')[0] === 'id' && prefix !== '' && !prefix.endsWith(' ')
     ? `${prefix} `
     : prefix;

@@ -1,6 +1,6 @@
 // Display of money: 64-bit signed bigints of the currency's minor unit (cents for USD, whole
 // rupiah for IDR), written with the symbol, digit groups and decimal mark of the app's language.
-import { moneyFormat } from './money_pattern';
+import { moneyFormat, withIndonesianBlank } from './money_pattern';
 import { currencyDecimals, moneyLocale, plainDecimal } from './vimo_currency';
 
 /** The app's language when a caller names none. */
@@ -57,9 +57,12 @@ export function formatCompactCurrency(
     });
     compactFormats.set(key, format);
   }
-  return format
+  const text = format
     .format(minorUnits / 10 ** currencyDecimals(currency))
     .replace(/[\u00a0\u202f]/g, ' ');
+  const digit = text.search(/\d/);
+  const prefix = withIndonesianBlank(moneyLocale(currency, language), text.slice(0, digit));
+  return prefix + text.slice(digit);
 }
 
 /** The amount as a plain decimal for files read by programs: "4.50", "-1234.56", "25000". */

@@ -66,11 +66,12 @@ export async function replaceAllRows(
   await writeDefaultSettings(tx);
   const settings = snapshot.settings.toMap();
   await tx.run(
-    'UPDATE app_settings SET currency = ?, theme_mode = ?, hide_balance = ? WHERE id = 1',
+    'UPDATE app_settings SET currency = ?, theme_mode = ?, hide_balance = ?, language = ? WHERE id = 1',
     [
       settings['currency'] as SqlValue,
       settings['theme_mode'] as SqlValue,
       settings['hide_balance'] as SqlValue,
+      (settings['language'] ?? null) as SqlValue,
     ],
   );
   await insertAll(tx, 'accounts', snapshot.accounts, written);

@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TrendPoint } from '../../data/figures/statistics_data';
 import type { ChartCanvas } from './cash_flow_chart_painter';
-import { paintSpendingTrend, trendAxisLabels } from './spending_trend_painter';
-
-describe('trendAxisLabels', () => {
-  it.each([
-    [3_000_000, 'IDR', ['Rp 0', 'Rp 1,5 jt', 'Rp 3 jt']],
-    [250_000, 'IDR', ['Rp 0', 'Rp 125 rb', 'Rp 250 rb']],
-    [500, 'IDR', ['Rp 0', 'Rp 250', 'Rp 500']],
-    [1, 'IDR', ['Rp 0', 'Rp 0,5', 'Rp 1']],
-    [450, 'USD', ['$0', '$2.3', '$4.5']],
-    [300_000_000, 'USD', ['$0', '$1.5M', '$3M']],
-  ])('labels the grid up to %i minor units of %s', (top, currency, labels) => {
-    expect(trendAxisLabels(top, currency)).toEqual(labels);
-  });
-});
+import { paintSpendingTrend } from './spending_trend_painter';
 
 /** A canvas that draws nothing, keeps each centred text and measures 5.6 px a character. */
 function labelCanvas() {
@@ -58,6 +45,7 @@ describe('paintSpendingTrend', () => {
       {
         points,
         currency: 'IDR',
+        language: 'id',
         selectedIndex: undefined,
         lineColor: '#000',
         gridColor: '#000',

@@ -2,7 +2,8 @@
 // axis labels, x labels that do not crowd, and the selected point ringed.
 import type { TrendPoint } from '../../data/figures/statistics_data';
 import { visibleTrendLabels } from './trend_labels';
-import { formatCompactCurrency } from '../../utils/vimo_format';
+import type { AppLanguage } from '../../data/models/app_language';
+import { valueAxis } from './value_axis';
 import { chartFont, type ChartCanvas } from './cash_flow_chart_painter';
 import { paintValueGrid } from './chart_value_grid';
 import { textWidth } from './chart_text_widths';
@@ -11,6 +12,7 @@ import type { CanvasSize } from './painted_canvas';
 export interface SpendingTrendInputs {
   readonly points: readonly TrendPoint[];
   readonly currency: string;
+  readonly language: AppLanguage;
   readonly selectedIndex: number | undefined;
   readonly lineColor: string;
   readonly gridColor: string;
@@ -24,13 +26,6 @@ const plotLeftGap = 6;
 const plotTop = 10;
 const rightInset = 8;
 const bottomInset = 28;
-
-const fractions = [0, 0.5, 1];
-
-/** The grid labels at the bottom, middle and top of an axis up to `top` minor units. */
-export function trendAxisLabels(top: number, currency: string): string[] {
-  return fractions.map((f) => formatCompactCurrency(top * f, currency));
-}
 
 /**
  * Paints the trend and gives the x positions (CSS pixels) its points were drawn at, ascending,
@@ -46,13 +41,11 @@ export function paintSpendingTrend(
   if (n === 0) return [];
   const { width: w, height: h } = size;
   const bottom = h - bottomInset;
-  const largest = points.reduce((max, p) => (p.amount > max ? p.amount : max), 1n);
-  // Only the geometry leaves bigint; the axis tops at the largest amount, at least 1.
-  const top = Math.max(Number(largest), 1);
+  const largest = points.reduce((max, p) => (p.amount > max ? p.amount : max), 0n);
+  const { top, fractions, labels } = valueAxis(largest, inputs.currency, inputs.language);
   context.font = chartFont;
   context.textBaseline = 'top';
 
-  const labels = trendAxisLabels(top, inputs.currency);
   // A label wider than its box widens the box instead of being cut at the canvas edge.
   const box = Math.max(labelBox, ...labels.map((text) => textWidth(context, text)));
   const left = box + plotLeftGap;

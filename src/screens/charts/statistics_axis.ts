@@ -1,4 +1,4 @@
-// Axis labelling of the spending trend chart: which x labels to print so they do not crowd.
+// Which x labels of the spending trend to print, so they do not crowd.
 
 /** Indexes of the x labels to print: all up to 7 points, else about six evenly plus the last. */
 export function _visibleTrendIndexes(count: number): number[] {
