@@ -8,7 +8,9 @@ import { FormatValue } from '../../utils';
 export function yTickLabel(tick: number, options: LumraOptions): string {
   const format = options.valueFormat;
   const digits =
-    format.decimals === null ? FormatValue.number(tick) : tick.toFixed(format.decimals);
+    format.decimals === null
+      ? (FormatValue.compact(tick) ?? FormatValue.number(tick))
+      : tick.toFixed(format.decimals);
   return format.prefix + digits + format.suffix;
 }
 
