@@ -42,7 +42,9 @@ import {
   readLegend,
   readMarkers,
   readSurfaceColors,
+  plainFormat,
   readValueFormat,
+  readYAxisFormat,
   readYAxis,
   readZoom,
 } from './style_options_reader';
@@ -67,6 +69,8 @@ export class LumraOptions {
   declare readonly markers: LumraMarkers;
   /** Format of y values in tooltips and labels. */
   declare readonly valueFormat: LumraValueFormat;
+  /** Format of the y axis labels. */
+  declare readonly yAxisFormat: LumraValueFormat;
   declare readonly xAxisTitle: LumraAxisTitle;
   declare readonly yAxisTitle: LumraAxisTitle;
   declare readonly zoom: LumraZoom;
@@ -156,6 +160,7 @@ export class LumraOptions {
         markers: fixedMarkers,
         xAxisTitle: noTitle,
         yAxisTitle: noTitle,
+        yAxisFormat: plainFormat,
         zoom: Object.freeze({ enabled: false, showToolbar: true, autoScaleYAxis: false }),
         fill: disabledGradient,
         annotations: Object.freeze([]),
@@ -193,6 +198,7 @@ export class LumraOptions {
       stacked: chart.bool('stacked') ?? false,
       markers: readMarkers(root, traits.defaults),
       xAxisTitle: new LumraAxisTitle(xAxis.mapOrEmpty('title').text('text')),
+      yAxisFormat: readYAxisFormat(yAxis),
       yAxisTitle: new LumraAxisTitle(yAxisOrEmpty.mapOrEmpty('title').text('text')),
       zoom: readZoom(chart, traits.defaults),
       fill: readFill(root, traits.defaults),
