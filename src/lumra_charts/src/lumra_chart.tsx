@@ -11,7 +11,9 @@ import { placeTooltip } from './interaction/tooltip_placement';
 import { tooltipStyles } from './interaction/tooltip_style';
 import { LumraChartState } from './lumra_chart_state';
 import type { LumraTooltipTheme } from './options/lumra_option_records';
-import { LumraOptions } from './options/lumra_options';
+import type { LumraOptions } from './options/lumra_options';
+import { optionsOf } from './options/options_by_map';
+import type { LumraOptionsMap } from './options/options_map';
 import { TextDrawer } from './svg/text_drawer';
 import { type Point, type Size } from './utils';
 import { ZoomMode } from './interaction/zoom_window';
@@ -528,10 +530,10 @@ export function LumraChart({
   );
 }
 
-/** The chart view for an options map; memoise the map's reading when it is rebuilt often. */
+/** The chart view for an options map, read once per map object. */
 LumraChart.fromJson = function fromJson(
-  map: unknown,
+  map: LumraOptionsMap,
   props: Omit<LumraChartProps, 'options'> = {},
 ): ReactElement {
-  return <LumraChart {...props} options={LumraOptions.fromJson(map)} />;
+  return <LumraChart {...props} options={optionsOf(map)} />;
 };

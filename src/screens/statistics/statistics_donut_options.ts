@@ -1,5 +1,6 @@
 // The options map of the statistics page's category donut, in the chart kit's format.
 import type { CategoryStat } from '../../data/figures/statistics_data';
+import type { LumraOptionsMap } from '../../components/vimo_lumra_chart';
 import { currencySymbol } from '../../utils/vimo_format';
 import { categoryColor, categoryDisplayName } from './statistics_shares';
 
@@ -33,5 +34,5 @@ export function statisticsDonutOptions(
       theme: look.dark ? 'dark' : 'light',
       y: { prefix: `${currencySymbol(currency)} `, decimals: 0, thousandsSeparator: '.' },
     },
-  };
+  } satisfies LumraOptionsMap;
 }

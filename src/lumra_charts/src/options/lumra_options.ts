@@ -21,6 +21,8 @@ import {
   type LumraValueFormat,
   type LumraZoom,
 } from './lumra_option_records';
+import { checkOptionsMap } from './options_check';
+import type { LumraOptionsMap } from './options_map';
 import { OptionsReader, textForm, wrongKind } from './options_reader';
 import {
   readBarOptions,
@@ -118,7 +120,13 @@ export class LumraOptions {
    * Reads an options map (JSON-shaped). A key holding a value of the wrong kind raises a
    * TypeError naming the key path and the kind found; nothing is partly built.
    */
-  static fromJson(map: unknown): LumraOptions {
+  static fromJson(map: LumraOptionsMap): LumraOptions {
+    const options = LumraOptions.read(map);
+    checkOptionsMap(map, options.xAxisType === LumraXAxisType.datetime);
+    return options;
+  }
+
+  private static read(map: unknown): LumraOptions {
     const root = OptionsReader.root(map);
     const chart = root.mapOrEmpty('chart');
     const type = LumraChartType.byName(chart.text('type') ?? 'line');
@@ -176,6 +184,8 @@ export class LumraOptions {
     const xAxis = root.mapOrEmpty('xaxis');
     const tickAmount = xAxis.number('tickAmount');
     const yAxisOrEmpty = yAxis ?? empty;
+    const xAxisType = xAxisTypes.get(xAxis.text('type') ?? '') ?? LumraXAxisType.category;
+    const reading = { datetime: xAxisType === LumraXAxisType.datetime };
     return new LumraOptions({
       ...shared,
       bar: readBarOptions(plot),
@@ -185,7 +195,7 @@ export class LumraOptions {
       treemap: readTreemapOptions(plot),
       series: Object.freeze(
         (root.list('series') ?? []).map((element, index) =>
-          readSeries(element, `series[${index}]`),
+          readSeries(element, `series[${index}]`, reading),
         ),
       ),
       sliceValues: Object.freeze([]),
@@ -194,7 +204,7 @@ export class LumraOptions {
       strokeWidth: stroke.firstNumber('width') ?? 2,
       dashLength: stroke.firstNumber('dashArray') ?? 0,
       categories: Object.freeze((xAxis.list('categories') ?? []).map(textForm)),
-      xAxisType: xAxisTypes.get(xAxis.text('type') ?? '') ?? LumraXAxisType.category,
+      xAxisType,
       stacked: chart.bool('stacked') ?? false,
       markers: readMarkers(root, traits.defaults),
       xAxisTitle: new LumraAxisTitle(xAxis.mapOrEmpty('title').text('text')),
@@ -203,8 +213,8 @@ export class LumraOptions {
       zoom: readZoom(chart, traits.defaults),
       fill: readFill(root, traits.defaults),
       annotations: readAnnotations(root),
-      xMin: xAxis.number('min'),
-      xMax: xAxis.number('max'),
+      xMin: xAxis.time('min', reading.datetime),
+      xMax: xAxis.time('max', reading.datetime),
       tickAmount: tickAmount === null ? null : Math.trunc(tickAmount),
       tooltipXFormat: root.mapOrEmpty('tooltip').mapOrEmpty('x').text('format'),
       logarithmic: yAxisOrEmpty.bool('logarithmic') ?? false,

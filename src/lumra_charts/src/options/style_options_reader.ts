@@ -13,7 +13,7 @@ import type {
   LumraValueFormat,
   LumraZoom,
 } from './lumra_option_records';
-import { isJsonMap, OptionsReader, wrongKind } from './options_reader';
+import { colorFromText, isJsonMap, OptionsReader, wrongKind } from './options_reader';
 
 export const defaultPalette: readonly LumraColor[] = Object.freeze(
   [
@@ -37,7 +37,7 @@ export function readColors(root: OptionsReader): readonly LumraColor[] {
   return Object.freeze(
     list.map((element, index) => {
       if (typeof element !== 'string') throw wrongKind(`colors[${index}]`, 'a text', element);
-      return LumraColor.fromHex(element);
+      return colorFromText(element);
     }),
   );
 }
