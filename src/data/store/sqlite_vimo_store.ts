@@ -26,27 +26,20 @@ import { listContext, type RecordKind, type RecordKinds } from '../models/record
 import type { RecurringTemplate } from '../models/recurring_template';
 import type { SavingsGoal } from '../models/savings_goal';
 import type { Transaction } from '../models/transaction';
-import { noRoomMessage, StoreRefusalError } from './store_refusal';
+import { isNoRoom, refusalIfNoRoom } from './store_refusal';
 import { storedContext } from './stored_context';
 import { VimoDatabase } from './vimo_database';
-import { replaceAllRows } from './replace_all_rows';
+import { emptyAllTables, replaceAllRows } from './replace_all_rows';
 import { repositoriesOn, SettingsRepository, type VimoRepositories } from './vimo_repositories';
 import { writeDefaultSettings } from './vimo_schema';
 import type { ReplaceProgress, VimoSnapshot, VimoStore } from './vimo_store';
 
-const sqliteFull = 13;
 const foreignKeyFailed = 787;
 const uniqueFailed = 2067;
 
-function isNoRoom(error: unknown): boolean {
-  if (error instanceof SqliteError && error.resultCode !== undefined)
-    return (error.resultCode & 0xff) === sqliteFull;
-  return error instanceof Error && error.name === 'QuotaExceededError';
-}
-
 /** The refusal a database error stands for, in words for the user; other errors stay as they are. */
 function asRefusal(error: unknown, label: RecordLabel): unknown {
-  if (isNoRoom(error)) return new StoreRefusalError(noRoomMessage, { cause: error });
+  if (isNoRoom(error)) return refusalIfNoRoom(error);
   if (error instanceof SqliteError && error.resultCode === foreignKeyFailed)
     return Object.assign(missingReference(label), { cause: error });
   if (
@@ -217,20 +210,10 @@ export class SqliteVimoStore implements VimoStore {
     return this._delete('savingsGoals', 'savings goal', id);
   }
 
-  /** All or nothing: children go before the accounts and categories they reference. */
+  /** All or nothing; the built-in categories come back numbered from 1. */
   deleteAll(): Promise<void> {
     return this._write('settings', async (tx) => {
-      for (const table of [
-        'transactions',
-        'recurring_templates',
-        'monthly_budgets',
-        'savings_goals',
-        'categories',
-        'accounts',
-        'app_settings',
-      ]) {
-        await tx.run(`DELETE FROM ${table}`);
-      }
+      await emptyAllTables(tx);
       await writeDefaultSettings(tx);
       await insertBuiltInCategories(tx);
     });
@@ -238,9 +221,15 @@ export class SqliteVimoStore implements VimoStore {
 
   /** All or nothing, in one transaction; every record keeps its id. */
   replaceAll(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void> {
-    return this._use((database) =>
-      database.database.transaction('deferred', (tx) => replaceAllRows(tx, snapshot, onProgress)),
-    );
+    return this._use(async (database) => {
+      try {
+        await database.database.transaction('deferred', (tx) =>
+          replaceAllRows(tx, snapshot, onProgress),
+        );
+      } catch (error) {
+        throw refusalIfNoRoom(error);
+      }
+    });
   }
 
   /** A lost connection has nothing left to close. */

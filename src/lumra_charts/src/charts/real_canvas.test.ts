@@ -3,21 +3,23 @@
 import { wholeWindow } from './chart_module';
 import { notRegisteredChart } from './not_registered_chart';
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { bigSeries } from '../../../../demo/lumra/big_series';
 import { cartesianGeometryOf } from '../../testing/chart_fixtures';
 import type { LumraCanvas } from '../lumra_canvas';
 import { paintLumraChart } from '../lumra_chart_painter';
 import type { CartesianLayout } from '../modules/cartesian/cartesian_layout';
 import { LumraOptions } from '../options/lumra_options';
-import { TextDrawer } from '../svg/text_drawer';
+import { TextMeasure } from '../svg/text_measure';
 import { LineChartRenderer } from './line_chart_renderer';
 
 const size = { width: 400, height: 300 };
+// Layouts measure as the raster canvas paints, so positions read from them match its pixels.
+const measure = new TextMeasure(createCanvas(1, 1).getContext('2d'));
 
 function paint(map: object): SKRSContext2D {
   const context = createCanvas(size.width, size.height).getContext('2d');
-  paintLumraChart(context as unknown as LumraCanvas, size, LumraOptions.fromJson(map));
+  paintLumraChart(context as unknown as LumraCanvas, size, LumraOptions.fromJson(map), { measure });
   return context;
 }
 
@@ -29,11 +31,9 @@ const red = '#ff0000';
 const blue = '#0000ff';
 
 describe('renderers on a real canvas', () => {
-  beforeAll(() => TextDrawer.measureWith(createCanvas(1, 1).getContext('2d')));
-
   it('line: ink on the line between two points, none away from it', () => {
     const map = { series: [{ data: [1, 3] }], colors: [red], stroke: { width: 4 } };
-    const layout = cartesianGeometryOf(map).cartesian;
+    const layout = cartesianGeometryOf(map, wholeWindow, size, measure).cartesian;
     const context = paint(map);
     const middleX = layout.plot.left + layout.plot.width / 2;
     expect(pixel(context, middleX, layout.yToPixel(2))).toEqual([255, 0, 0, 255]);
@@ -42,7 +42,7 @@ describe('renderers on a real canvas', () => {
 
   it('area: the gradient fills under the line and not above it', () => {
     const map = { chart: { type: 'area' }, series: [{ data: [3, 3] }], colors: [blue] };
-    const layout = cartesianGeometryOf(map).cartesian;
+    const layout = cartesianGeometryOf(map, wholeWindow, size, measure).cartesian;
     const context = paint(map);
     const x = layout.plot.left + layout.plot.width / 2;
     const under = pixel(context, x, layout.yToPixel(3) + 20);
@@ -53,7 +53,7 @@ describe('renderers on a real canvas', () => {
 
   it('bar: the bar colour fills its band from the zero line up', () => {
     const map = { chart: { type: 'bar' }, series: [{ data: [2, 4] }], colors: [red] };
-    const layout = cartesianGeometryOf(map).cartesian;
+    const layout = cartesianGeometryOf(map, wholeWindow, size, measure).cartesian;
     const context = paint(map);
     expect(pixel(context, layout.xBandCenter(1), layout.yToPixel(3))).toEqual([255, 0, 0, 255]);
     expect(pixel(context, layout.xBandCenter(0), layout.yToPixel(3.25))).not.toEqual([
@@ -63,7 +63,7 @@ describe('renderers on a real canvas', () => {
 
   it('grid: a tick line across the plot in its light grey', () => {
     const map = { series: [{ data: [0, 10] }] };
-    const layout = cartesianGeometryOf(map).cartesian;
+    const layout = cartesianGeometryOf(map, wholeWindow, size, measure).cartesian;
     const context = paint(map);
     const y = Math.floor(layout.yToPixel(layout.ticks[1] ?? 0));
     const row = [y - 1, y, y + 1].map((at) => pixel(context, layout.plot.left + 5, at));
@@ -89,7 +89,7 @@ describe('renderers on a real canvas', () => {
   it('a type with no module: its notice is visible', () => {
     const context = createCanvas(size.width, size.height).getContext('2d');
     const options = LumraOptions.fromJson({ chart: { type: 'treemap' } });
-    const geometry = notRegisteredChart.layout(size, options, wholeWindow);
+    const geometry = notRegisteredChart.layout(size, options, wholeWindow, measure);
     notRegisteredChart.paint(context as unknown as LumraCanvas, geometry, 1);
     const data = context.getImageData(0, 140, 400, 20).data;
     expect(data.some((value, i) => i % 4 === 3 && value > 0)).toBe(true);
@@ -130,8 +130,6 @@ function inkExtents(
 }
 
 describe('a long line on a real canvas', () => {
-  beforeAll(() => TextDrawer.measureWith(createCanvas(1, 1).getContext('2d')));
-
   // At ratios 2 and 3 a few columns of the whole series (1 in 700 or so) miss the full path's
   // faint edge by a second pixel, where the rasteriser's smoothing reaches past the stroke's
   // width; thinner bins would mend them at twice the points drawn.
