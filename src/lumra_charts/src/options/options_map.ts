@@ -17,6 +17,8 @@ export type LeafKind =
   | 'numbers'
   /** Any JSON values, each read as its text. */
   | 'texts'
+  /** Texts only. */
+  | 'textList'
   /** A number, or on a datetime axis an ISO date text. */
   | 'time'
   | 'data';
@@ -51,6 +53,7 @@ const valueFormat = {
   suffix: 'text',
   decimals: 'number',
   thousandsSeparator: 'text',
+  texts: 'textList',
 } as const;
 
 const annotationLabel = {
@@ -191,6 +194,7 @@ interface LeafValues {
   colors: readonly string[];
   numbers: readonly number[];
   texts: readonly unknown[];
+  textList: readonly string[];
   time: number | string;
   data: readonly LumraDataElement[];
 }

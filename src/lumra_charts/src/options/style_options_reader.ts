@@ -109,13 +109,27 @@ export const fixedMarkers: LumraMarkers = Object.freeze({
   hoverSize: 6,
 });
 
+function readTexts(format: OptionsReader): readonly string[] | null {
+  const texts = format.list('texts');
+  if (texts === null) return null;
+  return Object.freeze(
+    texts.map((text, index) => {
+      if (typeof text !== 'string')
+        throw wrongKind(`${format.pathOf('texts')}[${index}]`, 'a text', text);
+      return text;
+    }),
+  );
+}
+
 function readFormatMap(format: OptionsReader): LumraValueFormat {
   const decimals = format.number('decimals');
+  const texts = readTexts(format);
   return Object.freeze({
     prefix: format.text('prefix') ?? '',
     suffix: format.text('suffix') ?? '',
     decimals: decimals === null ? null : Math.trunc(decimals),
     thousandsSeparator: format.text('thousandsSeparator') ?? '',
+    ...(texts === null ? {} : { texts }),
   });
 }
 
