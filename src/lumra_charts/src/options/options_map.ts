@@ -90,6 +90,7 @@ export const optionsSchema = {
     toolbar: { show: 'bool' },
     animations: { enabled: 'bool', speed: 'number' },
   },
+  theme: { mode: { choices: ['light', 'dark'] } },
   colors: 'colors',
   stroke: {
     curve: { choices: ['straight', 'smooth', 'stepline'] },
