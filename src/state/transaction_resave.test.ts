@@ -32,9 +32,9 @@ describe('undoing a delete', () => {
 
   it('stores a 10,000-character note exactly', async () => {
     const store = await SqliteVimoStore.open(openerFor(await openMemoryConnection()));
-    const { id } = await store.saveAccount(account());
+    const { id } = await store.save('account', account());
     const note = 'ab🙂'.repeat(2_500);
-    await store.saveTransaction(transaction({ accountId: id, note }));
+    await store.save('transaction', transaction({ accountId: id, note }));
     expect((await store.load()).transactions[0]!.note).toBe(note);
   });
 });

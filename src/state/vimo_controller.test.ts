@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryVimoStore } from '../data/store/memory_vimo_store';
-import type { Transaction } from '../data/models/transaction';
+import type { ListKind } from '../data/models/record_kinds';
+import type { RecordKinds } from '../data/models/record_rules';
 import { SqliteVimoStore } from '../data/store/sqlite_vimo_store';
 import { StoreRefusalError } from '../data/store/store_refusal';
 import { account, transaction } from '../data/testing/fixtures';
@@ -13,9 +14,9 @@ import type { VimoValue } from './vimo_value';
 /** A memory store whose transaction saves wait until the test lets each one finish. */
 class SlowStore extends MemoryVimoStore {
   readonly pending: (() => void)[] = [];
-  override async saveTransaction(t: Transaction): Promise<Transaction> {
-    await new Promise<void>((resolve) => this.pending.push(resolve));
-    return super.saveTransaction(t);
+  override async save<K extends ListKind>(kind: K, record: RecordKinds[K]) {
+    if (kind === 'transaction') await new Promise<void>((resolve) => this.pending.push(resolve));
+    return super.save(kind, record);
   }
 }
 

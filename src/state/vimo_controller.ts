@@ -151,17 +151,17 @@ export class VimoController {
   /** Saving a record whose id is no longer stored (Undo of a delete) stores it under that id. */
   saveTransaction(transaction: Transaction, existing?: Transaction): Promise<Transaction> {
     const toSave = existing ? transaction.copyWith({ id: existing.id }) : transaction;
-    return this._saveInto('transactions', () => this._store.saveTransaction(toSave));
+    return this._saveInto('transactions', () => this._store.save('transaction', toSave));
   }
 
   deleteTransaction(id: number): Promise<void> {
-    return this._deleteFrom('transactions', id, () => this._store.deleteTransaction(id));
+    return this._deleteFrom('transactions', id, () => this._store.delete('transaction', id));
   }
 
   saveAccount(account: Account): Promise<Account> {
     return this._guardMutation(async () => {
       this._currentState();
-      const stored = await this._store.saveAccount(account);
+      const stored = await this._store.save('account', account);
       this._publishChange((s) =>
         s.copyWith({ accounts: _replaceOrAdd(s.accounts, stored), hasCompletedWelcome: true }),
       );
@@ -191,7 +191,8 @@ export class VimoController {
     return this._guardMutation(async () => {
       this._currentState();
       try {
-        for (const category of categories) stored.push(await this._store.saveCategory(category));
+        for (const category of categories)
+          stored.push(await this._store.save('category', category));
       } catch (error) {
         if (error instanceof StoreRefusalError && stored.length > 0) {
           this._publishChange((s) =>
@@ -253,28 +254,30 @@ export class VimoController {
   }
 
   saveMonthlyBudget(budget: MonthlyBudget): Promise<MonthlyBudget> {
-    return this._saveInto('monthlyBudgets', () => this._store.saveMonthlyBudget(budget));
+    return this._saveInto('monthlyBudgets', () => this._store.save('monthlyBudget', budget));
   }
 
   deleteMonthlyBudget(id: number): Promise<void> {
-    return this._deleteFrom('monthlyBudgets', id, () => this._store.deleteMonthlyBudget(id));
+    return this._deleteFrom('monthlyBudgets', id, () => this._store.delete('monthlyBudget', id));
   }
 
   saveSavingsGoal(goal: SavingsGoal): Promise<SavingsGoal> {
-    return this._saveInto('savingsGoals', () => this._store.saveSavingsGoal(goal));
+    return this._saveInto('savingsGoals', () => this._store.save('savingsGoal', goal));
   }
 
   deleteSavingsGoal(id: number): Promise<void> {
-    return this._deleteFrom('savingsGoals', id, () => this._store.deleteSavingsGoal(id));
+    return this._deleteFrom('savingsGoals', id, () => this._store.delete('savingsGoal', id));
   }
 
   saveRecurringTemplate(template: RecurringTemplate): Promise<RecurringTemplate> {
-    return this._saveInto('recurringTemplates', () => this._store.saveRecurringTemplate(template));
+    return this._saveInto('recurringTemplates', () =>
+      this._store.save('recurringTemplate', template),
+    );
   }
 
   deleteRecurringTemplate(id: number): Promise<void> {
     return this._deleteFrom('recurringTemplates', id, () =>
-      this._store.deleteRecurringTemplate(id),
+      this._store.delete('recurringTemplate', id),
     );
   }
 

@@ -1,20 +1,15 @@
 // Reads a backup file back for a restore, strictly: the whole file is checked before anything is
 // stored, and any doubt refuses it with a message that says what is wrong and where.
 import { VimoDateTime } from '../../platform/date_time';
-import { Account } from '../models/account';
-import { AppSettings } from '../models/app_settings';
-import { Category } from '../models/category';
-import { MonthlyBudget } from '../models/monthly_budget';
 import {
-  listContext,
-  recordProblems,
-  type RecordKind,
-  type RecordKinds,
-} from '../models/record_rules';
-import { RecurringTemplate } from '../models/recurring_template';
+  backupKinds,
+  listKinds,
+  settingsKind,
+  snapshotFrom,
+  type ListKind,
+} from '../models/record_kinds';
+import { listContext, recordProblems, type RecordKinds } from '../models/record_rules';
 import type { RowInput, RowMap } from '../models/row_map';
-import { SavingsGoal } from '../models/savings_goal';
-import { Transaction } from '../models/transaction';
 import { parseExactJsonDocument, type JsonObject, type JsonValue } from './exact_json';
 import { backupSchema, backupVersion } from './vimo_backup_codec';
 import type { VimoSnapshot } from '../store/vimo_snapshot';
@@ -120,35 +115,19 @@ function readTable<T extends Identified & { toMap(): RowMap }>(
 /** Every record against the rule set, its references among the backup's own records. */
 function checkConsistency(snapshot: VimoSnapshot): void {
   const context = listContext(snapshot);
-  const checkEach = <K extends RecordKind>(
-    member: string,
-    kind: K,
-    records: readonly RecordKinds[K][],
-  ) => {
-    records.forEach((record, index) => {
-      const problem = recordProblems(kind, record, context);
+  for (const { kind, member, snapshotKey } of listKinds) {
+    snapshot[snapshotKey].forEach((record: RecordKinds[ListKind], index: number) => {
+      const problem = recordProblems(kind, record as never, context);
       if (problem !== undefined) refuse(`"${member}" row ${index + 1}: ${problem}`);
     });
-  };
-  checkEach('accounts', 'account', snapshot.accounts);
-  checkEach('categories', 'category', snapshot.categories);
-  checkEach('transactions', 'transaction', snapshot.transactions);
-  checkEach('recurring_templates', 'recurringTemplate', snapshot.recurringTemplates);
-  checkEach('monthly_budgets', 'monthlyBudget', snapshot.monthlyBudgets);
-  checkEach('savings_goals', 'savingsGoal', snapshot.savingsGoals);
+  }
 }
 
 const requiredMembers = [
   'schema',
   'version',
   'exported_at',
-  'accounts',
-  'categories',
-  'transactions',
-  'settings',
-  'recurring_templates',
-  'monthly_budgets',
-  'savings_goals',
+  ...backupKinds.map(({ member }) => member),
 ];
 
 /** The snapshot and export time a backup text holds; throws BackupRefusedError otherwise. */
@@ -193,23 +172,18 @@ export async function decodeVimoBackup(
   } catch {
     return refuse(`The backup's "exported_at" ${shown(exportedText)} is not a date-time`);
   }
-  const settingsRow = document['settings'];
-  const settings = readStrictly('"settings"', settingsRow, AppSettings.fromMap);
+  const settings = readStrictly(
+    `"${settingsKind.member}"`,
+    document[settingsKind.member],
+    settingsKind.fromMap,
+  );
   // Its reader takes any currency text, but a settings write takes only the rule set's: restoring
   // another would leave every later settings change refused.
   const settingsProblem = recordProblems('settings', settings, listContext({}));
-  if (settingsProblem !== undefined) refuse(`"settings": ${settingsProblem}`);
-  const snapshot: VimoSnapshot = {
-    accounts: Object.freeze(readTable(document, 'accounts', Account.fromMap)),
-    categories: Object.freeze(readTable(document, 'categories', Category.fromMap)),
-    transactions: Object.freeze(readTable(document, 'transactions', Transaction.fromMap)),
-    settings,
-    recurringTemplates: Object.freeze(
-      readTable(document, 'recurring_templates', RecurringTemplate.fromMap),
-    ),
-    monthlyBudgets: Object.freeze(readTable(document, 'monthly_budgets', MonthlyBudget.fromMap)),
-    savingsGoals: Object.freeze(readTable(document, 'savings_goals', SavingsGoal.fromMap)),
-  };
+  if (settingsProblem !== undefined) refuse(`"${settingsKind.member}": ${settingsProblem}`);
+  const snapshot = snapshotFrom(settings, ({ member, fromMap }) =>
+    readTable(document, member, fromMap),
+  );
   checkConsistency(snapshot);
   return { exportedAt, snapshot: Object.freeze(snapshot) };
 }

@@ -2,22 +2,12 @@
 // a failure anywhere leaves the database as it was.
 import type { SqlExecutor, SqlValue } from '../../platform/sql_connection';
 import type { RowMap } from '../models/row_map';
-import { writeDefaultSettings } from './vimo_schema';
+import { listKinds, settingsKind } from '../models/record_kinds';
+import { insertRow } from './sql_rows';
 import { snapshotRowCount, type ReplaceProgress, type VimoSnapshot } from './vimo_store';
 
 /** Rows per INSERT: few statements to compile, well inside SQLite's limit of bound values. */
 const rowsPerStatement = 100;
-
-/** Children before the accounts and categories they refer to, so no foreign key stops it. */
-const tablesToEmpty = [
-  'transactions',
-  'recurring_templates',
-  'monthly_budgets',
-  'savings_goals',
-  'categories',
-  'accounts',
-  'app_settings',
-];
 
 /** Inserts the rows, each under its own id, many to a statement; gives how many it wrote. */
 async function insertAll(
@@ -62,21 +52,10 @@ export async function replaceAllRows(
     done += count;
     onProgress?.(done, total);
   };
-  for (const table of tablesToEmpty) await tx.run(`DELETE FROM ${table}`);
-  await writeDefaultSettings(tx);
-  const settings = snapshot.settings.toMap();
-  await tx.run(
-    'UPDATE app_settings SET currency = ?, theme_mode = ?, hide_balance = ? WHERE id = 1',
-    [
-      settings['currency'] as SqlValue,
-      settings['theme_mode'] as SqlValue,
-      settings['hide_balance'] as SqlValue,
-    ],
-  );
-  await insertAll(tx, 'accounts', snapshot.accounts, written);
-  await insertAll(tx, 'categories', snapshot.categories, written);
-  await insertAll(tx, 'transactions', snapshot.transactions, written);
-  await insertAll(tx, 'recurring_templates', snapshot.recurringTemplates, written);
-  await insertAll(tx, 'monthly_budgets', snapshot.monthlyBudgets, written);
-  await insertAll(tx, 'savings_goals', snapshot.savingsGoals, written);
+  // Children before the accounts and categories they refer to, so no foreign key stops it.
+  for (const { table } of [...listKinds].reverse()) await tx.run(`DELETE FROM ${table}`);
+  await insertRow(tx, settingsKind.table, snapshot.settings.toMap(), 'OR REPLACE ');
+  for (const { table, snapshotKey } of listKinds) {
+    await insertAll(tx, table, snapshot[snapshotKey], written);
+  }
 }
