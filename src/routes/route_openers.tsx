@@ -5,7 +5,6 @@ import type { Transaction } from '../data/models/transaction';
 import { AccountFormPage } from '../screens/accounts/account_form_page';
 import { AddTransactionPage } from '../screens/transactions/add_transaction_page';
 import type { VimoController } from '../state/vimo_controller';
-import { defaultVimoState, type VimoState } from '../state/vimo_state';
 import { push } from '../toolkit/navigator';
 import { AccountDetailRoute } from './account_detail_route';
 import { TransactionDetailRoute } from './transaction_detail_route';
@@ -17,17 +16,10 @@ export interface RouteOpeners {
   openAccountForm(account?: Account): Promise<void>;
 }
 
-/** The state the controller holds right now; the default while loading; throws its error. */
-export function currentVimoState(controller: VimoController): VimoState {
-  const value = controller.value;
-  if (value.status === 'error') throw value.error;
-  return value.status === 'data' ? value.state : defaultVimoState;
-}
-
 export function createRouteOpeners(controller: VimoController): RouteOpeners {
   const openers: RouteOpeners = {
     async openTransactionDetail(transaction) {
-      currentVimoState(controller);
+      controller.throwIfFailed();
       await push(
         <TransactionDetailRoute
           transaction={transaction}
@@ -37,7 +29,7 @@ export function createRouteOpeners(controller: VimoController): RouteOpeners {
       );
     },
     async openAddTransaction(transaction) {
-      const { accounts, categories, settings } = currentVimoState(controller);
+      const { accounts, categories, settings } = controller.currentState();
       await push(
         <AddTransactionPage
           accounts={accounts}
@@ -45,13 +37,13 @@ export function createRouteOpeners(controller: VimoController): RouteOpeners {
           currency={settings.currency}
           transaction={transaction}
           onSave={async (saved) => {
-            await controller.saveTransaction(saved, transaction);
+            await controller.saveTransaction(saved);
           }}
         />,
       );
     },
     async openAccountDetail(account) {
-      currentVimoState(controller);
+      controller.throwIfFailed();
       await push(
         <AccountDetailRoute
           account={account}
@@ -61,7 +53,7 @@ export function createRouteOpeners(controller: VimoController): RouteOpeners {
       );
     },
     async openAccountForm(account) {
-      const { currency } = currentVimoState(controller).settings;
+      const { currency } = controller.currentState().settings;
       await push(
         <AccountFormPage
           account={account}

@@ -9,7 +9,7 @@ describe('undoing a delete', () => {
   it('puts the very same record back under its id, in the store and the state', async () => {
     const store = await SqliteVimoStore.open(openerFor(await openMemoryConnection()));
     const controller = new VimoController(store);
-    await controller.restore();
+    await controller.reload();
     await controller.saveAccount(account({ name: 'Cash' }));
     await controller.saveTransaction(transaction({ note: 'first' }));
     await controller.saveTransaction(transaction({ note: 'Lunch 🍜 غداء' }));

@@ -72,7 +72,7 @@ describe('VimoController', () => {
     await controller.saveTransaction(transaction({ note: 'a' }));
     await controller.saveTransaction(transaction({ note: 'b' }));
     const first = state(controller).transactions[0]!;
-    await controller.saveTransaction(transaction({ note: 'edited' }), first);
+    await controller.saveTransaction(transaction({ id: first.id, note: 'edited' }));
     await controller.saveTransaction(transaction({ note: 'c' }));
     expect(state(controller).transactions.map((t) => [t.id, t.note])).toEqual([
       [1, 'edited'],
@@ -134,7 +134,7 @@ describe('VimoController', () => {
         await expect(controller.saveTransaction(bad())).rejects.toBeInstanceOf(StoreRefusalError);
         expect(controller.value).toBe(before);
         expect((await store.load()).transactions).toEqual([]);
-        await controller.restore();
+        await controller.reload();
         expect(state(controller).accounts).toHaveLength(1);
       }
     },
@@ -148,7 +148,7 @@ describe('VimoController', () => {
     await expect(controller.saveAccount(account())).rejects.toThrow(/closed/);
     expect(controller.value).toMatchObject({ status: 'error', failedWhile: 'saving' });
     await expect(controller.changeHideBalance(true)).rejects.toThrow(/closed/);
-    await controller.restore();
+    await controller.reload();
     expect(controller.value).toMatchObject({ status: 'error', failedWhile: 'loading' });
   });
 
@@ -214,7 +214,9 @@ describe('VimoController', () => {
       'Salary',
     ]);
     expect(state(controller).categories.map((c) => c.name)).toEqual(['Meals', 'Salary']);
-    expect(await controller.saveCategories([])).toEqual([]);
-    expect(state(controller).categories).toEqual([]);
+    // Saving no categories publishes nothing: the list is kept, never emptied.
+    const published = controller.value;
+    expect((await controller.saveCategories([])).map((c) => c.name)).toEqual(['Meals', 'Salary']);
+    expect(controller.value).toBe(published);
   });
 });
