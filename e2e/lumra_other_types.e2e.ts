@@ -3,37 +3,36 @@
 // mouse hover, a tap and the keyboard show the tooltip of what lies under the pointer, in both
 // looks. Points to aim at come from the kit's own geometry for the size the page laid out, or
 // from the canvas pixels where the geometry depends on the font.
-import { beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { otherTypeExamples } from '../demo/lumra/other_types_examples';
-import { wholeWindow } from '../src/lumra_charts/src/charts/chart_module';
-import { chartModuleFor } from '../src/lumra_charts/src/charts/chart_registry';
-import type { CandlestickGeometry } from '../src/lumra_charts/src/charts/candlestick_chart';
-import { heatMapGeometry } from '../src/lumra_charts/src/charts/heat_map_geometry';
-import { radialBarGeometry } from '../src/lumra_charts/src/charts/radial_bar_geometry';
-import type { ScatterGeometry } from '../src/lumra_charts/src/charts/scatter_chart';
-import { treemapTiles } from '../src/lumra_charts/src/charts/tree_map_geometry';
-import { polarPoint } from '../src/lumra_charts/src/modules/polar_layout';
 import {
   FormatValue,
   LumraColor,
   LumraOptions,
-  TextDrawer,
+  wholeWindow,
   type Point,
   type Size,
 } from '../src/lumra_charts';
+import {
+  recordingMeasure,
+  chartModuleFor,
+  type CandlestickGeometry,
+  heatMapGeometry,
+  radialBarGeometry,
+  type ScatterGeometry,
+  treemapTiles,
+  polarPoint,
+} from '../src/lumra_charts/testing';
+import { describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { otherTypeExamples } from '../demo/lumra/other_types_examples';
 import { compensated } from '../demo/lumra/dark_look';
-import { RecordingCanvas } from '../src/lumra_charts/testing/recording_canvas';
 import { chromiumForFile } from './support/browser_hooks';
 
 const demoUrl = new URL('demo/lumra/', inject('devUrl')).href;
 const ratio = 2;
 const browser = chromiumForFile();
 
-beforeAll(() => {
-  // Short texts measure the same in any font here: every gutter stays at its 50-pixel floor.
-  TextDrawer.measureWith(new RecordingCanvas());
-});
+// Layouts here measure with the recording canvas: short texts measure the same in any font, so
+// every gutter stays at its 50-pixel floor as in the page.
 
 interface Opened {
   readonly page: Page;
@@ -155,6 +154,7 @@ const targets: readonly Target[] = [
         size,
         scatter.options,
         wholeWindow,
+        recordingMeasure,
       ) as ScatterGeometry;
       const dots = geometry.dots[1]!;
       return { x: dots.xs[dots.count - 1]!, y: dots.ys[dots.count - 1]! };
@@ -173,6 +173,7 @@ const targets: readonly Target[] = [
         size,
         candles.options,
         wholeWindow,
+        recordingMeasure,
       ) as CandlestickGeometry;
       const candle = geometry.candles[10]!;
       return { x: candle.centerX, y: candle.wickTop };
@@ -192,7 +193,7 @@ const targets: readonly Target[] = [
   {
     title: /heat map/,
     aim: async (_, size) => {
-      const cell = heatMapGeometry(size, heat.options)!.cells.find(
+      const cell = heatMapGeometry(size, heat.options, recordingMeasure)!.cells.find(
         (item) => item.value === busiest.point.y && item.seriesName === busiest.series,
       )!;
       return { x: cell.rect.left + cell.rect.width / 2, y: cell.rect.top + cell.rect.height / 2 };
@@ -216,7 +217,7 @@ const targets: readonly Target[] = [
   {
     title: /radial bar\)/,
     aim: async (_, size) => {
-      const geometry = radialBarGeometry(size, radial.options)!;
+      const geometry = radialBarGeometry(size, radial.options, recordingMeasure)!;
       const ring = geometry.rings[1]!;
       return polarPoint(geometry.center, (20 * Math.PI) / 180, ring.radius);
     },
@@ -225,7 +226,7 @@ const targets: readonly Target[] = [
   {
     title: /one value/,
     aim: async (_, size) => {
-      const geometry = radialBarGeometry(size, goal.options)!;
+      const geometry = radialBarGeometry(size, goal.options, recordingMeasure)!;
       return polarPoint(geometry.center, (-100 * Math.PI) / 180, geometry.rings[0]!.radius);
     },
     tooltip: 'HolidayHoliday: 64%',

@@ -7,6 +7,7 @@
 // as the error value (the error page then says that saving failed) and rejects too.
 import type { Account } from '../data/models/account';
 import type { AppSettings } from '../data/models/app_settings';
+import type { AppLanguage } from '../data/models/app_language';
 import type { Category } from '../data/models/category';
 import type { MonthlyBudget } from '../data/models/monthly_budget';
 import type { RecurringTemplate } from '../data/models/recurring_template';
@@ -226,6 +227,10 @@ export class VimoController {
     return this._saveSettings((settings) =>
       settings.copyWith({ themeMode: mode === 'dark' ? 'dark' : 'light' }),
     );
+  }
+
+  changeLanguage(language: AppLanguage): Promise<void> {
+    return this._saveSettings((settings) => settings.copyWith({ language }));
   }
 
   changeHideBalance(hideBalance: boolean): Promise<void> {

@@ -1,3 +1,4 @@
+import { isAppLanguage, type AppLanguage } from './app_language';
 import { readOptionalText, recordOf, type RowInput, type RowMap } from './row_map';
 
 export const themeModeSettings = ['light', 'dark', 'system'] as const;
@@ -9,16 +10,20 @@ export interface AppSettingsFields {
   readonly themeMode: ThemeModeSetting;
   /** Mask money on the home dashboard. */
   readonly hideBalance: boolean;
+  /** The language the person chose; absent, the app follows the device's language. */
+  readonly language?: AppLanguage;
 }
 
 /** The one settings record; every key of its row is optional, so older rows always load. */
 export class AppSettings extends recordOf<AppSettingsFields>() {
   toMap(): RowMap {
+    // Without a chosen language the row (and a backup of it) reads as before the setting existed.
     return {
       id: 1,
       currency: this.currency,
       theme_mode: this.themeMode,
       hide_balance: this.hideBalance ? 1 : 0,
+      ...(this.language === undefined ? {} : { language: this.language }),
     };
   }
 
@@ -30,7 +35,12 @@ export class AppSettings extends recordOf<AppSettingsFields>() {
     if (hide !== undefined && hide !== null && !hideIsInteger) {
       throw new TypeError(`Expected "hide_balance" to be an integer flag, found ${typeof hide}`);
     }
+    const language = readOptionalText(map, 'language');
+    if (language !== undefined && !isAppLanguage(language)) {
+      throw new TypeError(`Expected "language" to be "en" or "id", found "${language}"`);
+    }
     return new AppSettings({
+      language,
       currency: readOptionalText(map, 'currency') ?? defaultAppSettings.currency,
       themeMode: theme === 'dark' ? 'dark' : theme === 'system' ? 'system' : 'light',
       hideBalance: hideIsInteger && BigInt(hide) === 1n,

@@ -12,6 +12,7 @@
 // top (a name, an amount above 0, a category or destination chosen).
 import type { Account } from './account';
 import { accountTypes } from './account';
+import { appLanguages } from './app_language';
 import { themeModeSettings, type AppSettings } from './app_settings';
 import type { Category } from './category';
 import { yearMonthText, type MonthlyBudget } from './monthly_budget';
@@ -190,6 +191,7 @@ const rules: { [K in RecordKind]: Rule<RecordKinds[K]> } = {
   settings: firstOf<AppSettings>(
     (s) => oneOf('currency', s.currency, currencyCodes),
     (s) => oneOf('theme_mode', s.themeMode, themeModeSettings),
+    (s) => (s.language === undefined ? undefined : oneOf('language', s.language, appLanguages)),
     flags('hideBalance'),
   ),
 };

@@ -31,27 +31,20 @@ import {
 import { listContext, type RecordKind, type RecordKinds } from '../models/record_rules';
 import { decodeRows } from './decode_rows';
 import { insertRow, upsertRow } from './sql_rows';
-import { noRoomMessage, StoreRefusalError } from './store_refusal';
+import { isNoRoom, refusalIfNoRoom } from './store_refusal';
 import { storedContext } from './stored_context';
 import { VimoDatabase } from './vimo_database';
 import { replaceAllRows } from './replace_all_rows';
 import { writeDefaultSettings } from './vimo_schema';
 import type { ReplaceProgress, VimoSnapshot, VimoStore } from './vimo_store';
 
-const sqliteFull = 13;
 const foreignKeyFailed = 787;
 const uniqueFailed = 2067;
-
-function isNoRoom(error: unknown): boolean {
-  if (error instanceof SqliteError && error.resultCode !== undefined)
-    return (error.resultCode & 0xff) === sqliteFull;
-  return error instanceof Error && error.name === 'QuotaExceededError';
-}
 
 /** The refusal a database error stands for, in words for the user; other errors stay as they are. */
 function asRefusal(error: unknown, kind: RecordKind): unknown {
   const { label } = describeKind(kind);
-  if (isNoRoom(error)) return new StoreRefusalError(noRoomMessage, { cause: error });
+  if (isNoRoom(error)) return refusalIfNoRoom(error);
   if (error instanceof SqliteError && error.resultCode === foreignKeyFailed)
     return Object.assign(missingReference(label), { cause: error });
   if (error instanceof SqliteError && error.resultCode === uniqueFailed && kind === 'monthlyBudget')
@@ -171,9 +164,15 @@ export class SqliteVimoStore implements VimoStore {
 
   /** All or nothing, in one transaction; every record keeps its id. */
   replaceAll(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void> {
-    return this._use((database) =>
-      database.database.transaction('deferred', (tx) => replaceAllRows(tx, snapshot, onProgress)),
-    );
+    return this._use(async (database) => {
+      try {
+        await database.database.transaction('deferred', (tx) =>
+          replaceAllRows(tx, snapshot, onProgress),
+        );
+      } catch (error) {
+        throw refusalIfNoRoom(error);
+      }
+    });
   }
 
   /** A lost connection has nothing left to close. */

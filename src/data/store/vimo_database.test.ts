@@ -51,6 +51,7 @@ const expectedColumns: Record<string, ReturnType<typeof column>[]> = {
     column('currency', 'TEXT', 1),
     column('theme_mode', 'TEXT', 1),
     column('hide_balance', 'INTEGER', 1, '0'),
+    column('language', 'TEXT', 0),
   ],
   recurring_templates: [
     column('id', 'INTEGER', 0, null, 1),
@@ -142,6 +143,8 @@ async function versionOneFile(): Promise<SqlConnection> {
     "SELECT sql FROM sqlite_master WHERE sql IS NOT NULL AND tbl_name IN ('accounts', 'categories', 'transactions', 'app_settings') ORDER BY rowid",
   );
   for (const { sql } of statements) await db.run(String(sql));
+  // The language setting came in a later version.
+  await db.run('ALTER TABLE app_settings DROP COLUMN language');
   await db.run(
     "INSERT INTO accounts (name, type, opening_balance, icon, color, is_archived, created_at, updated_at) VALUES ('Cash', 'cash', 5, 'payments', '#168C78', 0, '2024-01-01T00:00:00.000Z', '2024-01-01T00:00:00.000Z')",
   );
@@ -151,9 +154,9 @@ async function versionOneFile(): Promise<SqlConnection> {
 }
 
 describe('VimoDatabase.open', () => {
-  it('creates the schema of a new file exactly, seeds it and sets version 2', async () => {
+  it('creates the schema of a new file exactly, seeds it and sets version 3', async () => {
     const db = (await VimoDatabase.open(openerFor(await openMemoryConnection()))).database;
-    expect(await userVersion(db)).toBe(2);
+    expect(await userVersion(db)).toBe(3);
     expect(await tableNames(db)).toEqual(Object.keys(expectedColumns).sort());
     for (const [table, columns] of Object.entries(expectedColumns)) {
       const info = await db.select(`PRAGMA table_info(${table})`);
@@ -183,7 +186,7 @@ describe('VimoDatabase.open', () => {
     );
     expect(indexes.map((r) => r['sql'])).toEqual(expectedIndexes);
     expect(await db.select('SELECT * FROM app_settings')).toEqual([
-      { id: 1, currency: 'IDR', theme_mode: 'light', hide_balance: 0 },
+      { id: 1, currency: 'IDR', theme_mode: 'light', hide_balance: 0, language: null },
     ]);
     const categories = await db.select('SELECT id, name FROM categories ORDER BY id');
     expect(categories).toEqual(
@@ -192,16 +195,16 @@ describe('VimoDatabase.open', () => {
     expect((await db.select('PRAGMA foreign_keys'))[0]?.['foreign_keys']).toBe(1);
   });
 
-  it('brings a version 1 file with rows to version 2 and leaves its rows untouched', async () => {
+  it('brings a version 1 file with rows to version 3 and leaves its rows untouched', async () => {
     const file = await versionOneFile();
     const db = (await VimoDatabase.open(openerFor(file))).database;
-    expect(await userVersion(db)).toBe(2);
+    expect(await userVersion(db)).toBe(3);
     expect(await tableNames(db)).toEqual(expect.arrayContaining(planningTables));
     expect(await db.select('SELECT name, opening_balance FROM accounts')).toEqual([
       { name: 'Cash', opening_balance: 5 },
     ]);
-    expect(await db.select('SELECT currency, theme_mode, hide_balance FROM app_settings')).toEqual([
-      { currency: 'USD', theme_mode: 'dark', hide_balance: 1 },
+    expect(await db.select('SELECT * FROM app_settings')).toEqual([
+      { id: 1, currency: 'USD', theme_mode: 'dark', hide_balance: 1, language: null },
     ]);
     const indexes = await db.select(
       "SELECT sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY rowid",
@@ -214,7 +217,7 @@ describe('VimoDatabase.open', () => {
     await VimoDatabase.open(openerFor(file));
     await file.run('CREATE TABLE future_things (id INTEGER)');
     await file.run('DELETE FROM categories');
-    await file.run('PRAGMA user_version = 3');
+    await file.run('PRAGMA user_version = 4');
     // The failed open closes its connection; this one stays open for the test to look inside.
     const kept = Object.assign(Object.create(file) as SqlConnection, { close: async () => {} });
     const opening = VimoDatabase.open(openerFor(kept));
@@ -222,7 +225,7 @@ describe('VimoDatabase.open', () => {
     await expect(opening).rejects.toThrow(
       'This data was written by a newer version of Vimo. Update the app to open it.',
     );
-    expect(await userVersion(file)).toBe(3);
+    expect(await userVersion(file)).toBe(4);
     expect(await tableNames(file)).toContain('future_things');
     expect(await file.select('SELECT * FROM categories')).toEqual([]);
   });
@@ -299,7 +302,7 @@ describe('the database refuses', () => {
     ],
     [
       'a second settings row',
-      "INSERT INTO app_settings VALUES (2, 'IDR', 'light', 0)",
+      "INSERT INTO app_settings VALUES (2, 'IDR', 'light', 0, NULL)",
       /CHECK constraint/,
     ],
     [

@@ -168,6 +168,19 @@ const refused: [string, (store: VimoStore) => Promise<unknown>, RegExp][] = [
       ),
     /"blue"/,
   ],
+  [
+    'a language the app does not speak',
+    (s) =>
+      s.saveSettings(
+        new AppSettings({
+          currency: 'IDR',
+          themeMode: 'light',
+          hideBalance: false,
+          language: bad('fr'),
+        }),
+      ),
+    /"fr"/,
+  ],
 ];
 
 describe.each(stores)('%s', (_name, open) => {
@@ -219,6 +232,15 @@ describe.each(stores)('%s', (_name, open) => {
     ).toBeUndefined();
   });
 
+  it('keeps the chosen language, and none until one is chosen', async () => {
+    const store = await open();
+    expect((await store.load()).settings.language).toBeUndefined();
+    const settings = (await store.load()).settings.copyWith({ language: 'id' });
+    await store.saveSettings(settings);
+    await store.saveSettings(settings.copyWith({ hideBalance: true }));
+    expect((await store.load()).settings).toMatchObject({ language: 'id', hideBalance: true });
+  });
+
   it('gives out no new id past 2^53 - 1', async () => {
     const store = await open();
     await store.save('account', account({ id: Number.MAX_SAFE_INTEGER }));
@@ -266,18 +288,32 @@ describe('SqliteVimoStore on the device', () => {
     expect(await connection.select('SELECT name FROM accounts')).toEqual([{ name: 'Wallet' }]);
   });
 
-  it('refuses a write the disk has no room for with the message for the user, keeping the rest', async () => {
-    const { store, connection } = await openStore();
-    await store.save('account', account());
-    const [{ page_count: pages }] = (await connection.select('PRAGMA page_count')) as [
-      { page_count: number },
-    ];
-    await connection.run(`PRAGMA max_page_count = ${pages}`);
-    const note = 'x'.repeat(20_000);
-    const failure = store.save('transaction', transaction({ note }));
-    await expect(failure).rejects.toBeInstanceOf(StoreRefusalError);
-    await expect(failure).rejects.toThrow('There is no room left on this device to save.');
-    const snapshot = await store.load();
-    expect([snapshot.accounts.length, snapshot.transactions.length]).toEqual([1, 0]);
-  });
+  it.each([
+    ['a save', (store: VimoStore, note: string) => store.save('transaction', transaction({ note }))],
+    [
+      'a restore',
+      async (store: VimoStore, note: string) => {
+        const snapshot = await store.load();
+        await store.replaceAll({
+          ...snapshot,
+          transactions: [transaction({ id: 1, accountId: snapshot.accounts[0]!.id!, note })],
+        });
+      },
+    ],
+  ])(
+    'refuses %s the disk has no room for with the message for the user, keeping the rest',
+    async (_, write) => {
+      const { store, connection } = await openStore();
+      await store.save('account', account());
+      const [{ page_count: pages }] = (await connection.select('PRAGMA page_count')) as [
+        { page_count: number },
+      ];
+      await connection.run(`PRAGMA max_page_count = ${pages}`);
+      const failure = write(store, 'x'.repeat(20_000));
+      await expect(failure).rejects.toBeInstanceOf(StoreRefusalError);
+      await expect(failure).rejects.toThrow('There is no room left on this device to save.');
+      const snapshot = await store.load();
+      expect([snapshot.accounts.length, snapshot.transactions.length]).toEqual([1, 0]);
+    },
+  );
 });

@@ -1,8 +1,10 @@
 // Builds a chart's geometry the way the view does, and reads numbers back out of a recording.
+import { recordingMeasure } from './recording_measure';
 import { chartModuleFor } from '../src/charts/chart_registry';
 import { wholeWindow, type ChartWindow } from '../src/charts/chart_module';
 import type { CartesianGeometry } from '../src/modules/cartesian/cartesian_geometry';
 import { LumraOptions } from '../src/options/lumra_options';
+import type { TextMeasure } from '../src/svg/text_measure';
 import type { Size } from '../src/utils';
 import { RecordingCanvas } from './recording_canvas';
 
@@ -12,9 +14,10 @@ export function cartesianGeometryOf(
   map: object,
   window: ChartWindow = wholeWindow,
   size: Size = testSize,
+  measure: TextMeasure = recordingMeasure,
 ): CartesianGeometry {
   const options = LumraOptions.fromJson(map);
-  return chartModuleFor(options.type).layout(size, options, window) as CartesianGeometry;
+  return chartModuleFor(options.type).layout(size, options, window, measure) as CartesianGeometry;
 }
 
 /** Paints the finished chart of `map` and returns the recording. */
@@ -22,7 +25,7 @@ export function paintedLog(map: object, size: Size = testSize, progress = 1): st
   const options = LumraOptions.fromJson(map);
   const module = chartModuleFor(options.type);
   const canvas = new RecordingCanvas();
-  module.paint(canvas, module.layout(size, options, wholeWindow), progress);
+  module.paint(canvas, module.layout(size, options, wholeWindow, recordingMeasure), progress);
   return canvas.log;
 }
 

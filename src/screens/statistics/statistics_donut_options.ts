@@ -25,7 +25,7 @@ export function statisticsDonutOptions(
     },
     series: categories.map((c) => Number(c.amount)),
     labels: categories.map(categoryDisplayName),
-    colors: categories.map((_, i) => categoryColor(i, look.primary)),
+    colors: categories.map((c) => categoryColor(c.categoryId, look.primary)),
     legend: { show: false },
     dataLabels: { enabled: false },
     plotOptions: { pie: { donut: { size: '62%' } } },

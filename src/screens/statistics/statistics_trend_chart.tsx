@@ -3,6 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { TrendPoint } from '../../data/figures/statistics_data';
 import { trendIndexAt, trendIndexStep } from '../charts/trend_tap';
+import { useAppLanguage } from '../../i18n/use_app_language';
 import { useVimoTheme } from '../../theme/vimo_theme_context';
 import { formatCurrency } from '../../utils/vimo_format';
 import { ChartFigure } from '../charts/chart_figure';
@@ -40,6 +41,7 @@ export function SpendingTrendChart({
   const gridColor = theme.colorScheme.outline;
   const labelColor = theme.brightness === 'dark' ? '#FFFFFF' : theme.colorScheme.onSurface;
   const surfaceColor = theme.colorScheme.surface;
+  const language = useAppLanguage();
   const selected =
     selection.points === points && selection.index !== undefined && selection.index < points.length
       ? selection.index
@@ -52,6 +54,7 @@ export function SpendingTrendChart({
       drawnXs.current = paintSpendingTrend(context, size, {
         points,
         currency,
+        language,
         selectedIndex: selected,
         lineColor,
         gridColor,
@@ -59,7 +62,7 @@ export function SpendingTrendChart({
         surfaceColor,
       });
     },
-    [points, currency, selected, lineColor, gridColor, labelColor, surfaceColor],
+    [points, currency, language, selected, lineColor, gridColor, labelColor, surfaceColor],
   );
   const select = (index: number | undefined) => {
     if (index !== undefined) setSelection({ points, index });

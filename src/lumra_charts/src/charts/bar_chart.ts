@@ -17,7 +17,8 @@ const traits = cartesianTraits('Bar chart', {
 
 export const barChart: ChartModule<CartesianGeometry> = {
   traits,
-  layout: (size, options, window) => cartesianGeometry(size, options, window, traits.cartesian),
+  layout: (size, options, window, measure) =>
+    cartesianGeometry(size, options, window, traits.cartesian, measure),
 
   paint(context, geometry, progress) {
     paintCartesianFrame(context, geometry, progress, {

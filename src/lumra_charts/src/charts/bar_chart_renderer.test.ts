@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cartesianGeometryOf } from '../../testing/chart_fixtures';
 import { RecordingCanvas } from '../../testing/recording_canvas';
 import { valueToX } from '../modules/cartesian/bar_geometry';
-import { TextDrawer } from '../svg/text_drawer';
 import { BarChartRenderer } from './bar_chart_renderer';
 
 const round = (value: number) => Math.round(value * 100) / 100;
@@ -26,8 +25,6 @@ function bars(map: object) {
 }
 
 describe('BarChartRenderer', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('stacks 5, -3 and 4 into a positive stack 0..9 and a negative bar 0..-3', () => {
     const { layout, shapes } = bars({
       chart: { type: 'bar', stacked: true },

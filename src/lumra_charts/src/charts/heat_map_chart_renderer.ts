@@ -3,6 +3,7 @@
 import type { LumraCanvas } from '../lumra_canvas';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
+import type { TextMeasure } from '../svg/text_measure';
 import { LumraColor, LumraColors } from '../utils';
 import type { HeatMapGeometry } from './heat_map_geometry';
 
@@ -13,7 +14,12 @@ function cellLabel(value: number): string {
 }
 
 export const HeatMapChartRenderer = {
-  paint(canvas: LumraCanvas, geometry: HeatMapGeometry, options: LumraOptions): void {
+  paint(
+    canvas: LumraCanvas,
+    geometry: HeatMapGeometry,
+    options: LumraOptions,
+    measure: TextMeasure,
+  ): void {
     const radius = options.heatmap.radius;
     canvas.lineWidth = 1;
     canvas.strokeStyle = LumraColors.white.toCss();
@@ -32,11 +38,14 @@ export const HeatMapChartRenderer = {
       canvas.stroke();
     }
     if (options.dataLabelsEnabled) {
-      const values = new TextDrawer({
-        fontSize: 11,
-        color: LumraColors.white,
-        fontFamily: options.fontFamily,
-      });
+      const values = new TextDrawer(
+        {
+          fontSize: 11,
+          color: LumraColors.white,
+          fontFamily: options.fontFamily,
+        },
+        measure,
+      );
       for (const { rect, value } of geometry.cells) {
         values.draw(
           canvas,
@@ -47,11 +56,14 @@ export const HeatMapChartRenderer = {
         );
       }
     }
-    const labels = new TextDrawer({
-      fontSize: 11,
-      color: axisLabelColor,
-      fontFamily: options.fontFamily,
-    });
+    const labels = new TextDrawer(
+      {
+        fontSize: 11,
+        color: axisLabelColor,
+        fontFamily: options.fontFamily,
+      },
+      measure,
+    );
     const { grid, rowHeight, cellWidth } = geometry;
     const n = options.series.length;
     options.series.forEach((series, i) => {

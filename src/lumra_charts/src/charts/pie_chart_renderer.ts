@@ -2,19 +2,28 @@
 import type { LumraCanvas } from '../lumra_canvas';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
+import type { TextMeasure } from '../svg/text_measure';
 import { LumraColors, type Size, paletteColor } from '../utils';
 import { middleAngle, pieGeometry, pointAt, type PieGeometry } from './pie_geometry';
 
 // Canvas angles start at three o'clock; slices start at the top.
 const topAngle = -Math.PI / 2;
 
-function paintLabels(canvas: LumraCanvas, geometry: PieGeometry, options: LumraOptions): void {
-  const drawer = new TextDrawer({
-    fontSize: 12,
-    fontWeight: 600,
-    color: LumraColors.white,
-    fontFamily: options.fontFamily,
-  });
+function paintLabels(
+  canvas: LumraCanvas,
+  geometry: PieGeometry,
+  options: LumraOptions,
+  measure: TextMeasure,
+): void {
+  const drawer = new TextDrawer(
+    {
+      fontSize: 12,
+      fontWeight: 600,
+      color: LumraColors.white,
+      fontFamily: options.fontFamily,
+    },
+    measure,
+  );
   const distance =
     geometry.hole > 0 ? (geometry.radius + geometry.hole) / 2 : geometry.radius * 0.65;
   const divisor = geometry.total === 0 ? 1 : geometry.total;
@@ -27,11 +36,16 @@ function paintLabels(canvas: LumraCanvas, geometry: PieGeometry, options: LumraO
 }
 
 export const PieChartRenderer = {
-  paint(canvas: LumraCanvas, size: Size, options: LumraOptions): void {
-    PieChartRenderer.paintGeometry(canvas, pieGeometry(size, options), options);
+  paint(canvas: LumraCanvas, size: Size, options: LumraOptions, measure: TextMeasure): void {
+    PieChartRenderer.paintGeometry(canvas, pieGeometry(size, options, measure), options, measure);
   },
 
-  paintGeometry(canvas: LumraCanvas, geometry: PieGeometry | null, options: LumraOptions): void {
+  paintGeometry(
+    canvas: LumraCanvas,
+    geometry: PieGeometry | null,
+    options: LumraOptions,
+    measure: TextMeasure,
+  ): void {
     if (geometry === null) return;
     const { center, radius } = geometry;
     canvas.lineWidth = 2;
@@ -59,6 +73,6 @@ export const PieChartRenderer = {
       canvas.fillStyle = background;
       canvas.fill();
     }
-    if (options.dataLabelsEnabled) paintLabels(canvas, geometry, options);
+    if (options.dataLabelsEnabled) paintLabels(canvas, geometry, options, measure);
   },
 };

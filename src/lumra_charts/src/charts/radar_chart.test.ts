@@ -1,15 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { recordingMeasure } from '../../testing/recording_measure';
+import { describe, expect, it } from 'vitest';
 import { paintPixels } from '../../testing/pixel_canvas';
 import { RecordingCanvas } from '../../testing/recording_canvas';
 import { paintLumraChart } from '../lumra_chart_painter';
 import { LumraOptions } from '../options/lumra_options';
-import { TextDrawer } from '../svg/text_drawer';
 import { wholeWindow } from './chart_module';
 import { radarChart } from './radar_chart';
 import { radarGeometry, radarVertex, valueVertex } from './radar_geometry';
 
 // The hover table below measures while the tests are collected.
-TextDrawer.measureWith(new RecordingCanvas());
 
 const size = { width: 210, height: 210 };
 const categories = ['A', 'B', 'C', 'D', 'E', 'F'];
@@ -35,10 +34,8 @@ const rounded = (point: { x: number; y: number }) => [
 ];
 
 describe('radar geometry', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('centres the web, leaves room for the labels and spreads a nice scale over the radius', () => {
-    const geometry = radarGeometry(size, twoSeries)!;
+    const geometry = radarGeometry(size, twoSeries, recordingMeasure)!;
     // 210 / 2.1 − stroke 2 − the widest label (5.5 at size 11 here) / 1.75.
     expect(geometry.radius).toBeCloseTo(100 - 2 - 5.5 / 1.75, 9);
     expect(geometry.center).toEqual({ x: 105, y: 105 });
@@ -48,7 +45,7 @@ describe('radar geometry', () => {
   });
 
   it('points spoke 0 straight up and spoke 3 straight down, clockwise', () => {
-    const geometry = radarGeometry(size, twoSeries)!;
+    const geometry = radarGeometry(size, twoSeries, recordingMeasure)!;
     const r = geometry.radius;
     expect(rounded(radarVertex(geometry, 0, r))).toEqual(rounded({ x: 105, y: 105 - r }));
     expect(rounded(radarVertex(geometry, 3, r))).toEqual(rounded({ x: 105, y: 105 + r }));
@@ -56,7 +53,7 @@ describe('radar geometry', () => {
   });
 
   it('puts values at their share of the scale, below its minimum at the centre, above it on the rim', () => {
-    const geometry = radarGeometry(size, twoSeries)!;
+    const geometry = radarGeometry(size, twoSeries, recordingMeasure)!;
     expect(rounded(valueVertex(geometry, 0, 25))).toEqual(
       rounded({ x: 105, y: 105 - geometry.radius / 2 }),
     );
@@ -74,15 +71,14 @@ describe('radar geometry', () => {
       radar([{ data: [1] }], { xaxis: { categories: ['A very long category name indeed'] } }),
     ],
   ])('has no geometry with %s', (_, options) => {
-    expect(radarGeometry({ width: 120, height: 120 }, options)).toBeNull();
+    expect(radarGeometry({ width: 120, height: 120 }, options, recordingMeasure)).toBeNull();
   });
 });
 
 describe('radar hover', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-  const geometry = () => radarChart.layout(size, twoSeries, wholeWindow);
+  const geometry = () => radarChart.layout(size, twoSeries, wholeWindow, recordingMeasure);
   const vertex = (spoke: number, y: number) =>
-    valueVertex(radarGeometry(size, twoSeries)!, spoke, y);
+    valueVertex(radarGeometry(size, twoSeries, recordingMeasure)!, spoke, y);
 
   it.each([
     ['on the vertex of spoke 0', vertex(0, 40), 'A', ['Now: 40', 'Series 2: 20']],
@@ -117,9 +113,10 @@ describe('radar painting', () => {
   };
 
   it('paints the web with its tick values, the series polygon with dots, and the labels', () => {
-    TextDrawer.measureWith(new RecordingCanvas());
     const canvas = new RecordingCanvas();
-    paintLumraChart(canvas, { width: 105, height: 105 }, LumraOptions.fromJson(map));
+    paintLumraChart(canvas, { width: 105, height: 105 }, LumraOptions.fromJson(map), {
+      measure: recordingMeasure,
+    });
     expect(canvas.log).toMatchInlineSnapshot(`
       [
         "lineWidth = 1",
@@ -249,8 +246,7 @@ describe('radar painting', () => {
   });
 
   it('fills the polygon translucently and draws its dots solid in real pixels', () => {
-    TextDrawer.measureWith(new RecordingCanvas());
-    const geometry = radarGeometry(size, LumraOptions.fromJson(map))!;
+    const geometry = radarGeometry(size, LumraOptions.fromJson(map), recordingMeasure)!;
     const pixels = paintPixels(map, size);
     expect(pixels.at(valueVertex(geometry, 1, 1))).toEqual([255, 0, 0, 255]);
     // Inside the polygon, away from web lines: red at 20 % over the transparent canvas.

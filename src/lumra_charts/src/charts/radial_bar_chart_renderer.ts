@@ -3,6 +3,7 @@
 import type { LumraCanvas } from '../lumra_canvas';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
+import type { TextMeasure } from '../svg/text_measure';
 import { LumraColor, LumraColors, paletteColor, type Point } from '../utils';
 import { canvasAngle, type RadialBarGeometry } from './radial_bar_geometry';
 
@@ -31,7 +32,12 @@ function arc(
   canvas.stroke();
 }
 
-function drawCenterLabels(canvas: LumraCanvas, geometry: RadialBarGeometry, options: LumraOptions) {
+function drawCenterLabels(
+  canvas: LumraCanvas,
+  geometry: RadialBarGeometry,
+  options: LumraOptions,
+  measure: TextMeasure,
+) {
   const values = options.sliceValues;
   const single = values.length === 1;
   const name = single ? (options.labels[0] ?? '') : 'Total';
@@ -39,22 +45,28 @@ function drawCenterLabels(canvas: LumraCanvas, geometry: RadialBarGeometry, opti
     ? (values[0] as number)
     : values.reduce((sum, value) => sum + value, 0) / values.length;
   const { center } = geometry;
-  const figureDrawer = new TextDrawer({
-    fontSize: 20,
-    color: LumraColors.legendText,
-    fontFamily: options.fontFamily,
-  });
+  const figureDrawer = new TextDrawer(
+    {
+      fontSize: 20,
+      color: LumraColors.legendText,
+      fontFamily: options.fontFamily,
+    },
+    measure,
+  );
   const text = `${fmt(figure)}%`;
   if (name === '') {
     figureDrawer.draw(canvas, text, center, TextAnchor.middle, { verticalCenter: true });
     return;
   }
-  new TextDrawer({
-    fontSize: 16,
-    fontWeight: 600,
-    color: single ? paletteColor(options.colors, 0) : LumraColors.legendText,
-    fontFamily: options.fontFamily,
-  }).draw(canvas, name, { x: center.x, y: center.y - 10 }, TextAnchor.middle, {
+  new TextDrawer(
+    {
+      fontSize: 16,
+      fontWeight: 600,
+      color: single ? paletteColor(options.colors, 0) : LumraColors.legendText,
+      fontFamily: options.fontFamily,
+    },
+    measure,
+  ).draw(canvas, name, { x: center.x, y: center.y - 10 }, TextAnchor.middle, {
     verticalCenter: true,
   });
   figureDrawer.draw(canvas, text, { x: center.x, y: center.y + 16 }, TextAnchor.middle, {
@@ -63,7 +75,12 @@ function drawCenterLabels(canvas: LumraCanvas, geometry: RadialBarGeometry, opti
 }
 
 export const RadialBarChartRenderer = {
-  paint(canvas: LumraCanvas, geometry: RadialBarGeometry | null, options: LumraOptions): void {
+  paint(
+    canvas: LumraCanvas,
+    geometry: RadialBarGeometry | null,
+    options: LumraOptions,
+    measure: TextMeasure,
+  ): void {
     if (geometry === null) return;
     const { center, span, thickness, trackThickness } = geometry;
     for (const ring of geometry.rings) {
@@ -75,6 +92,6 @@ export const RadialBarChartRenderer = {
         arc(canvas, center, ring.radius, thickness, ring.start, ring.sweep, color);
       }
     }
-    if (options.radialBar.valueLabelShown) drawCenterLabels(canvas, geometry, options);
+    if (options.radialBar.valueLabelShown) drawCenterLabels(canvas, geometry, options, measure);
   },
 };

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { recordingMeasure } from '../../testing/recording_measure';
+import { describe, expect, it } from 'vitest';
 import { paintPixels } from '../../testing/pixel_canvas';
 import { RecordingCanvas } from '../../testing/recording_canvas';
 import { paintLumraChart } from '../lumra_chart_painter';
 import { LumraOptions } from '../options/lumra_options';
-import { TextDrawer } from '../svg/text_drawer';
 import { LumraColor, type Rect } from '../utils';
 import { wholeWindow } from './chart_module';
 import { treemapChart } from './tree_map_chart';
@@ -22,8 +22,6 @@ function treemap(data: unknown[], extra: object = {}) {
 }
 
 describe('tree map layout', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('squarifies in the given order, each row kept while it makes no ratio worse', () => {
     expect(squarify([6, 6, 4, 3, 2, 2, 1], new Container(0, 0, 6, 4)).map(edges)).toEqual([
       [0, 0, 3, 2],
@@ -95,9 +93,13 @@ describe('tree map layout', () => {
 });
 
 describe('tree map hover', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
   const options = treemap([{ x: 'Rent', y: 6 }, { y: 2 }], { tooltip: { y: { prefix: 'Rp ' } } });
-  const geometry = treemapChart.layout({ width: 80, height: 50 }, options, wholeWindow);
+  const geometry = treemapChart.layout(
+    { width: 80, height: 50 },
+    options,
+    wholeWindow,
+    recordingMeasure,
+  );
 
   // Rent is the left 60 × 40 of the area below the 10-pixel margin; the unnamed tile the rest.
   it.each([
@@ -146,9 +148,10 @@ describe('tree map painting', () => {
   };
 
   it('paints tiles with white outlines and the labels that fit', () => {
-    TextDrawer.measureWith(new RecordingCanvas());
     const canvas = new RecordingCanvas();
-    paintLumraChart(canvas, { width: 100, height: 50 }, LumraOptions.fromJson(map));
+    paintLumraChart(canvas, { width: 100, height: 50 }, LumraOptions.fromJson(map), {
+      measure: recordingMeasure,
+    });
     expect(canvas.log).toMatchInlineSnapshot(`
       [
         "lineWidth = 1",

@@ -3,6 +3,7 @@
 import type { LumraCanvas } from '../lumra_canvas';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
+import type { TextMeasure } from '../svg/text_measure';
 import { LumraColors } from '../utils';
 import type { TreemapTile } from './tree_map_geometry';
 
@@ -17,7 +18,12 @@ export function tileLabelSize(width: number, height: number, label: string): num
 }
 
 export const TreemapChartRenderer = {
-  paint(canvas: LumraCanvas, tiles: readonly TreemapTile[], options: LumraOptions): void {
+  paint(
+    canvas: LumraCanvas,
+    tiles: readonly TreemapTile[],
+    options: LumraOptions,
+    measure: TextMeasure,
+  ): void {
     const radius = options.treemap.borderRadius;
     canvas.lineWidth = 1;
     canvas.strokeStyle = LumraColors.white.toCss();
@@ -32,11 +38,14 @@ export const TreemapChartRenderer = {
     for (const { rect, label } of tiles) {
       const fontSize = tileLabelSize(rect.width, rect.height, label);
       if (fontSize === null) continue;
-      const drawer = new TextDrawer({
-        fontSize,
-        color: LumraColors.white,
-        fontFamily: options.fontFamily,
-      });
+      const drawer = new TextDrawer(
+        {
+          fontSize,
+          color: LumraColors.white,
+          fontFamily: options.fontFamily,
+        },
+        measure,
+      );
       if (drawer.measure(label).width > rect.width - 4) continue;
       drawer.draw(
         canvas,

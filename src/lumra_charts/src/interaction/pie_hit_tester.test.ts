@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordingCanvas } from '../../testing/recording_canvas';
+import { recordingMeasure } from '../../testing/recording_measure';
+import { describe, expect, it } from 'vitest';
 import { LumraOptions } from '../options/lumra_options';
-import { TextDrawer } from '../svg/text_drawer';
 import { LumraColor } from '../utils';
 import { PieHitTester } from './pie_hit_tester';
 import { placeTooltip } from './tooltip_placement';
@@ -24,12 +23,10 @@ function tester(series: unknown[], extra: object = {}) {
     plotOptions: { pie: { donut: { size: 0.62 } } },
     ...extra,
   });
-  return new PieHitTester(size, options);
+  return new PieHitTester(size, options, recordingMeasure);
 }
 
 describe('PieHitTester', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it.each([
     ['in the first slice', 50, 80, 'Food'],
     ['just before the end of the first slice', 107.9, 80, 'Food'],

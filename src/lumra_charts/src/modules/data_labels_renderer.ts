@@ -7,17 +7,20 @@ import { FormatValue, LumraColors } from '../utils';
 import { barBands, horizontalBarRows, valueToX } from './cartesian/bar_geometry';
 import type { CartesianLayout } from './cartesian/cartesian_layout';
 
-function drawerFor(options: LumraOptions): TextDrawer {
-  return new TextDrawer({
-    fontSize: 11,
-    fontWeight: 600,
-    color: LumraColors.legendText,
-    fontFamily: options.fontFamily,
-  });
+function drawerFor(options: LumraOptions, layout: CartesianLayout): TextDrawer {
+  return new TextDrawer(
+    {
+      fontSize: 11,
+      fontWeight: 600,
+      color: LumraColors.legendText,
+      fontFamily: options.fontFamily,
+    },
+    layout.measure,
+  );
 }
 
 function pointLabels(canvas: LumraCanvas, layout: CartesianLayout, options: LumraOptions): void {
-  const drawer = drawerFor(options);
+  const drawer = drawerFor(options, layout);
   const category = options.xAxisType === LumraXAxisType.category;
   for (const series of options.series) {
     series.points.forEach((point, index) => {
@@ -32,7 +35,7 @@ function pointLabels(canvas: LumraCanvas, layout: CartesianLayout, options: Lumr
 }
 
 function columnLabels(canvas: LumraCanvas, layout: CartesianLayout, options: LumraOptions): void {
-  const drawer = drawerFor(options);
+  const drawer = drawerFor(options, layout);
   const bands = barBands(layout, options);
   for (let i = 0; i < layout.pointCount; i++) {
     const band = bands.band(i);
@@ -67,7 +70,7 @@ function horizontalBarLabels(
   layout: CartesianLayout,
   options: LumraOptions,
 ): void {
-  const drawer = drawerFor(options);
+  const drawer = drawerFor(options, layout);
   const rows = horizontalBarRows(layout, options);
   for (let i = 0; i < layout.pointCount; i++) {
     options.series.forEach((series, j) => {

@@ -1,8 +1,7 @@
 // Data labels, annotations and the grid: their positions and call logs.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { callsOf, cartesianGeometryOf } from '../../testing/chart_fixtures';
 import { RecordingCanvas } from '../../testing/recording_canvas';
-import { TextDrawer } from '../svg/text_drawer';
 import { AnnotationRenderer } from './annotation_renderer';
 import { valueToX } from './cartesian/bar_geometry';
 import { GridRenderer } from './cartesian/grid_renderer';
@@ -21,8 +20,6 @@ function draw(
 
 // Texts measure 5.5 per character at size 11; the top edge sits 8.8 above the baseline.
 describe('DataLabelsRenderer', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('centres stacked column labels on one running sum: 2.5, 3.5 and 4', () => {
     const { log, layout } = draw(DataLabelsRenderer, {
       chart: { type: 'bar', stacked: true },
@@ -66,8 +63,6 @@ describe('DataLabelsRenderer', () => {
 });
 
 describe('AnnotationRenderer', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('dashes a line 20 long at 0..5, 9..14 and 18..20', () => {
     const canvas = new RecordingCanvas();
     AnnotationRenderer.dashedLine(canvas, { x: 0, y: 0 }, { x: 20, y: 0 });
@@ -106,8 +101,6 @@ describe('AnnotationRenderer', () => {
 });
 
 describe('GridRenderer', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('draws tick lines with their labels, category labels and the axis titles', () => {
     const { log } = draw(GridRenderer, {
       series: [{ data: [0, 2] }],

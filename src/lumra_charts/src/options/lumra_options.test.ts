@@ -320,6 +320,34 @@ describe('data points', () => {
   ])('reads %s', (_, element, expected) => {
     expect(points([element])?.[0]).toEqual({ ...blank, ...expected });
   });
+
+  it.each<[string, unknown[], object[]]>([
+    [
+      'pairs',
+      [
+        [1, 2],
+        [3, 4],
+      ],
+      [
+        { x: 1, y: 2 },
+        { x: 3, y: 4 },
+      ],
+    ],
+    ['pairs and a number', [[1, 2], 5], [{ x: 1, y: 2 }, { y: 5 }]],
+    [
+      'pairs and a text y',
+      [
+        [1, 2],
+        [3, 'a'],
+      ],
+      [
+        { x: 1, y: 2 },
+        { x: 3, y: 0, isNull: true },
+      ],
+    ],
+  ])('reads a series of %s element by element', (_, data, expected) => {
+    expect(points(data)).toEqual(expected.map((fields) => ({ ...blank, ...fields })));
+  });
 });
 
 describe('lenient number readers', () => {

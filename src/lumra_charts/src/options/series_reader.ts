@@ -1,6 +1,6 @@
 // Reads "series" maps and their "data" points in every form an options map may use.
 import type { LumraPoint, LumraSeries } from './lumra_option_records';
-import { SeriesValuesBuilder } from './series_values';
+import { SeriesValuesBuilder, storeValues } from './series_values';
 import { isJsonMap, OptionsReader, wrongKind, type LumraJsonMap } from './options_reader';
 
 function point(fields: Partial<LumraPoint> & Pick<LumraPoint, 'y'>): LumraPoint {
@@ -67,13 +67,74 @@ export function readSeries(element: unknown, path: string): LumraSeries {
   if (!isJsonMap(element)) throw wrongKind(path, 'a map', element);
   const reader = OptionsReader.at(element, path);
   const data = reader.list('data') ?? [];
+  const name = reader.text('name') ?? '';
+  return readPairs(name, data) ?? readEachPoint(name, data, path);
+}
+
+/**
+ * The common form of long series, [x, y] pairs of finite numbers, read straight into number
+ * columns with their order and extents; the point records are made only if something asks for
+ * them. Null when any element has another form, which then reads point by point.
+ */
+function readPairs(name: string, data: readonly unknown[]): LumraSeries | null {
+  const count = data.length;
+  const xs = new Float64Array(count);
+  const ys = new Float64Array(count);
+  let xsSorted = true;
+  let xLow = Infinity;
+  let xHigh = -Infinity;
+  let yLow = Infinity;
+  let yHigh = -Infinity;
+  let previous = -Infinity;
+  for (let i = 0; i < count; i++) {
+    const element = data[i];
+    if (!Array.isArray(element) || element.length !== 2) return null;
+    const x: unknown = element[0];
+    const y: unknown = element[1];
+    if (typeof x !== 'number' || typeof y !== 'number') return null;
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
+    xs[i] = x;
+    ys[i] = y;
+    if (x < previous) xsSorted = false;
+    previous = x;
+    if (x < xLow) xLow = x;
+    if (x > xHigh) xHigh = x;
+    if (y < yLow) yLow = y;
+    if (y > yHigh) yHigh = y;
+  }
+  let points: readonly LumraPoint[] | null = null;
+  const series: LumraSeries = Object.freeze({
+    name,
+    get points(): readonly LumraPoint[] {
+      points ??= Object.freeze(Array.from({ length: count }, (_, i) => pairPoint(xs, ys, i)));
+      return points;
+    },
+  });
+  return storeValues(series, {
+    xs,
+    ys,
+    nulls: new Uint8Array(count),
+    hasNulls: false,
+    hasRanges: false,
+    allHaveX: true,
+    xsSorted,
+    xLow,
+    xHigh,
+    yLow,
+    yHigh,
+  });
+}
+
+function pairPoint(xs: Float64Array, ys: Float64Array, index: number): LumraPoint {
+  return point({ x: xs[index] as number, y: ys[index] as number });
+}
+
+function readEachPoint(name: string, data: readonly unknown[], path: string): LumraSeries {
   const values = new SeriesValuesBuilder(data.length);
   const points = data.map((item, index) => {
     const read = readPoint(item, `${path}.data[${index}]`);
     values.set(index, read);
     return read;
   });
-  return values.finish(
-    Object.freeze({ name: reader.text('name') ?? '', points: Object.freeze(points) }),
-  );
+  return values.finish(Object.freeze({ name, points: Object.freeze(points) }));
 }

@@ -4,6 +4,7 @@ import type { CartesianTraits } from '../../charts/chart_traits';
 import type { LumraXAxisType } from '../../options/lumra_enums';
 import type { LumraOptions } from '../../options/lumra_options';
 import { TextDrawer } from '../../svg/text_drawer';
+import type { TextMeasure } from '../../svg/text_measure';
 import { clampWindow, LumraColors, type Rect, type Size, type XWindow } from '../../utils';
 import type { Reserves } from '../layout';
 import { leftAxisLabels } from './axis_labels';
@@ -42,10 +43,13 @@ export interface CartesianLayoutFields {
   readonly categories: readonly string[];
   readonly xAxisType: LumraXAxisType;
   readonly traits: CartesianTraits;
+  /** What the gutter was measured with; the grid and labels measure with it too. */
+  readonly measure: TextMeasure;
 }
 
 export interface CartesianComputeInputs {
   readonly traits: CartesianTraits;
+  readonly measure: TextMeasure;
   readonly window?: XWindow | null;
   readonly reserves: Reserves;
   readonly yOverride?: YBounds | null;
@@ -106,14 +110,14 @@ function scaleFor(
 function gutterWidth(
   options: LumraOptions,
   traits: CartesianTraits,
+  measure: TextMeasure,
   ticks: readonly number[],
   count: number,
 ): number {
-  const drawer = new TextDrawer({
-    fontSize: 11,
-    color: LumraColors.legendText,
-    fontFamily: options.fontFamily,
-  });
+  const drawer = new TextDrawer(
+    { fontSize: 11, color: LumraColors.legendText, fontFamily: options.fontFamily },
+    measure,
+  );
   // Measured as drawn, prefix, decimals and suffix included, so no label is cut off.
   const texts = leftAxisLabels(options, traits.rowAxis(options), ticks, count);
   let widest = 0;
@@ -145,6 +149,7 @@ export class CartesianLayout implements CartesianLayoutFields {
   declare readonly categories: readonly string[];
   declare readonly xAxisType: LumraXAxisType;
   declare readonly traits: CartesianTraits;
+  declare readonly measure: TextMeasure;
 
   constructor(fields: CartesianLayoutFields) {
     Object.assign(this, fields);
@@ -162,7 +167,7 @@ export class CartesianLayout implements CartesianLayoutFields {
   static compute(
     options: LumraOptions,
     size: Size,
-    { traits, window = null, reserves, yOverride = null }: CartesianComputeInputs,
+    { traits, measure, window = null, reserves, yOverride = null }: CartesianComputeInputs,
   ): CartesianLayout {
     const data = preparedSeries(options, traits.indexed);
     const [domainMin, domainMax] = domainOf(options, data);
@@ -171,7 +176,7 @@ export class CartesianLayout implements CartesianLayoutFields {
     const scale = scaleFor(options, traits, extent, size.height);
     const ticks = yOverride?.ticks ?? scale?.ticks ?? [];
     const left =
-      gutterWidth(options, traits, ticks, data.pointCount) +
+      gutterWidth(options, traits, measure, ticks, data.pointCount) +
       reserves.left +
       (options.yAxisTitle.hasText ? 18 : 0);
     const top = reserves.top + 10;
@@ -192,6 +197,7 @@ export class CartesianLayout implements CartesianLayoutFields {
       categories: options.categories,
       xAxisType: options.xAxisType,
       traits,
+      measure,
     });
   }
 

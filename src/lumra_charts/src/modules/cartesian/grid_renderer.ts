@@ -14,8 +14,11 @@ import { TimeScale } from './time_scale';
 const gridLineColor = LumraColor.fromArgb32(0xffe0e6ed);
 const labelColor = LumraColors.legendText.withAlpha(0.85);
 
-function labelDrawer(options: LumraOptions): TextDrawer {
-  return new TextDrawer({ fontSize: 11, color: labelColor, fontFamily: options.fontFamily });
+function labelDrawer(options: LumraOptions, layout: CartesianLayout): TextDrawer {
+  return new TextDrawer(
+    { fontSize: 11, color: labelColor, fontFamily: options.fontFamily },
+    layout.measure,
+  );
 }
 
 function paintCategoryLabels(
@@ -46,7 +49,7 @@ function paintCategoryLabels(
 }
 
 function paintXLabels(canvas: LumraCanvas, layout: CartesianLayout, options: LumraOptions): void {
-  const drawer = labelDrawer(options);
+  const drawer = labelDrawer(options, layout);
   const top = layout.plotBottom + 8;
   const { plot } = layout;
   if (options.xAxisType === LumraXAxisType.category) {
@@ -79,12 +82,15 @@ export function paintAxisTitles(
   layout: CartesianLayout,
   options: LumraOptions,
 ): void {
-  const drawer = new TextDrawer({
-    fontSize: 12,
-    fontWeight: 600,
-    color: LumraColors.legendText,
-    fontFamily: options.fontFamily,
-  });
+  const drawer = new TextDrawer(
+    {
+      fontSize: 12,
+      fontWeight: 600,
+      color: LumraColors.legendText,
+      fontFamily: options.fontFamily,
+    },
+    layout.measure,
+  );
   const { plot } = layout;
   if (options.xAxisTitle.hasText) {
     drawer.draw(
@@ -132,7 +138,7 @@ function paintRowAxisGrid(
   rowAxis: RowAxis,
 ): void {
   const { plot } = layout;
-  const drawer = labelDrawer(options);
+  const drawer = labelDrawer(options, layout);
   for (const tick of layout.ticks) {
     const x = valueToX(layout, tick);
     strokeGridLine(canvas, x, plot.top, x, layout.plotBottom);
@@ -162,7 +168,7 @@ export const GridRenderer = {
       return;
     }
     const { plot } = layout;
-    const drawer = labelDrawer(options);
+    const drawer = labelDrawer(options, layout);
     for (const tick of layout.ticks) {
       const y = layout.yToPixel(tick);
       strokeGridLine(canvas, plot.left, y, layout.plotRight, y);

@@ -16,7 +16,7 @@ export function paintRangeBarGrid(
   layout: CartesianLayout,
   options: LumraOptions,
 ): void {
-  const drawer = GridRenderer.labelDrawer(options);
+  const drawer = GridRenderer.labelDrawer(options, layout);
   const { plot } = layout;
   const top = layout.plotBottom + 8;
   const ticks =
