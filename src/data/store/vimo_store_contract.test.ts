@@ -289,7 +289,10 @@ describe('SqliteVimoStore on the device', () => {
   });
 
   it.each([
-    ['a save', (store: VimoStore, note: string) => store.save('transaction', transaction({ note }))],
+    [
+      'a save',
+      (store: VimoStore, note: string) => store.save('transaction', transaction({ note })),
+    ],
     [
       'a restore',
       async (store: VimoStore, note: string) => {
