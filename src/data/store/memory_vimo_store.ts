@@ -111,8 +111,11 @@ export class MemoryVimoStore implements VimoStore {
   }
 
   async replaceAll(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void> {
-    for (const { snapshotKey } of listKinds) {
-      replaceContents<unknown>(this._lists[snapshotKey], snapshot[snapshotKey]);
+    for (const { kind, snapshotKey } of listKinds) {
+      const records = snapshot[snapshotKey];
+      // As the SQLite store: a restore without categories gets the built-in ones.
+      const kept = kind === 'category' && records.length === 0 ? _defaultCategories() : records;
+      replaceContents<unknown>(this._lists[snapshotKey], kept);
     }
     this._settings = snapshot.settings;
     const total = snapshotRowCount(snapshot);

@@ -3,11 +3,23 @@
 import type { SqlExecutor, SqlValue } from '../../platform/sql_connection';
 import type { RowMap } from '../models/row_map';
 import { listKinds, settingsKind } from '../models/record_kinds';
+import { insertBuiltInCategories } from './default_category_seeder';
 import { insertRow } from './sql_rows';
 import { snapshotRowCount, type ReplaceProgress, type VimoSnapshot } from './vimo_store';
 
 /** Rows per INSERT: few statements to compile, well inside SQLite's limit of bound values. */
 const rowsPerStatement = 100;
+
+/**
+ * Deletes every row and sets the id counters back, so new ids follow the rows written next: a
+ * counter left at the top of the range would refuse every later save.
+ */
+export async function emptyAllTables(tx: SqlExecutor): Promise<void> {
+  // Children before the accounts and categories they refer to, so no foreign key stops it.
+  for (const { table } of [...listKinds].reverse()) await tx.run(`DELETE FROM ${table}`);
+  await tx.run(`DELETE FROM ${settingsKind.table}`);
+  await tx.run('DELETE FROM sqlite_sequence');
+}
 
 /** Inserts the rows, each under its own id, many to a statement; gives how many it wrote. */
 async function insertAll(
@@ -52,10 +64,13 @@ export async function replaceAllRows(
     done += count;
     onProgress?.(done, total);
   };
-  // Children before the accounts and categories they refer to, so no foreign key stops it.
-  for (const { table } of [...listKinds].reverse()) await tx.run(`DELETE FROM ${table}`);
-  await insertRow(tx, settingsKind.table, snapshot.settings.toMap(), 'OR REPLACE ');
-  for (const { table, snapshotKey } of listKinds) {
+  await emptyAllTables(tx);
+  await insertRow(tx, settingsKind.table, snapshot.settings.toMap());
+  for (const { kind, table, snapshotKey } of listKinds) {
     await insertAll(tx, table, snapshot[snapshotKey], written);
+    // The built-in ones at once, as the next start would seed them.
+    if (kind === 'category' && snapshot.categories.length === 0) {
+      await insertBuiltInCategories(tx);
+    }
   }
 }

@@ -130,7 +130,7 @@ describe('SqliteVimoStore', () => {
     );
   });
 
-  it('deleteAll restores the defaults with fresh category ids, and is all or nothing', async () => {
+  it('deleteAll restores the defaults numbered from 1 again, and is all or nothing', async () => {
     const { store, connection } = await openStore();
     const { id } = await store.save('account', account());
     await store.save('transaction', transaction({ accountId: id! }));
@@ -141,7 +141,7 @@ describe('SqliteVimoStore', () => {
     const snapshot = await store.load();
     expect(snapshot.accounts).toEqual([]);
     expect(snapshot.transactions).toEqual([]);
-    expect(snapshot.categories.map((c) => c.id).sort((a, b) => a! - b!)).toEqual([6, 7, 8, 9, 10]);
+    expect(snapshot.categories.map((c) => c.id).sort((a, b) => a! - b!)).toEqual([1, 2, 3, 4, 5]);
     expect(snapshot.settings).toMatchObject({
       currency: 'IDR',
       themeMode: 'light',

@@ -34,7 +34,7 @@ import { insertRow, upsertRow } from './sql_rows';
 import { isNoRoom, refusalIfNoRoom } from './store_refusal';
 import { storedContext } from './stored_context';
 import { VimoDatabase } from './vimo_database';
-import { replaceAllRows } from './replace_all_rows';
+import { emptyAllTables, replaceAllRows } from './replace_all_rows';
 import { writeDefaultSettings } from './vimo_schema';
 import type { ReplaceProgress, VimoSnapshot, VimoStore } from './vimo_store';
 
@@ -153,10 +153,10 @@ export class SqliteVimoStore implements VimoStore {
     await this._write('settings', (tx) => insertRow(tx, settingsKind.table, row, 'OR REPLACE '));
   }
 
-  /** All or nothing: children go before the accounts and categories they reference. */
+  /** All or nothing; the built-in categories come back numbered from 1. */
   deleteAll(): Promise<void> {
     return this._write('settings', async (tx) => {
-      for (const { table } of [...listKinds].reverse()) await tx.run(`DELETE FROM ${table}`);
+      await emptyAllTables(tx);
       await writeDefaultSettings(tx);
       await insertBuiltInCategories(tx);
     });

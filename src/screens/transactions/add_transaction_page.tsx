@@ -15,6 +15,7 @@ import { systemClock, type Clock } from '../../platform/clock';
 import { showDatePickerDialog } from '../../toolkit/date_picker';
 import { useCloseGuard, useCloseThisPage } from '../../toolkit/page_layer';
 import { PageScaffold } from '../../toolkit/page_scaffold';
+import { textLimits } from '../../data/models/text_limits';
 import { TextField } from '../../toolkit/text_field';
 import { currencySymbol } from '../../utils/vimo_format';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
@@ -211,6 +212,7 @@ export function AddTransactionPage({
           label="Note (optional)"
           value={fields.noteText}
           onChange={(noteText) => change({ noteText })}
+          maxLength={textLimits.note}
           autoComplete="off"
         />
         <VimoButton
