@@ -277,6 +277,50 @@ const hostile: [string, () => Promise<string>, RegExp][] = [
     /"monthly_budgets" row 2: a budget for this category and month already exists/,
   ],
   [
+    'a transfer to its own account',
+    () =>
+      editedText((d) => {
+        const transfer = row(d, 'transactions', 1);
+        transfer['destination_account_id'] = transfer['account_id'];
+      }),
+    /"transactions" row 2: a transfer needs a destination account other than its own/,
+  ],
+  [
+    'a transfer without a destination',
+    () => editedText((d) => void (row(d, 'transactions', 1)['destination_account_id'] = null)),
+    /"transactions" row 2: a transfer needs a destination account$/,
+  ],
+  [
+    'an expense with a destination',
+    () =>
+      editedText(
+        (d) => void (row(d, 'transactions')['destination_account_id'] = row(d, 'accounts')['id']),
+      ),
+    /"transactions" row 1: an expense has no destination account/,
+  ],
+  [
+    'an expense in an income category',
+    () => editedText((d) => void (row(d, 'transactions')['category_id'] = 1)),
+    /"transactions" row 1: "category_id" refers to an income category, not an expense category/,
+  ],
+  [
+    'a category of type transfer',
+    () => editedText((d) => void (row(d, 'categories')['transaction_type'] = 'transfer')),
+    /"categories" row 1: "transaction_type" of a category must be income or expense/,
+  ],
+  ...(
+    [
+      ['weekday', 0],
+      ['weekday', 99],
+      ['day_of_month', -3],
+      ['day_of_month', 1e15],
+    ] as const
+  ).map(([key, value]): [string, () => Promise<string>, RegExp] => [
+    `a template ${key} of ${value}`,
+    () => editedText((d) => void (row(d, 'recurring_templates')[key] = value)),
+    new RegExp(`"recurring_templates" row 1: "${key}" must be 1 to \\d+, found ${value}`),
+  ]),
+  [
     'a transfer template that also has a category',
     () =>
       editedText((d) => {

@@ -82,6 +82,10 @@ class Slices {
  * so the record writes back that very row (the models' readers are lenient for old database
  * rows: an unknown account type reads as "other"; a restore is not).
  */
+/** Where a row is, for a refusal: made only then, as a text per row would cost more than its checks. */
+const placeOf = (member: string, index: number | undefined) =>
+  index === undefined ? `"${member}"` : `"${member}" row ${index + 1}`;
+
 function readRow<T>(
   member: string,
   index: number | undefined,
@@ -90,14 +94,12 @@ function readRow<T>(
   fromMap: (map: RowInput) => T,
   reading: Reading,
 ): T {
-  // Made only for a refusal: a text per row would cost more than all the checks.
-  const where = () => (index === undefined ? `"${member}"` : `"${member}" row ${index + 1}`);
-  if (!isObject(row)) return refuse(`${where()} holds ${described(row)}; expected an object`);
+  if (!isObject(row)) return refuse(`${placeOf(member, index)} holds ${described(row)}; expected an object`);
   let count = 0;
   for (const key in row) {
     if (!Object.hasOwn(row, key)) continue;
     if (!Object.hasOwn(columns, key)) {
-      refuse(`${where()} holds the unknown key ${JSON.stringify(key)}`);
+      refuse(`${placeOf(member, index)} holds the unknown key ${JSON.stringify(key)}`);
     }
     count++;
   }
@@ -105,13 +107,13 @@ function readRow<T>(
     const fault = Object.hasOwn(row, key)
       ? (columns[key] as Column)(row[key], reading)
       : 'is missing';
-    if (fault !== undefined) refuse(`${where()}: "${key}" ${fault}`);
+    if (fault !== undefined) refuse(`${placeOf(member, index)}: "${key}" ${fault}`);
   }
   reading.colons += count;
   try {
     return fromMap(row);
   } catch (error) {
-    return refuse(`${where()} does not read: ${error instanceof Error ? error.message : error}`);
+    return refuse(`${placeOf(member, index)} does not read: ${error instanceof Error ? error.message : error}`);
   }
 }
 

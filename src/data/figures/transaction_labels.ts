@@ -21,7 +21,7 @@ export function transactionTypeLabel(type: TransactionType): string {
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** dd/MM/yyyy of the local calendar day, as forms, headings and filters write dates. */
+/** dd/MM/yyyy of the local calendar day: the one form every page writes dates in. */
 export function dateLabel(date: VimoDateTime): string {
   const local = date.toLocal();
   return `${two(local.day)}/${two(local.month)}/${local.year}`;
@@ -31,12 +31,6 @@ export function dateLabel(date: VimoDateTime): string {
 export function dayKeyLabel(dayKey: number): string {
   const year = Math.floor(dayKey / 10000);
   return `${two(dayKey % 100)}/${two(Math.floor(dayKey / 100) % 100)}/${year}`;
-}
-
-/** d/M/yyyy without leading zeros, as the detail pages write dates. */
-export function shortDateLabel(date: VimoDateTime): string {
-  const local = date.toLocal();
-  return `${local.day}/${local.month}/${local.year}`;
 }
 
 export type AccountNames = ReadonlyMap<number, string>;
