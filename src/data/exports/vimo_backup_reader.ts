@@ -22,6 +22,8 @@ import {
 } from './backup_columns';
 import { parseExactJsonDocument, type JsonValue } from './exact_json';
 import { backupSchema, backupVersion } from './vimo_backup_codec';
+import { wholeUnitsToMinor } from './backup_minor_units';
+import { currencyDecimals } from '../../utils/vimo_currency';
 import type { VimoSnapshot } from '../store/vimo_snapshot';
 
 /** A backup that cannot be restored; the message is fit to show as it is. */
@@ -94,7 +96,8 @@ function readRow<T>(
   fromMap: (map: RowInput) => T,
   reading: Reading,
 ): T {
-  if (!isObject(row)) return refuse(`${placeOf(member, index)} holds ${described(row)}; expected an object`);
+  if (!isObject(row))
+    return refuse(`${placeOf(member, index)} holds ${described(row)}; expected an object`);
   let count = 0;
   for (const key in row) {
     if (!Object.hasOwn(row, key)) continue;
@@ -113,7 +116,9 @@ function readRow<T>(
   try {
     return fromMap(row);
   } catch (error) {
-    return refuse(`${placeOf(member, index)} does not read: ${error instanceof Error ? error.message : error}`);
+    return refuse(
+      `${placeOf(member, index)} does not read: ${error instanceof Error ? error.message : error}`,
+    );
   }
 }
 
@@ -160,12 +165,35 @@ function checkConsistency(snapshot: VimoSnapshot): void {
   }
 }
 
-const requiredMembers = [
+const membersOfVersion1 = [
   'schema',
   'version',
   'exported_at',
   ...backupKinds.map(({ member }) => member),
 ];
+const membersOfVersion2 = [...membersOfVersion1, 'currency_decimals'];
+
+/**
+ * The document in minor units of its currency: a version 1 document converted from whole units,
+ * a version 2 one checked to count in the decimals this app gives its currency.
+ */
+function inMinorUnits(document: Row, version: number, currency: string, reading: Reading): Row {
+  const decimals = currencyDecimals(currency);
+  const integerOf = (value: unknown) => integerIn(value, reading);
+  if (version === 1) {
+    const converted = wholeUnitsToMinor(document, 10n ** BigInt(decimals), integerOf);
+    return 'refusal' in converted ? refuse(converted.refusal) : converted.document;
+  }
+  const written = own(document, 'currency_decimals');
+  const found = integerOf(written);
+  if (found === undefined || BigInt(found) !== BigInt(decimals)) {
+    refuse(
+      `The backup's "currency_decimals" holds ${described(written)}; expected ${decimals}, ` +
+        `the decimals of ${currency}, or its amounts would be misread`,
+    );
+  }
+  return document;
+}
 
 /** The snapshot and export time a parsed document holds; throws BackupRefusedError otherwise. */
 async function readDocument(
@@ -198,6 +226,7 @@ async function readDocument(
         `(${backupVersion}): update Vimo, then restore it`,
     );
   }
+  const requiredMembers = Number(version) === 1 ? membersOfVersion1 : membersOfVersion2;
   for (const member of requiredMembers) {
     if (!Object.hasOwn(document, member)) refuse(`The backup has no "${member}"`);
   }
@@ -225,11 +254,12 @@ async function readDocument(
     settingsKind.fromMap,
     reading,
   );
+  const rows = inMinorUnits(document, Number(version), settings.currency, reading);
   const slices = new Slices(onProgress);
   const lists = new Map<ListKind, readonly RecordKinds[ListKind][]>();
   for (const { kind, member, fromMap } of listKinds) {
     const listMember = member as Exclude<BackupMember, 'settings'>;
-    lists.set(kind, await readTable(document, listMember, fromMap, reading, slices));
+    lists.set(kind, await readTable(rows, listMember, fromMap, reading, slices));
   }
   const snapshot = snapshotFrom(settings, ({ kind }) => lists.get(kind) ?? []);
   checkConsistency(snapshot);
