@@ -6,7 +6,7 @@ import type { Transaction } from '../models/transaction';
 import type { TransactionType } from '../models/transaction_type';
 import type { CategoryNames } from './transaction_filter';
 import type { VimoDateTime } from '../../platform/date_time';
-import { currencySymbol, formatInteger } from '../../utils/vimo_format';
+import { formatCurrency } from '../../utils/vimo_format';
 
 /** The shown name of each transaction type, on screens and in the exported files. */
 export const transactionTypeLabels: Readonly<Record<TransactionType, string>> = {
@@ -97,7 +97,7 @@ export function transactionRowText(
   } else {
     subtitle = category !== undefined && note !== '' ? `${account} • ${category}` : account;
   }
-  const money = `${currencySymbol(currency)} ${formatInteger(transaction.amount)}`;
+  const money = formatCurrency(transaction.amount, currency);
   let tone: TransactionRowText['tone'] = type;
   if (type === 'transfer' && ownAccountId !== undefined) {
     if (destinationAccountId === ownAccountId) tone = 'income';

@@ -104,6 +104,11 @@ describe('transaction labels', () => {
     expect([row.typeLabel, row.title, row.subtitle, row.amount, row.tone]).toEqual(expected);
   });
 
+  it('writes the amount in the currency, cents included', () => {
+    const coffee = transaction({ accountId: 1, amount: 450n });
+    expect(transactionRowText(coffee, accounts2, categories, 'USD').amount).toBe('- $4.50');
+  });
+
   it('offers every category id known or used, in ascending order', () => {
     const category = (id: number, name: string) =>
       new Category({
