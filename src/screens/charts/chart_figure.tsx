@@ -1,6 +1,7 @@
 // A chart readable without sight and without a mouse: the chart carries a name, a short text
 // summary is announced with it, and "Show as table" swaps the picture for the same figures as a
 // table.
+import { useTranslation } from '../../i18n/use_translation';
 import { useId, useState, type ReactNode } from 'react';
 import './chart_figure.css';
 
@@ -21,6 +22,7 @@ export interface ChartFigureProps {
 }
 
 export function ChartFigure({ name, summary, columns, rows, chart }: ChartFigureProps) {
+  const { t } = useTranslation();
   const [asTable, setAsTable] = useState(false);
   const summaryId = useId();
   return (
@@ -68,7 +70,7 @@ export function ChartFigure({ name, summary, columns, rows, chart }: ChartFigure
           aria-pressed={asTable}
           onClick={() => setAsTable((shown) => !shown)}
         >
-          Show as table
+          {t('common.showAsTable')}
         </button>
       </figcaption>
     </figure>

@@ -7,6 +7,8 @@ import { VimoTransactionTile } from '../../components/vimo_transaction_tile';
 import type { Account } from '../../data/models/account';
 import type { Category } from '../../data/models/category';
 import type { Transaction, TransactionType } from '../../data/models/transaction';
+import type { TFunction } from 'i18next';
+import { useTranslation } from '../../i18n/use_translation';
 import type { IconName } from '../../toolkit/icon_names';
 import { currencySymbol, formatInteger } from '../../utils/vimo_format';
 
@@ -14,21 +16,26 @@ export const recentTransactionCount = 5;
 
 const byType: Record<
   TransactionType,
-  { label: string; icon: IconName; variant: VimoAmountVariant; sign: string }
+  { label: `common.${TransactionType}`; icon: IconName; variant: VimoAmountVariant; sign: string }
 > = {
-  income: { label: 'Income', icon: 'arrow_downward', variant: 'income', sign: '+' },
-  expense: { label: 'Expense', icon: 'arrow_upward', variant: 'expense', sign: '-' },
-  transfer: { label: 'Transfer', icon: 'swap_horiz', variant: 'transfer', sign: '+' },
+  income: { label: 'common.income', icon: 'arrow_downward', variant: 'income', sign: '+' },
+  expense: { label: 'common.expense', icon: 'arrow_upward', variant: 'expense', sign: '-' },
+  transfer: { label: 'common.transfer', icon: 'swap_horiz', variant: 'transfer', sign: '+' },
 };
 
 function subtitleOf(
   t: Transaction,
   accountNames: ReadonlyMap<number, string>,
   categoryNames: ReadonlyMap<number, string>,
+  translate: TFunction,
 ): string {
-  const parts = [accountNames.get(t.accountId) ?? `Account ${t.accountId}`];
+  const parts = [
+    accountNames.get(t.accountId) ?? translate('common.accountFallback', { id: t.accountId }),
+  ];
   if (t.categoryId !== undefined) {
-    parts.push(categoryNames.get(t.categoryId) ?? `Category ${t.categoryId}`);
+    parts.push(
+      categoryNames.get(t.categoryId) ?? translate('common.categoryFallback', { id: t.categoryId }),
+    );
   }
   if (t.note) parts.push(t.note);
   return parts.join(' · ');
@@ -54,6 +61,7 @@ export function RecentTransactionsCard({
   currency: string;
   onAddTransaction: () => void;
 }) {
+  const { t } = useTranslation();
   const accountNames = namesById(accounts);
   const categoryNames = namesById(categories);
   const symbol = currencySymbol(currency);
@@ -64,31 +72,31 @@ export function RecentTransactionsCard({
         <section className="vimo-recent" aria-labelledby="home-recent-title">
           <div className="vimo-recent__header">
             <h2 id="home-recent-title" className="vimo-text-title-medium">
-              Recent transactions
+              {t('home.recentTransactions')}
             </h2>
             {recent.length > 0 && (
               <span className="vimo-text-body-small">
-                {recent.length} of {recentTransactionCount}
+                {t('home.recentCount', { count: recent.length, limit: recentTransactionCount })}
               </span>
             )}
           </div>
           {recent.length === 0 ? (
             <VimoEmptyState
               icon="receipt_long_outlined"
-              title="No transactions yet"
-              message="Add your first income or expense to see it here."
-              action={<VimoButton label="Add transaction" onPressed={onAddTransaction} />}
+              title={t('home.noTransactionsTitle')}
+              message={t('home.noTransactionsMessage')}
+              action={<VimoButton label={t('nav.addTransaction')} onPressed={onAddTransaction} />}
             />
           ) : (
             <ul className="vimo-recent__list">
-              {recent.map((t, index) => {
-                const kind = byType[t.type];
+              {recent.map((transaction, index) => {
+                const kind = byType[transaction.type];
                 return (
-                  <li key={t.id ?? `new-${index}`}>
+                  <li key={transaction.id ?? `new-${index}`}>
                     <VimoTransactionTile
-                      title={kind.label}
-                      subtitle={subtitleOf(t, accountNames, categoryNames)}
-                      amount={`${kind.sign} ${symbol} ${formatInteger(t.amount)}`}
+                      title={t(kind.label)}
+                      subtitle={subtitleOf(transaction, accountNames, categoryNames, t)}
+                      amount={`${kind.sign} ${symbol} ${formatInteger(transaction.amount)}`}
                       icon={kind.icon}
                       variant={kind.variant}
                     />

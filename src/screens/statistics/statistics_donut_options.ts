@@ -1,4 +1,5 @@
 // The options map of the statistics page's category donut, in the chart kit's format.
+import type { TFunction } from 'i18next';
 import type { CategoryStat } from '../../data/figures/statistics_data';
 import { currencySymbol } from '../../utils/vimo_format';
 import { categoryColor, categoryDisplayName } from './statistics_shares';
@@ -15,6 +16,7 @@ export function statisticsDonutOptions(
   categories: readonly CategoryStat[],
   currency: string,
   look: DonutLook,
+  t: TFunction,
 ) {
   return {
     chart: {
@@ -24,7 +26,7 @@ export function statisticsDonutOptions(
       background: look.surface,
     },
     series: categories.map((c) => Number(c.amount)),
-    labels: categories.map(categoryDisplayName),
+    labels: categories.map((c) => categoryDisplayName(c, t)),
     colors: categories.map((c) => categoryColor(c.categoryId, look.primary)),
     legend: { show: false },
     dataLabels: { enabled: false },
