@@ -1,5 +1,6 @@
 // The page the shell pushes for the monthly reports: it binds the reports page to the state and
 // the controller, and hands every exported file to the user.
+import { browserReportFonts } from '../platform/report_fonts_browser';
 import { useTranslation } from '../i18n/use_translation';
 import { shownLanguage, translate } from '../i18n/vimo_i18n';
 import { useAtomValue, useSetAtom } from 'jotai';
@@ -77,7 +78,10 @@ function ReportsFrame() {
           handOver(documents, await controller.exportMonthlyCsv(month, documents))
         }
         onExportPdf={async (month) =>
-          handOver(documents, await controller.exportMonthlyPdf(month, documents))
+          handOver(
+            documents,
+            await controller.exportMonthlyPdf(month, documents, browserReportFonts),
+          )
         }
         onExportBackup={async () => {
           const path = await controller.exportBackup(documents);
