@@ -1,6 +1,6 @@
 // The report's font files as the app ships them: Montserrat's subsets from the bundled package,
 // fetched from the app's own origin (and so from the offline cache) when a report is written.
-import type { ReportFontFiles } from '../data/exports/report_pdf';
+import type { ReportFontFiles } from './report_fonts';
 import latinRegular from '@fontsource/montserrat/files/montserrat-latin-400-normal.woff?url';
 import latinExtRegular from '@fontsource/montserrat/files/montserrat-latin-ext-400-normal.woff?url';
 import cyrillicRegular from '@fontsource/montserrat/files/montserrat-cyrillic-400-normal.woff?url';

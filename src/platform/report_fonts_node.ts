@@ -1,7 +1,7 @@
 // The report's font files read from the installed Montserrat package, for Node (tests, bench).
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import type { ReportFontFiles } from '../data/exports/report_pdf';
+import type { ReportFontFiles } from './report_fonts';
 
 const subsets = ['latin', 'latin-ext', 'cyrillic', 'cyrillic-ext', 'vietnamese'];
 const resolve = createRequire(import.meta.url).resolve;

@@ -5,7 +5,7 @@
 // fails its checks, a full disk) rejects with a message for the user and leaves the published state
 // as it was, so the form that asked stays open with what was typed. Any other failure is published
 // as the error value (the error page then says that saving failed) and rejects too.
-import type { ReportFontSource } from '../data/exports/report_pdf';
+import type { ReportFontSource } from '../platform/report_fonts';
 import type { Account } from '../data/models/account';
 import type { AppSettings } from '../data/models/app_settings';
 import type { AppLanguage } from '../data/models/app_language';

@@ -4,15 +4,7 @@
 // used, and the texts stay extractable and searchable.
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
-
-/** The font files of one weight, in the order a letter is looked up in them. */
-export interface ReportFontFiles {
-  readonly regular: readonly Uint8Array[];
-  readonly bold: readonly Uint8Array[];
-}
-
-/** Supplies the font files when a report is written: read from disk, or fetched in a browser. */
-export type ReportFontSource = () => Promise<ReportFontFiles>;
+import type { ReportFontFiles } from '../../platform/report_fonts';
 
 export interface ReportTableRow {
   readonly date: string;
@@ -71,7 +63,7 @@ interface Run {
   readonly face: FaceOf;
 }
 
-const pictographic = /[\p{Extended_Pictographic}\u{1F3FB}-\u{1F3FF}\u200D\uFE0F]/u;
+const pictographic = /\p{Extended_Pictographic}|[\u{1F3FB}-\u{1F3FF}]|\u200D|\uFE0F/u;
 
 /**
  * The text as runs of one font each. Letters no file has become one placeholder per run:

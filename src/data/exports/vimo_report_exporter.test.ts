@@ -11,7 +11,7 @@ import {
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { nodeReportFonts } from '../../platform/report_fonts_node';
 import { account } from '../testing/fixtures';
-import type { ReportFontFiles } from './report_pdf';
+import type { ReportFontFiles } from '../../platform/report_fonts';
 import { tableHeader, VimoReportExporter } from './vimo_report_exporter';
 
 const exportedAt = VimoDateTime.utc(2024, 3, 5, 10, 20, 30, 123, 456);

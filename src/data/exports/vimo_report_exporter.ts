@@ -14,13 +14,8 @@ import {
   newestFirst,
   transactionsOfMonth,
 } from '../figures/monthly_transactions';
-import {
-  renderReportPdf,
-  type ReportFontFiles,
-  type ReportFontSource,
-  type ReportLayout,
-  type ReportTableRow,
-} from './report_pdf';
+import type { ReportFontFiles, ReportFontSource } from '../../platform/report_fonts';
+import { renderReportPdf, type ReportLayout, type ReportTableRow } from './report_pdf';
 import { englishMonthNames } from '../figures/statistics_data';
 
 export interface VimoMonthlyReport {
