@@ -3,6 +3,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { openTab, openWithFirstAccount, settled } from './support/app';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
+import { openPlans, sheet } from './support/plans';
 import {
   addAccount,
   addTransaction,
@@ -73,7 +74,7 @@ describe('deleting', () => {
       note: 'Lunch',
     });
     await openTab(page, 'Transactions');
-    const row = page.getByRole('button', { name: /^Expense, Wallet • Food • Lunch/ });
+    const row = page.getByRole('button', { name: /^Expense, Lunch, Wallet • Food/ });
     await row.click();
     const deleteSheet = page.getByRole('dialog', { name: 'Delete transaction?' });
     const openDelete = async () => {
@@ -176,5 +177,85 @@ describe('a new transaction', () => {
     await expect(page.getByRole('button', { name: 'Save transaction' }).isDisabled()).resolves.toBe(
       true,
     );
+  });
+});
+
+describe('reviewing a template', () => {
+  it('dates the transaction on the template day of this month, shown in the one date form', async () => {
+    const { page } = app;
+    await page.clock.install({ time: new Date(2026, 11, 20, 10, 30) });
+    await openWithFirstAccount(page, appUrl, 'Wallet');
+    await openPlans(page, 'Recurring templates');
+    await page.getByRole('button', { name: 'Add recurring template' }).click();
+    const form = sheet(page, 'Recurring template');
+    await form.getByLabel('Name').fill('Gym');
+    await form.getByLabel('Amount', { exact: true }).pressSequentially('300000');
+    await form.getByRole('button', { name: 'Account: Select account' }).click();
+    await sheet(page, 'Select account').getByRole('button', { name: 'Wallet' }).click();
+    await form.getByRole('button', { name: 'Category: Select category' }).click();
+    await sheet(page, 'Select category').getByRole('button', { name: 'Bills' }).click();
+    await form.getByRole('button', { name: 'Monthly', exact: true }).click();
+    await form.getByLabel('Day of month 1-28').fill('5');
+    await form.getByRole('button', { name: 'Save template' }).click();
+    await form.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Review transaction' }).click();
+    await page.getByRole('button', { name: 'Date: 05/12/2026' }).waitFor();
+    await page.getByRole('button', { name: 'Save transaction' }).click();
+    await page.getByRole('heading', { name: 'Add transaction' }).waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Recurring templates' }).waitFor({ state: 'detached' });
+    await openTab(page, 'Transactions');
+    await page.getByRole('button', { name: /^Expense, Bills, Wallet/ }).click();
+    const detail = page.getByRole('main');
+    await detail.getByText('05/12/2026', { exact: true }).waitFor();
+    // Rows that open nothing carry no chevron.
+    expect(await detail.locator('.vimo-selector__chevron').count()).toBe(0);
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Transaction detail' }).waitFor({ state: 'detached' });
+
+    await openTab(page, 'Home');
+    await page.getByRole('button', { name: 'Show as table' }).click();
+    await page.getByRole('table', { name: 'Cash flow by week' }).waitFor();
+    await page.getByRole('button', { name: 'Show as chart' }).click();
+    await page.getByRole('table', { name: 'Cash flow by week' }).waitFor({ state: 'detached' });
+  });
+});
+
+describe('list rows', () => {
+  it('title a row by its note or category and show a transfer from → to in a neutral colour', async () => {
+    const { page } = app;
+    await openWithFirstAccount(page, appUrl, 'BCA');
+    await addAccount(page, 'GoPay', '0');
+    await addTransaction(page, {
+      type: 'Transfer',
+      amount: '200000',
+      account: 'BCA',
+      destination: 'GoPay',
+      note: 'Top up',
+    });
+    await addTransaction(page, {
+      type: 'Income',
+      amount: '5000',
+      account: 'BCA',
+      category: 'Salary',
+    });
+    await openTab(page, 'Transactions');
+    expect(await listedTransactions(page)).toEqual([
+      'Income, Salary, BCA, + Rp 5.000',
+      'Transfer, Top up, BCA → GoPay, Rp 200.000',
+    ]);
+    const tab = page.getByRole('region', { name: 'Transactions' });
+    const colourOf = (name: RegExp) =>
+      tab
+        .getByRole('button', { name })
+        .locator('.vimo-amount-text')
+        .evaluate((e) => getComputedStyle(e).color);
+    const [transfer, income] = [await colourOf(/^Transfer/), await colourOf(/^Income/)];
+    expect(transfer).not.toBe(income);
+    await expect(tab.getByRole('button', { name: /^Transfer/ }).innerText()).resolves.toContain(
+      'BCA → GoPay',
+    );
+    await page.screenshot({ path: 'test-results/screenshots/daily-list-rows.png' });
   });
 });

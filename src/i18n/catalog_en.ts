@@ -20,6 +20,7 @@ export const en = {
     uncategorized: 'Uncategorized',
     categoryFallback: 'Category {{id}}',
     accountFallback: 'Account {{id}}',
+    showAsChart: 'Show as chart',
     showAsTable: 'Show as table',
     currency: 'Currency',
     category: 'Category',

@@ -22,6 +22,7 @@ export const id: Catalog<typeof en> = {
     uncategorized: 'Tanpa kategori',
     categoryFallback: 'Kategori {{id}}',
     accountFallback: 'Akun {{id}}',
+    showAsChart: 'Tampilkan sebagai grafik',
     showAsTable: 'Tampilkan sebagai tabel',
     currency: 'Mata uang',
     category: 'Kategori',

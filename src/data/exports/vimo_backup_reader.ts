@@ -1,20 +1,15 @@
 // Reads a backup file back for a restore, strictly: the whole file is checked before anything is
 // stored, and any doubt refuses it with a message that says what is wrong and where.
 import { VimoDateTime } from '../../platform/date_time';
-import { Account } from '../models/account';
-import { AppSettings } from '../models/app_settings';
-import { Category } from '../models/category';
-import { MonthlyBudget } from '../models/monthly_budget';
 import {
-  listContext,
-  recordProblems,
-  type RecordKind,
-  type RecordKinds,
-} from '../models/record_rules';
-import { RecurringTemplate } from '../models/recurring_template';
+  backupKinds,
+  listKinds,
+  settingsKind,
+  snapshotFrom,
+  type ListKind,
+} from '../models/record_kinds';
+import { listContext, recordProblems, type RecordKinds } from '../models/record_rules';
 import type { RowInput } from '../models/row_map';
-import { SavingsGoal } from '../models/savings_goal';
-import { Transaction } from '../models/transaction';
 import {
   backupColumns,
   colonsIn,
@@ -27,6 +22,8 @@ import {
 } from './backup_columns';
 import { parseExactJsonDocument, type JsonValue } from './exact_json';
 import { backupSchema, backupVersion } from './vimo_backup_codec';
+import { wholeUnitsToMinor } from './backup_minor_units';
+import { currencyDecimals } from '../../utils/vimo_currency';
 import type { VimoSnapshot } from '../store/vimo_snapshot';
 
 /** A backup that cannot be restored; the message is fit to show as it is. */
@@ -87,6 +84,10 @@ class Slices {
  * so the record writes back that very row (the models' readers are lenient for old database
  * rows: an unknown account type reads as "other"; a restore is not).
  */
+/** Where a row is, for a refusal: made only then, as a text per row would cost more than its checks. */
+const placeOf = (member: string, index: number | undefined) =>
+  index === undefined ? `"${member}"` : `"${member}" row ${index + 1}`;
+
 function readRow<T>(
   member: string,
   index: number | undefined,
@@ -95,14 +96,13 @@ function readRow<T>(
   fromMap: (map: RowInput) => T,
   reading: Reading,
 ): T {
-  // Made only for a refusal: a text per row would cost more than all the checks.
-  const where = () => (index === undefined ? `"${member}"` : `"${member}" row ${index + 1}`);
-  if (!isObject(row)) return refuse(`${where()} holds ${described(row)}; expected an object`);
+  if (!isObject(row))
+    return refuse(`${placeOf(member, index)} holds ${described(row)}; expected an object`);
   let count = 0;
   for (const key in row) {
     if (!Object.hasOwn(row, key)) continue;
     if (!Object.hasOwn(columns, key)) {
-      refuse(`${where()} holds the unknown key ${JSON.stringify(key)}`);
+      refuse(`${placeOf(member, index)} holds the unknown key ${JSON.stringify(key)}`);
     }
     count++;
   }
@@ -110,13 +110,15 @@ function readRow<T>(
     const fault = Object.hasOwn(row, key)
       ? (columns[key] as Column)(row[key], reading)
       : 'is missing';
-    if (fault !== undefined) refuse(`${where()}: "${key}" ${fault}`);
+    if (fault !== undefined) refuse(`${placeOf(member, index)}: "${key}" ${fault}`);
   }
   reading.colons += count;
   try {
     return fromMap(row);
   } catch (error) {
-    return refuse(`${where()} does not read: ${error instanceof Error ? error.message : error}`);
+    return refuse(
+      `${placeOf(member, index)} does not read: ${error instanceof Error ? error.message : error}`,
+    );
   }
 }
 
@@ -155,36 +157,43 @@ async function readTable<T extends Identified>(
 /** Every record against the rule set, its references among the backup's own records. */
 function checkConsistency(snapshot: VimoSnapshot): void {
   const context = listContext(snapshot);
-  const checkEach = <K extends RecordKind>(
-    member: string,
-    kind: K,
-    records: readonly RecordKinds[K][],
-  ) => {
-    records.forEach((record, index) => {
-      const problem = recordProblems(kind, record, context);
+  for (const { kind, member, snapshotKey } of listKinds) {
+    snapshot[snapshotKey].forEach((record: RecordKinds[ListKind], index: number) => {
+      const problem = recordProblems(kind, record as never, context);
       if (problem !== undefined) refuse(`"${member}" row ${index + 1}: ${problem}`);
     });
-  };
-  checkEach('accounts', 'account', snapshot.accounts);
-  checkEach('categories', 'category', snapshot.categories);
-  checkEach('transactions', 'transaction', snapshot.transactions);
-  checkEach('recurring_templates', 'recurringTemplate', snapshot.recurringTemplates);
-  checkEach('monthly_budgets', 'monthlyBudget', snapshot.monthlyBudgets);
-  checkEach('savings_goals', 'savingsGoal', snapshot.savingsGoals);
+  }
 }
 
-const requiredMembers = [
+const membersOfVersion1 = [
   'schema',
   'version',
   'exported_at',
-  'accounts',
-  'categories',
-  'transactions',
-  'settings',
-  'recurring_templates',
-  'monthly_budgets',
-  'savings_goals',
+  ...backupKinds.map(({ member }) => member),
 ];
+const membersOfVersion2 = [...membersOfVersion1, 'currency_decimals'];
+
+/**
+ * The document in minor units of its currency: a version 1 document converted from whole units,
+ * a version 2 one checked to count in the decimals this app gives its currency.
+ */
+function inMinorUnits(document: Row, version: number, currency: string, reading: Reading): Row {
+  const decimals = currencyDecimals(currency);
+  const integerOf = (value: unknown) => integerIn(value, reading);
+  if (version === 1) {
+    const converted = wholeUnitsToMinor(document, 10n ** BigInt(decimals), integerOf);
+    return 'refusal' in converted ? refuse(converted.refusal) : converted.document;
+  }
+  const written = own(document, 'currency_decimals');
+  const found = integerOf(written);
+  if (found === undefined || BigInt(found) !== BigInt(decimals)) {
+    refuse(
+      `The backup's "currency_decimals" holds ${described(written)}; expected ${decimals}, ` +
+        `the decimals of ${currency}, or its amounts would be misread`,
+    );
+  }
+  return document;
+}
 
 /** The snapshot and export time a parsed document holds; throws BackupRefusedError otherwise. */
 async function readDocument(
@@ -217,6 +226,7 @@ async function readDocument(
         `(${backupVersion}): update Vimo, then restore it`,
     );
   }
+  const requiredMembers = Number(version) === 1 ? membersOfVersion1 : membersOfVersion2;
   for (const member of requiredMembers) {
     if (!Object.hasOwn(document, member)) refuse(`The backup has no "${member}"`);
   }
@@ -239,27 +249,19 @@ async function readDocument(
   const settings = readRow(
     'settings',
     undefined,
-    own(document, 'settings'),
+    own(document, settingsKind.member),
     backupColumns.settings,
-    AppSettings.fromMap,
+    settingsKind.fromMap,
     reading,
   );
+  const rows = inMinorUnits(document, Number(version), settings.currency, reading);
   const slices = new Slices(onProgress);
-  const table = <T extends Identified>(
-    member: Exclude<BackupMember, 'settings'>,
-    fromMap: (map: RowInput) => T,
-  ) => readTable(document, member, fromMap, reading, slices);
-  const snapshot: VimoSnapshot = {
-    accounts: Object.freeze(await table('accounts', Account.fromMap)),
-    categories: Object.freeze(await table('categories', Category.fromMap)),
-    transactions: Object.freeze(await table('transactions', Transaction.fromMap)),
-    settings,
-    recurringTemplates: Object.freeze(
-      await table('recurring_templates', RecurringTemplate.fromMap),
-    ),
-    monthlyBudgets: Object.freeze(await table('monthly_budgets', MonthlyBudget.fromMap)),
-    savingsGoals: Object.freeze(await table('savings_goals', SavingsGoal.fromMap)),
-  };
+  const lists = new Map<ListKind, readonly RecordKinds[ListKind][]>();
+  for (const { kind, member, fromMap } of listKinds) {
+    const listMember = member as Exclude<BackupMember, 'settings'>;
+    lists.set(kind, await readTable(rows, listMember, fromMap, reading, slices));
+  }
+  const snapshot = snapshotFrom(settings, ({ kind }) => lists.get(kind) ?? []);
   checkConsistency(snapshot);
   onProgress(1);
   return { exportedAt, snapshot: Object.freeze(snapshot) };

@@ -1,6 +1,6 @@
 // One calendar month as a PDF report: a summary and a table of its transactions.
 import type { VimoDateTime } from '../../platform/date_time';
-import { currencySymbol, formatCurrency, formatInteger } from '../../utils/vimo_format';
+import { formatCurrency } from '../../utils/vimo_format';
 import type { Account } from '../models/account';
 import type { Category } from '../models/category';
 import type { Transaction } from '../models/transaction';
@@ -85,7 +85,7 @@ function _tableRow(
   return {
     date: dateColumn(t.occurredAt),
     type: t.type,
-    amount: `${currencySymbol(currency)} ${formatInteger(t.amount)}`,
+    amount: formatCurrency(t.amount, currency),
     account: accountName(accountNames, t.accountId),
     categoryOrDestination,
     note: t.note ?? '',

@@ -6,7 +6,7 @@ import type { Transaction } from '../models/transaction';
 import type { TransactionType } from '../models/transaction_type';
 import type { CategoryNames } from './transaction_filter';
 import type { VimoDateTime } from '../../platform/date_time';
-import { currencySymbol, formatInteger } from '../../utils/vimo_format';
+import { formatCurrency } from '../../utils/vimo_format';
 
 /** The shown name of each transaction type, on screens and in the exported files. */
 export const transactionTypeLabels: Readonly<Record<TransactionType, string>> = {
@@ -21,7 +21,7 @@ export function transactionTypeLabel(type: TransactionType): string {
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** dd/MM/yyyy of the local calendar day, as forms, headings and filters write dates. */
+/** dd/MM/yyyy of the local calendar day: the one form every page writes dates in. */
 export function dateLabel(date: VimoDateTime): string {
   const local = date.toLocal();
   return `${two(local.day)}/${two(local.month)}/${local.year}`;
@@ -31,12 +31,6 @@ export function dateLabel(date: VimoDateTime): string {
 export function dayKeyLabel(dayKey: number): string {
   const year = Math.floor(dayKey / 10000);
   return `${two(dayKey % 100)}/${two(Math.floor(dayKey / 100) % 100)}/${year}`;
-}
-
-/** d/M/yyyy without leading zeros, as the detail pages write dates. */
-export function shortDateLabel(date: VimoDateTime): string {
-  const local = date.toLocal();
-  return `${local.day}/${local.month}/${local.year}`;
 }
 
 export type AccountNames = ReadonlyMap<number, string>;
@@ -64,25 +58,53 @@ export function categoryLabel(names: CategoryNames, id: number): string {
   return names.get(id) ?? `Category ${id}`;
 }
 
-/** Account, category (or "No category") and the note when there is one, joined by " • ". */
-export function transactionSubtitle(
+/** How a transaction reads as a list row. */
+export interface TransactionRowText {
+  /** Income, Expense or Transfer: the row's accessible name starts with it. */
+  readonly typeLabel: string;
+  /** The note, else the category, else the type: what tells rows apart. */
+  readonly title: string;
+  /** "Account • Category" (the category left out when it is the title), or "From → To". */
+  readonly subtitle: string;
+  /** Signed, symbol and grouped amount; a transfer seen from neither side has no sign. */
+  readonly amount: string;
+  /** The colour the amount takes: a transfer is neutral unless seen from one of its accounts. */
+  readonly tone: 'income' | 'expense' | 'transfer';
+}
+
+/**
+ * The row of `transaction`. With `ownAccountId` the list is that account's: a transfer into it
+ * reads as money in, one out of it as money out.
+ */
+export function transactionRowText(
   transaction: Transaction,
   accountNames: AccountNames,
   categoryNames: CategoryNames,
-): string {
-  const { accountId, categoryId, note } = transaction;
-  const parts = [
-    accountLabel(accountNames, accountId),
-    categoryId === undefined ? 'No category' : categoryLabel(categoryNames, categoryId),
-  ];
-  if (note !== undefined && note !== '') parts.push(note);
-  return parts.join(' • ');
-}
-
-/** "-" for an expense, "+" otherwise, then the symbol and the grouped amount. */
-export function signedListAmount(transaction: Transaction, currency: string): string {
-  const sign = transaction.type === 'expense' ? '-' : '+';
-  return `${sign} ${currencySymbol(currency)} ${formatInteger(transaction.amount)}`;
+  currency: string,
+  ownAccountId?: number,
+): TransactionRowText {
+  const { type, accountId, destinationAccountId, categoryId } = transaction;
+  const note = transaction.note?.trim() ?? '';
+  const typeLabel = transactionTypeLabel(type);
+  const account = accountLabel(accountNames, accountId);
+  const category = categoryId === undefined ? undefined : categoryLabel(categoryNames, categoryId);
+  const title = note !== '' ? note : (category ?? typeLabel);
+  let subtitle: string;
+  if (type === 'transfer') {
+    const to =
+      destinationAccountId === undefined ? '?' : accountLabel(accountNames, destinationAccountId);
+    subtitle = `${account} → ${to}`;
+  } else {
+    subtitle = category !== undefined && note !== '' ? `${account} • ${category}` : account;
+  }
+  const money = formatCurrency(transaction.amount, currency);
+  let tone: TransactionRowText['tone'] = type;
+  if (type === 'transfer' && ownAccountId !== undefined) {
+    if (destinationAccountId === ownAccountId) tone = 'income';
+    else if (accountId === ownAccountId) tone = 'expense';
+  }
+  const amount = tone === 'income' ? `+ ${money}` : tone === 'expense' ? `- ${money}` : money;
+  return { typeLabel, title, subtitle, amount, tone };
 }
 
 // Literal names, so the pages that draw them can check them against the icon catalogue.

@@ -67,10 +67,9 @@ export function ChartFigure({ name, summary, columns, rows, chart }: ChartFigure
         <button
           type="button"
           className="vimo-chart-figure__toggle vimo-text-label-medium"
-          aria-pressed={asTable}
           onClick={() => setAsTable((shown) => !shown)}
         >
-          {t('common.showAsTable')}
+          {asTable ? t('common.showAsChart') : t('common.showAsTable')}
         </button>
       </figcaption>
     </figure>

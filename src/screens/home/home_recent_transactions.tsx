@@ -1,4 +1,5 @@
 // The home dashboard's five newest transactions, or a way to add the first one.
+import { useTranslation } from '../../i18n/use_translation';
 import { VimoAmountVariant } from '../../components/vimo_amount_text';
 import { VimoButton } from '../../components/vimo_button';
 import { VimoCard } from '../../components/vimo_card';
@@ -6,40 +7,10 @@ import { VimoEmptyState } from '../../components/vimo_empty_state';
 import { VimoTransactionTile } from '../../components/vimo_transaction_tile';
 import type { Account } from '../../data/models/account';
 import type { Category } from '../../data/models/category';
-import type { Transaction, TransactionType } from '../../data/models/transaction';
-import type { TFunction } from 'i18next';
-import { useTranslation } from '../../i18n/use_translation';
-import type { IconName } from '../../toolkit/icon_names';
-import { currencySymbol, formatInteger } from '../../utils/vimo_format';
+import type { Transaction } from '../../data/models/transaction';
+import { transactionRowText, transactionTypeIcons } from '../../data/figures/transaction_labels';
 
 export const recentTransactionCount = 5;
-
-const byType: Record<
-  TransactionType,
-  { label: `common.${TransactionType}`; icon: IconName; variant: VimoAmountVariant; sign: string }
-> = {
-  income: { label: 'common.income', icon: 'arrow_downward', variant: 'income', sign: '+' },
-  expense: { label: 'common.expense', icon: 'arrow_upward', variant: 'expense', sign: '-' },
-  transfer: { label: 'common.transfer', icon: 'swap_horiz', variant: 'transfer', sign: '+' },
-};
-
-function subtitleOf(
-  t: Transaction,
-  accountNames: ReadonlyMap<number, string>,
-  categoryNames: ReadonlyMap<number, string>,
-  translate: TFunction,
-): string {
-  const parts = [
-    accountNames.get(t.accountId) ?? translate('common.accountFallback', { id: t.accountId }),
-  ];
-  if (t.categoryId !== undefined) {
-    parts.push(
-      categoryNames.get(t.categoryId) ?? translate('common.categoryFallback', { id: t.categoryId }),
-    );
-  }
-  if (t.note) parts.push(t.note);
-  return parts.join(' · ');
-}
 
 function namesById(records: readonly { id?: number; name: string }[]): Map<number, string> {
   const names = new Map<number, string>();
@@ -64,7 +35,6 @@ export function RecentTransactionsCard({
   const { t } = useTranslation();
   const accountNames = namesById(accounts);
   const categoryNames = namesById(categories);
-  const symbol = currencySymbol(currency);
   return (
     <VimoCard
       density="standard"
@@ -90,15 +60,16 @@ export function RecentTransactionsCard({
           ) : (
             <ul className="vimo-recent__list">
               {recent.map((transaction, index) => {
-                const kind = byType[transaction.type];
+                const row = transactionRowText(transaction, accountNames, categoryNames, currency);
                 return (
                   <li key={transaction.id ?? `new-${index}`}>
                     <VimoTransactionTile
-                      title={t(kind.label)}
-                      subtitle={subtitleOf(transaction, accountNames, categoryNames, t)}
-                      amount={`${kind.sign} ${symbol} ${formatInteger(transaction.amount)}`}
-                      icon={kind.icon}
-                      variant={kind.variant}
+                      kind={row.typeLabel}
+                      title={row.title}
+                      subtitle={row.subtitle}
+                      amount={row.amount}
+                      icon={transactionTypeIcons[transaction.type]}
+                      variant={VimoAmountVariant[row.tone]}
                     />
                   </li>
                 );

@@ -8,9 +8,8 @@ import { budgetMonthAt, MonthlyBudget } from '../../data/models/monthly_budget';
 import { budgetTaken, entryProblems, listContext } from '../../data/models/record_rules';
 import { systemClock, type Clock } from '../../platform/clock';
 import type { VimoDateTime } from '../../platform/date_time';
-import { TextField } from '../../toolkit/text_field';
-import { vimoCurrencyInputFormatter } from '../../utils/vimo_currency_input_formatter';
-import { parseCurrencyInput } from '../../utils/vimo_format';
+import { VimoAmountField } from '../../components/vimo_amount_field';
+import { parseCurrencyInput } from '../../utils/amount_input';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
 import { monthLabel } from './plans_labels';
 import {
@@ -33,6 +32,7 @@ export function showMonthlyBudgetForm(
   categories: readonly Category[],
   budgets: readonly MonthlyBudget[],
   onSave: (budget: MonthlyBudget) => Promise<void>,
+  currency: string,
   clock: Clock = systemClock,
 ): Promise<MonthlyBudget | undefined> {
   return showPlansSheet<MonthlyBudget>(tr('plans.monthlyBudget'), (close) => (
@@ -41,6 +41,7 @@ export function showMonthlyBudgetForm(
       budgets={budgets}
       onSave={onSave}
       onSaved={close}
+      currency={currency}
       clock={clock}
     />
   ));
@@ -51,12 +52,14 @@ function BudgetFormSheet({
   budgets,
   onSave,
   onSaved,
+  currency,
   clock,
 }: {
   categories: readonly Category[];
   budgets: readonly MonthlyBudget[];
   onSave: (budget: MonthlyBudget) => Promise<void>;
   onSaved: (budget: MonthlyBudget) => void;
+  currency: string;
   clock: Clock;
 }) {
   const [category, setCategory] = useState<Category | undefined>(undefined);
@@ -64,7 +67,7 @@ function BudgetFormSheet({
   // The month is fixed when the form opens, so what it shows is what it stores.
   const [month] = useState(() => budgetMonthAt(clock.now()));
   const { saving, error, run } = useSheetSave();
-  const amount = parseCurrencyInput(amountText);
+  const amount = parseCurrencyInput(amountText, currency);
   const budgetAt = (nowUtc: VimoDateTime): MonthlyBudget | undefined => {
     if (amount === undefined) return undefined;
     const budget = new MonthlyBudget({
@@ -109,14 +112,13 @@ function BudgetFormSheet({
         icon="category_outlined"
         onTap={() => void chooseCategory()}
       />
-      <TextField
+      <VimoAmountField
         label={tr('plans.budgetAmount')}
         value={amountText}
         onChange={setAmountText}
-        formatter={vimoCurrencyInputFormatter}
-        inputMode="numeric"
+        currency={currency}
         autoComplete="off"
-        errorText={amountTooLargeMessage(amountText)}
+        errorText={amountTooLargeMessage(amountText, currency)}
       />
       <SheetError message={error} />
       <div className="plans-form__save">

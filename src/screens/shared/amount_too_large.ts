@@ -1,10 +1,13 @@
 // Every amount field says the same when its digits pass the 64-bit range of stored amounts.
 import { tr } from '../../i18n/vimo_i18n';
-import { digitsOnly, parseCurrencyInput } from '../../utils/vimo_format';
+import { exceedsAmountRange } from '../../utils/amount_input';
+import { defaultLanguage } from '../../utils/vimo_format';
 
-/** The field's message, or null while the amount fits or the field is empty. */
-export function amountTooLargeMessage(text: string): string | null {
-  return digitsOnly(text) !== '' && parseCurrencyInput(text) === undefined
-    ? tr('plans.amountTooLarge')
-    : null;
+/** The field's message, or null while the amount fits or the field holds none. */
+export function amountTooLargeMessage(
+  text: string,
+  currency: string,
+  language = defaultLanguage,
+): string | null {
+  return exceedsAmountRange(text, currency, language) ? tr('plans.amountTooLarge') : null;
 }
