@@ -12,10 +12,10 @@ export const noDataText = 'No data';
 /** No slice with a finite value, or no series point that is not a gap. */
 export function hasNoData(options: LumraOptions, traits: ChartTraits): boolean {
   if (traits.slices) return !options.sliceValues.some(Number.isFinite);
-  // From the value columns, so long series never build their point records for this.
+  // The value columns, not the point records: a long series of pairs has none made.
   return options.series.every((series) => {
     const { nulls, hasNulls } = seriesValues(series);
-    return nulls.length === 0 || (hasNulls && nulls.every((flag) => flag === 1));
+    return hasNulls ? nulls.every((isNull) => isNull === 1) : nulls.length === 0;
   });
 }
 
