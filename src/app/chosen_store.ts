@@ -31,6 +31,9 @@ export class ChosenVimoStore implements VimoStore {
   async saveSettings(settings: AppSettings): Promise<void> {
     return (await this._chosen).saveSettings(settings);
   }
+  async changeCurrency(settings: AppSettings): Promise<void> {
+    return (await this._chosen).changeCurrency(settings);
+  }
   async saveRecurringTemplate(template: RecurringTemplate): Promise<RecurringTemplate> {
     return (await this._chosen).saveRecurringTemplate(template);
   }

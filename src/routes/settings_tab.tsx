@@ -2,9 +2,15 @@
 import { useAtomValue } from 'jotai';
 import { VimoSettingsPage } from '../screens/settings/settings_page';
 import { showWriteFailure } from '../screens/shared/write_failures';
+import { amountsRoundedByChange } from '../data/figures/currency_change';
 import {
+  accountsProvider,
   categoriesProvider,
   currencyProvider,
+  monthlyBudgetsProvider,
+  recurringTemplatesProvider,
+  savingsGoalsProvider,
+  transactionsProvider,
   themeModeProvider,
   vimoControllerNotifierProvider,
 } from '../state/vimo_providers';
@@ -13,13 +19,22 @@ import { VimoTabPage } from './vimo_tab_page';
 
 export function SettingsTab() {
   const controller = useAtomValue(vimoControllerNotifierProvider);
+  const currency = useAtomValue(currencyProvider);
+  const records = {
+    accounts: useAtomValue(accountsProvider),
+    transactions: useAtomValue(transactionsProvider),
+    recurringTemplates: useAtomValue(recurringTemplatesProvider),
+    monthlyBudgets: useAtomValue(monthlyBudgetsProvider),
+    savingsGoals: useAtomValue(savingsGoalsProvider),
+  };
   return (
     <VimoTabPage title="Settings">
       <VimoSettingsPage
         themeMode={useAtomValue(themeModeProvider)}
         onThemeModeChanged={(mode) => showWriteFailure(controller.changeThemeMode(mode))}
-        currency={useAtomValue(currencyProvider)}
+        currency={currency}
         onCurrencyChanged={(code) => showWriteFailure(controller.changeCurrency(code))}
+        amountsRoundedBy={(code) => amountsRoundedByChange(records, currency, code)}
         categories={useAtomValue(categoriesProvider)}
         onSaveCategories={(list) => controller.saveCategories(list)}
         onDeleteAll={() => showWriteFailure(controller.deleteAllData())}

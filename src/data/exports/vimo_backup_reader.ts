@@ -101,7 +101,8 @@ function readRow<T>(
   fromMap: (map: RowInput) => T,
   reading: Reading,
 ): T {
-  if (!isObject(row)) return refuse(`${placeOf(member, index)} holds ${described(row)}; expected an object`);
+  if (!isObject(row))
+    return refuse(`${placeOf(member, index)} holds ${described(row)}; expected an object`);
   let count = 0;
   for (const key in row) {
     if (!Object.hasOwn(row, key)) continue;
@@ -120,7 +121,9 @@ function readRow<T>(
   try {
     return fromMap(row);
   } catch (error) {
-    return refuse(`${placeOf(member, index)} does not read: ${error instanceof Error ? error.message : error}`);
+    return refuse(
+      `${placeOf(member, index)} does not read: ${error instanceof Error ? error.message : error}`,
+    );
   }
 }
 

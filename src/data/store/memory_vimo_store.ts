@@ -6,6 +6,9 @@ import { defaultAppSettings, type AppSettings } from '../models/app_settings';
 import type { Category } from '../models/category';
 import type { MonthlyBudget } from '../models/monthly_budget';
 import { checkRecord, noFreeId, type RecordLabel } from '../models/record_checks';
+import { rescaledRecords } from '../figures/currency_change';
+import { currencyDecimals } from '../../utils/vimo_currency';
+import { StoreRefusalError } from './store_refusal';
 import { listContext, type RecordContext } from '../models/record_rules';
 import type { RecurringTemplate } from '../models/recurring_template';
 import type { SavingsGoal } from '../models/savings_goal';
@@ -121,6 +124,36 @@ export class MemoryVimoStore implements VimoStore {
 
   async saveSettings(settings: AppSettings): Promise<void> {
     checkRecord('settings', settings, this._context());
+    this._settings = settings;
+  }
+
+  async changeCurrency(settings: AppSettings): Promise<void> {
+    checkRecord('settings', settings, this._context());
+    const rescaled = rescaledRecords(
+      {
+        accounts: this._accounts,
+        transactions: this._transactions,
+        recurringTemplates: this._recurringTemplates,
+        monthlyBudgets: this._monthlyBudgets,
+        savingsGoals: this._savingsGoals,
+      },
+      currencyDecimals(this._settings.currency),
+      currencyDecimals(settings.currency),
+    );
+    if (rescaled === undefined) {
+      throw new StoreRefusalError(
+        `These settings cannot be saved: an amount is too large to count in minor units of ${settings.currency}`,
+      );
+    }
+    const replace = <T>(list: T[], records: readonly T[]) => {
+      list.length = 0;
+      for (const record of records) list.push(record);
+    };
+    replace(this._accounts, rescaled.accounts);
+    replace(this._transactions, rescaled.transactions);
+    replace(this._recurringTemplates, rescaled.recurringTemplates);
+    replace(this._monthlyBudgets, rescaled.monthlyBudgets);
+    replace(this._savingsGoals, rescaled.savingsGoals);
     this._settings = settings;
   }
 

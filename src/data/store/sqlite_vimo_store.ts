@@ -26,7 +26,9 @@ import { listContext, type RecordKind, type RecordKinds } from '../models/record
 import type { RecurringTemplate } from '../models/recurring_template';
 import type { SavingsGoal } from '../models/savings_goal';
 import type { Transaction } from '../models/transaction';
-import { isNoRoom, refusalIfNoRoom } from './store_refusal';
+import { MinorUnitsOverflowError, rescaleStoredMoney } from './money_rescale';
+import { isNoRoom, refusalIfNoRoom, StoreRefusalError } from './store_refusal';
+import { currencyDecimals } from '../../utils/vimo_currency';
 import { storedContext } from './stored_context';
 import { VimoDatabase } from './vimo_database';
 import { emptyAllTables, replaceAllRows } from './replace_all_rows';
@@ -184,6 +186,23 @@ export class SqliteVimoStore implements VimoStore {
   async saveSettings(settings: AppSettings): Promise<void> {
     const row = checkRecord('settings', settings, listContext({}));
     await this._write('settings', (tx) => repositoriesOn(tx).settings.save(row));
+  }
+
+  async changeCurrency(settings: AppSettings): Promise<void> {
+    const row = checkRecord('settings', settings, listContext({}));
+    await this._write('settings', async (tx) => {
+      const settingsOn = repositoriesOn(tx).settings;
+      const from = currencyDecimals((await settingsOn.get()).currency);
+      try {
+        await rescaleStoredMoney(tx, from, currencyDecimals(settings.currency), settings.currency);
+      } catch (error) {
+        if (error instanceof MinorUnitsOverflowError) {
+          throw new StoreRefusalError(`These settings cannot be saved: ${error.message}`);
+        }
+        throw error;
+      }
+      await settingsOn.save(row);
+    });
   }
 
   async saveRecurringTemplate(template: RecurringTemplate): Promise<RecurringTemplate> {

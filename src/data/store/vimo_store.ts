@@ -20,6 +20,12 @@ export interface VimoStore {
   saveTransaction(transaction: Transaction): Promise<Transaction>;
   deleteTransaction(id: number): Promise<void>;
   saveSettings(settings: AppSettings): Promise<void>;
+  /**
+   * Saves settings of another currency and counts every stored amount in its minor units, the
+   * value in whole units kept (amounts with more decimals than it has are rounded); all or
+   * nothing.
+   */
+  changeCurrency(settings: AppSettings): Promise<void>;
   saveRecurringTemplate(template: RecurringTemplate): Promise<RecurringTemplate>;
   deleteRecurringTemplate(id: number): Promise<void>;
   saveMonthlyBudget(budget: MonthlyBudget): Promise<MonthlyBudget>;

@@ -9,10 +9,18 @@ import { push } from '../../toolkit/navigator';
 import type { ThemeMode } from '../../state/vimo_controller';
 import { ManageCategoriesPage } from './manage_categories_page';
 import { showCurrencySheet } from './currency_sheet';
+import { currencyName } from '../../utils/vimo_currency';
 import { LastBackupNote, type LastBackupStatus } from '../reports/last_backup_note';
 import './settings_page.css';
 
 type ChosenLook = Exclude<ThemeMode, 'system'>;
+
+/** "12 amounts have cents that Indonesian Rupiah cannot show: round them?" */
+export function roundingQuestion(count: number, currencyName: string): string {
+  return count === 1
+    ? `1 amount has cents that ${currencyName} cannot show: round it?`
+    : `${count} amounts have cents that ${currencyName} cannot show: round them?`;
+}
 
 const lookSegments = ['Light', 'Dark'];
 
@@ -21,6 +29,8 @@ export interface VimoSettingsPageProps {
   onThemeModeChanged: (mode: ThemeMode) => void;
   currency: string;
   onCurrencyChanged: (currency: string) => void;
+  /** How many stored amounts have cents the currency cannot show; none when not given. */
+  amountsRoundedBy?: (currency: string) => number;
   categories: readonly Category[];
   /** Takes the full list of categories; resolves with the list as stored. */
   onSaveCategories: (categories: readonly Category[]) => Promise<readonly Category[]>;
@@ -34,6 +44,7 @@ export function VimoSettingsPage({
   onThemeModeChanged,
   currency,
   onCurrencyChanged,
+  amountsRoundedBy = () => 0,
   categories,
   onSaveCategories,
   onDeleteAll,
@@ -61,7 +72,20 @@ export function VimoSettingsPage({
 
   const _selectCurrency = async () => {
     const picked = await showCurrencySheet(currency);
-    if (picked !== undefined) onCurrencyChanged(picked);
+    if (picked === undefined) return;
+    const rounded = amountsRoundedBy(picked);
+    if (rounded > 0) {
+      const round = await showAlertDialog({
+        title: 'Round amounts?',
+        content: roundingQuestion(rounded, currencyName(picked, 'en')),
+        actions: [
+          { label: 'Cancel', value: false, variant: 'text' },
+          { label: 'Round them', value: true, variant: 'filled' },
+        ],
+      });
+      if (round !== true || !shown.current) return;
+    }
+    onCurrencyChanged(picked);
   };
 
   const _confirmDeleteAll = async () => {
