@@ -10,7 +10,12 @@ export {
   LumraXAxisType,
 } from './src/options/lumra_enums';
 export * from './src/options/lumra_option_records';
-export type { LumraJsonMap } from './src/options/options_reader';
+export type {
+  LumraChartTypeName,
+  LumraDataElement,
+  LumraOptionsMap,
+} from './src/options/options_map';
+export { reportOptionsWith, type OptionsReporter } from './src/options/options_check';
 export {
   LumraColor,
   LumraColors,
@@ -24,6 +29,13 @@ export type { LumraCanvas, LumraTextMeasurer, LumraTextMetrics } from './src/lum
 export { paintLumraChart, type PaintedChart, type PaintSettings } from './src/lumra_chart_painter';
 export { wholeWindow, type ChartWindow } from './src/charts/chart_module';
 export { chartSummary } from './src/chart_summary';
+export {
+  LumraThemes,
+  themeFor,
+  type LumraTheme,
+  type LumraThemeMode,
+} from './src/theme/lumra_theme';
+export { contrastRatio } from './src/utils/contrast';
 export type { ChartHit, MarkerPoint, TooltipSeriesValue } from './src/interaction/chart_hit';
 export { TextAnchor, TextDrawer } from './src/svg/text_drawer';
 export { TextMeasure, type LaidOutText } from './src/svg/text_measure';

@@ -8,6 +8,7 @@ import { LumraColor } from '../utils';
 import { wholeWindow } from './chart_module';
 import { heatMapChart } from './heat_map_chart';
 import { heatMapGeometry, shadeAmount } from './heat_map_geometry';
+import type { LumraOptionsMap } from '../options/options_map';
 
 const size = { width: 262, height: 140 };
 
@@ -136,7 +137,7 @@ describe('heat map hover', () => {
 });
 
 describe('heat map painting', () => {
-  const map = {
+  const map: LumraOptionsMap = {
     chart: { type: 'heatmap' },
     series: [{ name: 'A', data: [0, 10] }],
     colors: ['#ff0000'],
@@ -165,12 +166,12 @@ describe('heat map painting', () => {
         "fill()",
         "stroke()",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(110, 129, 146, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("A", 34.5, 33.3)",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(110, 129, 146, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("x", 72.25, 66.8)",

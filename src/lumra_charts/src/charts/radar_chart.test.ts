@@ -7,6 +7,7 @@ import { LumraOptions } from '../options/lumra_options';
 import { wholeWindow } from './chart_module';
 import { radarChart } from './radar_chart';
 import { radarGeometry, radarVertex, valueVertex } from './radar_geometry';
+import type { LumraOptionsMap } from '../options/options_map';
 
 // The hover table below measures while the tests are collected.
 
@@ -104,7 +105,7 @@ describe('radar hover', () => {
 });
 
 describe('radar painting', () => {
-  const map = {
+  const map: LumraOptionsMap = {
     chart: { type: 'radar', animations: { enabled: false } },
     series: [{ name: 'S', data: [2, 1, 2, 0] }],
     xaxis: { categories: ['N', 'E', 'S', 'W'] },
@@ -120,7 +121,7 @@ describe('radar painting', () => {
     expect(canvas.log).toMatchInlineSnapshot(`
       [
         "lineWidth = 1",
-        "strokeStyle = "rgba(232, 232, 232, 1)"",
+        "strokeStyle = "rgba(224, 230, 237, 1)"",
         "beginPath()",
         "moveTo(52.5, 52.5)",
         "lineTo(52.5, 52.5)",
@@ -173,27 +174,27 @@ describe('radar painting', () => {
         "lineTo(7.64, 52.5)",
         "stroke()",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(110, 129, 146, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("0", 41, 55.8)",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(110, 129, 146, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("0.5", 30, 44.59)",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(110, 129, 146, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("1", 41, 33.37)",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(110, 129, 146, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("1.5", 30, 22.16)",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(110, 129, 146, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("2", 41, 10.94)",
@@ -222,22 +223,22 @@ describe('radar painting', () => {
         "arc(52.5, 52.5, 3, 0, 6.28)",
         "fill()",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(168, 168, 168, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("N", 49.75, 6.94)",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(168, 168, 168, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("E", 105.36, 51.8)",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(168, 168, 168, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("S", 49.75, 110.66)",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(168, 168, 168, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("W", -5.86, 65.8)",

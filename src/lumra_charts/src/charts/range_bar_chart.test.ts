@@ -6,11 +6,12 @@ import { paintLumraChart } from '../lumra_chart_painter';
 import { LumraOptions } from '../options/lumra_options';
 import { wholeWindow } from './chart_module';
 import { rangeBarChart } from './range_bar_chart';
+import type { LumraOptionsMap } from '../options/options_map';
 
 // Plot: left 50 (the gutter's floor), top 10, 200 wide and 100 high: two rows of 50.
 const size = { width: 262, height: 144 };
 
-const map = {
+const map: LumraOptionsMap = {
   chart: { type: 'rangeBar' },
   series: [
     {
@@ -101,12 +102,12 @@ describe('range bar painting', () => {
     expect(canvas.log).toMatchInlineSnapshot(`
       [
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(55, 61, 63, 0.85)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("Fly", 23.5, 38.3)",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(55, 61, 63, 0.85)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("Hotel", 12.5, 88.3)",
