@@ -1,4 +1,5 @@
 // The Settings tab: the settings page under its title, bound to the providers and the controller.
+import { useTranslation } from '../i18n/use_translation';
 import { useAtomValue } from 'jotai';
 import { VimoSettingsPage } from '../screens/settings/settings_page';
 import { showWriteFailure } from '../screens/shared/write_failures';
@@ -11,6 +12,7 @@ import {
   recurringTemplatesProvider,
   savingsGoalsProvider,
   transactionsProvider,
+  languageProvider,
   themeModeProvider,
   vimoControllerNotifierProvider,
 } from '../state/vimo_providers';
@@ -27,14 +29,17 @@ export function SettingsTab() {
     monthlyBudgets: useAtomValue(monthlyBudgetsProvider),
     savingsGoals: useAtomValue(savingsGoalsProvider),
   };
+  const { t } = useTranslation();
   return (
-    <VimoTabPage title="Settings">
+    <VimoTabPage title={t('nav.settings')}>
       <VimoSettingsPage
         themeMode={useAtomValue(themeModeProvider)}
         onThemeModeChanged={(mode) => showWriteFailure(controller.changeThemeMode(mode))}
         currency={currency}
         onCurrencyChanged={(code) => showWriteFailure(controller.changeCurrency(code))}
         amountsRoundedBy={(code) => amountsRoundedByChange(records, currency, code)}
+        language={useAtomValue(languageProvider)}
+        onLanguageChanged={(language) => showWriteFailure(controller.changeLanguage(language))}
         categories={useAtomValue(categoriesProvider)}
         onSaveCategories={(list) => controller.saveCategories(list)}
         onDeleteAll={() => showWriteFailure(controller.deleteAllData())}

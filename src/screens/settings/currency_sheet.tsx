@@ -1,6 +1,7 @@
 // The one currency choice, shared by the welcome and settings pages: every currency the platform
 // knows, searchable by code and name, IDR, USD and SGD first.
 import { useMemo, useState } from 'react';
+import { useTranslation } from '../../i18n/use_translation';
 import { showModalBottomSheet } from '../../toolkit/bottom_sheet';
 import { TextField } from '../../toolkit/text_field';
 import { defaultLanguage } from '../../utils/vimo_format';
@@ -17,13 +18,14 @@ function CurrencyList({
   language: string;
   onPicked: (code: string) => void;
 }) {
+  const { t } = useTranslation();
   const [search, setSearch] = useState('');
   const choices = useMemo(() => currencyChoices(language), [language]);
   const shown = matchingCurrencies(choices, search);
   return (
     <div className="picking-sheet">
       <TextField
-        label="Search currencies"
+        label={t('settings.searchCurrencies')}
         value={search}
         onChange={setSearch}
         autoComplete="off"
@@ -31,7 +33,7 @@ function CurrencyList({
       />
       {shown.length === 0 && (
         <p className="vimo-text-body-medium" role="status">
-          No currency matches
+          {t('settings.noCurrencyMatches')}
         </p>
       )}
       {shown.map(({ code, name }) => (

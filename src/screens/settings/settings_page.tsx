@@ -1,4 +1,6 @@
 // The Settings tab: look, currency, the way to the categories, and deleting all data.
+import { useTranslation } from '../../i18n/use_translation';
+import type { AppLanguage } from '../../data/models/app_language';
 import { useEffect, useRef, useState } from 'react';
 import { VimoButton, VimoButtonVariant } from '../../components/vimo_button';
 import { VimoSegmentedControl } from '../../components/vimo_segmented_control';
@@ -15,14 +17,8 @@ import './settings_page.css';
 
 type ChosenLook = Exclude<ThemeMode, 'system'>;
 
-/** "12 amounts have cents that Indonesian Rupiah cannot show: round them?" */
-export function roundingQuestion(count: number, currencyName: string): string {
-  return count === 1
-    ? `1 amount has cents that ${currencyName} cannot show: round it?`
-    : `${count} amounts have cents that ${currencyName} cannot show: round them?`;
-}
-
-const lookSegments = ['Light', 'Dark'];
+// Each language is named in itself, so a person who cannot read the other finds their own.
+const languageSegments = ['English', 'Bahasa Indonesia'];
 
 export interface VimoSettingsPageProps {
   themeMode: ThemeMode;
@@ -31,6 +27,8 @@ export interface VimoSettingsPageProps {
   onCurrencyChanged: (currency: string) => void;
   /** How many stored amounts have cents the currency cannot show; none when not given. */
   amountsRoundedBy?: (currency: string) => number;
+  language: AppLanguage;
+  onLanguageChanged: (language: AppLanguage) => void;
   categories: readonly Category[];
   /** Takes the full list of categories; resolves with the list as stored. */
   onSaveCategories: (categories: readonly Category[]) => Promise<readonly Category[]>;
@@ -45,6 +43,8 @@ export function VimoSettingsPage({
   currency,
   onCurrencyChanged,
   amountsRoundedBy = () => 0,
+  language,
+  onLanguageChanged,
   categories,
   onSaveCategories,
   onDeleteAll,
@@ -62,6 +62,7 @@ export function VimoSettingsPage({
       shown.current = false;
     };
   }, []);
+  const { t } = useTranslation();
   const activeCount = categories.filter((category) => !category.isArchived).length;
 
   const chooseLook = (index: number) => {
@@ -71,16 +72,19 @@ export function VimoSettingsPage({
   };
 
   const _selectCurrency = async () => {
-    const picked = await showCurrencySheet(currency);
+    const picked = await showCurrencySheet(currency, language);
     if (picked === undefined) return;
     const rounded = amountsRoundedBy(picked);
     if (rounded > 0) {
       const round = await showAlertDialog({
-        title: 'Round amounts?',
-        content: roundingQuestion(rounded, currencyName(picked, 'en')),
+        title: t('settings.roundTitle'),
+        content: t('settings.roundMessage', {
+          count: rounded,
+          currency: currencyName(picked, language),
+        }),
         actions: [
-          { label: 'Cancel', value: false, variant: 'text' },
-          { label: 'Round them', value: true, variant: 'filled' },
+          { label: t('common.cancel'), value: false, variant: 'text' },
+          { label: t('settings.roundThem'), value: true, variant: 'filled' },
         ],
       });
       if (round !== true || !shown.current) return;
@@ -90,12 +94,11 @@ export function VimoSettingsPage({
 
   const _confirmDeleteAll = async () => {
     const confirmed = await showAlertDialog({
-      title: 'Delete all data?',
-      content:
-        'This removes every account and transaction, then restores the default categories on this device.',
+      title: t('settings.deleteAllTitle'),
+      content: t('settings.deleteAllMessage'),
       actions: [
-        { label: 'Cancel', value: false, variant: 'text' },
-        { label: 'Delete everything', value: true, variant: 'destructive' },
+        { label: t('common.cancel'), value: false, variant: 'text' },
+        { label: t('settings.deleteEverything'), value: true, variant: 'destructive' },
       ],
     });
     // The tab may have gone while the dialog was open; then nothing is deleted.
@@ -104,22 +107,28 @@ export function VimoSettingsPage({
 
   return (
     <div className="settings-page">
-      <h2 className="settings-page__heading vimo-text-title-medium">Appearance</h2>
+      <h2 className="settings-page__heading vimo-text-title-medium">{t('settings.appearance')}</h2>
       <VimoSegmentedControl
-        segments={lookSegments}
+        segments={[t('settings.light'), t('settings.dark')]}
         selectedIndex={_themeMode === 'dark' ? 1 : 0}
         onChanged={chooseLook}
       />
+      <h2 className="settings-page__heading vimo-text-title-medium">{t('settings.language')}</h2>
+      <VimoSegmentedControl
+        segments={languageSegments}
+        selectedIndex={language === 'id' ? 1 : 0}
+        onChanged={(index) => onLanguageChanged(index === 1 ? 'id' : 'en')}
+      />
       <div className="settings-page__selectors">
         <VimoSelector
-          label="Currency"
+          label={t('common.currency')}
           value={currency}
           icon="payments_outlined"
           onTap={() => void _selectCurrency()}
         />
         <VimoSelector
-          label="Categories"
-          value={`${activeCount} active`}
+          label={t('settings.categories')}
+          value={t('settings.activeCount', { count: activeCount })}
           icon="category_outlined"
           onTap={() =>
             void push(
@@ -130,13 +139,13 @@ export function VimoSettingsPage({
       </div>
       {lastBackup && (
         <>
-          <h2 className="settings-page__heading vimo-text-title-medium">Backup</h2>
+          <h2 className="settings-page__heading vimo-text-title-medium">{t('settings.backup')}</h2>
           <LastBackupNote status={lastBackup} />
         </>
       )}
-      <h2 className="settings-page__heading vimo-text-title-medium">Danger zone</h2>
+      <h2 className="settings-page__heading vimo-text-title-medium">{t('settings.dangerZone')}</h2>
       <VimoButton
-        label="Delete all data"
+        label={t('settings.deleteAll')}
         variant={VimoButtonVariant.destructive}
         onPressed={() => void _confirmDeleteAll()}
       />
