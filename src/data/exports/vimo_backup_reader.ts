@@ -82,15 +82,15 @@ class Slices {
   }
 }
 
+/** Where a row is, for a refusal: made only then, as a text per row costs more than its checks. */
+const placeOf = (member: string, index: number | undefined) =>
+  index === undefined ? `"${member}"` : `"${member}" row ${index + 1}`;
+
 /**
  * A row's record, after checking that the row holds exactly the keys and values Vimo writes,
  * so the record writes back that very row (the models' readers are lenient for old database
  * rows: an unknown account type reads as "other"; a restore is not).
  */
-/** Where a row is, for a refusal: made only then, as a text per row would cost more than its checks. */
-const placeOf = (member: string, index: number | undefined) =>
-  index === undefined ? `"${member}"` : `"${member}" row ${index + 1}`;
-
 function readRow<T>(
   member: string,
   index: number | undefined,
@@ -99,7 +99,8 @@ function readRow<T>(
   fromMap: (map: RowInput) => T,
   reading: Reading,
 ): T {
-  if (!isObject(row)) return refuse(`${placeOf(member, index)} holds ${described(row)}; expected an object`);
+  if (!isObject(row))
+    return refuse(`${placeOf(member, index)} holds ${described(row)}; expected an object`);
   let count = 0;
   for (const key in row) {
     if (!Object.hasOwn(row, key)) continue;
@@ -118,7 +119,9 @@ function readRow<T>(
   try {
     return fromMap(row);
   } catch (error) {
-    return refuse(`${placeOf(member, index)} does not read: ${error instanceof Error ? error.message : error}`);
+    return refuse(
+      `${placeOf(member, index)} does not read: ${error instanceof Error ? error.message : error}`,
+    );
   }
 }
 
