@@ -59,6 +59,15 @@ describe('reading a backup for a restore', () => {
     const { snapshot } = await decodeVimoBackup(text);
     expect(snapshot.transactions.map((t) => t.amount)).toEqual([12345n, 0n, 25000n]);
   });
+
+  it('reads a row whose keys come in another order than Vimo writes them', async () => {
+    const text = await editedText((d) => {
+      const [first, ...rest] = Object.entries(row(d, 'transactions'));
+      d['transactions']![0] = Object.fromEntries([...rest, first!]);
+    });
+    const { snapshot } = await decodeVimoBackup(text);
+    expect(snapshot.transactions[0]?.amount).toBe(12345n);
+  });
 });
 
 /** A text edit of the valid backup, for what JSON.parse and JSON.stringify cannot write. */
