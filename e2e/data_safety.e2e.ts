@@ -98,7 +98,7 @@ describe('data safety in the browser', () => {
   it('refuses a file of a newer version with a clear page and leaves its version alone', async () => {
     const context = await browser().newContext();
     const { page } = await appWithAccount(context, devUrl, 'Kept for later');
-    await onTheFile(page, devUrl, 'PRAGMA user_version = 3;');
+    await onTheFile(page, devUrl, 'PRAGMA user_version = 5;');
     await page.goto(devUrl);
     await page
       .getByText('This data was written by a newer version of Vimo. Update the app to open it.')
@@ -108,11 +108,11 @@ describe('data safety in the browser', () => {
     const version = await page.evaluate(async () => {
       await window.sqliteProbe.open();
       const [row] = await window.sqliteProbe.connection().select('PRAGMA user_version');
-      await window.sqliteProbe.connection().exec('PRAGMA user_version = 2');
+      await window.sqliteProbe.connection().exec('PRAGMA user_version = 4');
       await window.sqliteProbe.close();
       return row;
     });
-    expect(version).toEqual({ user_version: 3 });
+    expect(version).toEqual({ user_version: 5 });
     await page.goto(devUrl);
     await accountsShown(page, 'Kept for later');
     await context.close();

@@ -31,6 +31,39 @@ const row = (document: Record<string, unknown[]>, member: string, index = 0) =>
   document[member]![index] as Row;
 
 describe('reading a backup for a restore', () => {
+  it.each([
+    ['USD', 100n],
+    ['IDR', 1n],
+  ])(
+    'reads a version 1 backup of %s, written in whole units, in minor units',
+    async (currency, factor) => {
+      const text = await editedText((d) => {
+        (d as Row)['version'] = 1;
+        delete (d as Row)['currency_decimals'];
+        (d['settings'] as unknown as Row)['currency'] = currency;
+      });
+      const whole = JSON.parse(text) as Record<string, Row[]>;
+      const { snapshot } = await decodeVimoBackup(text);
+      expect(snapshot.transactions.map((t) => t.amount)).toEqual(
+        whole['transactions']!.map((t) => BigInt(t['amount'] as number) * factor),
+      );
+      expect(snapshot.accounts.map((a) => a.openingBalance)).toEqual(
+        whole['accounts']!.map((a) => BigInt(a['opening_balance'] as number) * factor),
+      );
+      const goal = whole['savings_goals']![0]!;
+      expect(snapshot.savingsGoals[0]).toMatchObject({
+        targetAmount: BigInt(goal['target_amount'] as number) * factor,
+        manualContribution: BigInt(goal['manual_contribution'] as number) * factor,
+      });
+      expect(snapshot.monthlyBudgets[0]?.amount).toBe(
+        BigInt(whole['monthly_budgets']![0]!['amount'] as number) * factor,
+      );
+      expect(snapshot.recurringTemplates[0]?.amount).toBe(
+        BigInt(whole['recurring_templates']![0]!['amount'] as number) * factor,
+      );
+    },
+  );
+
   it('gives back exactly the records and settings that were written, 64-bit amounts included', async () => {
     const store = new MemoryVimoStore();
     await fillEveryKind(store);
@@ -98,18 +131,38 @@ const hostile: [string, () => Promise<string>, RegExp][] = [
   ],
   [
     'a newer version',
-    () => editedText((d) => void ((d as Row)['version'] = 2)),
-    /format version 2, newer than this app reads \(1\): update Vimo/,
+    () => editedText((d) => void ((d as Row)['version'] = 3)),
+    /format version 3, newer than this app reads \(2\): update Vimo/,
   ],
   [
     'a version that is no whole number',
     () => editedText((d) => void ((d as Row)['version'] = 0.5)),
-    /^This backup's "version" holds the number 0.5; expected a format version from 1 to 1$/,
+    /^This backup's "version" holds the number 0.5; expected a format version from 1 to 2$/,
   ],
   [
     'an object for the version',
     () => editedText((d) => void ((d as Row)['version'] = {})),
     /"version" holds an object; expected a format version/,
+  ],
+  [
+    'decimals other than its currency has here',
+    () => editedText((d) => void ((d as Row)['currency_decimals'] = 0)),
+    /^The backup's "currency_decimals" holds the number 0; expected 2, the decimals of USD/,
+  ],
+  [
+    'a version 1 backup naming its decimals',
+    () => editedText((d) => void ((d as Row)['version'] = 1)),
+    /^The backup holds the unknown member "currency_decimals"$/,
+  ],
+  [
+    'a version 1 amount with no 64-bit count of cents',
+    () =>
+      editedText((d) => {
+        (d as Row)['version'] = 1;
+        delete (d as Row)['currency_decimals'];
+        row(d, 'transactions', 1)['amount'] = 92_233_720_368_547_760;
+      }),
+    /"transactions" row 2: "amount" holds 92233720368547760, too large to count in minor units/,
   ],
   [
     'a missing member',
@@ -123,12 +176,12 @@ const hostile: [string, () => Promise<string>, RegExp][] = [
   ],
   [
     'a member named __proto__',
-    replaced('"version": 1,', '"version": 1,\n  "__proto__": [],'),
+    replaced('"version": 2,', '"version": 2,\n  "__proto__": [],'),
     /holds the unknown member "__proto__"/,
   ],
   [
     'a member given twice',
-    async () => (await validText()).replace('"version": 1,', '"version": 1,\n  "version": 1,'),
+    async () => (await validText()).replace('"version": 2,', '"version": 2,\n  "version": 2,'),
     /member "version" appears twice at line 4/,
   ],
   [

@@ -27,6 +27,8 @@ import {
 } from './backup_columns';
 import { parseExactJsonDocument, type JsonValue } from './exact_json';
 import { backupSchema, backupVersion } from './vimo_backup_codec';
+import { wholeUnitsToMinor } from './backup_minor_units';
+import { currencyDecimals } from '../../utils/vimo_currency';
 import type { VimoSnapshot } from '../store/vimo_snapshot';
 
 /** A backup that cannot be restored; the message is fit to show as it is. */
@@ -204,7 +206,7 @@ function checkConsistency(snapshot: VimoSnapshot): void {
   checkEach('savings_goals', 'savingsGoal', snapshot.savingsGoals);
 }
 
-const requiredMembers = [
+const membersOfVersion1 = [
   'schema',
   'version',
   'exported_at',
@@ -216,6 +218,29 @@ const requiredMembers = [
   'monthly_budgets',
   'savings_goals',
 ];
+const membersOfVersion2 = [...membersOfVersion1, 'currency_decimals'];
+
+/**
+ * The document in minor units of its currency: a version 1 document converted from whole units,
+ * a version 2 one checked to count in the decimals this app gives its currency.
+ */
+function inMinorUnits(document: Row, version: number, currency: string, reading: Reading): Row {
+  const decimals = currencyDecimals(currency);
+  const integerOf = (value: unknown) => integerIn(value, reading);
+  if (version === 1) {
+    const converted = wholeUnitsToMinor(document, 10n ** BigInt(decimals), integerOf);
+    return 'refusal' in converted ? refuse(converted.refusal) : converted.document;
+  }
+  const written = own(document, 'currency_decimals');
+  const found = integerOf(written);
+  if (found === undefined || BigInt(found) !== BigInt(decimals)) {
+    refuse(
+      `The backup's "currency_decimals" holds ${described(written)}; expected ${decimals}, ` +
+        `the decimals of ${currency}, or its amounts would be misread`,
+    );
+  }
+  return document;
+}
 
 /** The snapshot and export time a parsed document holds; throws BackupRefusedError otherwise. */
 async function readDocument(
@@ -248,6 +273,7 @@ async function readDocument(
         `(${backupVersion}): update Vimo, then restore it`,
     );
   }
+  const requiredMembers = Number(version) === 1 ? membersOfVersion1 : membersOfVersion2;
   for (const member of requiredMembers) {
     if (!Object.hasOwn(document, member)) refuse(`The backup has no "${member}"`);
   }
@@ -275,11 +301,12 @@ async function readDocument(
     AppSettings.fromMap,
     reading,
   );
+  const rows = inMinorUnits(document, Number(version), settings.currency, reading);
   const slices = new Slices(onProgress);
   const table = <T extends Identified>(
     member: Exclude<BackupMember, 'settings'>,
     fromMap: (map: RowInput) => T,
-  ) => readTable(document, member, fromMap, reading, slices);
+  ) => readTable(rows, member, fromMap, reading, slices);
   const snapshot: VimoSnapshot = {
     accounts: Object.freeze(await table('accounts', Account.fromMap)),
     categories: Object.freeze(await table('categories', Category.fromMap)),

@@ -6,7 +6,7 @@ import type { Transaction } from '../models/transaction';
 import type { TransactionType } from '../models/transaction_type';
 import type { CategoryNames } from './transaction_filter';
 import type { VimoDateTime } from '../../platform/date_time';
-import { currencySymbol, formatInteger } from '../../utils/vimo_format';
+import { formatCurrency } from '../../utils/vimo_format';
 
 /** The shown name of each transaction type, on screens and in the exported files. */
 export const transactionTypeLabels: Readonly<Record<TransactionType, string>> = {
@@ -76,7 +76,7 @@ export function transactionSubtitle(
 /** "-" for an expense, "+" otherwise, then the symbol and the grouped amount. */
 export function signedListAmount(transaction: Transaction, currency: string): string {
   const sign = transaction.type === 'expense' ? '-' : '+';
-  return `${sign} ${currencySymbol(currency)} ${formatInteger(transaction.amount)}`;
+  return `${sign} ${formatCurrency(transaction.amount, currency)}`;
 }
 
 // Literal names, so the pages that draw them can check them against the icon catalogue.

@@ -26,7 +26,7 @@ export async function openContributionForm(live: LiveInputs, goal: SavingsGoal):
     const inputs = live.get();
     const current = latest(inputs.savingsGoals, goal);
     await inputs.onSaveSavingsGoal(withContribution(current, amount, systemClock.nowUtc()));
-  });
+  }, live.get().currency);
 }
 
 function GoalDetailsSheet({
