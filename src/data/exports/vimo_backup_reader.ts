@@ -88,11 +88,6 @@ class Slices {
 const placeOf = (member: string, index: number | undefined) =>
   index === undefined ? `"${member}"` : `"${member}" row ${index + 1}`;
 
-/**
- * A row's record, after checking that the row holds exactly the keys and values Vimo writes,
- * so the record writes back that very row (the models' readers are lenient for old database
- * rows: an unknown account type reads as "other"; a restore is not).
- */
 /** A member's columns, with their keys and checks in the order its rows write them. */
 interface Columns {
   readonly byKey: Readonly<Record<string, Column>>;
@@ -106,6 +101,11 @@ const columnsOf = (byKey: Readonly<Record<string, Column>>): Columns => ({
   checks: Object.values(byKey),
 });
 
+/**
+ * A row's record, after checking that the row holds exactly the keys and values Vimo writes,
+ * so the record writes back that very row (the models' readers are lenient for old database
+ * rows: an unknown account type reads as "other"; a restore is not).
+ */
 function readRow<T>(
   member: string,
   index: number | undefined,
