@@ -81,7 +81,7 @@ function VimoAppView({
   else if (failure)
     home = (
       <VimoErrorPage
-        onRetry={() => void controller.restore()}
+        onRetry={() => void controller.reload()}
         failedWhile={failure.failedWhile}
         cause={causeLine(failure.error)}
       />
