@@ -3,7 +3,12 @@
 import { describe, expect, inject, it } from 'vitest';
 import { openTab, openWithFirstAccount, settled } from './support/app';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
-import { addTransaction, addTransactionButton, listedTransactions } from './support/transactions';
+import {
+  addAccount,
+  addTransaction,
+  addTransactionButton,
+  listedTransactions,
+} from './support/transactions';
 
 const appUrl = inject('appUrl');
 const browser = chromiumForFile();
@@ -93,5 +98,83 @@ describe('deleting', () => {
     await addTransactionButton(page).click();
     await undo.waitFor({ state: 'detached' });
     expect(await listedTransactions(page)).toHaveLength(0);
+  });
+});
+
+describe('sheets', () => {
+  it('takes a tap made right after a choice closes the sheet', async () => {
+    const { page } = app;
+    await openWithFirstAccount(page, appUrl, 'Wallet');
+    await addTransactionButton(page).click();
+    const category = page.getByRole('button', { name: /^Category: / });
+    const box = (await category.boundingBox())!;
+    await page.getByRole('button', { name: /^Account: / }).click();
+    const sheet = page.getByRole('dialog', { name: 'Select account' });
+    await sheet.getByRole('button', { name: /^Wallet/ }).tap();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByRole('dialog', { name: 'Select category' }).waitFor();
+  });
+});
+
+describe('tabs', () => {
+  it('goes Home on Back from another tab, and leaves the app on Back from Home', async () => {
+    const { page } = app;
+    await openWithFirstAccount(page, appUrl, 'Wallet');
+    await openTab(page, 'Statistics');
+    await openTab(page, 'Accounts');
+    await page.goBack();
+    await page.getByTestId('vimo-nav-selected-home').waitFor();
+    await openTab(page, 'Settings');
+    await page.getByRole('button', { name: /^Categories/ }).click();
+    await page.getByRole('heading', { name: 'Manage categories' }).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Manage categories' }).waitFor({ state: 'detached' });
+    await expect(page.getByTestId('vimo-nav-selected-settings').isVisible()).resolves.toBe(true);
+    await page.goBack();
+    await page.getByTestId('vimo-nav-selected-home').waitFor();
+    await page.goBack();
+    await expect.poll(() => page.url()).not.toContain(new URL(appUrl).host);
+  });
+});
+
+describe('a new transaction', () => {
+  it('starts on the last account used, offers active accounts only and says what is missing', async () => {
+    const { page } = app;
+    await openWithFirstAccount(page, appUrl, 'Wallet');
+    await addAccount(page, 'Bank', '100000');
+    await addAccount(page, 'Old card', '0');
+    await page
+      .locator('.account-card')
+      .filter({ hasText: 'Old card' })
+      .getByRole('button', { name: 'Archive account' })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Archive account' }).click();
+    await page.getByRole('heading', { name: 'Archived accounts' }).waitFor();
+    await addTransaction(page, {
+      type: 'Expense',
+      amount: '5000',
+      account: 'Bank',
+      category: 'Food',
+    });
+
+    await addTransactionButton(page).click();
+    await page.getByRole('button', { name: 'Account: Bank' }).waitFor();
+    await page.getByText('To save: enter an amount, choose a category.').waitFor();
+    await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await page.getByLabel('Amount', { exact: true }).fill('1000');
+    const to = page.getByRole('button', { name: /^To account: / });
+    await expect(to.getAttribute('aria-describedby')).resolves.toBeTruthy();
+    await page.getByText('Choose the account the money goes to', { exact: true }).waitFor();
+    await to.click();
+    const sheet = page.getByRole('dialog', { name: 'Select destination' });
+    await expect(
+      sheet.getByRole('button').evaluateAll((rows) => rows.map((r) => r.textContent)),
+    ).resolves.not.toContainEqual(expect.stringContaining('Old card'));
+    await sheet.getByRole('button', { name: /^Bank/ }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByRole('alert').filter({ hasText: 'other than the one it comes from' }).waitFor();
+    await expect(page.getByRole('button', { name: 'Save transaction' }).isDisabled()).resolves.toBe(
+      true,
+    );
   });
 });

@@ -269,7 +269,10 @@ describe('reports page', () => {
     await pickBackup(notBackup);
     const dialog = app.page.getByRole('dialog', { name: 'This backup cannot be restored' });
     await dialog
-      .getByText('This file is not a Vimo backup: its "schema" is "someone.else"')
+      .getByText(
+        'This file is not a Vimo backup: its "schema" holds the text "someone.else"; ' +
+          'expected "vimo.local-backup"',
+      )
       .waitFor();
     // Its one button is filled: its white label must not sit on the white panel.
     const ok = dialog.getByRole('button', { name: 'OK' });

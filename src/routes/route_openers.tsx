@@ -2,6 +2,7 @@
 // an error state) and pushes one page; the detail pages then follow the state themselves.
 import type { Account } from '../data/models/account';
 import type { Transaction } from '../data/models/transaction';
+import { lastEnteredAccountId } from '../data/figures/recent_transactions';
 import { AccountFormPage } from '../screens/accounts/account_form_page';
 import { AddTransactionPage } from '../screens/transactions/add_transaction_page';
 import type { VimoController } from '../state/vimo_controller';
@@ -37,13 +38,14 @@ export function createRouteOpeners(controller: VimoController): RouteOpeners {
       );
     },
     async openAddTransaction(transaction) {
-      const { accounts, categories, settings } = currentVimoState(controller);
+      const { accounts, categories, settings, transactions } = currentVimoState(controller);
       await push(
         <AddTransactionPage
           accounts={accounts}
           categories={categories}
           currency={settings.currency}
           transaction={transaction}
+          lastUsedAccountId={transaction ? undefined : lastEnteredAccountId(transactions)}
           onSave={async (saved) => {
             await controller.saveTransaction(saved, transaction);
           }}

@@ -1,6 +1,6 @@
 // The home of a user past the welcome step: five tabs kept alive behind the floating navigation
 // bar, the add-transaction button, and the Accounts tab's type filter.
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { Account, AccountType } from '../data/models/account';
 import type { RecurringTemplate } from '../data/models/recurring_template';
 import { transactionFromTemplate } from '../data/figures/recurring_template_transaction';
@@ -9,6 +9,7 @@ import type { Transaction } from '../data/models/transaction';
 import { showAccountTypeFilter } from '../screens/accounts/account_type_filter_sheet';
 import { Icon } from '../toolkit/icon';
 import { KeepAliveTabs } from '../toolkit/keep_alive_tabs';
+import { useRootBack } from '../toolkit/navigator';
 import { AccountsTab } from '../routes/accounts_tab';
 import { FloatingNavigation } from './floating_navigation';
 import { HomeTab } from '../routes/home_tab';
@@ -35,6 +36,9 @@ export function VimoShell({
   onOpenTransaction,
 }: VimoShellProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // Back on any other tab goes Home first; back on Home leaves, as tabbed apps do.
+  const backToHome = useCallback(() => setSelectedIndex(0), []);
+  useRootBack(selectedIndex === 0 ? undefined : backToHome);
   const [accountFilter, setAccountFilter] = useState<AccountType | undefined>(undefined);
 
   const openAccountsFilter = async () => {

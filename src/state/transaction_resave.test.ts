@@ -4,6 +4,7 @@ import { VimoController } from './vimo_controller';
 import { SqliteVimoStore } from '../data/store/sqlite_vimo_store';
 import { account, transaction } from '../data/testing/fixtures';
 import { openerFor } from '../data/testing/sql_openers';
+import { textLimits } from '../data/models/text_limits';
 
 describe('undoing a delete', () => {
   it('puts the very same record back under its id, in the store and the state', async () => {
@@ -30,10 +31,11 @@ describe('undoing a delete', () => {
     ]);
   });
 
-  it('stores a 10,000-character note exactly', async () => {
+  it('stores a note as long as the form allows exactly', async () => {
     const store = await SqliteVimoStore.open(openerFor(await openMemoryConnection()));
     const { id } = await store.saveAccount(account());
-    const note = 'ab🙂'.repeat(2_500);
+    const note = 'ab🙂'.repeat(textLimits.note / 4);
+    expect(note).toHaveLength(textLimits.note);
     await store.saveTransaction(transaction({ accountId: id, note }));
     expect((await store.load()).transactions[0]!.note).toBe(note);
   });

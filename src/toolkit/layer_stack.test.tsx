@@ -127,6 +127,30 @@ describe('LayerStack', () => {
     await expect(page).resolves.toBe('saved');
   });
 
+  it('hands back at the root to the root once, keeping layers above its entry', async () => {
+    let backs = 0;
+    stack.setRootBack(() => {
+      backs += 1;
+    });
+    await settled();
+    expect(depth()).toBe(base + 1);
+    open('page');
+    await back();
+    expect(openIds()).toEqual([]);
+    expect(backs).toBe(0);
+    await back();
+    expect(backs).toBe(1);
+    expect(depth()).toBe(base);
+  });
+
+  it('takes its entry back when the root no longer asks for back', async () => {
+    stack.setRootBack(() => undefined);
+    await settled();
+    stack.setRootBack(undefined);
+    await settled();
+    expect(depth()).toBe(base);
+  });
+
   it('refuses to open without a mounted root', () => {
     detach();
     expect(() => open('page')).toThrow(/ToolkitRoot/);

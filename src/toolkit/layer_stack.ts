@@ -1,6 +1,6 @@
 // The one stack of pages, sheets and dialogs above the root content. Every open layer owns one
 // browser history entry, so the back button and the phone's back gesture close the top layer;
-// at the root, back leaves the app as usual. Whatever lies below the top layer is inert, and
+// at the root, back leaves the app as usual, unless the root has asked for one back of its own. Whatever lies below the top layer is inert, and
 // closing a layer hands focus back to what held it when the layer opened.
 import type { ReactNode } from 'react';
 
@@ -63,6 +63,8 @@ export class LayerStack {
   /** Run once when the layer of that id closes. */
   private readonly _onClose = new Map<number, (() => void)[]>();
   private readonly _guards = new Map<number, CloseGuard>();
+  /** Called by back at the root instead of leaving, while set; it owns one history entry. */
+  private _rootBack: (() => void) | undefined;
   /** Layers whose guard is being asked, so a second back does not ask twice. */
   private readonly _asking = new Set<number>();
 
@@ -91,7 +93,7 @@ export class LayerStack {
     }
     // While a traversal back to the root is under way the base stays where it heads.
     if (this._openEntries().length === 0 && !this._traversing) {
-      this._baseDepth = this._historyDepth;
+      this._baseDepth = this._historyDepth - this._rootEntries();
     }
     return new Promise<T | undefined>((resolve) => {
       const id = this._nextId++;
@@ -124,6 +126,18 @@ export class LayerStack {
       return;
     }
     this._onClose.set(id, [...(this._onClose.get(id) ?? []), callback]);
+  }
+
+  /**
+   * While `handler` is set, back with no layer open calls it instead of leaving the app (a tab
+   * other than the first goes back to the first); undefined lets back leave again.
+   */
+  setRootBack(handler: (() => void) | undefined): void {
+    if (!this._rootBack && this._openEntries().length === 0 && !this._traversing) {
+      this._baseDepth = this._historyDepth;
+    }
+    this._rootBack = handler;
+    this._syncHistory();
   }
 
   /** Sets (or with undefined, clears) the guard asked before the layer `id` is dismissed. */
@@ -188,6 +202,10 @@ export class LayerStack {
     };
   }
 
+  private _rootEntries(): number {
+    return this._rootBack ? 1 : 0;
+  }
+
   private _openEntries(): Entry[] {
     return this._entries.filter((e) => e.open);
   }
@@ -222,7 +240,17 @@ export class LayerStack {
       this._traversing = false;
     } else {
       // The person went back (or forward): dismiss every layer whose entry lies above.
-      const keep = Math.max(0, depth - this._baseDepth);
+      const rootBack = this._rootBack;
+      if (rootBack && depth <= this._baseDepth) {
+        // Back past the root's own entry: the root handles it, and the entry is spent.
+        this._rootBack = undefined;
+        const open = this._openEntries();
+        if (open.length > 0) this._closeOpenFrom(0, () => undefined);
+        rootBack();
+        this._syncHistory();
+        return;
+      }
+      const keep = Math.max(0, depth - this._baseDepth - this._rootEntries());
       const open = this._openEntries();
       const guarded = open.findIndex((e, at) => at >= keep && this._guards.has(e.id));
       if (guarded >= 0) {
@@ -248,7 +276,9 @@ export class LayerStack {
     if (!win || this._traversing) return;
     const openCount = this._openEntries().length;
     const target =
-      openCount === 0 ? Math.min(this._historyDepth, this._baseDepth) : this._baseDepth + openCount;
+      openCount === 0 && !this._rootBack
+        ? Math.min(this._historyDepth, this._baseDepth)
+        : this._baseDepth + this._rootEntries() + openCount;
     while (this._historyDepth < target) {
       this._historyDepth += 1;
       win.history.pushState({ vimoDepth: this._historyDepth }, '');

@@ -12,10 +12,20 @@ import {
   type RecordKinds,
 } from '../models/record_rules';
 import { RecurringTemplate } from '../models/recurring_template';
-import type { RowInput, RowMap } from '../models/row_map';
+import type { RowInput } from '../models/row_map';
 import { SavingsGoal } from '../models/savings_goal';
 import { Transaction } from '../models/transaction';
-import { parseExactJsonDocument, type JsonObject, type JsonValue } from './exact_json';
+import {
+  backupColumns,
+  colonsIn,
+  described,
+  integerIn,
+  NeedsExactReading,
+  type BackupMember,
+  type Column,
+  type Reading,
+} from './backup_columns';
+import { parseExactJsonDocument, type JsonValue } from './exact_json';
 import { backupSchema, backupVersion } from './vimo_backup_codec';
 import type { VimoSnapshot } from '../store/vimo_snapshot';
 
@@ -46,75 +56,100 @@ const refuse = (message: string): never => {
   throw new BackupRefusedError(message);
 };
 
-const isObject = (value: JsonValue | undefined): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isInteger = (value: unknown): value is number | bigint =>
-  typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
-
-function sameValue(found: unknown, written: unknown): boolean {
-  if (isInteger(found) && isInteger(written)) return BigInt(found) === BigInt(written);
-  return found === written;
-}
-
-function shown(value: unknown): string {
-  return typeof value === 'string' ? JSON.stringify(value) : String(value);
-}
-
 const megabytes = (bytes: number) => `${Math.ceil(bytes / 1_000_000)} MB`;
 
+type Row = Readonly<Record<string, unknown>>;
+
+const isObject = (value: unknown): value is Row =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The value of an own member only: "constructor" or "__proto__" never reach a prototype's. */
+const own = (object: Row, key: string): unknown =>
+  Object.hasOwn(object, key) ? object[key] : undefined;
+
+const sliceMs = 25;
+
+/** Gives the event loop a turn every few milliseconds, so a page stays responsive. */
+class Slices {
+  private _start = performance.now();
+  constructor(private readonly _onProgress: (fraction: number) => void) {}
+
+  async pass(fraction: () => number): Promise<void> {
+    if (performance.now() - this._start <= sliceMs) return;
+    this._onProgress(fraction());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    this._start = performance.now();
+  }
+}
+
 /**
- * A record from its row that writes back exactly that row: the readers are lenient for old
- * database rows (an unknown account type reads as "other"), a restore is not.
+ * A row's record, after checking that the row holds exactly the keys and values Vimo writes,
+ * so the record writes back that very row (the models' readers are lenient for old database
+ * rows: an unknown account type reads as "other"; a restore is not).
  */
-function readStrictly<T extends { toMap(): RowMap }>(
-  where: string,
-  row: JsonValue | undefined,
+function readRow<T>(
+  member: string,
+  index: number | undefined,
+  row: unknown,
+  columns: Readonly<Record<string, Column>>,
   fromMap: (map: RowInput) => T,
+  reading: Reading,
 ): T {
-  if (!isObject(row)) return refuse(`${where} is not an object`);
-  let record: T;
-  try {
-    record = fromMap(row);
-  } catch (error) {
-    return refuse(`${where} does not read: ${error instanceof Error ? error.message : error}`);
-  }
-  const written = record.toMap();
-  for (const key of Object.keys(row)) {
-    if (!(key in written)) refuse(`${where} holds the unknown key "${key}"`);
-  }
-  for (const [key, value] of Object.entries(written)) {
-    if (!(key in row)) refuse(`${where} has no "${key}"`);
-    if (!sameValue(row[key], value)) {
-      refuse(`${where}: "${key}" holds ${shown(row[key])}, which is not a value Vimo writes`);
+  // Made only for a refusal: a text per row would cost more than all the checks.
+  const where = () => (index === undefined ? `"${member}"` : `"${member}" row ${index + 1}`);
+  if (!isObject(row)) return refuse(`${where()} holds ${described(row)}; expected an object`);
+  let count = 0;
+  for (const key in row) {
+    if (!Object.hasOwn(row, key)) continue;
+    if (!Object.hasOwn(columns, key)) {
+      refuse(`${where()} holds the unknown key ${JSON.stringify(key)}`);
     }
+    count++;
   }
-  return record;
+  for (const key in columns) {
+    const fault = Object.hasOwn(row, key)
+      ? (columns[key] as Column)(row[key], reading)
+      : 'is missing';
+    if (fault !== undefined) refuse(`${where()}: "${key}" ${fault}`);
+  }
+  reading.colons += count;
+  try {
+    return fromMap(row);
+  } catch (error) {
+    return refuse(`${where()} does not read: ${error instanceof Error ? error.message : error}`);
+  }
 }
 
 interface Identified {
   readonly id?: number;
 }
 
-function readTable<T extends Identified & { toMap(): RowMap }>(
-  document: JsonObject,
-  member: string,
+async function readTable<T extends Identified>(
+  document: Row,
+  member: Exclude<BackupMember, 'settings'>,
   fromMap: (map: RowInput) => T,
-): T[] {
-  const rows = document[member];
-  if (!Array.isArray(rows)) return refuse(`The backup's "${member}" is not a list`);
-  const firstRowOfId = new Map<number, number>();
-  return rows.map((row, index) => {
-    const where = `"${member}" row ${index + 1}`;
-    const record = readStrictly(where, row, fromMap);
-    if (record.id === undefined) return refuse(`${where} has no id`);
-    const earlier = firstRowOfId.get(record.id);
-    if (earlier !== undefined) {
-      refuse(`"${member}" holds the id ${record.id} twice (rows ${earlier} and ${index + 1})`);
+  reading: Reading,
+  slices: Slices,
+): Promise<T[]> {
+  const rows = own(document, member);
+  if (!Array.isArray(rows)) {
+    return refuse(`The backup's "${member}" holds ${described(rows)}; expected a list`);
+  }
+  const columns = backupColumns[member];
+  const ids = new Set<number>();
+  const records: T[] = [];
+  for (let index = 0; index < rows.length; index++) {
+    const record = readRow(member, index, rows[index], columns, fromMap, reading);
+    const id = record.id as number;
+    if (ids.has(id)) {
+      const earlier = records.findIndex((r) => r.id === id) + 1;
+      refuse(`"${member}" holds the id ${id} twice (rows ${earlier} and ${index + 1})`);
     }
-    firstRowOfId.set(record.id, index + 1);
-    return record;
-  });
+    ids.add(id);
+    records.push(record);
+    if (index % 512 === 511) await slices.pass(() => index / rows.length);
+  }
+  return records;
 }
 
 /** Every record against the rule set, its references among the backup's own records. */
@@ -151,29 +186,31 @@ const requiredMembers = [
   'savings_goals',
 ];
 
-/** The snapshot and export time a backup text holds; throws BackupRefusedError otherwise. */
-export async function decodeVimoBackup(
-  text: string,
-  onProgress?: (fraction: number) => void,
+/** The snapshot and export time a parsed document holds; throws BackupRefusedError otherwise. */
+async function readDocument(
+  document: unknown,
+  reading: Reading,
+  onProgress: (fraction: number) => void,
 ): Promise<VimoBackupContents> {
-  let document: JsonValue;
-  try {
-    document = await parseExactJsonDocument(text, onProgress);
-  } catch (error) {
-    return refuse(`This file is not valid JSON: ${error instanceof Error ? error.message : error}`);
+  if (!isObject(document)) {
+    return refuse(`This file is not a Vimo backup: it holds ${described(document)}`);
   }
-  if (!isObject(document)) return refuse('This file is not a Vimo backup: it holds no object');
-  const schema = document['schema'];
+  const schema = own(document, 'schema');
   if (schema !== backupSchema) {
     refuse(
       schema === undefined
         ? 'This file is not a Vimo backup: it has no "schema"'
-        : `This file is not a Vimo backup: its "schema" is ${shown(schema)}`,
+        : `This file is not a Vimo backup: its "schema" holds ${described(schema)}; ` +
+            `expected "${backupSchema}"`,
     );
   }
-  const version = document['version'];
-  if (!isInteger(version) || version < 1)
-    refuse(`This backup has the unknown format version ${shown(version)}`);
+  const version = integerIn(own(document, 'version'), reading);
+  if (version === undefined || version < 1) {
+    refuse(
+      `This backup's "version" holds ${described(own(document, 'version'))}; ` +
+        `expected a format version from 1 to ${backupVersion}`,
+    );
+  }
   if (Number(version) > backupVersion) {
     refuse(
       `This backup has format version ${version}, newer than this app reads ` +
@@ -181,37 +218,94 @@ export async function decodeVimoBackup(
     );
   }
   for (const member of requiredMembers) {
-    if (!(member in document)) refuse(`The backup has no "${member}"`);
+    if (!Object.hasOwn(document, member)) refuse(`The backup has no "${member}"`);
   }
-  for (const member of Object.keys(document)) {
-    if (!requiredMembers.includes(member)) refuse(`The backup holds the unknown "${member}"`);
+  for (const member in document) {
+    if (Object.hasOwn(document, member) && !requiredMembers.includes(member)) {
+      refuse(`The backup holds the unknown member ${JSON.stringify(member)}`);
+    }
   }
-  const exportedText = document['exported_at'];
-  let exportedAt: VimoDateTime;
-  try {
-    exportedAt = VimoDateTime.parse(typeof exportedText === 'string' ? exportedText : '');
-  } catch {
-    return refuse(`The backup's "exported_at" ${shown(exportedText)} is not a date-time`);
+  reading.colons += requiredMembers.length;
+  const exportedText = own(document, 'exported_at');
+  const exportedAt =
+    typeof exportedText === 'string' ? VimoDateTime.parseWritten(exportedText) : undefined;
+  if (exportedAt === undefined || !exportedAt.isUtc) {
+    return refuse(
+      `The backup's "exported_at" holds ${described(exportedText)}; ` +
+        'expected a time in UTC such as 2024-03-05T10:20:30.000Z',
+    );
   }
-  const settingsRow = document['settings'];
-  const settings = readStrictly('"settings"', settingsRow, AppSettings.fromMap);
-  // Its reader takes any currency text, but a settings write takes only the rule set's: restoring
-  // another would leave every later settings change refused.
-  const settingsProblem = recordProblems('settings', settings, listContext({}));
-  if (settingsProblem !== undefined) refuse(`"settings": ${settingsProblem}`);
+  reading.colons += 2;
+  const settings = readRow(
+    'settings',
+    undefined,
+    own(document, 'settings'),
+    backupColumns.settings,
+    AppSettings.fromMap,
+    reading,
+  );
+  const slices = new Slices(onProgress);
+  const table = <T extends Identified>(
+    member: Exclude<BackupMember, 'settings'>,
+    fromMap: (map: RowInput) => T,
+  ) => readTable(document, member, fromMap, reading, slices);
   const snapshot: VimoSnapshot = {
-    accounts: Object.freeze(readTable(document, 'accounts', Account.fromMap)),
-    categories: Object.freeze(readTable(document, 'categories', Category.fromMap)),
-    transactions: Object.freeze(readTable(document, 'transactions', Transaction.fromMap)),
+    accounts: Object.freeze(await table('accounts', Account.fromMap)),
+    categories: Object.freeze(await table('categories', Category.fromMap)),
+    transactions: Object.freeze(await table('transactions', Transaction.fromMap)),
     settings,
     recurringTemplates: Object.freeze(
-      readTable(document, 'recurring_templates', RecurringTemplate.fromMap),
+      await table('recurring_templates', RecurringTemplate.fromMap),
     ),
-    monthlyBudgets: Object.freeze(readTable(document, 'monthly_budgets', MonthlyBudget.fromMap)),
-    savingsGoals: Object.freeze(readTable(document, 'savings_goals', SavingsGoal.fromMap)),
+    monthlyBudgets: Object.freeze(await table('monthly_budgets', MonthlyBudget.fromMap)),
+    savingsGoals: Object.freeze(await table('savings_goals', SavingsGoal.fromMap)),
   };
   checkConsistency(snapshot);
+  onProgress(1);
   return { exportedAt, snapshot: Object.freeze(snapshot) };
+}
+
+/**
+ * The built-in parser, when it reads the text as the exact one would. It keeps only the last of
+ * a member given twice, which would go unseen: the document then accounts for fewer colons than
+ * the text holds. A colon written as an escape would spoil that count, so such a text (and one
+ * that does not parse) goes to the exact parser, which also says where a fault is.
+ */
+function parsedQuickly(text: string): unknown {
+  if (text.includes('\\u003a') || text.includes('\\u003A')) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    if (error instanceof SyntaxError) return undefined;
+    throw error;
+  }
+}
+
+/** The snapshot and export time a backup text holds; throws BackupRefusedError otherwise. */
+export async function decodeVimoBackup(
+  text: string,
+  onProgress: (fraction: number) => void = () => {},
+): Promise<VimoBackupContents> {
+  const quick = parsedQuickly(text);
+  if (quick !== undefined) {
+    const reading: Reading = { exact: false, colons: 0 };
+    try {
+      const contents = await readDocument(quick, reading, onProgress);
+      // Colons outside texts separate members, one each: the document must account for all.
+      if (reading.colons === colonsIn(text)) return contents;
+    } catch (error) {
+      if (!(error instanceof NeedsExactReading)) throw error;
+    }
+  }
+  let document: JsonValue;
+  try {
+    document = await parseExactJsonDocument(text, (fraction) => onProgress(fraction / 2));
+  } catch (error) {
+    return refuse(`This file is not valid JSON: ${error instanceof Error ? error.message : error}`);
+  }
+  return readDocument(document, { exact: true, colons: 0 }, (fraction) =>
+    onProgress(0.5 + fraction / 2),
+  );
 }
 
 /** Reads and checks a picked file; nothing is stored here. */

@@ -18,6 +18,7 @@ import type { Category } from './category';
 import { yearMonthText, type MonthlyBudget } from './monthly_budget';
 import type { RecurringTemplate } from './recurring_template';
 import type { SavingsGoal } from './savings_goal';
+import { textTooLong, type LimitedText } from './text_limits';
 import type { Transaction } from './transaction';
 import type { TransactionType } from './transaction_type';
 
@@ -103,6 +104,19 @@ const flags =
     return broken === undefined ? undefined : `"${broken}" must be true or false`;
   };
 
+/** The first text longer than its limit; each limit is named after the field it holds. */
+const texts =
+  (...limits: LimitedText[]) =>
+  (record: object) => {
+    const values = record as Record<string, unknown>;
+    for (const limit of limits) {
+      const text = values[limit];
+      const problem = typeof text === 'string' ? textTooLong(limit, text, limit) : undefined;
+      if (problem !== undefined) return problem;
+    }
+    return undefined;
+  };
+
 const inRange = (key: string, value: number | undefined, low: number, high: number) =>
   value === undefined || (value >= low && value <= high)
     ? undefined
@@ -161,19 +175,25 @@ const movement: Rule<Movement> = firstOf(
 );
 
 const rules: { [K in RecordKind]: Rule<RecordKinds[K]> } = {
-  account: firstOf<Account>((a) => oneOf('type', a.type, accountTypes), flags('isArchived')),
+  account: firstOf<Account>(
+    (a) => oneOf('type', a.type, accountTypes),
+    texts('name', 'icon', 'color'),
+    flags('isArchived'),
+  ),
   category: firstOf<Category>(
     (c) =>
       c.type === 'transfer'
         ? '"transaction_type" of a category must be income or expense, found "transfer"'
         : undefined,
+    texts('name', 'icon', 'color'),
     flags('isDefault', 'isArchived'),
   ),
-  transaction: movement,
+  transaction: firstOf<Transaction>(movement, texts('note')),
   recurringTemplate: firstOf<RecurringTemplate>(
     movement,
     (t) => inRange('weekday', t.weekday, 1, 7),
     (t) => inRange('day_of_month', t.dayOfMonth, 1, 31),
+    texts('name', 'note'),
     flags('isArchived'),
   ),
   monthlyBudget: firstOf<MonthlyBudget>(
@@ -186,6 +206,7 @@ const rules: { [K in RecordKind]: Rule<RecordKinds[K]> } = {
     (g) => aboveZero('target_amount', g.targetAmount),
     (g) => notNegative('manual_contribution', g.manualContribution),
     (g, context) => accountReference('account_id', g.accountId, context),
+    texts('name'),
     flags('isArchived'),
   ),
   settings: firstOf<AppSettings>(

@@ -163,7 +163,10 @@ export class MemoryVimoStore implements VimoStore {
 
   async replaceAll(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void> {
     replaceContents(this._accounts, snapshot.accounts);
-    replaceContents(this._categories, snapshot.categories);
+    replaceContents(
+      this._categories,
+      snapshot.categories.length === 0 ? _defaultCategories() : snapshot.categories,
+    );
     replaceContents(this._transactions, snapshot.transactions);
     replaceContents(this._recurringTemplates, snapshot.recurringTemplates);
     replaceContents(this._monthlyBudgets, snapshot.monthlyBudgets);

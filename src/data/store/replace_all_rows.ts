@@ -2,6 +2,7 @@
 // a failure anywhere leaves the database as it was.
 import type { SqlExecutor, SqlValue } from '../../platform/sql_connection';
 import type { RowMap } from '../models/row_map';
+import { insertBuiltInCategories } from './default_category_seeder';
 import { writeDefaultSettings } from './vimo_schema';
 import { snapshotRowCount, type ReplaceProgress, type VimoSnapshot } from './vimo_store';
 
@@ -18,6 +19,15 @@ const tablesToEmpty = [
   'accounts',
   'app_settings',
 ];
+
+/**
+ * Deletes every row and sets the id counters back, so new ids follow the rows written next: a
+ * counter left at the top of the range would refuse every later save.
+ */
+export async function emptyAllTables(tx: SqlExecutor): Promise<void> {
+  for (const table of tablesToEmpty) await tx.run(`DELETE FROM ${table}`);
+  await tx.run('DELETE FROM sqlite_sequence');
+}
 
 /** Inserts the rows, each under its own id, many to a statement; gives how many it wrote. */
 async function insertAll(
@@ -62,7 +72,7 @@ export async function replaceAllRows(
     done += count;
     onProgress?.(done, total);
   };
-  for (const table of tablesToEmpty) await tx.run(`DELETE FROM ${table}`);
+  await emptyAllTables(tx);
   await writeDefaultSettings(tx);
   const settings = snapshot.settings.toMap();
   await tx.run(
@@ -76,6 +86,8 @@ export async function replaceAllRows(
   );
   await insertAll(tx, 'accounts', snapshot.accounts, written);
   await insertAll(tx, 'categories', snapshot.categories, written);
+  // The built-in ones at once, as the next start would seed them.
+  if (snapshot.categories.length === 0) await insertBuiltInCategories(tx);
   await insertAll(tx, 'transactions', snapshot.transactions, written);
   await insertAll(tx, 'recurring_templates', snapshot.recurringTemplates, written);
   await insertAll(tx, 'monthly_budgets', snapshot.monthlyBudgets, written);

@@ -121,7 +121,7 @@ describe('SqliteVimoStore', () => {
     await expect(store.saveSavingsGoal(goal)).rejects.toThrow(/"target_amount" must be above 0/);
   });
 
-  it('deleteAll restores the defaults with fresh category ids, and is all or nothing', async () => {
+  it('deleteAll restores the defaults numbered from 1 again, and is all or nothing', async () => {
     const { store, connection } = await openStore();
     const { id } = await store.saveAccount(account());
     await store.saveTransaction(transaction({ accountId: id! }));
@@ -132,7 +132,7 @@ describe('SqliteVimoStore', () => {
     const snapshot = await store.load();
     expect(snapshot.accounts).toEqual([]);
     expect(snapshot.transactions).toEqual([]);
-    expect(snapshot.categories.map((c) => c.id).sort((a, b) => a! - b!)).toEqual([6, 7, 8, 9, 10]);
+    expect(snapshot.categories.map((c) => c.id).sort((a, b) => a! - b!)).toEqual([1, 2, 3, 4, 5]);
     expect(snapshot.settings).toMatchObject({
       currency: 'IDR',
       themeMode: 'light',

@@ -29,7 +29,7 @@ import type { Transaction } from '../models/transaction';
 import { isNoRoom, refusalIfNoRoom } from './store_refusal';
 import { storedContext } from './stored_context';
 import { VimoDatabase } from './vimo_database';
-import { replaceAllRows } from './replace_all_rows';
+import { emptyAllTables, replaceAllRows } from './replace_all_rows';
 import { repositoriesOn, SettingsRepository, type VimoRepositories } from './vimo_repositories';
 import { writeDefaultSettings } from './vimo_schema';
 import type { ReplaceProgress, VimoSnapshot, VimoStore } from './vimo_store';
@@ -210,20 +210,10 @@ export class SqliteVimoStore implements VimoStore {
     return this._delete('savingsGoals', 'savings goal', id);
   }
 
-  /** All or nothing: children go before the accounts and categories they reference. */
+  /** All or nothing; the built-in categories come back numbered from 1. */
   deleteAll(): Promise<void> {
     return this._write('settings', async (tx) => {
-      for (const table of [
-        'transactions',
-        'recurring_templates',
-        'monthly_budgets',
-        'savings_goals',
-        'categories',
-        'accounts',
-        'app_settings',
-      ]) {
-        await tx.run(`DELETE FROM ${table}`);
-      }
+      await emptyAllTables(tx);
       await writeDefaultSettings(tx);
       await insertBuiltInCategories(tx);
     });

@@ -14,6 +14,7 @@ import { SavingsGoal } from '../models/savings_goal';
 import { SqliteVimoStore } from './sqlite_vimo_store';
 import { StoreRefusalError } from './store_refusal';
 import { account, stamp, transaction } from '../testing/fixtures';
+import { textLimits } from '../models/text_limits';
 import { openerFor } from '../testing/sql_openers';
 import type { VimoStore } from './vimo_store';
 
@@ -89,6 +90,16 @@ const refused: [string, (store: VimoStore) => Promise<unknown>, RegExp][] = [
     /account/,
   ],
   ['a missing name', (s) => s.saveAccount(account({ name: bad(undefined) })), /"name"/],
+  [
+    'a name longer than the forms allow',
+    (s) => s.saveAccount(account({ name: 'n'.repeat(101) })),
+    /"name" is 101 characters long, longer than the 100 that Vimo allows/,
+  ],
+  [
+    'a note longer than the forms allow',
+    (s) => s.saveTransaction(transaction({ note: 'n'.repeat(1001) })),
+    /"note" is 1001 characters long/,
+  ],
   [
     'a frequency "daily"',
     (s) => s.saveRecurringTemplate(template({ frequency: bad('daily') })),
@@ -223,6 +234,31 @@ describe.each(stores)('%s', (_name, open) => {
     ).toBeUndefined();
   });
 
+  it('numbers new records after what a delete-all or replace-all left, not after older ids', async () => {
+    const store = await open();
+    await store.saveAccount(account({ id: Number.MAX_SAFE_INTEGER }));
+    await store.deleteAll();
+    const ids = (await store.load()).categories.map((c) => c.id!);
+    expect(ids.sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5]);
+    expect((await store.saveAccount(account())).id).toBe(1);
+    const restored = await store.load();
+    await store.saveAccount(account({ id: Number.MAX_SAFE_INTEGER }));
+    await store.replaceAll(restored);
+    expect((await store.saveAccount(account())).id).toBe(2);
+    const pets = { name: 'Pets', icon: 'pets', color: '#C96B6B', isDefault: false };
+    const category = new Category({ ...pets, type: 'expense', isArchived: false });
+    expect((await store.saveCategory(category)).id).toBe(6);
+  });
+
+  it('restores a snapshot without categories with the built-in ones', async () => {
+    const store = await open();
+    await store.replaceAll({ ...(await store.load()), categories: [] });
+    const { categories } = await store.load();
+    expect(categories.map((c) => [c.id, c.name, c.isDefault])).toEqual(
+      (await (await open()).load()).categories.map((c) => [c.id, c.name, c.isDefault]),
+    );
+  });
+
   it('keeps the chosen language, and none until one is chosen', async () => {
     const store = await open();
     expect((await store.load()).settings.language).toBeUndefined();
@@ -279,15 +315,28 @@ describe('SqliteVimoStore on the device', () => {
     expect(await connection.select('SELECT name FROM accounts')).toEqual([{ name: 'Wallet' }]);
   });
 
+  // Notes as long as the form allows, as many as it takes to fill the file.
+  const note = 'x'.repeat(textLimits.note);
   it.each([
-    ['a save', (store: VimoStore, note: string) => store.saveTransaction(transaction({ note }))],
+    [
+      'a save',
+      async (store: VimoStore, kept: { count: number }) => {
+        for (;;) {
+          await store.saveTransaction(transaction({ note }));
+          kept.count++;
+        }
+      },
+    ],
     [
       'a restore',
-      async (store: VimoStore, note: string) => {
+      async (store: VimoStore) => {
         const snapshot = await store.load();
+        const accountId = snapshot.accounts[0]!.id!;
         await store.replaceAll({
           ...snapshot,
-          transactions: [transaction({ id: 1, accountId: snapshot.accounts[0]!.id!, note })],
+          transactions: Array.from({ length: 100 }, (_, i) =>
+            transaction({ id: i + 1, accountId, note }),
+          ),
         });
       },
     ],
@@ -300,11 +349,12 @@ describe('SqliteVimoStore on the device', () => {
         { page_count: number },
       ];
       await connection.run(`PRAGMA max_page_count = ${pages}`);
-      const failure = write(store, 'x'.repeat(20_000));
+      const kept = { count: 0 };
+      const failure = write(store, kept);
       await expect(failure).rejects.toBeInstanceOf(StoreRefusalError);
       await expect(failure).rejects.toThrow('There is no room left on this device to save.');
       const snapshot = await store.load();
-      expect([snapshot.accounts.length, snapshot.transactions.length]).toEqual([1, 0]);
+      expect([snapshot.accounts.length, snapshot.transactions.length]).toEqual([1, kept.count]);
     },
   );
 });

@@ -2,6 +2,7 @@
 // What it painted answers hit tests, so a page of its own can show tooltips for it.
 import { chartModuleFor } from './charts/chart_registry';
 import { wholeWindow, type ChartWindow } from './charts/chart_module';
+import { paintChart } from './charts/no_data';
 import type { ChartHit } from './interaction/chart_hit';
 import type { LumraCanvas } from './lumra_canvas';
 import type { LumraOptions } from './options/lumra_options';
@@ -31,7 +32,7 @@ export function paintLumraChart(
 ): PaintedChart {
   const module = chartModuleFor(options.type);
   const geometry = module.layout(size, options, window, measure);
-  module.paint(canvas, geometry, progress);
+  paintChart(module, canvas, geometry, progress);
   return {
     plot: geometry.cartesian?.plot ?? { left: 0, top: 0, ...size },
     hitTest: (point) => module.hitTest(geometry, point),

@@ -3,6 +3,7 @@
 // share, the current hover hit, and the zoom.
 import { chartModuleFor } from './charts/chart_registry';
 import type { ChartGeometry, ChartModule, ChartWindow, HitTargets } from './charts/chart_module';
+import { paintChart } from './charts/no_data';
 import { EntryAnimation } from './entry_animation';
 import { CartesianHitTester } from './interaction/cartesian_hit_tester';
 import { sameHit, type ChartHit } from './interaction/chart_hit';
@@ -117,7 +118,7 @@ export class LumraChartState implements ZoomHost {
   paint(canvas: LumraCanvas, size: Size, now: number): void {
     this.measure ??= new TextMeasure(canvas);
     const frame = this.frameAt(size, now, this.measure);
-    frame.module.paint(canvas, frame.geometry, this.animation.progress(now));
+    paintChart(frame.module, canvas, frame.geometry, this.animation.progress(now));
   }
 
   /** A drag, pan or pinch began: the hover gives way. */

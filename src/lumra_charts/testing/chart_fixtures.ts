@@ -2,6 +2,7 @@
 import { recordingMeasure } from './recording_measure';
 import { chartModuleFor } from '../src/charts/chart_registry';
 import { wholeWindow, type ChartWindow } from '../src/charts/chart_module';
+import { paintChart } from '../src/charts/no_data';
 import type { CartesianGeometry } from '../src/modules/cartesian/cartesian_geometry';
 import { LumraOptions } from '../src/options/lumra_options';
 import type { TextMeasure } from '../src/svg/text_measure';
@@ -20,12 +21,12 @@ export function cartesianGeometryOf(
   return chartModuleFor(options.type).layout(size, options, window, measure) as CartesianGeometry;
 }
 
-/** Paints the finished chart of `map` and returns the recording. */
+/** Paints the finished chart of `map` as the view does and returns the recording. */
 export function paintedLog(map: object, size: Size = testSize, progress = 1): string[] {
   const options = LumraOptions.fromJson(map);
   const module = chartModuleFor(options.type);
   const canvas = new RecordingCanvas();
-  module.paint(canvas, module.layout(size, options, wholeWindow, recordingMeasure), progress);
+  paintChart(module, canvas, module.layout(size, options, wholeWindow, recordingMeasure), progress);
   return canvas.log;
 }
 

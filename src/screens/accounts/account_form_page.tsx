@@ -8,6 +8,7 @@ import { DropdownField } from '../../toolkit/dropdown_field';
 import { useCloseThisPage } from '../../toolkit/page_layer';
 import { PageScaffold } from '../../toolkit/page_scaffold';
 import { showSnackbar } from '../../toolkit/snackbar';
+import { textLimits } from '../../data/models/text_limits';
 import { TextField } from '../../toolkit/text_field';
 import { currencySymbol } from '../../utils/vimo_format';
 import {
@@ -84,6 +85,7 @@ export function AccountFormPage({
           hint="e.g. Cash wallet"
           value={name}
           onChange={setName}
+          maxLength={textLimits.name}
           autoComplete="off"
           enterKeyHint="next"
           onKeyDown={(event) => {

@@ -7,6 +7,7 @@ import type { Account } from '../../data/models/account';
 import { entryProblems, listContext } from '../../data/models/record_rules';
 import { SavingsGoal } from '../../data/models/savings_goal';
 import { systemClock, type Clock } from '../../platform/clock';
+import { textLimits } from '../../data/models/text_limits';
 import type { VimoDateTime } from '../../platform/date_time';
 import { TextField } from '../../toolkit/text_field';
 import { vimoCurrencyInputFormatter } from '../../utils/vimo_currency_input_formatter';
@@ -86,7 +87,13 @@ function SavingsGoalSheet({
 
   return (
     <SheetScaffold>
-      <TextField label="Goal name" value={name} onChange={setName} autoComplete="off" />
+      <TextField
+        label="Goal name"
+        value={name}
+        onChange={setName}
+        maxLength={textLimits.name}
+        autoComplete="off"
+      />
       <TextField
         label="Target amount"
         value={targetText}

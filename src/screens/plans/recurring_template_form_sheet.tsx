@@ -9,6 +9,7 @@ import type { Category } from '../../data/models/category';
 import type { RecurringTemplate } from '../../data/models/recurring_template';
 import { clampedTemplateDay, initialTemplateDays } from '../../data/figures/recurring_template_day';
 import { systemClock, type Clock } from '../../platform/clock';
+import { textLimits } from '../../data/models/text_limits';
 import { TextField } from '../../toolkit/text_field';
 import { vimoCurrencyInputFormatter } from '../../utils/vimo_currency_input_formatter';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
@@ -114,6 +115,7 @@ function RecurringTemplateSheet({
         label="Name"
         value={fields.name}
         onChange={(name) => change({ name })}
+        maxLength={textLimits.name}
         autoComplete="off"
       />
       <VimoSegmentedControl
@@ -169,6 +171,7 @@ function RecurringTemplateSheet({
         label="Note (optional)"
         value={fields.note}
         onChange={(note) => change({ note })}
+        maxLength={textLimits.note}
         autoComplete="off"
       />
       <SheetError message={error} />

@@ -3,8 +3,11 @@ import { Category } from '../../data/models/category';
 import { account, transaction } from '../../data/testing/fixtures';
 import { VimoDateTime } from '../../platform/date_time';
 import {
+  accountChoiceName,
   canSaveTransaction,
   initialTransactionFormFields,
+  offeredAccounts,
+  transactionFormNeeds,
   selectableCategories,
   transactionFromForm,
   type TransactionFormFields,
@@ -99,5 +102,62 @@ describe('the transaction form', () => {
     );
     expect(fields.account).toBeUndefined();
     expect(canSaveTransaction(fields)).toBe(false);
+  });
+});
+
+describe('what a new transaction starts on and is offered', () => {
+  const closed = account({ id: 9, name: 'Old card', isArchived: true });
+  const all = [cash, bank, closed];
+
+  it.each<[string, readonly ReturnType<typeof account>[], number | undefined, string | undefined]>([
+    ['the account last used', all, 2, 'Bank'],
+    ['no account when the last used one is archived', all, 9, undefined],
+    ['the only active account', [cash, closed], undefined, 'Cash'],
+    ['no account among several without a last one', all, undefined, undefined],
+  ])('starts on %s', (_, accounts, lastUsed, name) => {
+    const fields = initialTransactionFormFields(accounts, [food], undefined, opened, lastUsed);
+    expect(fields.account?.name).toBe(name);
+  });
+
+  it('offers archived accounts only to the transaction that uses them, marked', () => {
+    expect(offeredAccounts(all, undefined).map(accountChoiceName)).toEqual(['Cash', 'Bank']);
+    const onOldCard = transaction({ id: 4, accountId: 9 });
+    expect(offeredAccounts(all, onOldCard).map(accountChoiceName)).toEqual([
+      'Cash',
+      'Bank',
+      'Old card (archived)',
+    ]);
+  });
+});
+
+describe('what keeps the form from saving', () => {
+  it.each<[string, Partial<TransactionFormFields>, Record<string, string>]>([
+    ['nothing for a complete expense', {}, {}],
+    ['an amount', { amountText: '' }, { amount: 'Enter an amount' }],
+    ['an amount above 0', { amountText: '0' }, { amount: 'Enter an amount above 0' }],
+    [
+      'an account and a category',
+      { account: undefined, category: undefined },
+      {
+        account: 'Choose an account',
+        category: 'Choose a category',
+      },
+    ],
+    ['a destination', { typeIndex: 2 }, { destination: 'Choose the account the money goes to' }],
+    [
+      'another destination',
+      { typeIndex: 2, destination: cash },
+      {
+        destination: 'Choose an account other than the one it comes from',
+      },
+    ],
+  ])('names %s', (_, fields, needs) => {
+    const found = Object.fromEntries(
+      Object.entries(transactionFormNeeds(form(fields)))
+        .filter(([, need]) => need !== undefined)
+        .map(([key, need]) => [key, need!.text]),
+    );
+    expect(found).toEqual(needs);
+    expect(canSaveTransaction(form(fields))).toBe(Object.keys(needs).length === 0);
   });
 });

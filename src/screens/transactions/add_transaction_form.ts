@@ -49,13 +49,41 @@ export function selectableCategories(
   return availableCategories(categories).filter((c) => c.type === type && !c.isArchived);
 }
 
+/**
+ * The accounts a transaction may be entered on: the active ones, and an archived one only when
+ * the transaction being changed already uses it.
+ */
+export function offeredAccounts(
+  accounts: readonly Account[],
+  transaction: Transaction | undefined,
+): readonly Account[] {
+  const used = new Set([transaction?.accountId, transaction?.destinationAccountId]);
+  return accounts.filter((a) => !a.isArchived || used.has(a.id));
+}
+
+/** An account's name as a choice: an archived one says so. */
+export function accountChoiceName(account: Account): string {
+  return account.isArchived ? `${account.name} (archived)` : account.name;
+}
+
+/**
+ * The fields the page opens with: those of the transaction given, or for a new one today and
+ * the account last used (the only active one when there is just one).
+ */
 export function initialTransactionFormFields(
   accounts: readonly Account[],
   categories: readonly Category[],
   transaction: Transaction | undefined,
   now: VimoDateTime,
+  lastUsedAccountId?: number,
 ): TransactionFormFields {
-  if (!transaction) return { typeIndex: 0, amountText: '', noteText: '', date: now };
+  if (!transaction) {
+    const active = accounts.filter((a) => !a.isArchived);
+    const account =
+      active.find((a) => a.id !== undefined && a.id === lastUsedAccountId) ??
+      (active.length === 1 ? active[0] : undefined);
+    return { typeIndex: 0, amountText: '', noteText: '', account, date: now };
+  }
   const findAccount = (id: number | undefined) =>
     id === undefined ? undefined : accounts.find((a) => a.id === id);
   const { categoryId } = transaction;
@@ -123,6 +151,45 @@ export function transactionFromForm(
     categories: category ? [category] : [],
   });
   return entryProblems('transaction', record, chosen) === undefined ? record : undefined;
+}
+
+/** What a field still needs before the form can be saved; `error` marks a choice that conflicts. */
+export interface FieldNeed {
+  readonly text: string;
+  readonly tone: 'hint' | 'error';
+}
+
+export interface TransactionFormNeeds {
+  readonly amount?: FieldNeed;
+  readonly account?: FieldNeed;
+  readonly destination?: FieldNeed;
+  readonly category?: FieldNeed;
+}
+
+const hint = (text: string): FieldNeed => ({ text, tone: 'hint' });
+
+/** Field by field, what keeps the form from being saved, so a disabled Save has its reasons. */
+export function transactionFormNeeds(fields: TransactionFormFields): TransactionFormNeeds {
+  const amount = parseCurrencyInput(fields.amountText);
+  const { account, destination, category } = fields;
+  const isTransfer = typeForIndex(fields.typeIndex) === 'transfer';
+  return {
+    amount:
+      amount === undefined
+        ? hint('Enter an amount')
+        : amount === 0n
+          ? hint('Enter an amount above 0')
+          : undefined,
+    account: account ? undefined : hint('Choose an account'),
+    destination: !isTransfer
+      ? undefined
+      : !destination
+        ? hint('Choose the account the money goes to')
+        : destination.id === account?.id
+          ? { text: 'Choose an account other than the one it comes from', tone: 'error' }
+          : undefined,
+    category: isTransfer || category ? undefined : hint('Choose a category'),
+  };
 }
 
 export function canSaveTransaction(fields: TransactionFormFields): boolean {

@@ -10,6 +10,7 @@ import { cartesianTraits } from './chart_traits';
 
 const traits = cartesianTraits('Bar chart', {
   includesZero: true,
+  stacks: true,
   rowAxis: (options) => (options.bar.horizontal ? 'numbered' : null),
   dataLabels: 'bars',
   targets: 'bands',

@@ -28,6 +28,7 @@ function paintLabels(
     geometry.hole > 0 ? (geometry.radius + geometry.hole) / 2 : geometry.radius * 0.65;
   const divisor = geometry.total === 0 ? 1 : geometry.total;
   for (const slice of geometry.slices) {
+    if (slice.value === 0) continue;
     const share = `${((slice.value / divisor) * 100).toFixed(1)}%`;
     drawer.draw(canvas, share, pointAt(geometry, middleAngle(slice), distance), TextAnchor.middle, {
       verticalCenter: true,

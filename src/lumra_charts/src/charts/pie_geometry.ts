@@ -42,7 +42,10 @@ export function pieGeometry(
     radius,
   } = polarFrame(insetRect(size, legendReserves(options, measure, { alwaysReserveRow: true })));
   if (!(radius > 0)) return null;
-  const values = options.sliceValues.map((value) => (value < 0 ? 0 : value));
+  // A negative or non-finite value has no share of the turn.
+  const values = options.sliceValues.map((value) =>
+    Number.isFinite(value) && value > 0 ? value : 0,
+  );
   const total = values.reduce((sum, value) => sum + value, 0);
   const divisor = total === 0 ? emptyTotal : total;
   let start = 0;

@@ -38,8 +38,8 @@ function drawCenterLabels(
   options: LumraOptions,
   measure: TextMeasure,
 ) {
-  const values = options.sliceValues;
-  const single = values.length === 1;
+  const values = options.sliceValues.filter(Number.isFinite);
+  const single = options.sliceValues.length === 1;
   const name = single ? (options.labels[0] ?? '') : 'Total';
   const figure = single
     ? (values[0] as number)

@@ -46,7 +46,7 @@ export function radialBarGeometry(
     value,
     radius: outerRadius - thickness / 2 - (index + 1) * (thickness + trackMargin),
     start: startAngle,
-    sweep: roundHalfAway((span * clamp(value, 0, 100)) / 100),
+    sweep: Number.isFinite(value) ? roundHalfAway((span * clamp(value, 0, 100)) / 100) : 0,
   }));
   return {
     center,

@@ -6,6 +6,7 @@ import { TextAnchor, TextDrawer } from '../svg/text_drawer';
 import { FormatValue, LumraColors } from '../utils';
 import { barBands, horizontalBarRows, valueToX } from './cartesian/bar_geometry';
 import type { CartesianLayout } from './cartesian/cartesian_layout';
+import { stackSegments } from './cartesian/stacks';
 
 function drawerFor(options: LumraOptions, layout: CartesianLayout): TextDrawer {
   return new TextDrawer(
@@ -34,33 +35,45 @@ function pointLabels(canvas: LumraCanvas, layout: CartesianLayout, options: Lumr
   }
 }
 
-function columnLabels(canvas: LumraCanvas, layout: CartesianLayout, options: LumraOptions): void {
+/** Stacked labels sit in the middle of their own segment; zero-height segments get none. */
+function stackedLabels(
+  canvas: LumraCanvas,
+  layout: CartesianLayout,
+  options: LumraOptions,
+  at: (index: number, value: number) => { x: number; y: number },
+): void {
   const drawer = drawerFor(options, layout);
+  for (let i = 0; i < layout.pointCount; i++) {
+    for (const { from, to } of stackSegments(options, i)) {
+      if (from === to) continue;
+      const text = FormatValue.formatted(to - from, options.valueFormat);
+      drawer.draw(canvas, text, at(i, (from + to) / 2), TextAnchor.middle, {
+        verticalCenter: true,
+      });
+    }
+  }
+}
+
+function columnLabels(canvas: LumraCanvas, layout: CartesianLayout, options: LumraOptions): void {
   const bands = barBands(layout, options);
+  if (options.stacked) {
+    stackedLabels(canvas, layout, options, (i, value) => ({
+      x: bands.band(i).center,
+      y: layout.yToPixel(value),
+    }));
+    return;
+  }
+  const drawer = drawerFor(options, layout);
   for (let i = 0; i < layout.pointCount; i++) {
     const band = bands.band(i);
-    let sum = 0;
     options.series.forEach((series, j) => {
       const point = series.points[i];
       if (point === undefined) return;
       const y = point.isNull ? 0 : point.y;
       const text = FormatValue.formatted(y, options.valueFormat);
-      if (options.stacked) {
-        drawer.draw(
-          canvas,
-          text,
-          { x: band.center, y: layout.yToPixel(sum + y / 2) },
-          TextAnchor.middle,
-          {
-            verticalCenter: true,
-          },
-        );
-        sum += y;
-      } else {
-        const bar = bands.groupedBar(band, j);
-        const top = layout.yToPixel(y) - drawer.measure('0').height - 2;
-        drawer.draw(canvas, text, { x: bar.left + bar.width / 2, y: top }, TextAnchor.middle);
-      }
+      const bar = bands.groupedBar(band, j);
+      const top = layout.yToPixel(y) - drawer.measure('0').height - 2;
+      drawer.draw(canvas, text, { x: bar.left + bar.width / 2, y: top }, TextAnchor.middle);
     });
   }
 }
@@ -70,8 +83,15 @@ function horizontalBarLabels(
   layout: CartesianLayout,
   options: LumraOptions,
 ): void {
-  const drawer = drawerFor(options, layout);
   const rows = horizontalBarRows(layout, options);
+  if (options.stacked) {
+    stackedLabels(canvas, layout, options, (i, value) => ({
+      x: valueToX(layout, value),
+      y: rows.stackedBar(i).top + rows.stackedBar(i).height / 2,
+    }));
+    return;
+  }
+  const drawer = drawerFor(options, layout);
   for (let i = 0; i < layout.pointCount; i++) {
     options.series.forEach((series, j) => {
       const point = series.points[i];

@@ -20,15 +20,19 @@ function draw(
 
 // Texts measure 5.5 per character at size 11; the top edge sits 8.8 above the baseline.
 describe('DataLabelsRenderer', () => {
-  it('centres stacked column labels on one running sum: 2.5, 3.5 and 4', () => {
+  it('centres each stacked label in its own segment (2.5, -1.5, 7) and labels no zero', () => {
     const { log, layout } = draw(DataLabelsRenderer, {
       chart: { type: 'bar', stacked: true },
-      series: [{ data: [5] }, { data: [-3] }, { data: [4] }],
+      series: [{ data: [5] }, { data: [-3] }, { data: [0] }, { data: [4] }],
       dataLabels: { enabled: true },
     });
+    const texts = log
+      .filter((line) => line.startsWith('fillText'))
+      .map((line) => line.split('"')[1]);
+    expect(texts).toEqual(['5', '-3', '4']);
     const baselines = callsOf(log, 'fillText').map((args) => args[2]);
-    [2.5, 3.5, 4].forEach((sum, i) =>
-      expect(baselines[i]).toBeCloseTo(layout.yToPixel(sum) - 5.5 + 8.8, 1),
+    [2.5, -1.5, 7].forEach((middle, i) =>
+      expect(baselines[i]).toBeCloseTo(layout.yToPixel(middle) - 5.5 + 8.8, 1),
     );
   });
 

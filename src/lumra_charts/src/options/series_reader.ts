@@ -3,7 +3,17 @@ import type { LumraPoint, LumraSeries } from './lumra_option_records';
 import { SeriesValuesBuilder, storeValues } from './series_values';
 import { isJsonMap, OptionsReader, wrongKind, type LumraJsonMap } from './options_reader';
 
+/** A NaN or infinite value cannot be drawn: its point is a gap, like a missing one. */
+function finiteValues(fields: Partial<LumraPoint> & Pick<LumraPoint, 'y'>): boolean {
+  return (
+    Number.isFinite(fields.y) &&
+    (fields.yEnd === undefined || fields.yEnd === null || Number.isFinite(fields.yEnd)) &&
+    (fields.ohlc === undefined || fields.ohlc === null || fields.ohlc.every(Number.isFinite))
+  );
+}
+
 function point(fields: Partial<LumraPoint> & Pick<LumraPoint, 'y'>): LumraPoint {
+  const gap = finiteValues(fields) ? {} : { y: 0, yEnd: null, ohlc: null, isNull: true };
   return Object.freeze({
     x: null,
     yEnd: null,
@@ -12,13 +22,14 @@ function point(fields: Partial<LumraPoint> & Pick<LumraPoint, 'y'>): LumraPoint 
     xCategory: null,
     isNull: false,
     ...fields,
+    ...gap,
   });
 }
 
 const nullPoint = point({ y: 0, isNull: true });
 
 function numberOrNull(value: unknown): number | null {
-  return typeof value === 'number' ? value : null;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 function xOf(map: LumraJsonMap): Pick<LumraPoint, 'x' | 'xCategory'> {

@@ -1,7 +1,7 @@
 // The frame every cartesian chart is painted in: the plot rectangle, the visible x window inside
 // the data's domain, the y range with its ticks, and the mappings from values to pixels.
 import type { CartesianTraits } from '../../charts/chart_traits';
-import type { LumraXAxisType } from '../../options/lumra_enums';
+import { LumraXAxisType } from '../../options/lumra_enums';
 import type { LumraOptions } from '../../options/lumra_options';
 import { TextDrawer } from '../../svg/text_drawer';
 import type { TextMeasure } from '../../svg/text_measure';
@@ -9,6 +9,7 @@ import { clampWindow, LumraColors, type Rect, type Size, type XWindow } from '..
 import type { Reserves } from '../layout';
 import { leftAxisLabels } from './axis_labels';
 import { NiceScale, type ScaleResult } from './nice_scale';
+import { stackExtent } from './stacks';
 import {
   lowerBound,
   preparedSeries,
@@ -77,6 +78,12 @@ function yExtent(
       }
     }
   }
+  if (traits.stacks && options.stacked) {
+    const [from, to] = filter ? visibleIndices(data, low, high) : [0, data.pointCount];
+    const stacks = stackExtent(options, from, to);
+    extent.min = stacks.min;
+    extent.max = stacks.max;
+  }
   if (!Number.isFinite(extent.min) || !Number.isFinite(extent.max)) return { min: 0, max: 1 };
   if (traits.includesZero) {
     extent.min = Math.min(extent.min, 0);
@@ -85,11 +92,28 @@ function yExtent(
   return extent;
 }
 
+/** Indices [from, to) of the points whose keys lie in [low, high]: stacks sit at indices. */
+function visibleIndices(data: PreparedSeries, low: number, high: number): [number, number] {
+  if (data.indexMode)
+    return [Math.max(Math.ceil(low), 0), Math.min(Math.floor(high) + 1, data.pointCount)];
+  const first = data.columns[0];
+  if (first === undefined || !first.sorted) return [0, data.pointCount];
+  return [lowerBound(first.keys, low), upperBound(first.keys, high)];
+}
+
+// A lone x value gets this much room on each side on a datetime axis, so its point is centred.
+const loneDateRoom = 24 * 60 * 60 * 1000;
+
 function domainOf(options: LumraOptions, data: PreparedSeries): [number, number] {
   if (data.indexMode) return data.pointCount < 2 ? [0, 1] : [0, data.pointCount - 1];
   let min = data.keyMin;
   let max = data.keyMax;
   if (!Number.isFinite(min) || !Number.isFinite(max)) [min, max] = [0, 1];
+  if (min === max) {
+    const room =
+      options.xAxisType === LumraXAxisType.datetime ? loneDateRoom : Math.abs(min) * 0.1 || 1;
+    [min, max] = [min - room, max + room];
+  }
   return [options.xMin ?? min, options.xMax ?? max];
 }
 
