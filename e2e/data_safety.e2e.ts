@@ -8,6 +8,7 @@ import type { Page, Worker } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { VimoBackupCodec } from '../src/data/exports/vimo_backup_codec';
 import { MemoryVimoStore } from '../src/data/store/memory_vimo_store';
+import { schemaVersion } from '../src/data/store/vimo_schema';
 import { account } from '../src/data/testing/fixtures';
 import { VimoDateTime } from '../src/platform/date_time';
 import type {} from './pages/sqlite_probe';
@@ -130,21 +131,21 @@ describe('data safety in the browser', () => {
   it('refuses a file of a newer version with a clear page and leaves its version alone', async () => {
     const context = await browser().newContext();
     const { page } = await appWithAccount(context, devUrl, 'Kept for later');
-    await onTheFile(page, devUrl, 'PRAGMA user_version = 3;');
+    await onTheFile(page, devUrl, `PRAGMA user_version = ${schemaVersion + 1};`);
     await page.goto(devUrl);
     await page
       .getByText('This data was written by a newer version of Vimo. Update the app to open it.')
       .waitFor();
     await page.goto(probeUrl());
     await page.waitForFunction(() => window.sqliteProbe !== undefined);
-    const version = await page.evaluate(async () => {
+    const version = await page.evaluate(async (current) => {
       await window.sqliteProbe.open();
       const [row] = await window.sqliteProbe.connection().select('PRAGMA user_version');
-      await window.sqliteProbe.connection().exec('PRAGMA user_version = 2');
+      await window.sqliteProbe.connection().exec(`PRAGMA user_version = ${current}`);
       await window.sqliteProbe.close();
       return row;
-    });
-    expect(version).toEqual({ user_version: 3 });
+    }, schemaVersion);
+    expect(version).toEqual({ user_version: schemaVersion + 1 });
     await page.goto(devUrl);
     await accountsShown(page, 'Kept for later');
     await context.close();

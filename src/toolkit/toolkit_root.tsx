@@ -8,8 +8,8 @@ import './toolkit_root.css';
 export interface ToolkitRootProps {
   children?: ReactNode;
   /**
-   * A page shown above every page, sheet and dialog (the app's error page): what lies below stays
-   * as it is but takes no taps, keys or focus until the cover is gone.
+   * A page shown above every page and sheet (the app's error page): what lies below stays as it
+   * is, but its pages take no taps, keys or focus and its sheets no Escape until the cover is gone.
    */
   cover?: ReactNode;
 }
@@ -27,12 +27,14 @@ export function ToolkitRoot({ children, cover }: ToolkitRootProps) {
       <div className="vimo-root-content" inert={covered}>
         {children}
       </div>
-      {/* Always there, so the layers keep their state when a cover comes and goes. */}
-      <div className="vimo-layers" inert={hasCover}>
-        {layers.map((layer) => (
-          <Fragment key={layer.id}>{layer.view(layerStack.controlsFor(layer))}</Fragment>
-        ))}
-      </div>
+      {layers.map((layer) => {
+        const controls = layerStack.controlsFor(layer);
+        return (
+          <Fragment key={layer.id}>
+            {layer.view(hasCover ? { ...controls, isTop: false, coveredByLayer: true } : controls)}
+          </Fragment>
+        );
+      })}
       {hasCover && <div className="vimo-cover">{cover}</div>}
       <SnackbarHost />
     </>
