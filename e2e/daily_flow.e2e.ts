@@ -3,6 +3,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { openTab, openWithFirstAccount, settled } from './support/app';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
+import { openPlans, sheet } from './support/plans';
 import {
   addAccount,
   addTransaction,
@@ -176,5 +177,47 @@ describe('a new transaction', () => {
     await expect(page.getByRole('button', { name: 'Save transaction' }).isDisabled()).resolves.toBe(
       true,
     );
+  });
+});
+
+describe('reviewing a template', () => {
+  it('dates the transaction on the template day of this month, shown in the one date form', async () => {
+    const { page } = app;
+    await page.clock.install({ time: new Date(2026, 11, 20, 10, 30) });
+    await openWithFirstAccount(page, appUrl, 'Wallet');
+    await openPlans(page, 'Recurring templates');
+    await page.getByRole('button', { name: 'Add recurring template' }).click();
+    const form = sheet(page, 'Recurring template');
+    await form.getByLabel('Name').fill('Gym');
+    await form.getByLabel('Amount', { exact: true }).pressSequentially('300000');
+    await form.getByRole('button', { name: 'Account: Select account' }).click();
+    await sheet(page, 'Select account').getByRole('button', { name: 'Wallet' }).click();
+    await form.getByRole('button', { name: 'Category: Select category' }).click();
+    await sheet(page, 'Select category').getByRole('button', { name: 'Bills' }).click();
+    await form.getByRole('button', { name: 'Monthly', exact: true }).click();
+    await form.getByLabel('Day of month 1-28').fill('5');
+    await form.getByRole('button', { name: 'Save template' }).click();
+    await form.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Review transaction' }).click();
+    await page.getByRole('button', { name: 'Date: 05/12/2026' }).waitFor();
+    await page.getByRole('button', { name: 'Save transaction' }).click();
+    await page.getByRole('heading', { name: 'Add transaction' }).waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Recurring templates' }).waitFor({ state: 'detached' });
+    await openTab(page, 'Transactions');
+    await page.getByRole('button', { name: /^Expense, Wallet • Bills/ }).click();
+    const detail = page.getByRole('main');
+    await detail.getByText('05/12/2026', { exact: true }).waitFor();
+    // Rows that open nothing carry no chevron.
+    expect(await detail.locator('.vimo-selector__chevron').count()).toBe(0);
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Transaction detail' }).waitFor({ state: 'detached' });
+
+    await openTab(page, 'Home');
+    await page.getByRole('button', { name: 'Show as table' }).click();
+    await page.getByRole('table', { name: 'Cash flow by week' }).waitFor();
+    await page.getByRole('button', { name: 'Show as chart' }).click();
+    await page.getByRole('table', { name: 'Cash flow by week' }).waitFor({ state: 'detached' });
   });
 });

@@ -24,7 +24,6 @@ import {
 import { describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { otherTypeExamples } from '../demo/lumra/other_types_examples';
-import { compensated } from '../demo/lumra/dark_look';
 import { chromiumForFile } from './support/browser_hooks';
 
 const demoUrl = new URL('demo/lumra/', inject('devUrl')).href;
@@ -81,16 +80,11 @@ async function sizeOf(canvas: Locator): Promise<Size & { x: number; y: number }>
 }
 
 /**
- * The first pixel, row by row from the top, that shows palette colour `hex` in `look`, in CSS
+ * The first pixel, row by row from the top, that shows palette colour `hex`, in CSS
  * pixels; `column` limits the search to one column.
  */
-async function firstPixel(
-  canvas: Locator,
-  look: string,
-  hex: string,
-  column?: number,
-): Promise<Point> {
-  const painted = LumraColor.fromHex(look === 'dark' ? compensated(LumraColor.fromHex(hex)) : hex);
+async function firstPixel(canvas: Locator, hex: string, column?: number): Promise<Point> {
+  const painted = LumraColor.fromHex(hex);
   const rgb = [painted.red, painted.green, painted.blue];
   const found = await canvas.evaluate(
     (element, { rgb, scale, column }) => {
@@ -117,7 +111,7 @@ async function firstPixel(
 interface Target {
   readonly title: RegExp;
   /** Where to point, in CSS pixels of the canvas. */
-  aim(canvas: Locator, size: Size, look: string): Promise<Point>;
+  aim(canvas: Locator, size: Size): Promise<Point>;
   readonly tooltip: string;
   /** Where the geometry hangs on measured text, the neighbours' tooltips are right too. */
   readonly alsoRight?: readonly string[];
@@ -163,7 +157,7 @@ const targets: readonly Target[] = [
   },
   {
     title: /bubble/,
-    aim: async (canvas, _, look) => firstPixel(canvas, look, '#FEB019'),
+    aim: async (canvas) => firstPixel(canvas, '#FEB019'),
     tooltip: '6Bills: $64',
   },
   {
@@ -184,8 +178,8 @@ const targets: readonly Target[] = [
   },
   {
     title: /range bar/,
-    aim: async (canvas, _, look) => {
-      const corner = await firstPixel(canvas, look, '#00E396');
+    aim: async (canvas) => {
+      const corner = await firstPixel(canvas, '#00E396');
       return { x: corner.x + 6, y: corner.y + 4 };
     },
     tooltip: `ActualEmergency fund: ${dayText(emergency.y)} - ${dayText(emergency.yEnd!)}`,
@@ -211,7 +205,7 @@ const targets: readonly Target[] = [
   {
     title: /radar/,
     // Spoke 0 points straight up from the centre; this month's food vertex is its outermost dot.
-    aim: async (canvas, size, look) => firstPixel(canvas, look, '#008FFB', size.width / 2),
+    aim: async (canvas, size) => firstPixel(canvas, '#008FFB', size.width / 2),
     tooltip: 'FoodThis month: $420Last month: $380',
   },
   {
@@ -287,7 +281,7 @@ describe('Lumra gallery of the other chart types', () => {
         const canvas = chartIn(page, look, fullTitle(target.title));
         await canvas.scrollIntoViewIfNeeded();
         const box = await sizeOf(canvas);
-        const at = await target.aim(canvas, box, look);
+        const at = await target.aim(canvas, box);
         await page.mouse.move(box.x + at.x, box.y + at.y);
         await expect
           .poll(() => tooltip.textContent(), { message: String(target.title) })
@@ -312,7 +306,7 @@ describe('Lumra gallery of the other chart types', () => {
       const canvas = chartIn(page, 'light', fullTitle(target.title));
       await canvas.scrollIntoViewIfNeeded();
       const box = await sizeOf(canvas);
-      const at = await target.aim(canvas, box, 'light');
+      const at = await target.aim(canvas, box);
       await page.touchscreen.tap(box.x + at.x, box.y + at.y);
       await expect
         .poll(() => tooltip.textContent(), { message: String(target.title) })

@@ -135,8 +135,10 @@ describe('statistics', () => {
     await expect.poll(() => reading.innerText()).toBe('12:00: Rp 50.000');
 
     const toggles = statistics(page).getByRole('button', { name: 'Show as table' });
+    // A figure showing its table offers the chart back, so the next "Show as table" is the other's.
     await toggles.nth(0).click();
-    await toggles.nth(1).click();
+    await toggles.nth(0).click();
+    expect(await statistics(page).getByRole('button', { name: 'Show as chart' }).count()).toBe(2);
     const categories = statistics(page).getByRole('table', { name: 'Spending by category chart' });
     expect(await categories.getByRole('row').allInnerTexts()).toEqual([
       'Category\tAmount\tShare',
@@ -256,15 +258,13 @@ describe('the spending trend under a finger', () => {
       const trend = statistics(page).getByTestId('statistics-line-chart');
       await trend.scrollIntoViewIfNeeded();
       await afterPaint(page);
-      const toggle = statistics(page)
-        .getByRole('figure', { name: 'Spending trend chart' })
-        .getByRole('button', { name: 'Show as table' });
-      await toggle.click();
+      const figure = statistics(page).getByRole('figure', { name: 'Spending trend chart' });
+      await figure.getByRole('button', { name: 'Show as table' }).click();
       const rows = await statistics(page)
         .getByRole('table', { name: 'Spending trend chart' })
         .getByRole('row')
         .allInnerTexts();
-      await toggle.click();
+      await figure.getByRole('button', { name: 'Show as chart' }).click();
       const expected = rows.slice(1).map((row) => row.replace('\t', ': '));
       await afterPaint(page);
       const dots = await drawnTrendDots(page);

@@ -24,6 +24,13 @@ export type { LumraCanvas, LumraTextMeasurer, LumraTextMetrics } from './src/lum
 export { paintLumraChart, type PaintedChart, type PaintSettings } from './src/lumra_chart_painter';
 export { wholeWindow, type ChartWindow } from './src/charts/chart_module';
 export { chartSummary } from './src/chart_summary';
+export {
+  LumraThemes,
+  themeFor,
+  type LumraTheme,
+  type LumraThemeMode,
+} from './src/theme/lumra_theme';
+export { contrastRatio } from './src/utils/contrast';
 export type { ChartHit, MarkerPoint, TooltipSeriesValue } from './src/interaction/chart_hit';
 export { TextAnchor, TextDrawer } from './src/svg/text_drawer';
 export { TextMeasure, type LaidOutText } from './src/svg/text_measure';

@@ -310,13 +310,14 @@ export class VimoController {
 
   /** Writes the month's transactions as CSV into documents; gives the path. Not guarded. */
   async exportMonthlyCsv(month: VimoDateTime, documents: DocumentsDirectory): Promise<string> {
-    const { accounts, categories, transactions } = this._currentState();
+    const { accounts, categories, settings, transactions } = this._currentState();
     return VimoCsvExporter.writeMonthly(
       this._exportTarget(documents),
       accounts,
       categories,
       month,
       transactions,
+      settings.currency,
     );
   }
 

@@ -2,11 +2,13 @@
 // would round them beyond 2^53).
 import type { VimoDateTime } from '../../platform/date_time';
 import type { RowMap } from '../models/row_map';
+import { currencyDecimals } from '../../utils/vimo_currency';
 import { backupFileStamp, type ExportTarget } from './export_files';
 import type { VimoSnapshot } from '../store/vimo_snapshot';
 
 export const backupSchema = 'vimo.local-backup';
-export const backupVersion = 1;
+/** 2: amounts in minor units of the currency, whose decimals the backup names. */
+export const backupVersion = 2;
 
 /** The document as plain values, members in their order: the snapshot's row maps. */
 export interface BackupDocument {
@@ -19,6 +21,7 @@ function backupDocument(snapshot: VimoSnapshot, exportedAt: VimoDateTime): Backu
     schema: backupSchema,
     version: backupVersion,
     exported_at: exportedAt.toUtc().toIso(),
+    currency_decimals: currencyDecimals(snapshot.settings.currency),
     accounts: rows(snapshot.accounts),
     categories: rows(snapshot.categories),
     transactions: rows(snapshot.transactions),

@@ -31,6 +31,39 @@ const row = (document: Record<string, unknown[]>, member: string, index = 0) =>
   document[member]![index] as Row;
 
 describe('reading a backup for a restore', () => {
+  it.each([
+    ['USD', 100n],
+    ['IDR', 1n],
+  ])(
+    'reads a version 1 backup of %s, written in whole units, in minor units',
+    async (currency, factor) => {
+      const text = await editedText((d) => {
+        (d as Row)['version'] = 1;
+        delete (d as Row)['currency_decimals'];
+        (d['settings'] as unknown as Row)['currency'] = currency;
+      });
+      const whole = JSON.parse(text) as Record<string, Row[]>;
+      const { snapshot } = await decodeVimoBackup(text);
+      expect(snapshot.transactions.map((t) => t.amount)).toEqual(
+        whole['transactions']!.map((t) => BigInt(t['amount'] as number) * factor),
+      );
+      expect(snapshot.accounts.map((a) => a.openingBalance)).toEqual(
+        whole['accounts']!.map((a) => BigInt(a['opening_balance'] as number) * factor),
+      );
+      const goal = whole['savings_goals']![0]!;
+      expect(snapshot.savingsGoals[0]).toMatchObject({
+        targetAmount: BigInt(goal['target_amount'] as number) * factor,
+        manualContribution: BigInt(goal['manual_contribution'] as number) * factor,
+      });
+      expect(snapshot.monthlyBudgets[0]?.amount).toBe(
+        BigInt(whole['monthly_budgets']![0]!['amount'] as number) * factor,
+      );
+      expect(snapshot.recurringTemplates[0]?.amount).toBe(
+        BigInt(whole['recurring_templates']![0]!['amount'] as number) * factor,
+      );
+    },
+  );
+
   it('gives back exactly the records and settings that were written, 64-bit amounts included', async () => {
     const store = new MemoryVimoStore();
     await fillEveryKind(store);
@@ -89,18 +122,38 @@ const hostile: [string, () => Promise<string>, RegExp][] = [
   ],
   [
     'a newer version',
-    () => editedText((d) => void ((d as Row)['version'] = 2)),
-    /format version 2, newer than this app reads \(1\): update Vimo/,
+    () => editedText((d) => void ((d as Row)['version'] = 3)),
+    /format version 3, newer than this app reads \(2\): update Vimo/,
   ],
   [
     'a version that is no whole number',
     () => editedText((d) => void ((d as Row)['version'] = 0.5)),
-    /^This backup's "version" holds the number 0.5; expected a format version from 1 to 1$/,
+    /^This backup's "version" holds the number 0.5; expected a format version from 1 to 2$/,
   ],
   [
     'an object for the version',
     () => editedText((d) => void ((d as Row)['version'] = {})),
     /"version" holds an object; expected a format version/,
+  ],
+  [
+    'decimals other than its currency has here',
+    () => editedText((d) => void ((d as Row)['currency_decimals'] = 0)),
+    /^The backup's "currency_decimals" holds the number 0; expected 2, the decimals of USD/,
+  ],
+  [
+    'a version 1 backup naming its decimals',
+    () => editedText((d) => void ((d as Row)['version'] = 1)),
+    /^The backup holds the unknown member "currency_decimals"$/,
+  ],
+  [
+    'a version 1 amount with no 64-bit count of cents',
+    () =>
+      editedText((d) => {
+        (d as Row)['version'] = 1;
+        delete (d as Row)['currency_decimals'];
+        row(d, 'transactions', 1)['amount'] = 92_233_720_368_547_760;
+      }),
+    /"transactions" row 2: "amount" holds 92233720368547760, too large to count in minor units/,
   ],
   [
     'a missing member',
@@ -114,12 +167,12 @@ const hostile: [string, () => Promise<string>, RegExp][] = [
   ],
   [
     'a member named __proto__',
-    replaced('"version": 1,', '"version": 1,\n  "__proto__": [],'),
+    replaced('"version": 2,', '"version": 2,\n  "__proto__": [],'),
     /holds the unknown member "__proto__"/,
   ],
   [
     'a member given twice',
-    async () => (await validText()).replace('"version": 1,', '"version": 1,\n  "version": 1,'),
+    async () => (await validText()).replace('"version": 2,', '"version": 2,\n  "version": 2,'),
     /member "version" appears twice at line 4/,
   ],
   [
@@ -276,6 +329,50 @@ const hostile: [string, () => Promise<string>, RegExp][] = [
       editedText((d) => void d['monthly_budgets']!.push({ ...row(d, 'monthly_budgets'), id: 50 })),
     /"monthly_budgets" row 2: a budget for this category and month already exists/,
   ],
+  [
+    'a transfer to its own account',
+    () =>
+      editedText((d) => {
+        const transfer = row(d, 'transactions', 1);
+        transfer['destination_account_id'] = transfer['account_id'];
+      }),
+    /"transactions" row 2: a transfer needs a destination account other than its own/,
+  ],
+  [
+    'a transfer without a destination',
+    () => editedText((d) => void (row(d, 'transactions', 1)['destination_account_id'] = null)),
+    /"transactions" row 2: a transfer needs a destination account$/,
+  ],
+  [
+    'an expense with a destination',
+    () =>
+      editedText(
+        (d) => void (row(d, 'transactions')['destination_account_id'] = row(d, 'accounts')['id']),
+      ),
+    /"transactions" row 1: an expense has no destination account/,
+  ],
+  [
+    'an expense in an income category',
+    () => editedText((d) => void (row(d, 'transactions')['category_id'] = 1)),
+    /"transactions" row 1: "category_id" refers to an income category, not an expense category/,
+  ],
+  [
+    'a category of type transfer',
+    () => editedText((d) => void (row(d, 'categories')['transaction_type'] = 'transfer')),
+    /"categories" row 1: "transaction_type" of a category must be income or expense/,
+  ],
+  ...(
+    [
+      ['weekday', 0],
+      ['weekday', 99],
+      ['day_of_month', -3],
+      ['day_of_month', 1e15],
+    ] as const
+  ).map(([key, value]): [string, () => Promise<string>, RegExp] => [
+    `a template ${key} of ${value}`,
+    () => editedText((d) => void (row(d, 'recurring_templates')[key] = value)),
+    new RegExp(`"recurring_templates" row 1: "${key}" must be 1 to \\d+, found ${value}`),
+  ]),
   [
     'a transfer template that also has a category',
     () =>

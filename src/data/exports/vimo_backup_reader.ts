@@ -27,6 +27,8 @@ import {
 } from './backup_columns';
 import { parseExactJsonDocument, type JsonValue } from './exact_json';
 import { backupSchema, backupVersion } from './vimo_backup_codec';
+import { wholeUnitsToMinor } from './backup_minor_units';
+import { currencyDecimals } from '../../utils/vimo_currency';
 import type { VimoSnapshot } from '../store/vimo_snapshot';
 
 /** A backup that cannot be restored; the message is fit to show as it is. */
@@ -87,6 +89,10 @@ class Slices {
  * so the record writes back that very row (the models' readers are lenient for old database
  * rows: an unknown account type reads as "other"; a restore is not).
  */
+/** Where a row is, for a refusal: made only then, as a text per row would cost more than its checks. */
+const placeOf = (member: string, index: number | undefined) =>
+  index === undefined ? `"${member}"` : `"${member}" row ${index + 1}`;
+
 function readRow<T>(
   member: string,
   index: number | undefined,
@@ -95,14 +101,12 @@ function readRow<T>(
   fromMap: (map: RowInput) => T,
   reading: Reading,
 ): T {
-  // Made only for a refusal: a text per row would cost more than all the checks.
-  const where = () => (index === undefined ? `"${member}"` : `"${member}" row ${index + 1}`);
-  if (!isObject(row)) return refuse(`${where()} holds ${described(row)}; expected an object`);
+  if (!isObject(row)) return refuse(`${placeOf(member, index)} holds ${described(row)}; expected an object`);
   let count = 0;
   for (const key in row) {
     if (!Object.hasOwn(row, key)) continue;
     if (!Object.hasOwn(columns, key)) {
-      refuse(`${where()} holds the unknown key ${JSON.stringify(key)}`);
+      refuse(`${placeOf(member, index)} holds the unknown key ${JSON.stringify(key)}`);
     }
     count++;
   }
@@ -110,13 +114,13 @@ function readRow<T>(
     const fault = Object.hasOwn(row, key)
       ? (columns[key] as Column)(row[key], reading)
       : 'is missing';
-    if (fault !== undefined) refuse(`${where()}: "${key}" ${fault}`);
+    if (fault !== undefined) refuse(`${placeOf(member, index)}: "${key}" ${fault}`);
   }
   reading.colons += count;
   try {
     return fromMap(row);
   } catch (error) {
-    return refuse(`${where()} does not read: ${error instanceof Error ? error.message : error}`);
+    return refuse(`${placeOf(member, index)} does not read: ${error instanceof Error ? error.message : error}`);
   }
 }
 
@@ -173,7 +177,7 @@ function checkConsistency(snapshot: VimoSnapshot): void {
   checkEach('savings_goals', 'savingsGoal', snapshot.savingsGoals);
 }
 
-const requiredMembers = [
+const membersOfVersion1 = [
   'schema',
   'version',
   'exported_at',
@@ -185,6 +189,29 @@ const requiredMembers = [
   'monthly_budgets',
   'savings_goals',
 ];
+const membersOfVersion2 = [...membersOfVersion1, 'currency_decimals'];
+
+/**
+ * The document in minor units of its currency: a version 1 document converted from whole units,
+ * a version 2 one checked to count in the decimals this app gives its currency.
+ */
+function inMinorUnits(document: Row, version: number, currency: string, reading: Reading): Row {
+  const decimals = currencyDecimals(currency);
+  const integerOf = (value: unknown) => integerIn(value, reading);
+  if (version === 1) {
+    const converted = wholeUnitsToMinor(document, 10n ** BigInt(decimals), integerOf);
+    return 'refusal' in converted ? refuse(converted.refusal) : converted.document;
+  }
+  const written = own(document, 'currency_decimals');
+  const found = integerOf(written);
+  if (found === undefined || BigInt(found) !== BigInt(decimals)) {
+    refuse(
+      `The backup's "currency_decimals" holds ${described(written)}; expected ${decimals}, ` +
+        `the decimals of ${currency}, or its amounts would be misread`,
+    );
+  }
+  return document;
+}
 
 /** The snapshot and export time a parsed document holds; throws BackupRefusedError otherwise. */
 async function readDocument(
@@ -217,6 +244,7 @@ async function readDocument(
         `(${backupVersion}): update Vimo, then restore it`,
     );
   }
+  const requiredMembers = Number(version) === 1 ? membersOfVersion1 : membersOfVersion2;
   for (const member of requiredMembers) {
     if (!Object.hasOwn(document, member)) refuse(`The backup has no "${member}"`);
   }
@@ -244,11 +272,12 @@ async function readDocument(
     AppSettings.fromMap,
     reading,
   );
+  const rows = inMinorUnits(document, Number(version), settings.currency, reading);
   const slices = new Slices(onProgress);
   const table = <T extends Identified>(
     member: Exclude<BackupMember, 'settings'>,
     fromMap: (map: RowInput) => T,
-  ) => readTable(document, member, fromMap, reading, slices);
+  ) => readTable(rows, member, fromMap, reading, slices);
   const snapshot: VimoSnapshot = {
     accounts: Object.freeze(await table('accounts', Account.fromMap)),
     categories: Object.freeze(await table('categories', Category.fromMap)),

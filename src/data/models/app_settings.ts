@@ -1,5 +1,5 @@
 import { isAppLanguage, type AppLanguage } from './app_language';
-import { readOptionalText, recordOf, type RowInput, type RowMap } from './row_map';
+import { own, readOptionalText, recordOf, type RowInput, type RowMap } from './row_map';
 
 export const themeModeSettings = ['light', 'dark', 'system'] as const;
 export type ThemeModeSetting = (typeof themeModeSettings)[number];
@@ -28,8 +28,8 @@ export class AppSettings extends recordOf<AppSettingsFields>() {
   }
 
   static fromMap(map: RowInput): AppSettings {
-    const theme = map['theme_mode'];
-    const hide = map['hide_balance'];
+    const theme = own(map, 'theme_mode');
+    const hide = own(map, 'hide_balance');
     const hideIsInteger =
       typeof hide === 'bigint' || (typeof hide === 'number' && Number.isInteger(hide));
     if (hide !== undefined && hide !== null && !hideIsInteger) {

@@ -2,9 +2,15 @@
 // schema version.
 import type { SqlExecutor } from '../../platform/sql_connection';
 import { defaultAppSettings } from '../models/app_settings';
+import { _storeMinorUnits } from './minor_units_migration';
 import { insertRow } from './sql_rows';
 
-export const schemaVersion = 3;
+/**
+ * 3: the language setting; 4: money in minor units of the currency. A new version adds its step
+ * to `_migrations` and raises this number; a file is brought up one step at a time in one
+ * transaction.
+ */
+export const schemaVersion = 4;
 
 const createAccounts = `CREATE TABLE accounts (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -133,4 +139,5 @@ export const _migrations: ReadonlyMap<number, (tx: SqlExecutor) => Promise<void>
   [1, _createSchema],
   [2, _createPlanningSchema],
   [3, _addLanguageSetting],
+  [4, _storeMinorUnits],
 ]);

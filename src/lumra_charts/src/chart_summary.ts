@@ -47,7 +47,7 @@ export function chartSummary(options: LumraOptions): string {
       const label = options.labels[index] ?? `Slice ${index + 1}`;
       if (!Number.isFinite(value)) return `${label} ${noValue}`;
       const share = total === 0 ? 0 : (value / total) * 100;
-      return `${label} ${FormatValue.formatted(value, options.valueFormat)} (${share.toFixed(1)}%)`;
+      return `${label} ${FormatValue.at(value, index, options.valueFormat)} (${share.toFixed(1)}%)`;
     });
     return `${name}: ${slices.join(', ')}`;
   }

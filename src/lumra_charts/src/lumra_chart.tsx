@@ -155,6 +155,7 @@ export function LumraChart({
         hit: state.currentHit,
         layout: state.lastLayout,
         isCartesian: state.isCartesian,
+        theme: state.options.theme,
         selection: state.zoom.selection,
       });
     });

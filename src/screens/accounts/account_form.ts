@@ -3,7 +3,7 @@
 import { Account, type AccountType } from '../../data/models/account';
 import { entryProblems, listContext } from '../../data/models/record_rules';
 import type { VimoDateTime } from '../../platform/date_time';
-import { formatCurrencyInput, parseCurrencyInput } from '../../utils/vimo_format';
+import { amountInputText, parseCurrencyInput } from '../../utils/amount_input';
 import { accountTypeIcon } from './account_type_display';
 
 /** Every account gets the income green, whatever its type. */
@@ -23,12 +23,12 @@ export interface AccountFormFields {
   balanceIsNegative: boolean;
 }
 
-export function initialAccountFormFields(account?: Account): AccountFormFields {
+export function initialAccountFormFields(currency: string, account?: Account): AccountFormFields {
   const balance = account?.openingBalance ?? 0n;
   return {
     name: account?.name ?? '',
     type: account?.type ?? 'cash',
-    balanceText: formatCurrencyInput((balance < 0n ? -balance : balance).toString()),
+    balanceText: account === undefined ? '0' : amountInputText(balance, currency),
     balanceIsNegative: balance < 0n,
   };
 }
@@ -41,9 +41,10 @@ export function accountFromForm(
   fields: AccountFormFields,
   editing: Account | undefined,
   nowUtc: VimoDateTime,
+  currency: string,
 ): Account | undefined {
   const name = fields.name.trim();
-  const magnitude = parseCurrencyInput(fields.balanceText);
+  const magnitude = parseCurrencyInput(fields.balanceText, currency);
   if (magnitude === undefined) return undefined;
   const openingBalance = fields.balanceIsNegative ? -magnitude : magnitude;
   const account = new Account({

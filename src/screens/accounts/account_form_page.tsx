@@ -45,7 +45,7 @@ export function AccountFormPage({
   clock = systemClock,
 }: AccountFormPageProps) {
   const closeThisPage = useCloseThisPage();
-  const [initial] = useState(() => initialAccountFormFields(account));
+  const [initial] = useState(() => initialAccountFormFields(currency, account));
   const [name, setName] = useState(initial.name);
   const [type, setType] = useState(initial.type);
   const [balanceText, setBalanceText] = useState(initial.balanceText);
@@ -65,6 +65,7 @@ export function AccountFormPage({
       { name, type, balanceText, balanceIsNegative: initial.balanceIsNegative },
       account,
       clock.nowUtc(),
+      currency,
     );
     if (!record) {
       showSnackbar(invalidAccountFormMessage);
@@ -106,8 +107,9 @@ export function AccountFormPage({
           prefixText={`${currencySymbol(currency)} ${initial.balanceIsNegative ? '-' : ''}`}
           value={balanceText}
           onChange={setBalanceText}
+          currency={currency}
           amountFormatter={openingBalanceFormatter}
-          errorText={amountTooLargeMessage(balanceText)}
+          errorText={amountTooLargeMessage(balanceText, currency)}
           autoComplete="off"
         />
         {refusal && (

@@ -5,15 +5,14 @@ describe('valueAxis', () => {
   it.each([
     [0n, 'IDR', 'id', ['Rp 0', 'Rp 1', 'Rp 2']],
     [1n, 'IDR', 'en', ['Rp 0', 'Rp 1', 'Rp 2']],
-    [1_400n, 'IDR', 'id', ['Rp 0', 'Rp 1\u00a0rb', 'Rp 2\u00a0rb']],
-    [1_400n, 'IDR', 'en', ['Rp 0', 'Rp 1K', 'Rp 2K']],
-    [500n, 'USD', 'en', ['$ 0', '$ 250', '$ 500']],
-    [4_900n, 'USD', 'en', ['$ 0', '$ 2.5K', '$ 5K']],
-    [3_000_000n, 'IDR', 'id', ['Rp 0', 'Rp 1,5\u00a0jt', 'Rp 3\u00a0jt']],
-    [2_400_000n, 'SGD', 'en', ['S$ 0', 'S$ 1.5M', 'S$ 3M']],
-    [2_400_000n, 'SGD', 'id', ['S$ 0', 'S$ 1,5\u00a0jt', 'S$ 3\u00a0jt']],
-    [3_000_000_000n, 'IDR', 'id', ['Rp 0', 'Rp 1,5\u00a0M', 'Rp 3\u00a0M']],
-    [3_000_000_000n, 'IDR', 'en', ['Rp 0', 'Rp 1.5B', 'Rp 3B']],
+    [1_400n, 'IDR', 'id', ['Rp 0', 'Rp 1 rb', 'Rp 2 rb']],
+    [1_400n, 'IDR', 'en', ['Rp 0', 'Rp 1 rb', 'Rp 2 rb']],
+    [450n, 'USD', 'en', ['$0', '$2.5', '$5']],
+    [490_000n, 'USD', 'en', ['$0', '$2.5K', '$5K']],
+    [490_000n, 'USD', 'id', ['US$ 0', 'US$ 2,5 rb', 'US$ 5 rb']],
+    [3_000_000n, 'IDR', 'id', ['Rp 0', 'Rp 1,5 jt', 'Rp 3 jt']],
+    [240_000_000n, 'SGD', 'en', ['SGD 0', 'SGD 1.5M', 'SGD 3M']],
+    [3_000_000_000n, 'IDR', 'en', ['Rp 0', 'Rp 1,5 M', 'Rp 3 M']],
   ] as const)(
     'labels a largest value of %i in %s (%s) %j',
     (largest, currency, language, labels) => {

@@ -1,8 +1,9 @@
 // The value axis the painted charts share: lines at zero, one step and two steps, the step a
-// round number so each line has its own value and its own label, abbreviated in the person's
-// language ("Rp 1,5 jt" in Indonesian, "Rp 1.5M" in English) by the platform's number formats.
+// round number of minor units (so of whole units too) so each line has its own value and its own
+// label, abbreviated by the money format ("$1.5M" in English, "US$ 1,5 jt" in Indonesian, rupiah
+// the Indonesian way in both).
 import type { AppLanguage } from '../../data/models/app_language';
-import { currencySymbol } from '../../utils/vimo_format';
+import { formatCompactCurrency } from '../../utils/vimo_format';
 
 export interface ValueAxis {
   /** The value at the top line, at least the largest value drawn; geometry only. */
@@ -21,23 +22,11 @@ export function axisStep(largest: bigint): number {
   return scale * multiples.find((m) => scale * m >= half)!;
 }
 
-const compactFormats = new Map<AppLanguage, Intl.NumberFormat>();
-
-/** "Rp 1,5 jt" in Indonesian, "Rp 1.5M" in English: the symbol and the number abbreviated. */
-export function compactAmountText(value: number, currency: string, language: AppLanguage): string {
-  let format = compactFormats.get(language);
-  if (format === undefined) {
-    format = new Intl.NumberFormat(language, { notation: 'compact', maximumFractionDigits: 1 });
-    compactFormats.set(language, format);
-  }
-  return `${currencySymbol(currency)} ${format.format(value)}`;
-}
-
 export function valueAxis(largest: bigint, currency: string, language: AppLanguage): ValueAxis {
   const step = axisStep(largest);
   return {
     top: 2 * step,
     fractions: [0, 0.5, 1],
-    labels: [0, step, 2 * step].map((value) => compactAmountText(value, currency, language)),
+    labels: [0, step, 2 * step].map((value) => formatCompactCurrency(value, currency, language)),
   };
 }

@@ -7,9 +7,8 @@ import { budgetMonthAt, MonthlyBudget } from '../../data/models/monthly_budget';
 import { budgetTaken, entryProblems, listContext } from '../../data/models/record_rules';
 import { systemClock, type Clock } from '../../platform/clock';
 import type { VimoDateTime } from '../../platform/date_time';
-import { TextField } from '../../toolkit/text_field';
-import { vimoCurrencyInputFormatter } from '../../utils/vimo_currency_input_formatter';
-import { parseCurrencyInput } from '../../utils/vimo_format';
+import { VimoAmountField } from '../../components/vimo_amount_field';
+import { parseCurrencyInput } from '../../utils/amount_input';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
 import { monthLabel } from './plans_labels';
 import {
@@ -32,6 +31,7 @@ export function showMonthlyBudgetForm(
   categories: readonly Category[],
   budgets: readonly MonthlyBudget[],
   onSave: (budget: MonthlyBudget) => Promise<void>,
+  currency: string,
   clock: Clock = systemClock,
 ): Promise<MonthlyBudget | undefined> {
   return showPlansSheet<MonthlyBudget>('Monthly budget', (close) => (
@@ -40,6 +40,7 @@ export function showMonthlyBudgetForm(
       budgets={budgets}
       onSave={onSave}
       onSaved={close}
+      currency={currency}
       clock={clock}
     />
   ));
@@ -50,12 +51,14 @@ function BudgetFormSheet({
   budgets,
   onSave,
   onSaved,
+  currency,
   clock,
 }: {
   categories: readonly Category[];
   budgets: readonly MonthlyBudget[];
   onSave: (budget: MonthlyBudget) => Promise<void>;
   onSaved: (budget: MonthlyBudget) => void;
+  currency: string;
   clock: Clock;
 }) {
   const [category, setCategory] = useState<Category | undefined>(undefined);
@@ -63,7 +66,7 @@ function BudgetFormSheet({
   // The month is fixed when the form opens, so what it shows is what it stores.
   const [month] = useState(() => budgetMonthAt(clock.now()));
   const { saving, error, run } = useSheetSave();
-  const amount = parseCurrencyInput(amountText);
+  const amount = parseCurrencyInput(amountText, currency);
   const budgetAt = (nowUtc: VimoDateTime): MonthlyBudget | undefined => {
     if (amount === undefined) return undefined;
     const budget = new MonthlyBudget({
@@ -108,14 +111,13 @@ function BudgetFormSheet({
         icon="category_outlined"
         onTap={() => void chooseCategory()}
       />
-      <TextField
+      <VimoAmountField
         label="Budget amount"
         value={amountText}
         onChange={setAmountText}
-        formatter={vimoCurrencyInputFormatter}
-        inputMode="numeric"
+        currency={currency}
         autoComplete="off"
-        errorText={amountTooLargeMessage(amountText)}
+        errorText={amountTooLargeMessage(amountText, currency)}
       />
       <SheetError message={error} />
       <div className="plans-form__save">

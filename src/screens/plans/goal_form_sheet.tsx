@@ -10,8 +10,8 @@ import { systemClock, type Clock } from '../../platform/clock';
 import { textLimits } from '../../data/models/text_limits';
 import type { VimoDateTime } from '../../platform/date_time';
 import { TextField } from '../../toolkit/text_field';
-import { vimoCurrencyInputFormatter } from '../../utils/vimo_currency_input_formatter';
-import { digitsOnly, parseCurrencyInput } from '../../utils/vimo_format';
+import { VimoAmountField } from '../../components/vimo_amount_field';
+import { amountInputIsEmpty, parseCurrencyInput } from '../../utils/amount_input';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
 import {
   selectAccount,
@@ -29,11 +29,18 @@ import './plans_form.css';
 export function showSavingsGoalForm(
   accounts: readonly Account[],
   onSave: (goal: SavingsGoal) => Promise<void>,
+  currency: string,
   clock: Clock = systemClock,
 ): Promise<SavingsGoal | undefined> {
   const savings = accounts.filter((a) => a.type === 'savings');
   return showPlansSheet<SavingsGoal>('Savings goal', (close) => (
-    <SavingsGoalSheet accounts={savings} onSave={onSave} onSaved={close} clock={clock} />
+    <SavingsGoalSheet
+      accounts={savings}
+      onSave={onSave}
+      onSaved={close}
+      currency={currency}
+      clock={clock}
+    />
   ));
 }
 
@@ -41,11 +48,13 @@ function SavingsGoalSheet({
   accounts,
   onSave,
   onSaved,
+  currency,
   clock,
 }: {
   accounts: readonly Account[];
   onSave: (goal: SavingsGoal) => Promise<void>;
   onSaved: (goal: SavingsGoal) => void;
+  currency: string;
   clock: Clock;
 }) {
   const [name, setName] = useState('');
@@ -53,8 +62,10 @@ function SavingsGoalSheet({
   const [manualText, setManualText] = useState('');
   const [account, setAccount] = useState<Account | undefined>(undefined);
   const { saving, error, run } = useSheetSave();
-  const target = parseCurrencyInput(targetText);
-  const manual = digitsOnly(manualText) === '' ? 0n : parseCurrencyInput(manualText);
+  const target = parseCurrencyInput(targetText, currency);
+  const manual = amountInputIsEmpty(manualText, currency)
+    ? 0n
+    : parseCurrencyInput(manualText, currency);
   const goalAt = (nowUtc: VimoDateTime): SavingsGoal | undefined => {
     if (target === undefined || manual === undefined) return undefined;
     const goal = new SavingsGoal({
@@ -94,14 +105,13 @@ function SavingsGoalSheet({
         maxLength={textLimits.name}
         autoComplete="off"
       />
-      <TextField
+      <VimoAmountField
         label="Target amount"
         value={targetText}
         onChange={setTargetText}
-        formatter={vimoCurrencyInputFormatter}
-        inputMode="numeric"
+        currency={currency}
         autoComplete="off"
-        errorText={amountTooLargeMessage(targetText)}
+        errorText={amountTooLargeMessage(targetText, currency)}
       />
       <VimoSelector
         label="Linked account"
@@ -109,14 +119,13 @@ function SavingsGoalSheet({
         icon="savings_outlined"
         onTap={() => void chooseAccount()}
       />
-      <TextField
+      <VimoAmountField
         label="Manual contribution"
         value={manualText}
         onChange={setManualText}
-        formatter={vimoCurrencyInputFormatter}
-        inputMode="numeric"
+        currency={currency}
         autoComplete="off"
-        errorText={amountTooLargeMessage(manualText)}
+        errorText={amountTooLargeMessage(manualText, currency)}
       />
       <SheetError message={error} />
       <div className="plans-form__save">

@@ -6,7 +6,7 @@ import { entryProblems, listContext } from '../../data/models/record_rules';
 import { RecurringTemplate, type RecurringFrequency } from '../../data/models/recurring_template';
 import type { TransactionType } from '../../data/models/transaction';
 import { VimoDateTime } from '../../platform/date_time';
-import { parseCurrencyInput } from '../../utils/vimo_format';
+import { parseCurrencyInput } from '../../utils/amount_input';
 
 export const typeSegments = ['Expense', 'Income', 'Transfer'] as const;
 export const frequencySegments = ['Weekly', 'Monthly'] as const;
@@ -42,8 +42,9 @@ export interface RecurringTemplateFormFields {
 export function templateFromForm(
   fields: RecurringTemplateFormFields,
   nowUtc: VimoDateTime,
+  currency: string,
 ): RecurringTemplate | undefined {
-  const amount = parseCurrencyInput(fields.amountText);
+  const amount = parseCurrencyInput(fields.amountText, currency);
   const { account, destination, category } = fields;
   if (amount === undefined || account?.id === undefined) return undefined;
   const isTransfer = fields.type === 'transfer';
@@ -74,6 +75,6 @@ export function templateFromForm(
 /** The time of a save plays no part in the rules. */
 const anyTime = VimoDateTime.utc(2000, 1, 1);
 
-export function canSaveTemplate(fields: RecurringTemplateFormFields): boolean {
-  return templateFromForm(fields, anyTime) !== undefined;
+export function canSaveTemplate(fields: RecurringTemplateFormFields, currency: string): boolean {
+  return templateFromForm(fields, anyTime, currency) !== undefined;
 }

@@ -11,7 +11,7 @@ import { clampedTemplateDay, initialTemplateDays } from '../../data/figures/recu
 import { systemClock, type Clock } from '../../platform/clock';
 import { textLimits } from '../../data/models/text_limits';
 import { TextField } from '../../toolkit/text_field';
-import { vimoCurrencyInputFormatter } from '../../utils/vimo_currency_input_formatter';
+import { VimoAmountField } from '../../components/vimo_amount_field';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
 import {
   selectAccount,
@@ -40,6 +40,7 @@ export function showRecurringTemplateForm(
   accounts: readonly Account[],
   categories: readonly Category[],
   onSave: (template: RecurringTemplate) => Promise<void>,
+  currency: string,
   clock: Clock = systemClock,
 ): Promise<RecurringTemplate | undefined> {
   return showPlansSheet<RecurringTemplate>('Recurring template', (close) => (
@@ -48,6 +49,7 @@ export function showRecurringTemplateForm(
       categories={categories}
       onSave={onSave}
       onSaved={close}
+      currency={currency}
       clock={clock}
     />
   ));
@@ -60,12 +62,14 @@ function RecurringTemplateSheet({
   categories,
   onSave,
   onSaved,
+  currency,
   clock,
 }: {
   accounts: readonly Account[];
   categories: readonly Category[];
   onSave: (template: RecurringTemplate) => Promise<void>;
   onSaved: (template: RecurringTemplate) => void;
+  currency: string;
   clock: Clock;
 }) {
   const [fields, setFields] = useState<RecurringTemplateFormFields>(() => ({
@@ -101,7 +105,7 @@ function RecurringTemplateSheet({
   };
 
   const _save = () => {
-    const template = templateFromForm(fields, clock.nowUtc());
+    const template = templateFromForm(fields, clock.nowUtc(), currency);
     if (template === undefined) return;
     run(
       () => onSave(template),
@@ -125,14 +129,13 @@ function RecurringTemplateSheet({
           change({ type: typeAtSegment(index), category: undefined, destination: undefined })
         }
       />
-      <TextField
+      <VimoAmountField
         label="Amount"
         value={fields.amountText}
         onChange={(amountText) => change({ amountText })}
-        formatter={vimoCurrencyInputFormatter}
-        inputMode="numeric"
+        currency={currency}
         autoComplete="off"
-        errorText={amountTooLargeMessage(fields.amountText)}
+        errorText={amountTooLargeMessage(fields.amountText, currency)}
       />
       <VimoSelector
         label="Account"
@@ -178,7 +181,7 @@ function RecurringTemplateSheet({
       <div className="plans-form__save">
         <VimoButton
           label="Save template"
-          onPressed={canSaveTemplate(fields) && !saving ? _save : undefined}
+          onPressed={canSaveTemplate(fields, currency) && !saving ? _save : undefined}
         />
       </div>
     </SheetScaffold>

@@ -1,6 +1,6 @@
 // The options map of the statistics page's category donut, in the chart kit's format.
 import type { CategoryStat } from '../../data/figures/statistics_data';
-import { currencySymbol } from '../../utils/vimo_format';
+import { formatCurrency } from '../../utils/vimo_format';
 import { categoryColor, categoryDisplayName } from './statistics_shares';
 
 export interface DonutLook {
@@ -31,7 +31,8 @@ export function statisticsDonutOptions(
     plotOptions: { pie: { donut: { size: '62%' } } },
     tooltip: {
       theme: look.dark ? 'dark' : 'light',
-      y: { prefix: `${currencySymbol(currency)} `, decimals: 0, thousandsSeparator: '.' },
+      // Slices are floats; their amounts are shown exactly, as the money format writes them.
+      y: { texts: categories.map((c) => formatCurrency(c.amount, currency)) },
     },
   };
 }

@@ -54,11 +54,11 @@ describe('the transaction form', () => {
     ['a transfer without destination', { typeIndex: 2 }, false],
     ['an expense of an income category', { category: food.copyWith({ type: 'income' }) }, false],
   ])('can save %s: %s', (_, fields, expected) => {
-    expect(canSaveTransaction(form(fields))).toBe(expected);
+    expect(canSaveTransaction(form(fields), 'IDR')).toBe(expected);
   });
 
   it('builds the record: absolute amount, trimmed note or none, the times of opening and saving', () => {
-    const saved = transactionFromForm(form({ noteText: '   ' }), undefined, now)!;
+    const saved = transactionFromForm(form({ noteText: '   ' }), undefined, now, 'IDR')!;
     expect(saved.toMap()).toEqual({
       type: 'expense',
       amount: 25_000n,
@@ -71,9 +71,9 @@ describe('the transaction form', () => {
       updated_at: '2024-03-15T10:00:00.000Z',
     });
     const edited = transaction({ id: 42, type: 'transfer', accountId: 1, destinationAccountId: 2 });
-    const fields = initialTransactionFormFields([cash, bank], [food], edited, opened);
+    const fields = initialTransactionFormFields([cash, bank], [food], edited, opened, 'IDR');
     expect(fields).toMatchObject({ typeIndex: 2, amountText: '25.000', destination: bank });
-    const resaved = transactionFromForm(fields, edited, now)!;
+    const resaved = transactionFromForm(fields, edited, now, 'IDR')!;
     expect(resaved.id).toBe(42);
     // The edit is dated now; the record was still created when it first was.
     expect(resaved.createdAt.toIso()).toBe(edited.createdAt.toIso());
@@ -81,8 +81,8 @@ describe('the transaction form', () => {
     expect(resaved.updatedAt.toIso()).toBe(now.toIso());
     // A transfer stored with a category by an older version saves without it.
     const withCategory = edited.copyWith({ categoryId: 3 });
-    const opening = initialTransactionFormFields([cash, bank], [food], withCategory, opened);
-    expect(transactionFromForm(opening, withCategory, now)?.categoryId).toBeUndefined();
+    const opening = initialTransactionFormFields([cash, bank], [food], withCategory, opened, 'IDR');
+    expect(transactionFromForm(opening, withCategory, now, 'IDR')?.categoryId).toBeUndefined();
   });
 
   it('offers the built-in categories, numbered 1 to 5, when it received none', () => {
@@ -99,9 +99,10 @@ describe('the transaction form', () => {
       [food],
       transaction({ accountId: 1 }),
       opened,
+      'IDR',
     );
     expect(fields.account).toBeUndefined();
-    expect(canSaveTransaction(fields)).toBe(false);
+    expect(canSaveTransaction(fields, 'IDR')).toBe(false);
   });
 });
 
@@ -115,7 +116,14 @@ describe('what a new transaction starts on and is offered', () => {
     ['the only active account', [cash, closed], undefined, 'Cash'],
     ['no account among several without a last one', all, undefined, undefined],
   ])('starts on %s', (_, accounts, lastUsed, name) => {
-    const fields = initialTransactionFormFields(accounts, [food], undefined, opened, lastUsed);
+    const fields = initialTransactionFormFields(
+      accounts,
+      [food],
+      undefined,
+      opened,
+      'IDR',
+      lastUsed,
+    );
     expect(fields.account?.name).toBe(name);
   });
 
@@ -153,11 +161,11 @@ describe('what keeps the form from saving', () => {
     ],
   ])('names %s', (_, fields, needs) => {
     const found = Object.fromEntries(
-      Object.entries(transactionFormNeeds(form(fields)))
+      Object.entries(transactionFormNeeds(form(fields), 'IDR'))
         .filter(([, need]) => need !== undefined)
         .map(([key, need]) => [key, need!.text]),
     );
     expect(found).toEqual(needs);
-    expect(canSaveTransaction(form(fields))).toBe(Object.keys(needs).length === 0);
+    expect(canSaveTransaction(form(fields), 'IDR')).toBe(Object.keys(needs).length === 0);
   });
 });

@@ -7,7 +7,7 @@ import { Transaction } from '../../data/models/transaction';
 import type { TransactionType } from '../../data/models/transaction_type';
 import { builtInCategories } from '../../data/store/vimo_store';
 import type { VimoDateTime } from '../../platform/date_time';
-import { formatCurrencyInput, parseCurrencyInput } from '../../utils/vimo_format';
+import { amountInputText, parseCurrencyInput } from '../../utils/amount_input';
 
 /** Segment order of the type control. */
 export const transactionTypeSegments = ['Expense', 'Income', 'Transfer'] as const;
@@ -75,6 +75,7 @@ export function initialTransactionFormFields(
   categories: readonly Category[],
   transaction: Transaction | undefined,
   now: VimoDateTime,
+  currency: string,
   lastUsedAccountId?: number,
 ): TransactionFormFields {
   if (!transaction) {
@@ -89,7 +90,7 @@ export function initialTransactionFormFields(
   const { categoryId } = transaction;
   return {
     typeIndex: indexForType(transaction.type),
-    amountText: formatCurrencyInput(transaction.amount.toString()),
+    amountText: amountInputText(transaction.amount, currency),
     noteText: transaction.note ?? '',
     account: findAccount(transaction.accountId),
     destination: findAccount(transaction.destinationAccountId),
@@ -127,8 +128,9 @@ export function transactionFromForm(
   fields: TransactionFormFields,
   editing: Transaction | undefined,
   nowUtc: VimoDateTime,
+  currency: string,
 ): Transaction | undefined {
-  const amount = parseCurrencyInput(fields.amountText);
+  const amount = parseCurrencyInput(fields.amountText, currency);
   const { account, destination, category } = fields;
   if (amount === undefined || account?.id === undefined) return undefined;
   const type = typeForIndex(fields.typeIndex);
@@ -169,8 +171,11 @@ export interface TransactionFormNeeds {
 const hint = (text: string): FieldNeed => ({ text, tone: 'hint' });
 
 /** Field by field, what keeps the form from being saved, so a disabled Save has its reasons. */
-export function transactionFormNeeds(fields: TransactionFormFields): TransactionFormNeeds {
-  const amount = parseCurrencyInput(fields.amountText);
+export function transactionFormNeeds(
+  fields: TransactionFormFields,
+  currency: string,
+): TransactionFormNeeds {
+  const amount = parseCurrencyInput(fields.amountText, currency);
   const { account, destination, category } = fields;
   const isTransfer = typeForIndex(fields.typeIndex) === 'transfer';
   return {
@@ -192,6 +197,6 @@ export function transactionFormNeeds(fields: TransactionFormFields): Transaction
   };
 }
 
-export function canSaveTransaction(fields: TransactionFormFields): boolean {
-  return transactionFromForm(fields, undefined, fields.date) !== undefined;
+export function canSaveTransaction(fields: TransactionFormFields, currency: string): boolean {
+  return transactionFromForm(fields, undefined, fields.date, currency) !== undefined;
 }

@@ -68,7 +68,14 @@ export function AddTransactionPage({
   clock = systemClock,
 }: AddTransactionPageProps) {
   const [initialFields] = useState<TransactionFormFields>(() =>
-    initialTransactionFormFields(accounts, categories, transaction, clock.now(), lastUsedAccountId),
+    initialTransactionFormFields(
+      accounts,
+      categories,
+      transaction,
+      clock.now(),
+      currency,
+      lastUsedAccountId,
+    ),
   );
   const [fields, setFields] = useState<TransactionFormFields>(initialFields);
   useCloseGuard(transactionFormChanged(initialFields, fields) ? askToDiscardChanges : undefined);
@@ -79,10 +86,10 @@ export function AddTransactionPage({
   const noteId = useId();
   const change = (next: Partial<TransactionFormFields>) => setFields((f) => ({ ...f, ...next }));
   const isTransfer = typeForIndex(fields.typeIndex) === 'transfer';
-  const canSave = canSaveTransaction(fields);
+  const canSave = canSaveTransaction(fields, currency);
   // Hints of what is missing show once the person has started; a conflict shows at once.
   const started = transactionFormChanged(initialFields, fields) || transaction !== undefined;
-  const needs = transactionFormNeeds(fields);
+  const needs = transactionFormNeeds(fields, currency);
   const shown = (need: FieldNeed | undefined) =>
     need && (started || need.tone === 'error') ? need : undefined;
   const stillNeeded = [needs.amount, needs.account, needs.destination, needs.category]
@@ -133,7 +140,7 @@ export function AddTransactionPage({
   };
 
   const _save = async () => {
-    const record = transactionFromForm(fields, transaction, clock.nowUtc());
+    const record = transactionFromForm(fields, transaction, clock.nowUtc(), currency);
     if (!record) return;
     setSaving(true);
     setSaveError(undefined);
@@ -169,8 +176,10 @@ export function AddTransactionPage({
           prefixText={`${currencySymbol(currency)} `}
           value={fields.amountText}
           onChange={(amountText) => change({ amountText })}
+          currency={currency}
           errorText={
-            amountTooLargeMessage(fields.amountText) ?? (started ? needs.amount?.text : undefined)
+            amountTooLargeMessage(fields.amountText, currency) ??
+            (started ? needs.amount?.text : undefined)
           }
           autoComplete="off"
           enterKeyHint="next"

@@ -5,7 +5,7 @@ import { insetRect, legendReserves } from '../modules/layout';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextDrawer } from '../svg/text_drawer';
 import type { TextMeasure } from '../svg/text_measure';
-import { LumraColor, LumraColors, paletteColor, type Rect, type Size } from '../utils';
+import { LumraColor, paletteColor, type Rect, type Size } from '../utils';
 
 export interface HeatMapCell {
   readonly rect: Rect;
@@ -58,7 +58,7 @@ export function heatMapGeometry(
   const names = new TextDrawer(
     {
       fontSize: 11,
-      color: LumraColors.legendText,
+      color: options.theme.mutedText,
       fontFamily: options.fontFamily,
     },
     measure,
@@ -76,6 +76,8 @@ export function heatMapGeometry(
   const top = area.top + 10;
   const { enableShades, shadeIntensity } = options.heatmap;
   const cells: HeatMapCell[] = [];
+  // Shades fade towards the background: white in the light look, black in the dark one.
+  const toward = options.theme.mode === 'dark' ? -1 : 1;
   // Equal values of one palette colour share their shade: shading is the costly part.
   const shades = new Map<LumraColor, Map<number, LumraColor>>();
   const shadeOf = (base: LumraColor, value: number) => {
@@ -86,7 +88,7 @@ export function heatMapGeometry(
     }
     let color = byValue.get(value);
     if (color === undefined) {
-      color = LumraColor.shade(base, shadeAmount(value, spread, smallest, shadeIntensity));
+      color = LumraColor.shade(base, toward * shadeAmount(value, spread, smallest, shadeIntensity));
       byValue.set(value, color);
     }
     return color;

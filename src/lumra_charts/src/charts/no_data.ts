@@ -3,7 +3,6 @@
 import type { LumraCanvas } from '../lumra_canvas';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
-import { LumraColors } from '../utils';
 import type { ChartGeometry, ChartModule } from './chart_module';
 import type { ChartTraits } from './chart_traits';
 
@@ -28,7 +27,7 @@ export function paintChart(
   }
   const { size, options, measure } = geometry;
   new TextDrawer(
-    { fontSize: 13, color: LumraColors.legendText, fontFamily: options.fontFamily },
+    { fontSize: 13, color: options.theme.text, fontFamily: options.fontFamily },
     measure,
   ).draw(canvas, noDataText, { x: size.width / 2, y: size.height / 2 }, TextAnchor.middle, {
     verticalCenter: true,

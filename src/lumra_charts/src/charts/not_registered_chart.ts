@@ -2,7 +2,6 @@
 // console warning per type, never a silent blank.
 import type { LumraChartType } from '../options/lumra_enums';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
-import { LumraColors } from '../utils';
 import type { ChartGeometry, ChartModule } from './chart_module';
 import { polarTraits } from './chart_traits';
 
@@ -30,7 +29,7 @@ export const notRegisteredChart: ChartModule = {
       {
         fontSize: 12,
         fontWeight: 600,
-        color: LumraColors.legendText,
+        color: options.theme.text,
         fontFamily: options.fontFamily,
       },
       measure,

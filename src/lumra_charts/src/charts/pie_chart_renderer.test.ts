@@ -41,7 +41,7 @@ describe('pie and donut painting', () => {
         "fill()",
         "stroke()",
         "font = "600 12px \\"Montserrat\\", sans-serif"",
-        "fillStyle = "rgba(255, 255, 255, 1)"",
+        "fillStyle = "rgba(17, 20, 22, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("25.0%", 132.54, 61.06)",

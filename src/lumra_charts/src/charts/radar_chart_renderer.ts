@@ -4,11 +4,8 @@ import type { LumraCanvas } from '../lumra_canvas';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
 import type { TextMeasure } from '../svg/text_measure';
-import { LumraColor, paletteColor, type Point } from '../utils';
+import { paletteColor, type Point } from '../utils';
 import { labelDrawer, radarVertex, valueVertex, type RadarGeometry } from './radar_geometry';
-
-const webColor = LumraColor.fromArgb32(0xffe8e8e8);
-const tickColor = LumraColor.fromArgb32(0xff6e8192);
 
 function polygon(canvas: LumraCanvas, points: readonly Point[]): void {
   canvas.beginPath();
@@ -33,7 +30,7 @@ function paintWeb(
   const { center, radius, spokeCount } = geometry;
   const spokes = Array.from({ length: spokeCount }, (_, j) => j);
   canvas.lineWidth = 1;
-  canvas.strokeStyle = webColor.toCss();
+  canvas.strokeStyle = options.theme.grid.toCss();
   ticks.forEach((_, i) => {
     const distance = (radius * i) / (ticks.length - 1);
     polygon(
@@ -50,7 +47,7 @@ function paintWeb(
     canvas.stroke();
   }
   const drawer = new TextDrawer(
-    { fontSize: 11, color: tickColor, fontFamily: options.fontFamily },
+    { fontSize: 11, color: options.theme.mutedText, fontFamily: options.fontFamily },
     measure,
   );
   ticks.forEach((tick, i) => {

@@ -6,9 +6,7 @@ import { polarPoint } from '../modules/polar_layout';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextDrawer } from '../svg/text_drawer';
 import type { TextMeasure } from '../svg/text_measure';
-import { clamp, LumraColor, rectCenter, type Point, type Size } from '../utils';
-
-export const radarLabelColor = LumraColor.fromArgb32(0xffa8a8a8);
+import { clamp, rectCenter, type Point, type Size } from '../utils';
 
 export interface RadarGeometry {
   readonly center: Point;
@@ -22,7 +20,7 @@ export interface RadarGeometry {
 
 export function labelDrawer(options: LumraOptions, measure: TextMeasure): TextDrawer {
   return new TextDrawer(
-    { fontSize: 11, color: radarLabelColor, fontFamily: options.fontFamily },
+    { fontSize: 11, color: options.theme.mutedText, fontFamily: options.fontFamily },
     measure,
   );
 }

@@ -1,4 +1,5 @@
 import { recordingMeasure } from '../../testing/recording_measure';
+import { LumraThemes } from '../theme/lumra_theme';
 import { describe, expect, it } from 'vitest';
 import { paintPixels } from '../../testing/pixel_canvas';
 import { RecordingCanvas } from '../../testing/recording_canvas';
@@ -122,7 +123,7 @@ describe('radial bar painting', () => {
         "arc(104.55, 104.55, 65, -1.57, 4.71)",
         "lineWidth = 19.4",
         "lineCap = "butt"",
-        "strokeStyle = "rgba(242, 242, 242, 1)"",
+        "strokeStyle = "rgba(132, 143, 154, 1)"",
         "stroke()",
         "beginPath()",
         "arc(104.55, 104.55, 65, -1.57, 3.14)",
@@ -131,7 +132,7 @@ describe('radial bar painting', () => {
         "strokeStyle = "rgba(255, 0, 0, 1)"",
         "stroke()",
         "font = "600 16px sans-serif"",
-        "fillStyle = "rgba(255, 0, 0, 1)"",
+        "fillStyle = "rgba(55, 61, 63, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("Goal", 88.55, 99.35)",
@@ -168,7 +169,8 @@ describe('radial bar painting', () => {
     const ring = radialBarGeometry(whole, LumraOptions.fromJson(map), recordingMeasure)!.rings[0]!;
     const at = (angle: number) => polarPoint({ x: 104.5, y: 104.5 }, degrees(angle), ring.radius);
     expect(pixels.at(at(90))).toEqual([255, 0, 0, 255]);
-    expect(pixels.at(at(315))).toEqual([242, 242, 242, 255]);
+    const { red, green, blue } = LumraThemes.light.track;
+    expect(pixels.at(at(315))).toEqual([red, green, blue, 255]);
     expect(pixels.at({ x: 104.5, y: 104.5 })[3]).toBe(0);
   });
 });

@@ -1,13 +1,12 @@
 // Radial bars: a light track over the whole arc and the value's arc in its palette colour for
 // each ring, and the centre label (the one value with its name, or the average as "Total").
+import { readableOn } from '../theme/lumra_theme';
 import type { LumraCanvas } from '../lumra_canvas';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
 import type { TextMeasure } from '../svg/text_measure';
-import { LumraColor, LumraColors, paletteColor, type Point } from '../utils';
+import { LumraColor, paletteColor, type Point } from '../utils';
 import { canvasAngle, type RadialBarGeometry } from './radial_bar_geometry';
-
-const trackColor = LumraColor.fromArgb32(0xfff2f2f2);
 
 /** A whole number as it is, anything else with one decimal. */
 export function fmt(value: number): string {
@@ -48,7 +47,7 @@ function drawCenterLabels(
   const figureDrawer = new TextDrawer(
     {
       fontSize: 20,
-      color: LumraColors.legendText,
+      color: options.theme.text,
       fontFamily: options.fontFamily,
     },
     measure,
@@ -62,7 +61,9 @@ function drawCenterLabels(
     {
       fontSize: 16,
       fontWeight: 600,
-      color: single ? paletteColor(options.colors, 0) : LumraColors.legendText,
+      color: single
+        ? readableOn(options.theme, paletteColor(options.colors, 0))
+        : options.theme.text,
       fontFamily: options.fontFamily,
     },
     measure,
@@ -85,7 +86,7 @@ export const RadialBarChartRenderer = {
     const { center, span, thickness, trackThickness } = geometry;
     for (const ring of geometry.rings) {
       if (options.radialBar.trackShown) {
-        arc(canvas, center, ring.radius, trackThickness, ring.start, span, trackColor);
+        arc(canvas, center, ring.radius, trackThickness, ring.start, span, options.theme.track);
       }
       if (ring.sweep > 0) {
         const color = paletteColor(options.colors, ring.index);

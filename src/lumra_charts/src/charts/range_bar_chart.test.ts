@@ -101,12 +101,12 @@ describe('range bar painting', () => {
     expect(canvas.log).toMatchInlineSnapshot(`
       [
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(55, 61, 63, 0.85)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("Fly", 23.5, 38.3)",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(55, 61, 63, 0.85)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("Hotel", 12.5, 88.3)",

@@ -1,10 +1,10 @@
 // Tree map tiles as rounded rectangles with white gaps, each with its label in white when the
 // label fits the tile at a readable size.
+import { textOnFill } from '../theme/lumra_theme';
 import type { LumraCanvas } from '../lumra_canvas';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
 import type { TextMeasure } from '../svg/text_measure';
-import { LumraColors } from '../utils';
 import type { TreemapTile } from './tree_map_geometry';
 
 const largestLabel = 14;
@@ -26,7 +26,7 @@ export const TreemapChartRenderer = {
   ): void {
     const radius = options.treemap.borderRadius;
     canvas.lineWidth = 1;
-    canvas.strokeStyle = LumraColors.white.toCss();
+    canvas.strokeStyle = options.theme.background.toCss();
     for (const { rect, color } of tiles) {
       canvas.beginPath();
       if (radius > 0) canvas.roundRect(rect.left, rect.top, rect.width, rect.height, radius);
@@ -35,13 +35,13 @@ export const TreemapChartRenderer = {
       canvas.fill();
       canvas.stroke();
     }
-    for (const { rect, label } of tiles) {
+    for (const { rect, label, color } of tiles) {
       const fontSize = tileLabelSize(rect.width, rect.height, label);
       if (fontSize === null) continue;
       const drawer = new TextDrawer(
         {
           fontSize,
-          color: LumraColors.white,
+          color: textOnFill(options.theme, color),
           fontFamily: options.fontFamily,
         },
         measure,

@@ -39,7 +39,7 @@ export function pieHit(
       {
         color,
         name,
-        valueText: FormatValue.formatted(slice.value, options.valueFormat),
+        valueText: FormatValue.at(slice.value, slice.index, options.valueFormat),
         emphasised: true,
       },
     ],

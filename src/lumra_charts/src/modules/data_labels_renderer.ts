@@ -3,7 +3,8 @@ import type { LumraCanvas } from '../lumra_canvas';
 import { LumraXAxisType } from '../options/lumra_enums';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
-import { FormatValue, LumraColors } from '../utils';
+import { textOnFill } from '../theme/lumra_theme';
+import { FormatValue } from '../utils';
 import { barBands, horizontalBarRows, valueToX } from './cartesian/bar_geometry';
 import type { CartesianLayout } from './cartesian/cartesian_layout';
 import { stackSegments } from './cartesian/stacks';
@@ -13,7 +14,7 @@ function drawerFor(options: LumraOptions, layout: CartesianLayout): TextDrawer {
     {
       fontSize: 11,
       fontWeight: 600,
-      color: LumraColors.legendText,
+      color: options.theme.text,
       fontFamily: options.fontFamily,
     },
     layout.measure,
@@ -42,11 +43,23 @@ function stackedLabels(
   options: LumraOptions,
   at: (index: number, value: number) => { x: number; y: number },
 ): void {
-  const drawer = drawerFor(options, layout);
+  const drawers = options.colors.map(
+    (fill) =>
+      new TextDrawer(
+        {
+          fontSize: 11,
+          fontWeight: 600,
+          color: textOnFill(options.theme, fill),
+          fontFamily: options.fontFamily,
+        },
+        layout.measure,
+      ),
+  );
   for (let i = 0; i < layout.pointCount; i++) {
-    for (const { from, to } of stackSegments(options, i)) {
+    for (const { series, from, to } of stackSegments(options, i)) {
       if (from === to) continue;
       const text = FormatValue.formatted(to - from, options.valueFormat);
+      const drawer = drawers[series % drawers.length] ?? drawerFor(options, layout);
       drawer.draw(canvas, text, at(i, (from + to) / 2), TextAnchor.middle, {
         verticalCenter: true,
       });

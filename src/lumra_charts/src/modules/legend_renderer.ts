@@ -22,7 +22,7 @@ function namesOf(options: LumraOptions): readonly string[] {
 
 function nameDrawer(options: LumraOptions, measure: TextMeasure): TextDrawer {
   return new TextDrawer(
-    { fontSize: 12, fontWeight: 400, color: options.foreColor, fontFamily: options.fontFamily },
+    { fontSize: 12, fontWeight: 400, color: options.theme.text, fontFamily: options.fontFamily },
     measure,
   );
 }

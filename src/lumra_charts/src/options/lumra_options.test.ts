@@ -235,6 +235,14 @@ describe('reading keys', () => {
     expect(options.tooltipXFormat).toBe('dd MMM');
   });
 
+  it('reads the texts of the values, refusing one that is no text', () => {
+    expect(read({ tooltip: { y: { texts: ['Rp 1', 'Rp 2'] } } }).valueFormat.texts).toEqual([
+      'Rp 1',
+      'Rp 2',
+    ]);
+    expect(() => read({ tooltip: { y: { texts: ['Rp 1', 2] } } })).toThrow(/texts\[1\]/);
+  });
+
   it('reads the look for a dark background and a grouped value format', () => {
     const options = read({
       chart: { type: 'donut', background: '#1E2724', foreColor: '#F2F5F3' },

@@ -1,5 +1,6 @@
 // The resolved chart options: every setting has a value, read once from an options map.
 import { chartModuleFor } from '../charts/chart_registry';
+import type { LumraTheme } from '../theme/lumra_theme';
 import { type LumraColor } from '../utils';
 import { LumraChartType, LumraCurve, LumraXAxisType } from './lumra_enums';
 import {
@@ -88,6 +89,8 @@ export class LumraOptions {
   declare readonly tooltipTheme: LumraTooltipTheme;
   declare readonly series: readonly LumraSeries[];
   declare readonly sliceValues: readonly number[];
+  /** The colours of everything painted apart from the series. */
+  declare readonly theme: LumraTheme;
   declare readonly labels: readonly string[];
   declare readonly colors: readonly LumraColor[];
   declare readonly curve: LumraCurve;

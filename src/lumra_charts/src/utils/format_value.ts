@@ -42,6 +42,11 @@ export const FormatValue = {
     return format.prefix + grouped(digits, format.thousandsSeparator) + format.suffix;
   },
 
+  /** The given text of the value at `index` when the format has one, else `formatted`. */
+  at(value: number, index: number, format: LumraValueFormat): string {
+    return format.texts?.[index] ?? FormatValue.formatted(value, format);
+  },
+
   /** Whole values without a point; others with up to three decimals, trailing zeros dropped. */
   number(value: number): string {
     if (Number.isInteger(value)) return String(value);

@@ -5,7 +5,7 @@ import { LumraXAxisType } from '../../options/lumra_enums';
 import type { LumraOptions } from '../../options/lumra_options';
 import { TextDrawer } from '../../svg/text_drawer';
 import type { TextMeasure } from '../../svg/text_measure';
-import { clampWindow, LumraColors, type Rect, type Size, type XWindow } from '../../utils';
+import { clampWindow, type Rect, type Size, type XWindow } from '../../utils';
 import type { Reserves } from '../layout';
 import { leftAxisLabels } from './axis_labels';
 import { NiceScale, type ScaleResult } from './nice_scale';
@@ -139,7 +139,7 @@ function gutterWidth(
   count: number,
 ): number {
   const drawer = new TextDrawer(
-    { fontSize: 11, color: LumraColors.legendText, fontFamily: options.fontFamily },
+    { fontSize: 11, color: options.theme.mutedText, fontFamily: options.fontFamily },
     measure,
   );
   // Measured as drawn, prefix, decimals and suffix included, so no label is cut off.

@@ -5,18 +5,15 @@ import type { RowAxis } from '../../charts/chart_traits';
 import { LumraXAxisType } from '../../options/lumra_enums';
 import type { LumraOptions } from '../../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../../svg/text_drawer';
-import { FormatValue, LumraColor, LumraColors } from '../../utils';
+import { FormatValue } from '../../utils';
 import { rowAxisLabels, yTickLabel } from './axis_labels';
 import { valueToX } from './bar_geometry';
 import type { CartesianLayout } from './cartesian_layout';
 import { TimeScale } from './time_scale';
 
-const gridLineColor = LumraColor.fromArgb32(0xffe0e6ed);
-const labelColor = LumraColors.legendText.withAlpha(0.85);
-
 function labelDrawer(options: LumraOptions, layout: CartesianLayout): TextDrawer {
   return new TextDrawer(
-    { fontSize: 11, color: labelColor, fontFamily: options.fontFamily },
+    { fontSize: 11, color: options.theme.mutedText, fontFamily: options.fontFamily },
     layout.measure,
   );
 }
@@ -86,7 +83,7 @@ export function paintAxisTitles(
     {
       fontSize: 12,
       fontWeight: 600,
-      color: LumraColors.legendText,
+      color: options.theme.text,
       fontFamily: options.fontFamily,
     },
     layout.measure,
@@ -114,6 +111,7 @@ export function paintAxisTitles(
 
 export function strokeGridLine(
   canvas: LumraCanvas,
+  options: LumraOptions,
   x0: number,
   y0: number,
   x1: number,
@@ -123,7 +121,7 @@ export function strokeGridLine(
   canvas.moveTo(x0, y0);
   canvas.lineTo(x1, y1);
   canvas.lineWidth = 1;
-  canvas.strokeStyle = gridLineColor.toCss();
+  canvas.strokeStyle = options.theme.grid.toCss();
   canvas.stroke();
 }
 
@@ -141,7 +139,7 @@ function paintRowAxisGrid(
   const drawer = labelDrawer(options, layout);
   for (const tick of layout.ticks) {
     const x = valueToX(layout, tick);
-    strokeGridLine(canvas, x, plot.top, x, layout.plotBottom);
+    strokeGridLine(canvas, options, x, plot.top, x, layout.plotBottom);
     drawer.draw(
       canvas,
       FormatValue.axisNumber(tick),
@@ -171,7 +169,7 @@ export const GridRenderer = {
     const drawer = labelDrawer(options, layout);
     for (const tick of layout.ticks) {
       const y = layout.yToPixel(tick);
-      strokeGridLine(canvas, plot.left, y, layout.plotRight, y);
+      strokeGridLine(canvas, options, plot.left, y, layout.plotRight, y);
       drawer.draw(canvas, yTickLabel(tick, options), { x: plot.left - 10, y }, TextAnchor.end, {
         verticalCenter: true,
       });
