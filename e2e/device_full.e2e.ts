@@ -101,7 +101,7 @@ describe('a device with no room left', () => {
 /** A backup of one account and `count` expenses with notes: far more than the room left. */
 async function largeBackup(count: number): Promise<string> {
   const store = new MemoryVimoStore();
-  const wallet = await store.saveAccount(account({ name: 'Busy wallet' }));
+  const wallet = await store.save('account', account({ name: 'Busy wallet' }));
   const snapshot = await store.load();
   const transactions = Array.from({ length: count }, (_, i) =>
     transaction({

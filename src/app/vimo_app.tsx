@@ -83,7 +83,7 @@ function VimoAppView({
   else if (failure)
     errorPage = (
       <VimoErrorPage
-        onRetry={() => void controller.restore()}
+        onRetry={() => void controller.reload()}
         failedWhile={failure.failedWhile}
         cause={causeLine(failure.error)}
       />

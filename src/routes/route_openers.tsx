@@ -6,7 +6,6 @@ import { lastEnteredAccountId } from '../data/figures/recent_transactions';
 import { AccountFormPage } from '../screens/accounts/account_form_page';
 import { AddTransactionPage } from '../screens/transactions/add_transaction_page';
 import type { VimoController } from '../state/vimo_controller';
-import { defaultVimoState, type VimoState } from '../state/vimo_state';
 import { push } from '../toolkit/navigator';
 import { AccountDetailRoute } from './account_detail_route';
 import { TransactionDetailRoute } from './transaction_detail_route';
@@ -18,17 +17,10 @@ export interface RouteOpeners {
   openAccountForm(account?: Account): Promise<void>;
 }
 
-/** The state the controller holds right now; the default while loading; throws its error. */
-export function currentVimoState(controller: VimoController): VimoState {
-  const value = controller.value;
-  if (value.status === 'error') throw value.error;
-  return value.status === 'data' ? value.state : defaultVimoState;
-}
-
 export function createRouteOpeners(controller: VimoController): RouteOpeners {
   const openers: RouteOpeners = {
     async openTransactionDetail(transaction) {
-      currentVimoState(controller);
+      controller.throwIfFailed();
       await push(
         <TransactionDetailRoute
           transaction={transaction}
@@ -38,7 +30,7 @@ export function createRouteOpeners(controller: VimoController): RouteOpeners {
       );
     },
     async openAddTransaction(transaction) {
-      const { accounts, categories, settings, transactions } = currentVimoState(controller);
+      const { accounts, categories, settings, transactions } = controller.currentState();
       await push(
         <AddTransactionPage
           accounts={accounts}
@@ -47,13 +39,13 @@ export function createRouteOpeners(controller: VimoController): RouteOpeners {
           transaction={transaction}
           lastUsedAccountId={transaction ? undefined : lastEnteredAccountId(transactions)}
           onSave={async (saved) => {
-            await controller.saveTransaction(saved, transaction);
+            await controller.saveTransaction(saved);
           }}
         />,
       );
     },
     async openAccountDetail(account) {
-      currentVimoState(controller);
+      controller.throwIfFailed();
       await push(
         <AccountDetailRoute
           account={account}
@@ -63,7 +55,7 @@ export function createRouteOpeners(controller: VimoController): RouteOpeners {
       );
     },
     async openAccountForm(account) {
-      const { currency } = currentVimoState(controller).settings;
+      const { currency } = controller.currentState().settings;
       await push(
         <AccountFormPage
           account={account}

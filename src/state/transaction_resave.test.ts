@@ -10,7 +10,7 @@ describe('undoing a delete', () => {
   it('puts the very same record back under its id, in the store and the state', async () => {
     const store = await SqliteVimoStore.open(openerFor(await openMemoryConnection()));
     const controller = new VimoController(store);
-    await controller.restore();
+    await controller.reload();
     await controller.saveAccount(account({ name: 'Cash' }));
     await controller.saveTransaction(transaction({ note: 'first' }));
     await controller.saveTransaction(transaction({ note: 'Lunch 🍜 غداء' }));
@@ -33,10 +33,10 @@ describe('undoing a delete', () => {
 
   it('stores a note as long as the form allows exactly', async () => {
     const store = await SqliteVimoStore.open(openerFor(await openMemoryConnection()));
-    const { id } = await store.saveAccount(account());
+    const { id } = await store.save('account', account());
     const note = 'ab🙂'.repeat(textLimits.note / 4);
     expect(note).toHaveLength(textLimits.note);
-    await store.saveTransaction(transaction({ accountId: id, note }));
+    await store.save('transaction', transaction({ accountId: id, note }));
     expect((await store.load()).transactions[0]!.note).toBe(note);
   });
 });

@@ -433,9 +433,10 @@ describe.each(testedZones)('a backup written in Asia/Jakarta, restored in %s', (
       // 02:30 on 10 March 2024 does not exist in America/New_York; 01:30 on 3 November twice.
       for (const hour of [2, 25]) {
         const occurredAt = VimoDateTime.local(2024, 3, 10, hour, 30);
-        await source.saveTransaction(transaction({ accountId: 1, occurredAt }));
+        await source.save('transaction', transaction({ accountId: 1, occurredAt }));
       }
-      await source.saveTransaction(
+      await source.save(
+        'transaction',
         transaction({ accountId: 1, occurredAt: VimoDateTime.local(2024, 11, 3, 1, 30) }),
       );
       return VimoBackupCodec.encode(await source.load(), exportedAt);

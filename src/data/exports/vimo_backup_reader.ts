@@ -1,20 +1,15 @@
 // Reads a backup file back for a restore, strictly: the whole file is checked before anything is
 // stored, and any doubt refuses it with a message that says what is wrong and where.
 import { VimoDateTime } from '../../platform/date_time';
-import { Account } from '../models/account';
-import { AppSettings } from '../models/app_settings';
-import { Category } from '../models/category';
-import { MonthlyBudget } from '../models/monthly_budget';
 import {
-  listContext,
-  recordProblems,
-  type RecordKind,
-  type RecordKinds,
-} from '../models/record_rules';
-import { RecurringTemplate } from '../models/recurring_template';
+  backupKinds,
+  listKinds,
+  settingsKind,
+  snapshotFrom,
+  type ListKind,
+} from '../models/record_kinds';
+import { listContext, recordProblems, type RecordKinds } from '../models/record_rules';
 import type { RowInput } from '../models/row_map';
-import { SavingsGoal } from '../models/savings_goal';
-import { Transaction } from '../models/transaction';
 import {
   backupColumns,
   colonsIn,
@@ -101,7 +96,8 @@ function readRow<T>(
   fromMap: (map: RowInput) => T,
   reading: Reading,
 ): T {
-  if (!isObject(row)) return refuse(`${placeOf(member, index)} holds ${described(row)}; expected an object`);
+  if (!isObject(row))
+    return refuse(`${placeOf(member, index)} holds ${described(row)}; expected an object`);
   let count = 0;
   for (const key in row) {
     if (!Object.hasOwn(row, key)) continue;
@@ -120,7 +116,9 @@ function readRow<T>(
   try {
     return fromMap(row);
   } catch (error) {
-    return refuse(`${placeOf(member, index)} does not read: ${error instanceof Error ? error.message : error}`);
+    return refuse(
+      `${placeOf(member, index)} does not read: ${error instanceof Error ? error.message : error}`,
+    );
   }
 }
 
@@ -159,35 +157,19 @@ async function readTable<T extends Identified>(
 /** Every record against the rule set, its references among the backup's own records. */
 function checkConsistency(snapshot: VimoSnapshot): void {
   const context = listContext(snapshot);
-  const checkEach = <K extends RecordKind>(
-    member: string,
-    kind: K,
-    records: readonly RecordKinds[K][],
-  ) => {
-    records.forEach((record, index) => {
-      const problem = recordProblems(kind, record, context);
+  for (const { kind, member, snapshotKey } of listKinds) {
+    snapshot[snapshotKey].forEach((record: RecordKinds[ListKind], index: number) => {
+      const problem = recordProblems(kind, record as never, context);
       if (problem !== undefined) refuse(`"${member}" row ${index + 1}: ${problem}`);
     });
-  };
-  checkEach('accounts', 'account', snapshot.accounts);
-  checkEach('categories', 'category', snapshot.categories);
-  checkEach('transactions', 'transaction', snapshot.transactions);
-  checkEach('recurring_templates', 'recurringTemplate', snapshot.recurringTemplates);
-  checkEach('monthly_budgets', 'monthlyBudget', snapshot.monthlyBudgets);
-  checkEach('savings_goals', 'savingsGoal', snapshot.savingsGoals);
+  }
 }
 
 const membersOfVersion1 = [
   'schema',
   'version',
   'exported_at',
-  'accounts',
-  'categories',
-  'transactions',
-  'settings',
-  'recurring_templates',
-  'monthly_budgets',
-  'savings_goals',
+  ...backupKinds.map(({ member }) => member),
 ];
 const membersOfVersion2 = [...membersOfVersion1, 'currency_decimals'];
 
@@ -267,28 +249,19 @@ async function readDocument(
   const settings = readRow(
     'settings',
     undefined,
-    own(document, 'settings'),
+    own(document, settingsKind.member),
     backupColumns.settings,
-    AppSettings.fromMap,
+    settingsKind.fromMap,
     reading,
   );
   const rows = inMinorUnits(document, Number(version), settings.currency, reading);
   const slices = new Slices(onProgress);
-  const table = <T extends Identified>(
-    member: Exclude<BackupMember, 'settings'>,
-    fromMap: (map: RowInput) => T,
-  ) => readTable(rows, member, fromMap, reading, slices);
-  const snapshot: VimoSnapshot = {
-    accounts: Object.freeze(await table('accounts', Account.fromMap)),
-    categories: Object.freeze(await table('categories', Category.fromMap)),
-    transactions: Object.freeze(await table('transactions', Transaction.fromMap)),
-    settings,
-    recurringTemplates: Object.freeze(
-      await table('recurring_templates', RecurringTemplate.fromMap),
-    ),
-    monthlyBudgets: Object.freeze(await table('monthly_budgets', MonthlyBudget.fromMap)),
-    savingsGoals: Object.freeze(await table('savings_goals', SavingsGoal.fromMap)),
-  };
+  const lists = new Map<ListKind, readonly RecordKinds[ListKind][]>();
+  for (const { kind, member, fromMap } of listKinds) {
+    const listMember = member as Exclude<BackupMember, 'settings'>;
+    lists.set(kind, await readTable(rows, listMember, fromMap, reading, slices));
+  }
+  const snapshot = snapshotFrom(settings, ({ kind }) => lists.get(kind) ?? []);
   checkConsistency(snapshot);
   onProgress(1);
   return { exportedAt, snapshot: Object.freeze(snapshot) };

@@ -1,45 +1,16 @@
 // Every record is checked before it is written, with the very readers that load it back and the
 // one rule set, so a record that would make every later load fail can never reach a store.
 import { StoreRefusalError } from '../store/store_refusal';
-import { Account } from './account';
-import { AppSettings } from './app_settings';
-import { Category } from './category';
-import { MonthlyBudget } from './monthly_budget';
+import { describeKind } from './record_kinds';
 import {
   recordProblems,
   type RecordContext,
   type RecordKind,
   type RecordKinds,
 } from './record_rules';
-import { RecurringTemplate } from './recurring_template';
-import type { RowInput, RowMap } from './row_map';
-import { SavingsGoal } from './savings_goal';
-import { Transaction } from './transaction';
+import type { RowMap } from './row_map';
 
-/** How each kind of record is named in the messages the user reads. */
-export const recordLabels = {
-  account: 'account',
-  category: 'category',
-  transaction: 'transaction',
-  recurringTemplate: 'recurring template',
-  monthlyBudget: 'monthly budget',
-  savingsGoal: 'savings goal',
-  settings: 'settings',
-} as const satisfies Record<RecordKind, string>;
-
-export type RecordLabel = (typeof recordLabels)[RecordKind];
-
-const readers: { [K in RecordKind]: (row: RowInput) => RecordKinds[K] } = {
-  account: Account.fromMap,
-  category: Category.fromMap,
-  transaction: Transaction.fromMap,
-  recurringTemplate: RecurringTemplate.fromMap,
-  monthlyBudget: MonthlyBudget.fromMap,
-  savingsGoal: SavingsGoal.fromMap,
-  settings: AppSettings.fromMap,
-};
-
-function refuse(label: RecordLabel, reason: string): StoreRefusalError {
+function refuse(label: string, reason: string): StoreRefusalError {
   const subject = label === 'settings' ? 'These settings' : `This ${label}`;
   return new StoreRefusalError(`${subject} cannot be saved: ${reason}`);
 }
@@ -52,10 +23,10 @@ function reasonOf(error: unknown): string {
 export function checkedRow<K extends RecordKind>(kind: K, record: RecordKinds[K]): RowMap {
   try {
     const row = record.toMap();
-    readers[kind](row);
+    describeKind(kind).fromMap(row);
     return row;
   } catch (error) {
-    throw refuse(recordLabels[kind], reasonOf(error));
+    throw refuse(describeKind(kind).label, reasonOf(error));
   }
 }
 
@@ -66,7 +37,7 @@ export function checkRules<K extends RecordKind>(
   context: RecordContext,
 ): void {
   const problem = recordProblems(kind, record, context);
-  if (problem !== undefined) throw refuse(recordLabels[kind], problem);
+  if (problem !== undefined) throw refuse(describeKind(kind).label, problem);
 }
 
 /**
@@ -84,7 +55,7 @@ export function checkRecord<K extends RecordKind>(
 }
 
 /** A reference to a record that is not stored (the database's foreign keys refuse the same). */
-export function missingReference(label: RecordLabel): StoreRefusalError {
+export function missingReference(label: string): StoreRefusalError {
   return refuse(label, 'it refers to an account or category that does not exist');
 }
 
@@ -94,6 +65,6 @@ export function duplicateBudget(): StoreRefusalError {
 }
 
 /** No id past the safe integers is ever given out: ids must stay exact as numbers. */
-export function noFreeId(label: RecordLabel): StoreRefusalError {
+export function noFreeId(label: string): StoreRefusalError {
   return refuse(label, `no new id is left below ${Number.MAX_SAFE_INTEGER}`);
 }

@@ -71,90 +71,98 @@ const pets = {
 
 /** Each save that must be refused, and what its message names. */
 const refused: [string, (store: VimoStore) => Promise<unknown>, RegExp][] = [
-  ['an amount of 1.5', (s) => s.saveTransaction(transaction({ amount: bad(1.5) })), /"amount"/],
-  ['an amount of NaN', (s) => s.saveTransaction(transaction({ amount: bad(NaN) })), /"amount"/],
+  ['an amount of 1.5', (s) => s.save('transaction', transaction({ amount: bad(1.5) })), /"amount"/],
+  ['an amount of NaN', (s) => s.save('transaction', transaction({ amount: bad(NaN) })), /"amount"/],
   [
     'an infinite amount',
-    (s) => s.saveTransaction(transaction({ amount: bad(Infinity) })),
+    (s) => s.save('transaction', transaction({ amount: bad(Infinity) })),
     /"amount"/,
   ],
-  ['money past 64 bits', (s) => s.saveTransaction(transaction({ amount: 2n ** 63n })), /64-bit/],
-  ['a negative amount', (s) => s.saveTransaction(transaction({ amount: -1n })), /negative/],
-  ['a type "bogus"', (s) => s.saveTransaction(transaction({ type: bad('bogus') })), /"bogus"/],
-  ['an account type "bogus"', (s) => s.saveAccount(account({ type: bad('bogus') })), /"bogus"/],
-  ['an id past 2^53', (s) => s.saveAccount(account({ id: 2 ** 53 })), /safe integer/],
-  ['a fractional id', (s) => s.saveAccount(account({ id: 1.5 })), /"id"/],
+  [
+    'money past 64 bits',
+    (s) => s.save('transaction', transaction({ amount: 2n ** 63n })),
+    /64-bit/,
+  ],
+  ['a negative amount', (s) => s.save('transaction', transaction({ amount: -1n })), /negative/],
+  ['a type "bogus"', (s) => s.save('transaction', transaction({ type: bad('bogus') })), /"bogus"/],
+  ['an account type "bogus"', (s) => s.save('account', account({ type: bad('bogus') })), /"bogus"/],
+  ['an id past 2^53', (s) => s.save('account', account({ id: 2 ** 53 })), /safe integer/],
+  ['a fractional id', (s) => s.save('account', account({ id: 1.5 })), /"id"/],
   [
     'a date that is no date',
-    (s) => s.saveAccount(account({ createdAt: bad('yesterday') })),
+    (s) => s.save('account', account({ createdAt: bad('yesterday') })),
     /account/,
   ],
-  ['a missing name', (s) => s.saveAccount(account({ name: bad(undefined) })), /"name"/],
+  ['a missing name', (s) => s.save('account', account({ name: bad(undefined) })), /"name"/],
   [
     'a name longer than the forms allow',
-    (s) => s.saveAccount(account({ name: 'n'.repeat(101) })),
+    (s) => s.save('account', account({ name: 'n'.repeat(101) })),
     /"name" is 101 characters long, longer than the 100 that Vimo allows/,
   ],
   [
     'a note longer than the forms allow',
-    (s) => s.saveTransaction(transaction({ note: 'n'.repeat(1001) })),
+    (s) => s.save('transaction', transaction({ note: 'n'.repeat(1001) })),
     /"note" is 1001 characters long/,
   ],
   [
     'a frequency "daily"',
-    (s) => s.saveRecurringTemplate(template({ frequency: bad('daily') })),
+    (s) => s.save('recurringTemplate', template({ frequency: bad('daily') })),
     /"daily"/,
   ],
-  ['a goal target of 0', (s) => s.saveSavingsGoal(goal({ targetAmount: 0n })), /above 0/],
-  ['a missing account', (s) => s.saveTransaction(transaction({ accountId: 9 })), /does not exist/],
+  ['a goal target of 0', (s) => s.save('savingsGoal', goal({ targetAmount: 0n })), /above 0/],
+  [
+    'a missing account',
+    (s) => s.save('transaction', transaction({ accountId: 9 })),
+    /does not exist/,
+  ],
   [
     'a missing destination',
-    (s) => s.saveTransaction(transaction({ destinationAccountId: 9 })),
+    (s) => s.save('transaction', transaction({ destinationAccountId: 9 })),
     /does not exist/,
   ],
   [
     'a missing category',
-    (s) => s.saveTransaction(transaction({ categoryId: 99 })),
+    (s) => s.save('transaction', transaction({ categoryId: 99 })),
     /does not exist/,
   ],
   [
     'a template on a missing account',
-    (s) => s.saveRecurringTemplate(template({ accountId: 9 })),
+    (s) => s.save('recurringTemplate', template({ accountId: 9 })),
     /does not exist/,
   ],
   [
     'a goal on a missing account',
-    (s) => s.saveSavingsGoal(goal({ accountId: 9 })),
+    (s) => s.save('savingsGoal', goal({ accountId: 9 })),
     /does not exist/,
   ],
   [
     'a budget of a missing category',
-    (s) => s.saveMonthlyBudget(budget({ categoryId: 99 })),
+    (s) => s.save('monthlyBudget', budget({ categoryId: 99 })),
     /does not exist/,
   ],
   [
     'a second budget for one category and month',
-    (s) => s.saveMonthlyBudget(budget()),
+    (s) => s.save('monthlyBudget', budget()),
     /already exists/,
   ],
   [
     'an expense of an income category',
-    (s) => s.saveTransaction(transaction({ categoryId: 1 })),
+    (s) => s.save('transaction', transaction({ categoryId: 1 })),
     /refers to an income category, not an expense category/,
   ],
   [
     'a transfer to its own account',
-    (s) => s.saveTransaction(transaction({ type: 'transfer', destinationAccountId: 1 })),
+    (s) => s.save('transaction', transaction({ type: 'transfer', destinationAccountId: 1 })),
     /a transfer needs a destination account other than its own/,
   ],
   [
     'a category of type transfer',
-    (s) => s.saveCategory(new Category({ ...pets, type: 'transfer' })),
+    (s) => s.save('category', new Category({ ...pets, type: 'transfer' })),
     /must be income or expense/,
   ],
   [
     'a template on weekday 8',
-    (s) => s.saveRecurringTemplate(template({ frequency: 'weekly', weekday: 8 })),
+    (s) => s.save('recurringTemplate', template({ frequency: 'weekly', weekday: 8 })),
     /"weekday" must be 1 to 7, found 8/,
   ],
   [
@@ -189,9 +197,9 @@ const refused: [string, (store: VimoStore) => Promise<unknown>, RegExp][] = [
 describe.each(stores)('%s', (_name, open) => {
   async function withData(): Promise<VimoStore> {
     const store = await open();
-    await store.saveAccount(account());
-    await store.saveTransaction(transaction({ note: 'kept' }));
-    await store.saveMonthlyBudget(budget());
+    await store.save('account', account());
+    await store.save('transaction', transaction({ note: 'kept' }));
+    await store.save('monthlyBudget', budget());
     return store;
   }
 
@@ -207,47 +215,48 @@ describe.each(stores)('%s', (_name, open) => {
       const after = await store.load();
       expect(after).toEqual(before);
       // The app can still load and keep working after a refusal.
-      expect((await store.saveTransaction(transaction({ note: 'later' }))).id).toBe(2);
+      expect((await store.save('transaction', transaction({ note: 'later' }))).id).toBe(2);
     },
   );
 
   it('stores a record that carries an id the table no longer has under that id', async () => {
     const store = await withData();
     const [kept] = (await store.load()).transactions;
-    await store.deleteTransaction(kept!.id!);
-    expect(await store.saveTransaction(kept!)).toMatchObject({ id: kept!.id, note: 'kept' });
+    await store.delete('transaction', kept!.id!);
+    expect(await store.save('transaction', kept!)).toMatchObject({ id: kept!.id, note: 'kept' });
     expect((await store.load()).transactions.map((t) => t.note)).toEqual(['kept']);
   });
 
   it('accepts the edges of what is valid', async () => {
     const store = await withData();
-    const edge = await store.saveAccount(
+    const edge = await store.save(
+      'account',
       new Account({ ...account(), openingBalance: -(2n ** 63n), id: Number.MAX_SAFE_INTEGER - 1 }),
     );
     expect(edge.openingBalance).toBe(-(2n ** 63n));
-    expect((await store.saveCategory(new Category(pets))).name).toBe('Pets');
+    expect((await store.save('category', new Category(pets))).name).toBe('Pets');
     expect(
-      (await store.saveMonthlyBudget(budget({ categoryId: undefined }))).categoryId,
+      (await store.save('monthlyBudget', budget({ categoryId: undefined }))).categoryId,
     ).toBeUndefined();
     expect(
-      (await store.saveMonthlyBudget(budget({ categoryId: undefined }))).categoryId,
+      (await store.save('monthlyBudget', budget({ categoryId: undefined }))).categoryId,
     ).toBeUndefined();
   });
 
   it('numbers new records after what a delete-all or replace-all left, not after older ids', async () => {
     const store = await open();
-    await store.saveAccount(account({ id: Number.MAX_SAFE_INTEGER }));
+    await store.save('account', account({ id: Number.MAX_SAFE_INTEGER }));
     await store.deleteAll();
     const ids = (await store.load()).categories.map((c) => c.id!);
     expect(ids.sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5]);
-    expect((await store.saveAccount(account())).id).toBe(1);
+    expect((await store.save('account', account())).id).toBe(1);
     const restored = await store.load();
-    await store.saveAccount(account({ id: Number.MAX_SAFE_INTEGER }));
+    await store.save('account', account({ id: Number.MAX_SAFE_INTEGER }));
     await store.replaceAll(restored);
-    expect((await store.saveAccount(account())).id).toBe(2);
+    expect((await store.save('account', account())).id).toBe(2);
     const pets = { name: 'Pets', icon: 'pets', color: '#C96B6B', isDefault: false };
     const category = new Category({ ...pets, type: 'expense', isArchived: false });
-    expect((await store.saveCategory(category)).id).toBe(6);
+    expect((await store.save('category', category)).id).toBe(6);
   });
 
   it('restores a snapshot without categories with the built-in ones', async () => {
@@ -270,8 +279,8 @@ describe.each(stores)('%s', (_name, open) => {
 
   it('gives out no new id past 2^53 - 1', async () => {
     const store = await open();
-    await store.saveAccount(account({ id: Number.MAX_SAFE_INTEGER }));
-    await expect(store.saveAccount(account())).rejects.toThrow(/no new id is left/);
+    await store.save('account', account({ id: Number.MAX_SAFE_INTEGER }));
+    await expect(store.save('account', account())).rejects.toThrow(/no new id is left/);
     expect((await store.load()).accounts).toHaveLength(1);
   });
 });
@@ -304,12 +313,12 @@ describe('SqliteVimoStore on the device', () => {
 
   it('rolls a save back when its read-back fails, so nothing unreadable is kept', async () => {
     const { store, connection } = await openStore();
-    await store.saveAccount(account());
+    await store.save('account', account());
     // The next id the database gives out would not be exact as a number.
     await connection.run(
       "UPDATE sqlite_sequence SET seq = 1152921504606846976 WHERE name = 'accounts'",
     );
-    await expect(store.saveAccount(account({ name: 'Too far' }))).rejects.toThrow(
+    await expect(store.save('account', account({ name: 'Too far' }))).rejects.toThrow(
       /no new id is left/,
     );
     expect(await connection.select('SELECT name FROM accounts')).toEqual([{ name: 'Wallet' }]);
@@ -322,7 +331,7 @@ describe('SqliteVimoStore on the device', () => {
       'a save',
       async (store: VimoStore, kept: { count: number }) => {
         for (;;) {
-          await store.saveTransaction(transaction({ note }));
+          await store.save('transaction', transaction({ note }));
           kept.count++;
         }
       },
@@ -344,7 +353,7 @@ describe('SqliteVimoStore on the device', () => {
     'refuses %s the disk has no room for with the message for the user, keeping the rest',
     async (_, write) => {
       const { store, connection } = await openStore();
-      await store.saveAccount(account());
+      await store.save('account', account());
       const [{ page_count: pages }] = (await connection.select('PRAGMA page_count')) as [
         { page_count: number },
       ];

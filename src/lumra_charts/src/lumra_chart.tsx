@@ -16,7 +16,9 @@ import type { ChartHit } from './interaction/chart_hit';
 import { paintOverlay } from './interaction/hover_painter';
 import { ChartGestures, type GestureEffect, type PointerInput } from './interaction/chart_gestures';
 import { LumraChartState } from './lumra_chart_state';
-import { LumraOptions } from './options/lumra_options';
+import type { LumraOptions } from './options/lumra_options';
+import { optionsOf } from './options/options_by_map';
+import type { LumraOptionsMap } from './options/options_map';
 import { type Point, type Size } from './utils';
 import { PositionedTooltip, type ShownTooltip } from './tooltip_overlay';
 import { ZoomToolbar } from './zoom_toolbar';
@@ -342,10 +344,10 @@ export function LumraChart({
   );
 }
 
-/** The chart view for an options map; memoise the map's reading when it is rebuilt often. */
+/** The chart view for an options map, read once per map object. */
 LumraChart.fromJson = function fromJson(
-  map: unknown,
+  map: LumraOptionsMap,
   props: Omit<LumraChartProps, 'options'> = {},
 ): ReactElement {
-  return <LumraChart {...props} options={LumraOptions.fromJson(map)} />;
+  return <LumraChart {...props} options={optionsOf(map)} />;
 };

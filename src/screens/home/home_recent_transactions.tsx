@@ -6,33 +6,10 @@ import { VimoEmptyState } from '../../components/vimo_empty_state';
 import { VimoTransactionTile } from '../../components/vimo_transaction_tile';
 import type { Account } from '../../data/models/account';
 import type { Category } from '../../data/models/category';
-import type { Transaction, TransactionType } from '../../data/models/transaction';
-import type { IconName } from '../../toolkit/icon_names';
-import { formatCurrency } from '../../utils/vimo_format';
+import type { Transaction } from '../../data/models/transaction';
+import { transactionRowText, transactionTypeIcons } from '../../data/figures/transaction_labels';
 
 export const recentTransactionCount = 5;
-
-const byType: Record<
-  TransactionType,
-  { label: string; icon: IconName; variant: VimoAmountVariant; sign: string }
-> = {
-  income: { label: 'Income', icon: 'arrow_downward', variant: 'income', sign: '+' },
-  expense: { label: 'Expense', icon: 'arrow_upward', variant: 'expense', sign: '-' },
-  transfer: { label: 'Transfer', icon: 'swap_horiz', variant: 'transfer', sign: '+' },
-};
-
-function subtitleOf(
-  t: Transaction,
-  accountNames: ReadonlyMap<number, string>,
-  categoryNames: ReadonlyMap<number, string>,
-): string {
-  const parts = [accountNames.get(t.accountId) ?? `Account ${t.accountId}`];
-  if (t.categoryId !== undefined) {
-    parts.push(categoryNames.get(t.categoryId) ?? `Category ${t.categoryId}`);
-  }
-  if (t.note) parts.push(t.note);
-  return parts.join(' · ');
-}
 
 function namesById(records: readonly { id?: number; name: string }[]): Map<number, string> {
   const names = new Map<number, string>();
@@ -81,15 +58,16 @@ export function RecentTransactionsCard({
           ) : (
             <ul className="vimo-recent__list">
               {recent.map((t, index) => {
-                const kind = byType[t.type];
+                const row = transactionRowText(t, accountNames, categoryNames, currency);
                 return (
                   <li key={t.id ?? `new-${index}`}>
                     <VimoTransactionTile
-                      title={kind.label}
-                      subtitle={subtitleOf(t, accountNames, categoryNames)}
-                      amount={`${kind.sign} ${formatCurrency(t.amount, currency)}`}
-                      icon={kind.icon}
-                      variant={kind.variant}
+                      kind={row.typeLabel}
+                      title={row.title}
+                      subtitle={row.subtitle}
+                      amount={row.amount}
+                      icon={transactionTypeIcons[t.type]}
+                      variant={VimoAmountVariant[row.tone]}
                     />
                   </li>
                 );

@@ -1,5 +1,6 @@
 // The options map of the statistics page's category donut, in the chart kit's format.
 import type { CategoryStat } from '../../data/figures/statistics_data';
+import type { LumraOptionsMap } from '../../components/vimo_lumra_chart';
 import { formatCurrency } from '../../utils/vimo_format';
 import { categoryColor, categoryDisplayName } from './statistics_shares';
 
@@ -34,5 +35,5 @@ export function statisticsDonutOptions(
       // Slices are floats; their amounts are shown exactly, as the money format writes them.
       y: { texts: categories.map((c) => formatCurrency(c.amount, currency)) },
     },
-  };
+  } satisfies LumraOptionsMap;
 }

@@ -7,10 +7,11 @@ import { LumraColor } from '../utils';
 import { candlestickChart } from './candlestick_chart';
 import { CandlestickChartRenderer } from './candlestick_chart_renderer';
 import { wholeWindow } from './chart_module';
+import type { LumraDataElement, LumraOptionsMap } from '../options/options_map';
 
 const size = { width: 262, height: 174 };
 
-function candles(data: unknown[], extra: object = {}) {
+function candles(data: LumraDataElement[], extra: LumraOptionsMap = {}) {
   const options = LumraOptions.fromJson({
     chart: { type: 'candlestick' },
     series: [

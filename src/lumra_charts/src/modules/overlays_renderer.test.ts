@@ -109,8 +109,8 @@ describe('GridRenderer', () => {
     const { log } = draw(GridRenderer, {
       series: [{ data: [0, 2] }],
       xaxis: { categories: ['A', 'B'], title: { text: 'x' } },
-      yaxis: { title: { text: 'y' } },
-      tooltip: { y: { suffix: '%' } },
+      yaxis: { title: { text: 'y' }, labels: { suffix: '%' } },
+      tooltip: { y: { decimals: 2 } },
     });
     expect(log.filter((line) => /^(fillText|moveTo|rotate)/.test(line))).toMatchInlineSnapshot(`
       [
