@@ -50,7 +50,7 @@ async function closesOnItsFirstInsert(worker: Worker): Promise<void> {
 /** A backup of one account, as Vimo writes it. */
 async function oneAccountBackup(name: string): Promise<string> {
   const store = new MemoryVimoStore();
-  await store.saveAccount(account({ name }));
+  await store.save('account', account({ name }));
   return VimoBackupCodec.encode(await store.load(), VimoDateTime.utc(2024, 3, 5, 10));
 }
 
