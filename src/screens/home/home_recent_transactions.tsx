@@ -1,4 +1,5 @@
 // The home dashboard's five newest transactions, or a way to add the first one.
+import { useTranslation } from '../../i18n/use_translation';
 import { VimoAmountVariant } from '../../components/vimo_amount_text';
 import { VimoButton } from '../../components/vimo_button';
 import { VimoCard } from '../../components/vimo_card';
@@ -31,6 +32,7 @@ export function RecentTransactionsCard({
   currency: string;
   onAddTransaction: () => void;
 }) {
+  const { t } = useTranslation();
   const accountNames = namesById(accounts);
   const categoryNames = namesById(categories);
   return (
@@ -40,33 +42,33 @@ export function RecentTransactionsCard({
         <section className="vimo-recent" aria-labelledby="home-recent-title">
           <div className="vimo-recent__header">
             <h2 id="home-recent-title" className="vimo-text-title-medium">
-              Recent transactions
+              {t('home.recentTransactions')}
             </h2>
             {recent.length > 0 && (
               <span className="vimo-text-body-small">
-                {recent.length} of {recentTransactionCount}
+                {t('home.recentCount', { count: recent.length, limit: recentTransactionCount })}
               </span>
             )}
           </div>
           {recent.length === 0 ? (
             <VimoEmptyState
               icon="receipt_long_outlined"
-              title="No transactions yet"
-              message="Add your first income or expense to see it here."
-              action={<VimoButton label="Add transaction" onPressed={onAddTransaction} />}
+              title={t('home.noTransactionsTitle')}
+              message={t('home.noTransactionsMessage')}
+              action={<VimoButton label={t('nav.addTransaction')} onPressed={onAddTransaction} />}
             />
           ) : (
             <ul className="vimo-recent__list">
-              {recent.map((t, index) => {
-                const row = transactionRowText(t, accountNames, categoryNames, currency);
+              {recent.map((transaction, index) => {
+                const row = transactionRowText(transaction, accountNames, categoryNames, currency);
                 return (
-                  <li key={t.id ?? `new-${index}`}>
+                  <li key={transaction.id ?? `new-${index}`}>
                     <VimoTransactionTile
                       kind={row.typeLabel}
                       title={row.title}
                       subtitle={row.subtitle}
                       amount={row.amount}
-                      icon={transactionTypeIcons[t.type]}
+                      icon={transactionTypeIcons[transaction.type]}
                       variant={VimoAmountVariant[row.tone]}
                     />
                   </li>
