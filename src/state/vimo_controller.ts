@@ -22,6 +22,7 @@ import { VimoReportExporter } from '../data/exports/vimo_report_exporter';
 import type { ReplaceProgress, VimoSnapshot, VimoStore } from '../data/store/vimo_store';
 import type { VimoDateTime } from '../platform/date_time';
 import type { DocumentsDirectory } from '../platform/documents_directory';
+import { SqlConnectionLostError } from '../platform/sql_connection';
 import { systemClock, type Clock } from '../platform/clock';
 import { defaultVimoState, VimoState } from './vimo_state';
 import { vimoData, vimoError, vimoLoading, type VimoValue } from './vimo_value';
@@ -389,7 +390,13 @@ export class VimoController {
     // write in between.
     this._restoring = true;
     try {
-      await this._store.replaceAll(snapshot, onProgress);
+      try {
+        await this._store.replaceAll(snapshot, onProgress);
+      } catch (error) {
+        // Nothing was replaced, but nothing more can be written either until Retry reconnects.
+        if (error instanceof SqlConnectionLostError) this._publish(vimoError(error, 'saving'));
+        throw error;
+      }
       try {
         this._publish(vimoData(VimoState.fromSnapshot(await this._store.load())));
       } catch (error) {
