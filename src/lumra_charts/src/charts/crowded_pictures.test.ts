@@ -182,3 +182,29 @@ describe('a 365-column heat map', () => {
     columns.slice(1).forEach((label, i) => expect(label.left).toBeGreaterThan(columns[i]!.right));
   });
 });
+
+describe('many categories', () => {
+  const narrow = { width: 390, height: 260 };
+  const map = {
+    chart: { type: 'bar' },
+    series: [
+      { name: 'Spent', data: Array.from({ length: 60 }, (_, i) => i % 7) },
+      { name: 'Saved', data: Array.from({ length: 60 }, (_, i) => i % 5) },
+    ],
+    xaxis: { categories: Array.from({ length: 60 }, (_, i) => `Taxis and transport ${i + 1}`) },
+  };
+
+  it('turn their labels, thin them to those that fit, and keep room for them above the legend', () => {
+    const { cartesian } = cartesianGeometryOf(map, undefined, narrow);
+    const { rotated, step, width } = cartesian.categoryLabels;
+    expect(rotated).toBe(true);
+    expect(step).toBeGreaterThan(1);
+    const log = paintedLog(map, narrow);
+    const turned = log.filter((line) => line.startsWith('rotate('));
+    expect(turned.length).toBeLessThanOrEqual(Math.ceil(60 / step));
+    // A turned label reaches down by its width over √2, plus the gap under the plot.
+    const lowest = cartesian.plotBottom + 10 + width * Math.SQRT1_2;
+    const legendTop = narrow.height - 26;
+    expect(lowest).toBeLessThanOrEqual(legendTop);
+  });
+});
