@@ -210,31 +210,34 @@ describe('many categories', () => {
 });
 
 describe('a legend of many names', () => {
-  it.each(['bottom', 'top'])('wraps into rows at the %s, every name on the canvas', (position) => {
-    const narrow = { width: 320, height: 300 };
-    const names = ['Groceries', 'Transport', 'Restaurants', 'Subscriptions', 'Rent', 'Health'];
-    const map = {
-      chart: { type: 'donut' },
-      series: names.map((_, i) => i + 1),
-      labels: names,
-      legend: { position },
-      dataLabels: { enabled: false },
-    };
-    const drawn = drawnTexts(paintedLog(map, narrow)).filter((t) => names.includes(t.text));
-    expect(drawn.map((t) => t.text)).toEqual(names);
-    expect(new Set(drawn.map((t) => t.baseline)).size).toBeGreaterThan(1);
-    // Names at 12 px measure 6 per character.
-    drawn.forEach((t) => {
-      expect(t.left).toBeGreaterThanOrEqual(0);
-      expect(t.left + t.text.length * 6).toBeLessThanOrEqual(narrow.width);
-    });
-    const geometry = pieGeometry(narrow, LumraOptions.fromJson(map), recordingMeasure)!;
-    const rows = new Set(drawn.map((t) => t.baseline)).size;
-    const legendRoom = 26 + (rows - 1) * 18;
-    if (position === 'bottom')
-      expect(geometry.center.y + geometry.radius).toBeLessThanOrEqual(
-        narrow.height - legendRoom + 0.01,
-      );
-    else expect(geometry.center.y - geometry.radius).toBeGreaterThanOrEqual(legendRoom - 0.01);
-  });
+  it.each(['bottom', 'top'] as const)(
+    'wraps into rows at the %s, every name on the canvas',
+    (position) => {
+      const narrow = { width: 320, height: 300 };
+      const names = ['Groceries', 'Transport', 'Restaurants', 'Subscriptions', 'Rent', 'Health'];
+      const map = {
+        chart: { type: 'donut' as const },
+        series: names.map((_, i) => i + 1),
+        labels: names,
+        legend: { position },
+        dataLabels: { enabled: false },
+      };
+      const drawn = drawnTexts(paintedLog(map, narrow)).filter((t) => names.includes(t.text));
+      expect(drawn.map((t) => t.text)).toEqual(names);
+      expect(new Set(drawn.map((t) => t.baseline)).size).toBeGreaterThan(1);
+      // Names at 12 px measure 6 per character.
+      drawn.forEach((t) => {
+        expect(t.left).toBeGreaterThanOrEqual(0);
+        expect(t.left + t.text.length * 6).toBeLessThanOrEqual(narrow.width);
+      });
+      const geometry = pieGeometry(narrow, LumraOptions.fromJson(map), recordingMeasure)!;
+      const rows = new Set(drawn.map((t) => t.baseline)).size;
+      const legendRoom = 26 + (rows - 1) * 18;
+      if (position === 'bottom')
+        expect(geometry.center.y + geometry.radius).toBeLessThanOrEqual(
+          narrow.height - legendRoom + 0.01,
+        );
+      else expect(geometry.center.y - geometry.radius).toBeGreaterThanOrEqual(legendRoom - 0.01);
+    },
+  );
 });
