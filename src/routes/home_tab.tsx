@@ -11,8 +11,7 @@ import {
   transactionsProvider,
   vimoControllerNotifierProvider,
 } from '../state/vimo_providers';
-import type { PlansPageSection } from './plans_frames';
-import { openReports } from './reports_frame';
+import type { PlansPageSection } from '../screens/plans/plans_page_section';
 import { showWriteFailure } from '../screens/shared/write_failures';
 
 export function HomeTab({
@@ -37,7 +36,7 @@ export function HomeTab({
       onOpenRecurring={() => onOpenPlansSection('recurringTemplates', 'Recurring templates')}
       onOpenBudgets={() => onOpenPlansSection('monthlyBudgets', 'Monthly budgets')}
       onOpenGoals={() => onOpenPlansSection('savingsGoals', 'Savings goals')}
-      onOpenReports={() => void openReports()}
+      onOpenReports={() => void import('./reports_frame').then(({ openReports }) => openReports())}
     />
   );
 }

@@ -1,11 +1,9 @@
 // Transient messages at the bottom of the screen for 4 seconds, on sonner. They sit above the
 // floating navigation bar and its add button, and a message shown on a page goes with that page,
-// so a form's complaint does not outlive the form once it has saved.
-import { Toaster, toast } from 'sonner';
+// so a form's complaint does not outlive the form once it has saved. sonner loads with the first
+// message, so the first page does not wait for it; the host mounts then and shows it.
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { layerStack } from './layer_stack';
-import './snackbar.css';
-
-const snackbarMs = 4000;
 
 export interface SnackbarAction {
   label: string;
@@ -17,32 +15,48 @@ export interface SnackbarOptions {
   readonly outlivesPage?: boolean;
 }
 
+let loaded: Promise<typeof import('./snackbar_host')> | undefined;
+const listeners = new Set<() => void>();
+
+function loadHost(): Promise<typeof import('./snackbar_host')> {
+  if (!loaded) {
+    loaded = import('./snackbar_host');
+    for (const listener of listeners) listener();
+  }
+  return loaded;
+}
+
 /** Shows `message`; an action adds one button, which also dismisses the message. */
 export function showSnackbar(
   message: string,
   action?: SnackbarAction,
   options: SnackbarOptions = {},
 ): void {
-  const id = toast(message, {
-    duration: snackbarMs,
-    action: action && { label: action.label, onClick: action.onPressed },
-  });
-  const page = layerStack.topPageId();
-  if (page !== undefined && !options.outlivesPage)
-    layerStack.whenClosed(page, () => toast.dismiss(id));
+  // The page it belongs to is the one on top now, not once sonner has loaded.
+  const page = options.outlivesPage ? undefined : layerStack.topPageId();
+  loadHost()
+    .then(({ toast, snackbarMs }) => {
+      const id = toast(message, {
+        duration: snackbarMs,
+        action: action && { label: action.label, onClick: action.onPressed },
+      });
+      if (page !== undefined) layerStack.whenClosed(page, () => toast.dismiss(id));
+    })
+    .catch(reportError);
 }
 
+const SonnerHost = lazy(() => loadHost().then((m) => ({ default: m.SonnerHost })));
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
 export function SnackbarHost() {
-  const bottom = 'var(--vimo-snackbar-bottom)';
-  return (
-    <Toaster
-      position="bottom-center"
-      duration={snackbarMs}
-      visibleToasts={1}
-      mobileOffset={{ bottom }}
-      offset={{ bottom }}
-      toastOptions={{ className: 'vimo-snackbar' }}
-      containerAriaLabel="Notifications"
-    />
-  );
+  const wanted = useSyncExternalStore(subscribe, () => loaded !== undefined);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <SonnerHost />
+    </Suspense>
+  ) : null;
 }

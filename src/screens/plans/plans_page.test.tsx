@@ -14,8 +14,8 @@ import {
 import { ToolkitRoot } from '../../toolkit/toolkit_root';
 import { PlansPage, type PlansPageInputs } from './plans_page';
 
-beforeAll(() => {
-  installLayerEnvironment();
+beforeAll(async () => {
+  await installLayerEnvironment();
   // jsdom lays nothing out; progress bars and amounts only need these to exist.
   globalThis.ResizeObserver ??= class {
     observe() {}
@@ -64,11 +64,11 @@ function inputs(
 }
 
 describe('PlansPage', () => {
-  it('shows every section, and an open budget sheet follows a transaction saved behind it', () => {
+  it('shows every section, and an open budget sheet follows a transaction saved behind it', async () => {
     const view = renderInRoot(<PlansPage {...inputs([lunch(1, 60n)])} />);
     screen.getByText('No recurring templates yet.', { exact: false });
     fireEvent.click(screen.getByRole('button', { name: 'Food budget for 2024-03' }));
-    const details = screen.getByRole('dialog', { name: 'Food' });
+    const details = await screen.findByRole('dialog', { name: 'Food' });
     within(details).getByText('Remaining');
     within(details).getByText('Rp 40');
 
@@ -94,7 +94,7 @@ describe('PlansPage', () => {
     const props = inputs([], { onSaveSavingsGoal });
     renderInRoot(<PlansPage {...props} />);
     fireEvent.click(screen.getByRole('button', { name: 'Bike goal details' }));
-    within(screen.getByRole('dialog', { name: 'Bike' })).getByText('Rainy day (Rp 600)');
+    within(await screen.findByRole('dialog', { name: 'Bike' })).getByText('Rainy day (Rp 600)');
     fireEvent.click(screen.getByRole('button', { name: 'Add contribution' }));
     const form = await screen.findByRole('dialog', { name: 'Add contribution' });
     fireEvent.change(within(form).getByLabelText('Contribution amount'), {

@@ -5,7 +5,11 @@ import type { ReactNode } from 'react';
 import { layerStack } from '../layer_stack';
 import { ToolkitRoot } from '../toolkit_root';
 
-export function installLayerEnvironment(): void {
+/**
+ * Fills in what jsdom lacks, and loads the frames the toolkit loads with its first sheet, dialog
+ * or message, so a test's first wait for one is not spent compiling it.
+ */
+export async function installLayerEnvironment(): Promise<void> {
   // Reduced motion: pages and sheets open and close without animating.
   window.matchMedia = (query: string) =>
     ({
@@ -24,6 +28,11 @@ export function installLayerEnvironment(): void {
   HTMLDialogElement.prototype.close = function close(this: HTMLDialogElement) {
     this.open = false;
   };
+  await Promise.all([
+    import('../sheet_layer'),
+    import('../date_picker_views'),
+    import('../snackbar_host'),
+  ]);
 }
 
 export function renderInRoot(content?: ReactNode) {
