@@ -327,7 +327,10 @@ describe('looks', () => {
       const page = await openDemo(theme);
       const problems: string[] = [];
       for (const opener of [null, 'Open sheet', 'Open dialog', 'Pick date']) {
-        if (opener) await page.getByRole('button', { name: opener }).click();
+        if (opener) {
+          await page.getByRole('button', { name: opener }).click();
+          await page.getByRole('dialog').waitFor();
+        }
         await settled(page);
         const { violations } = await new AxeBuilder({ page }).analyze();
         problems.push(
