@@ -17,9 +17,14 @@ export function ToolkitRoot({ children }: { children?: ReactNode }) {
       <div className="vimo-root-content" inert={covered}>
         {children}
       </div>
-      {layers.map((layer) => (
-        <Fragment key={layer.id}>{layer.view(layerStack.controlsFor(layer))}</Fragment>
-      ))}
+      {/* An opening sheet hides everything outside it from assistive technology, a dialog opened
+          above it later too; the layers below the top one are inert already, so their host is
+          kept out of that. */}
+      <div className="vimo-layers" data-radix-aria-hidden-exclude="">
+        {layers.map((layer) => (
+          <Fragment key={layer.id}>{layer.view(layerStack.controlsFor(layer))}</Fragment>
+        ))}
+      </div>
       <SnackbarHost />
     </>
   );

@@ -13,6 +13,7 @@ import { Transaction } from '../models/transaction';
 import { parseExactJsonDocument, type JsonObject, type JsonValue } from './exact_json';
 import { backupSchema, backupVersion } from './vimo_backup_codec';
 import type { VimoSnapshot } from '../store/vimo_snapshot';
+import { errorText } from '../../platform/error_text';
 
 /** A backup that cannot be restored; the message is fit to show as it is. */
 export class BackupRefusedError extends Error {
@@ -72,7 +73,7 @@ function readStrictly<T extends { toMap(): RowMap }>(
   try {
     record = fromMap(row);
   } catch (error) {
-    return refuse(`${where} does not read: ${error instanceof Error ? error.message : error}`);
+    return refuse(`${where} does not read: ${errorText(error)}`);
   }
   const written = record.toMap();
   for (const key of Object.keys(row)) {
@@ -193,7 +194,7 @@ export async function decodeVimoBackup(
   try {
     document = await parseExactJsonDocument(text, onProgress);
   } catch (error) {
-    return refuse(`This file is not valid JSON: ${error instanceof Error ? error.message : error}`);
+    return refuse(`This file is not valid JSON: ${errorText(error)}`);
   }
   if (!isObject(document)) return refuse('This file is not a Vimo backup: it holds no object');
   const schema = document['schema'];
@@ -265,7 +266,7 @@ export async function readVimoBackup(
   try {
     text = await file.text();
   } catch (error) {
-    return refuse(`The file could not be read: ${error instanceof Error ? error.message : error}`);
+    return refuse(`The file could not be read: ${errorText(error)}`);
   }
   return decodeVimoBackup(text, onProgress);
 }

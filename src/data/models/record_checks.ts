@@ -9,6 +9,7 @@ import { RecurringTemplate } from './recurring_template';
 import type { RowInput, RowMap } from './row_map';
 import { SavingsGoal } from './savings_goal';
 import { Transaction } from './transaction';
+import { errorText } from '../../platform/error_text';
 
 export const currencyCodes = ['IDR', 'USD', 'SGD'] as const;
 
@@ -27,10 +28,6 @@ function refuse(label: RecordLabel, reason: string): StoreRefusalError {
   return new StoreRefusalError(`${subject} cannot be saved: ${reason}`);
 }
 
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The row the record writes, after reading it back with `read` and applying `rules`. Any failure
  * is a refusal naming what is wrong; nothing is written then.
@@ -46,7 +43,7 @@ function checkedRow<T extends { toMap(): RowMap }>(
     row = record.toMap();
     read(row);
   } catch (error) {
-    throw refuse(label, reasonOf(error));
+    throw refuse(label, errorText(error));
   }
   const broken = rules(record);
   if (broken !== undefined) throw refuse(label, broken);

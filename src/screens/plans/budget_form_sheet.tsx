@@ -11,14 +11,10 @@ import { vimoCurrencyInputFormatter } from '../../utils/vimo_currency_input_form
 import { parseCurrencyInput } from '../../utils/vimo_format';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
 import { monthLabel } from './plans_labels';
-import {
-  SheetError,
-  SheetScaffold,
-  showOptionSheet,
-  showPlansSheet,
-  useSheetSave,
-} from './plans_sheet_blocks';
+import { SheetError, SheetScaffold, showOptionSheet, showPlansSheet } from './plans_sheet_blocks';
 import './plans_form.css';
+import { useFormSave } from '../shared/use_form_save';
+import { StoreRefusalError } from '../../data/store/store_refusal';
 
 /**
  * Opens the budget form over `categories` (callers pass the active expense categories) and
@@ -58,7 +54,7 @@ function BudgetFormSheet({
 }) {
   const [category, setCategory] = useState<Category | undefined>(undefined);
   const [amountText, setAmountText] = useState('');
-  const { saving, error, run } = useSheetSave();
+  const { saving, refusal, save } = useFormSave();
   const amount = parseCurrencyInput(amountText);
   const canSave = category !== undefined && amount !== undefined && amount >= 1n && !saving;
 
@@ -77,13 +73,15 @@ function BudgetFormSheet({
       createdAt: nowUtc,
       updatedAt: nowUtc,
     });
-    run(
+    void save(
       async () => {
         const month = monthLabel(budget.month);
         const taken = budgets.some(
           (b) => b.categoryId === budget.categoryId && monthLabel(b.month) === month,
         );
-        if (taken) throw new Error(`${category!.name} already has a budget for ${month}.`);
+        if (taken) {
+          throw new StoreRefusalError(`${category!.name} already has a budget for ${month}.`);
+        }
         await onSave(budget);
       },
       () => onSaved(budget),
@@ -107,7 +105,7 @@ function BudgetFormSheet({
         autoComplete="off"
         errorText={amountTooLargeMessage(amountText)}
       />
-      <SheetError message={error} />
+      <SheetError message={refusal} />
       <div className="plans-form__save">
         <VimoButton label="Save budget" onPressed={canSave ? _save : undefined} />
       </div>

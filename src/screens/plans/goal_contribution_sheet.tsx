@@ -5,8 +5,9 @@ import { TextField } from '../../toolkit/text_field';
 import { vimoCurrencyInputFormatter } from '../../utils/vimo_currency_input_formatter';
 import { parseCurrencyInput } from '../../utils/vimo_format';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
-import { SheetError, SheetScaffold, showPlansSheet, useSheetSave } from './plans_sheet_blocks';
+import { SheetError, SheetScaffold, showPlansSheet } from './plans_sheet_blocks';
 import './plans_form.css';
+import { useFormSave } from '../shared/use_form_save';
 
 /**
  * Opens the contribution form; `onContribute` stores the raised total and may reject with a
@@ -29,7 +30,7 @@ function ContributionSheet({
   onSaved: (amount: bigint) => void;
 }) {
   const [amountText, setAmountText] = useState('');
-  const { saving, error, run } = useSheetSave();
+  const { saving, refusal, save } = useFormSave();
   const amount = parseCurrencyInput(amountText);
   const canSave = amount !== undefined && amount >= 1n && !saving;
   return (
@@ -43,14 +44,14 @@ function ContributionSheet({
         autoComplete="off"
         errorText={amountTooLargeMessage(amountText)}
       />
-      <SheetError message={error} />
+      <SheetError message={refusal} />
       <div className="plans-form__save">
         <VimoButton
           label="Add contribution"
           onPressed={
             canSave
               ? () =>
-                  run(
+                  void save(
                     () => onContribute(amount),
                     () => onSaved(amount),
                   )

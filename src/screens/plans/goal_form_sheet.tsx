@@ -10,14 +10,9 @@ import { TextField } from '../../toolkit/text_field';
 import { vimoCurrencyInputFormatter } from '../../utils/vimo_currency_input_formatter';
 import { digitsOnly, parseCurrencyInput } from '../../utils/vimo_format';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
-import {
-  selectAccount,
-  SheetError,
-  SheetScaffold,
-  showPlansSheet,
-  useSheetSave,
-} from './plans_sheet_blocks';
+import { selectAccount, SheetError, SheetScaffold, showPlansSheet } from './plans_sheet_blocks';
 import './plans_form.css';
+import { useFormSave } from '../shared/use_form_save';
 
 /**
  * Opens the goal form; only the savings accounts among `accounts` can be linked (callers pass
@@ -49,7 +44,7 @@ function SavingsGoalSheet({
   const [targetText, setTargetText] = useState('');
   const [manualText, setManualText] = useState('');
   const [account, setAccount] = useState<Account | undefined>(undefined);
-  const { saving, error, run } = useSheetSave();
+  const { saving, refusal, save } = useFormSave();
   const target = parseCurrencyInput(targetText);
   const manual = digitsOnly(manualText) === '' ? 0n : parseCurrencyInput(manualText);
   const canSave =
@@ -71,7 +66,7 @@ function SavingsGoalSheet({
       createdAt: nowUtc,
       updatedAt: nowUtc,
     });
-    run(
+    void save(
       () => onSave(goal),
       () => onSaved(goal),
     );
@@ -104,7 +99,7 @@ function SavingsGoalSheet({
         autoComplete="off"
         errorText={amountTooLargeMessage(manualText)}
       />
-      <SheetError message={error} />
+      <SheetError message={refusal} />
       <div className="plans-form__save">
         <VimoButton label="Save goal" onPressed={canSave ? _save : undefined} />
       </div>

@@ -6,6 +6,7 @@ import type { Transaction } from '../../data/models/transaction';
 import { account, transaction } from '../../data/testing/fixtures';
 import { budget, category, goal } from '../../data/testing/plans_fixtures';
 import { VimoDateTime } from '../../platform/date_time';
+import { StoreRefusalError } from '../../data/store/store_refusal';
 import {
   cleanupRoot,
   installLayerEnvironment,
@@ -89,7 +90,7 @@ describe('PlansPage', () => {
   it('adds a contribution to the goal as stored, and keeps the form open when it is refused', async () => {
     const onSaveSavingsGoal = vi
       .fn<PlansPageInputs['onSaveSavingsGoal']>()
-      .mockRejectedValueOnce(new Error('The disk is full.'))
+      .mockRejectedValueOnce(new StoreRefusalError('The disk is full.'))
       .mockResolvedValueOnce(undefined);
     const props = inputs([], { onSaveSavingsGoal });
     renderInRoot(<PlansPage {...props} />);

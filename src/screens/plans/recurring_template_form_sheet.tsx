@@ -18,7 +18,6 @@ import {
   SheetScaffold,
   showOptionSheet,
   showPlansSheet,
-  useSheetSave,
 } from './plans_sheet_blocks';
 import {
   canSaveTemplate,
@@ -30,6 +29,7 @@ import {
   type RecurringTemplateFormFields,
 } from './recurring_template_form';
 import './plans_form.css';
+import { useFormSave } from '../shared/use_form_save';
 
 /**
  * Opens the template form over `accounts` and `categories` (callers pass the active ones) and
@@ -76,7 +76,7 @@ function RecurringTemplateSheet({
     note: '',
   }));
   const [dayText, setDayText] = useState('');
-  const { saving, error, run } = useSheetSave();
+  const { saving, refusal, save } = useFormSave();
   const change = (changes: Partial<RecurringTemplateFormFields>) =>
     setFields((previous) => ({ ...previous, ...changes }));
   const weekly = fields.frequency === 'weekly';
@@ -101,7 +101,7 @@ function RecurringTemplateSheet({
 
   const _save = () => {
     const template = templateFromForm(fields, clock.nowUtc());
-    run(
+    void save(
       () => onSave(template),
       () => onSaved(template),
     );
@@ -170,7 +170,7 @@ function RecurringTemplateSheet({
         onChange={(note) => change({ note })}
         autoComplete="off"
       />
-      <SheetError message={error} />
+      <SheetError message={refusal} />
       <div className="plans-form__save">
         <VimoButton
           label="Save template"

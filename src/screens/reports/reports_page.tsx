@@ -22,6 +22,7 @@ import { LastBackupNote, type LastBackupStatus } from './last_backup_note';
 import { ReportFigures } from './report_figures';
 import { RestoreProgress, type RestoreStep } from './restore_progress';
 import './reports_page.css';
+import { errorText } from '../../platform/error_text';
 
 export interface ReportsPageProps {
   transactions: readonly Transaction[];
@@ -65,8 +66,6 @@ const exportTexts: Record<
     icon: 'backup_outlined',
   },
 };
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** "March 2024". */
 function _monthName(month: VimoDateTime): string {
