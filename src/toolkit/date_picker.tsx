@@ -1,9 +1,9 @@
 // Date and date-range pickers in a dialog: month and year drop-downs, day grid with arrow-key
 // navigation, "Cancel" and "OK". The calendar (react-day-picker and its date library) loads with
 // the first picker opened, so no page waits for it.
-import { lazy } from 'react';
 import { clampDay, pickerBounds } from './calendar_range';
 import { LazyLayer } from './lazy_layer';
+import { lazyView } from './lazy_view';
 import { layerStack } from './layer_stack';
 
 export interface DateRangeValue {
@@ -11,12 +11,15 @@ export interface DateRangeValue {
   end: Date;
 }
 
-const SingleDatePicker = lazy(() =>
-  import('./date_picker_views').then((m) => ({ default: m.SingleDatePicker })),
-);
-const RangeDatePicker = lazy(() =>
-  import('./date_picker_views').then((m) => ({ default: m.RangeDatePicker })),
-);
+const singlePicker = lazyView(() => import('./date_picker_views').then((m) => m.SingleDatePicker));
+const rangePicker = lazyView(() => import('./date_picker_views').then((m) => m.RangeDatePicker));
+const SingleDatePicker = singlePicker.View;
+const RangeDatePicker = rangePicker.View;
+
+/** Loads the pickers' calendar ahead of the first picker. */
+export async function loadDatePickers(): Promise<void> {
+  await Promise.all([singlePicker.load(), rangePicker.load()]);
+}
 
 /** Resolves with the chosen day at local midnight, or undefined when cancelled. */
 export function showDatePickerDialog({

@@ -15,15 +15,19 @@ export interface SnackbarOptions {
   readonly outlivesPage?: boolean;
 }
 
-let loaded: Promise<typeof import('./snackbar_host')> | undefined;
+type Host = typeof import('./snackbar_host');
+
+let host: Host | undefined;
+let loading: Promise<Host> | undefined;
 const listeners = new Set<() => void>();
 
-function loadHost(): Promise<typeof import('./snackbar_host')> {
-  if (!loaded) {
-    loaded = import('./snackbar_host');
+/** Loads sonner ahead of the first message; the host mounts once it is asked for. */
+export function loadSnackbar(): Promise<Host> {
+  if (!loading) {
+    loading = import('./snackbar_host').then((loaded) => (host = loaded));
     for (const listener of listeners) listener();
   }
-  return loaded;
+  return loading;
 }
 
 /** Shows `message`; an action adds one button, which also dismisses the message. */
@@ -34,18 +38,18 @@ export function showSnackbar(
 ): void {
   // The page it belongs to is the one on top now, not once sonner has loaded.
   const page = options.outlivesPage ? undefined : layerStack.topPageId();
-  loadHost()
-    .then(({ toast, snackbarMs }) => {
-      const id = toast(message, {
-        duration: snackbarMs,
-        action: action && { label: action.label, onClick: action.onPressed },
-      });
-      if (page !== undefined) layerStack.whenClosed(page, () => toast.dismiss(id));
-    })
-    .catch(reportError);
+  const show = ({ toast, snackbarMs }: Host) => {
+    const id = toast(message, {
+      duration: snackbarMs,
+      action: action && { label: action.label, onClick: action.onPressed },
+    });
+    if (page !== undefined) layerStack.whenClosed(page, () => toast.dismiss(id));
+  };
+  if (host) show(host);
+  else loadSnackbar().then(show).catch(reportError);
 }
 
-const SonnerHost = lazy(() => loadHost().then((m) => ({ default: m.SonnerHost })));
+const SonnerHost = lazy(() => loadSnackbar().then((m) => ({ default: m.SonnerHost })));
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
@@ -53,7 +57,7 @@ const subscribe = (listener: () => void) => {
 };
 
 export function SnackbarHost() {
-  const wanted = useSyncExternalStore(subscribe, () => loaded !== undefined);
+  const wanted = useSyncExternalStore(subscribe, () => loading !== undefined);
   return wanted ? (
     <Suspense fallback={null}>
       <SonnerHost />
