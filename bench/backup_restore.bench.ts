@@ -13,7 +13,7 @@ import type { SqlExecutor, SqlValue } from '../src/platform/sql_connection';
 import { createWasmStatements } from '../src/platform/sqlite_engine';
 import { initSqlite } from '../src/platform/sqlite_init';
 import { openMemoryConnection } from '../src/platform/sqlite_node';
-import { interleavedMedians, medianMilliseconds, printRatio } from './support/measure';
+import { interleavedMedians, printRatio } from './support/measure';
 import { fillRealisticData } from './support/realistic_data';
 
 const count = 100_000;
@@ -90,9 +90,16 @@ printRatio(
 );
 
 const text = VimoBackupCodec.encode(snapshot, VimoDateTime.utc(2024, 3, 5));
-const checking = await medianMilliseconds(() => decodeVimoBackup(text), { warmup: 0, samples: 1 });
-console.log(
-  `checking the backup file of 100,000 transactions before a restore (${(text.length / 1e6).toFixed(1)} MB): median ${checking.toFixed(2)} ms`,
+const checking = await interleavedMedians(
+  () => decodeVimoBackup(text),
+  () => JSON.parse(text),
+  { warmup: 1, samples: 5 },
+);
+printRatio(
+  `checking the backup file of 100,000 transactions before a restore (${(text.length / 1e6).toFixed(1)} MB) vs JSON.parse of the same text`,
+  checking.subjectMs,
+  checking.baselineMs,
+  1.5,
 );
 await store.close();
 raw.close();

@@ -60,7 +60,7 @@ const plainLoop = () => {
   length += rows.join('\r\n').length;
 };
 const csv = () => {
-  length += VimoCsvExporter.buildMonthly(accounts, categories, month, transactions).length;
+  length += VimoCsvExporter.buildMonthly(accounts, categories, month, transactions, 'IDR').length;
 };
 const { subjectMs, baselineMs } = await interleavedMedians(csv, plainLoop, { samples: 31 });
 if (length === 0) throw new Error('Nothing was written');

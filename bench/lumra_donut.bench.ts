@@ -1,15 +1,14 @@
 // Painting a 1,000-slice donut and hover hit testing on it, against the bare canvas calls and
 // the bare angle computation they cannot avoid.
+import { LumraOptions, TextMeasure, type LumraCanvas } from '../src/lumra_charts';
+import { PieChartRenderer, PieHitTester } from '../src/lumra_charts/testing';
 import { createCanvas } from '@napi-rs/canvas';
-import { LumraOptions, TextDrawer, type LumraCanvas } from '../src/lumra_charts';
-import { PieChartRenderer } from '../src/lumra_charts/src/charts/pie_chart_renderer';
-import { PieHitTester } from '../src/lumra_charts/src/interaction/pie_hit_tester';
 import { medianMilliseconds, printRatio } from './support/measure';
 
 const size = { width: 800, height: 800 };
 const context = createCanvas(size.width, size.height).getContext('2d');
 const canvas: LumraCanvas = context;
-TextDrawer.measureWith(canvas);
+const measure = new TextMeasure(canvas);
 
 // A fixed pseudo-random sequence, so every run measures the same work.
 let seed = 7;
@@ -49,14 +48,16 @@ function fillArcsDirectly(): void {
   });
 }
 
-const paintMs = await medianMilliseconds(() => PieChartRenderer.paint(canvas, size, options));
+const paintMs = await medianMilliseconds(() =>
+  PieChartRenderer.paint(canvas, size, options, measure),
+);
 const arcsMs = await medianMilliseconds(fillArcsDirectly);
 printRatio('lumra donut paint, 1,000 slices, vs filling the arcs', paintMs, arcsMs, 2);
 
 // One tester serves every hover over an unchanged chart, as in the view.
 let hits = 0;
 const hitTestMs = await medianMilliseconds(() => {
-  const tester = new PieHitTester(size, options);
+  const tester = new PieHitTester(size, options, measure);
   for (const point of points) if (tester.hitTest(point) !== null) hits++;
 });
 let angles = 0;

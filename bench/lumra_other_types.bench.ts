@@ -2,21 +2,22 @@
 // 10,000 values against sorting them once, a heat map of 100 series by 365 points against
 // filling its cells in a plain loop, and a scatter of 100,000 points against drawing every dot,
 // with the share of pixels where the two scatter pictures differ.
+import { LumraOptions, TextMeasure, wholeWindow, type LumraCanvas } from '../src/lumra_charts';
+import {
+  visibleDots,
+  heatMapChart,
+  heatMapGeometry,
+  scatterChart,
+  ScatterChartRenderer,
+  treemapTiles,
+} from '../src/lumra_charts/testing';
 import { createCanvas } from '@napi-rs/canvas';
-import { LumraOptions, TextDrawer, type LumraCanvas } from '../src/lumra_charts';
-import { wholeWindow } from '../src/lumra_charts/src/charts/chart_module';
-import { visibleDots } from '../src/lumra_charts/src/charts/dot_occlusion';
-import { heatMapChart } from '../src/lumra_charts/src/charts/heat_map_chart';
-import { heatMapGeometry } from '../src/lumra_charts/src/charts/heat_map_geometry';
-import { scatterChart } from '../src/lumra_charts/src/charts/scatter_chart';
-import { ScatterChartRenderer } from '../src/lumra_charts/src/charts/scatter_chart_renderer';
-import { treemapTiles } from '../src/lumra_charts/src/charts/tree_map_geometry';
 import { medianMilliseconds, printRatio } from './support/measure';
 
 const size = { width: 1000, height: 600 };
 const context = createCanvas(size.width, size.height).getContext('2d');
 const canvas: LumraCanvas = context;
-TextDrawer.measureWith(canvas);
+const measure = new TextMeasure(canvas);
 
 // A fixed pseudo-random sequence, so every run measures the same work.
 let seed = 7;
@@ -56,9 +57,9 @@ const heatMap = LumraOptions.fromJson({
 });
 const heatPaintMs = await medianMilliseconds(() => {
   clear();
-  heatMapChart.paint(canvas, heatMapChart.layout(size, heatMap, wholeWindow), 1);
+  heatMapChart.paint(canvas, heatMapChart.layout(size, heatMap, wholeWindow, measure), 1);
 });
-const cells = heatMapGeometry(size, heatMap)?.cells ?? [];
+const cells = heatMapGeometry(size, heatMap, measure)?.cells ?? [];
 const cellColors = cells.map((cell) => cell.color.toCss());
 const radius = heatMap.heatmap.radius;
 const fillLoopMs = await medianMilliseconds(() => {
@@ -97,11 +98,11 @@ const scatter = LumraOptions.fromJson({
 const scatterPaintMs = await medianMilliseconds(
   () => {
     clear();
-    scatterChart.paint(canvas, scatterChart.layout(size, scatter, wholeWindow), 1);
+    scatterChart.paint(canvas, scatterChart.layout(size, scatter, wholeWindow, measure), 1);
   },
   { warmup: 1, samples: 5 },
 );
-const { dots } = scatterChart.layout(size, scatter, wholeWindow);
+const { dots } = scatterChart.layout(size, scatter, wholeWindow, measure);
 const dotColors = scatter.colors.map((color) => color.toCss());
 function drawEveryDot(): void {
   context.lineWidth = 1;

@@ -65,7 +65,7 @@ describe.each(['light', 'dark'] as const)('accounts in the %s look', (look) => {
     await app.page.getByRole('button', { name: 'Archive account', exact: true }).last().click();
     await tab.getByRole('heading', { name: 'Archived accounts' }).waitFor();
     await tab.getByText('1 active account', { exact: true }).waitFor();
-    await tab.getByText('Rp -25.000').first().waitFor();
+    await tab.getByText('-Rp 25.000').first().waitFor();
     expect(await bankCard.getAttribute('aria-label')).toContain('Current balance Rp 1.000.000');
     await settled(app.page);
     await app.page.screenshot({ path: `${shots}/accounts_archived_${look}.png` });

@@ -50,7 +50,7 @@ describe('first start', () => {
     const balance = app.page.getByLabel('Opening balance');
     await balance.fill('');
     await balance.pressSequentially('1234567');
-    expect(await balance.inputValue()).toBe('1.234.567');
+    expect(await balance.inputValue()).toBe('1,234,567');
     expect(await balance.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(9);
     await app.page.getByRole('button', { name: 'Create account' }).click();
     await waitForShell(app.page);

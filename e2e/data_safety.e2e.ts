@@ -98,7 +98,7 @@ describe('data safety in the browser', () => {
   it('refuses a file of a newer version with a clear page and leaves its version alone', async () => {
     const context = await browser().newContext();
     const { page } = await appWithAccount(context, devUrl, 'Kept for later');
-    await onTheFile(page, devUrl, 'PRAGMA user_version = 3;');
+    await onTheFile(page, devUrl, 'PRAGMA user_version = 5;');
     await page.goto(devUrl);
     await page
       .getByText('This data was written by a newer version of Vimo. Update the app to open it.')
@@ -108,11 +108,11 @@ describe('data safety in the browser', () => {
     const version = await page.evaluate(async () => {
       await window.sqliteProbe.open();
       const [row] = await window.sqliteProbe.connection().select('PRAGMA user_version');
-      await window.sqliteProbe.connection().exec('PRAGMA user_version = 2');
+      await window.sqliteProbe.connection().exec('PRAGMA user_version = 4');
       await window.sqliteProbe.close();
       return row;
     });
-    expect(version).toEqual({ user_version: 3 });
+    expect(version).toEqual({ user_version: 5 });
     await page.goto(devUrl);
     await accountsShown(page, 'Kept for later');
     await context.close();
@@ -232,11 +232,40 @@ describe('data safety in the browser', () => {
     expect(
       await page.evaluate(() => (window as { inlineRan?: boolean }).inlineRan),
     ).toBeUndefined();
-    await expect.poll(() => violations.length).toBe(1);
-    expect(violations[0]).toMatch(/^script-src/);
+    // Refused by both policies, the page's tag and the server's header.
+    await expect.poll(() => violations.length).toBe(2);
+    expect(violations).toEqual([
+      expect.stringMatching(/^script-src/),
+      expect.stringMatching(/^script-src/),
+    ]);
     expect(
       console.filter((line) => line.startsWith('error') && !/inline script/.test(line)),
     ).toEqual([]);
+    await context.close();
+  });
+
+  it('sends its policy, nosniff and no-referrer as headers, and refuses to be framed', async () => {
+    const context = await browser().newContext();
+    const page = await context.newPage();
+    const response = await page.goto(appUrl);
+    const policy = await page.evaluate(() =>
+      document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content'),
+    );
+    const expected = {
+      'content-security-policy': `${policy}; frame-ancestors 'none'`,
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+    };
+    expect(response!.headers()).toMatchObject(expected);
+    // Every file of the built app, not only its page.
+    const manifest = await context.request.get(new URL('manifest.webmanifest', appUrl).href);
+    expect(manifest.headers()).toMatchObject(expected);
+
+    // Framed, the page is not shown: the frame holds the browser's error page instead of the app.
+    await page.goto('about:blank');
+    await page.setContent(`<iframe src="${appUrl}"></iframe>`);
+    const framed = page.frames().find((frame) => frame !== page.mainFrame());
+    await expect.poll(() => framed!.url()).toMatch(/^chrome-error:/);
     await context.close();
   });
 });

@@ -78,11 +78,11 @@ describe('with transactions', () => {
 
       await page.getByRole('button', { name: 'Hide balance' }).click();
       await page.getByRole('button', { name: 'Show balance' }).waitFor();
-      expect(await totalBalance(page)).toBe('Rp ••••••');
+      await expect.poll(() => totalBalance(page)).toBe('Rp ••••••');
       await page.getByText('- Rp 150.000', { exact: true }).waitFor();
       await page.reload();
       await waitForShell(page);
-      expect(await totalBalance(page)).toBe('Rp ••••••');
+      await expect.poll(() => totalBalance(page)).toBe('Rp ••••••');
       await page.getByRole('button', { name: 'Show balance' }).click();
       await page.getByRole('button', { name: 'Hide balance' }).waitFor();
       expect(await totalBalance(page)).toBe('Rp 6.700.000');

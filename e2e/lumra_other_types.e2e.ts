@@ -3,37 +3,35 @@
 // mouse hover, a tap and the keyboard show the tooltip of what lies under the pointer, in both
 // looks. Points to aim at come from the kit's own geometry for the size the page laid out, or
 // from the canvas pixels where the geometry depends on the font.
-import { beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { otherTypeExamples } from '../demo/lumra/other_types_examples';
-import { wholeWindow } from '../src/lumra_charts/src/charts/chart_module';
-import { chartModuleFor } from '../src/lumra_charts/src/charts/chart_registry';
-import type { CandlestickGeometry } from '../src/lumra_charts/src/charts/candlestick_chart';
-import { heatMapGeometry } from '../src/lumra_charts/src/charts/heat_map_geometry';
-import { radialBarGeometry } from '../src/lumra_charts/src/charts/radial_bar_geometry';
-import type { ScatterGeometry } from '../src/lumra_charts/src/charts/scatter_chart';
-import { treemapTiles } from '../src/lumra_charts/src/charts/tree_map_geometry';
-import { polarPoint } from '../src/lumra_charts/src/modules/polar_layout';
 import {
   FormatValue,
   LumraColor,
   LumraOptions,
-  TextDrawer,
+  wholeWindow,
   type Point,
   type Size,
 } from '../src/lumra_charts';
-import { compensated } from '../demo/lumra/dark_look';
-import { RecordingCanvas } from '../src/lumra_charts/testing/recording_canvas';
+import {
+  recordingMeasure,
+  chartModuleFor,
+  type CandlestickGeometry,
+  heatMapGeometry,
+  radialBarGeometry,
+  type ScatterGeometry,
+  treemapTiles,
+  polarPoint,
+} from '../src/lumra_charts/testing';
+import { describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { otherTypeExamples } from '../demo/lumra/other_types_examples';
 import { chromiumForFile } from './support/browser_hooks';
 
 const demoUrl = new URL('demo/lumra/', inject('devUrl')).href;
 const ratio = 2;
 const browser = chromiumForFile();
 
-beforeAll(() => {
-  // Short texts measure the same in any font here: every gutter stays at its 50-pixel floor.
-  TextDrawer.measureWith(new RecordingCanvas());
-});
+// Layouts here measure with the recording canvas: short texts measure the same in any font, so
+// every gutter stays at its 50-pixel floor as in the page.
 
 interface Opened {
   readonly page: Page;
@@ -82,16 +80,11 @@ async function sizeOf(canvas: Locator): Promise<Size & { x: number; y: number }>
 }
 
 /**
- * The first pixel, row by row from the top, that shows palette colour `hex` in `look`, in CSS
+ * The first pixel, row by row from the top, that shows palette colour `hex`, in CSS
  * pixels; `column` limits the search to one column.
  */
-async function firstPixel(
-  canvas: Locator,
-  look: string,
-  hex: string,
-  column?: number,
-): Promise<Point> {
-  const painted = LumraColor.fromHex(look === 'dark' ? compensated(LumraColor.fromHex(hex)) : hex);
+async function firstPixel(canvas: Locator, hex: string, column?: number): Promise<Point> {
+  const painted = LumraColor.fromHex(hex);
   const rgb = [painted.red, painted.green, painted.blue];
   const found = await canvas.evaluate(
     (element, { rgb, scale, column }) => {
@@ -118,7 +111,7 @@ async function firstPixel(
 interface Target {
   readonly title: RegExp;
   /** Where to point, in CSS pixels of the canvas. */
-  aim(canvas: Locator, size: Size, look: string): Promise<Point>;
+  aim(canvas: Locator, size: Size): Promise<Point>;
   readonly tooltip: string;
   /** Where the geometry hangs on measured text, the neighbours' tooltips are right too. */
   readonly alsoRight?: readonly string[];
@@ -155,6 +148,7 @@ const targets: readonly Target[] = [
         size,
         scatter.options,
         wholeWindow,
+        recordingMeasure,
       ) as ScatterGeometry;
       const dots = geometry.dots[1]!;
       return { x: dots.xs[dots.count - 1]!, y: dots.ys[dots.count - 1]! };
@@ -163,7 +157,7 @@ const targets: readonly Target[] = [
   },
   {
     title: /bubble/,
-    aim: async (canvas, _, look) => firstPixel(canvas, look, '#FEB019'),
+    aim: async (canvas) => firstPixel(canvas, '#FEB019'),
     tooltip: '6Bills: $64',
   },
   {
@@ -173,6 +167,7 @@ const targets: readonly Target[] = [
         size,
         candles.options,
         wholeWindow,
+        recordingMeasure,
       ) as CandlestickGeometry;
       const candle = geometry.candles[10]!;
       return { x: candle.centerX, y: candle.wickTop };
@@ -183,8 +178,8 @@ const targets: readonly Target[] = [
   },
   {
     title: /range bar/,
-    aim: async (canvas, _, look) => {
-      const corner = await firstPixel(canvas, look, '#00E396');
+    aim: async (canvas) => {
+      const corner = await firstPixel(canvas, '#00E396');
       return { x: corner.x + 6, y: corner.y + 4 };
     },
     tooltip: `ActualEmergency fund: ${dayText(emergency.y)} - ${dayText(emergency.yEnd!)}`,
@@ -192,7 +187,7 @@ const targets: readonly Target[] = [
   {
     title: /heat map/,
     aim: async (_, size) => {
-      const cell = heatMapGeometry(size, heat.options)!.cells.find(
+      const cell = heatMapGeometry(size, heat.options, recordingMeasure)!.cells.find(
         (item) => item.value === busiest.point.y && item.seriesName === busiest.series,
       )!;
       return { x: cell.rect.left + cell.rect.width / 2, y: cell.rect.top + cell.rect.height / 2 };
@@ -210,13 +205,13 @@ const targets: readonly Target[] = [
   {
     title: /radar/,
     // Spoke 0 points straight up from the centre; this month's food vertex is its outermost dot.
-    aim: async (canvas, size, look) => firstPixel(canvas, look, '#008FFB', size.width / 2),
+    aim: async (canvas, size) => firstPixel(canvas, '#008FFB', size.width / 2),
     tooltip: 'FoodThis month: $420Last month: $380',
   },
   {
     title: /radial bar\)/,
     aim: async (_, size) => {
-      const geometry = radialBarGeometry(size, radial.options)!;
+      const geometry = radialBarGeometry(size, radial.options, recordingMeasure)!;
       const ring = geometry.rings[1]!;
       return polarPoint(geometry.center, (20 * Math.PI) / 180, ring.radius);
     },
@@ -225,7 +220,7 @@ const targets: readonly Target[] = [
   {
     title: /one value/,
     aim: async (_, size) => {
-      const geometry = radialBarGeometry(size, goal.options)!;
+      const geometry = radialBarGeometry(size, goal.options, recordingMeasure)!;
       return polarPoint(geometry.center, (-100 * Math.PI) / 180, geometry.rings[0]!.radius);
     },
     tooltip: 'HolidayHoliday: 64%',
@@ -286,7 +281,7 @@ describe('Lumra gallery of the other chart types', () => {
         const canvas = chartIn(page, look, fullTitle(target.title));
         await canvas.scrollIntoViewIfNeeded();
         const box = await sizeOf(canvas);
-        const at = await target.aim(canvas, box, look);
+        const at = await target.aim(canvas, box);
         await page.mouse.move(box.x + at.x, box.y + at.y);
         await expect
           .poll(() => tooltip.textContent(), { message: String(target.title) })
@@ -311,7 +306,7 @@ describe('Lumra gallery of the other chart types', () => {
       const canvas = chartIn(page, 'light', fullTitle(target.title));
       await canvas.scrollIntoViewIfNeeded();
       const box = await sizeOf(canvas);
-      const at = await target.aim(canvas, box, 'light');
+      const at = await target.aim(canvas, box);
       await page.touchscreen.tap(box.x + at.x, box.y + at.y);
       await expect
         .poll(() => tooltip.textContent(), { message: String(target.title) })

@@ -2,7 +2,7 @@
 // limit, read its details, and delete it after confirming. Expenses are stored from a probe
 // page of the app's own origin, so this journey runs on the dev server.
 import { describe, expect, inject, it } from 'vitest';
-import { openWithFirstAccount, waitForShell } from './support/app';
+import { newAppPage, openWithFirstAccount, waitForShell } from './support/app';
 import { seriousViolations, withoutFindings } from './support/axe_findings';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
 import { openPlans, seedExpenses, sheet, snapshot, useLook, type Look } from './support/plans';
@@ -122,4 +122,31 @@ describe('monthly budgets', () => {
     // Two reopenings of the dev server's unbundled app, a probe page and six axe runs.
     240_000,
   );
+
+  it('is for the local month just after midnight on the 1st, ahead of UTC', async () => {
+    const context = await browser().newContext({
+      hasTouch: true,
+      deviceScaleFactor: 1,
+      timezoneId: 'Asia/Jakarta',
+    });
+    try {
+      const { page } = await newAppPage(context);
+      // 01:30 on 1 January in Jakarta, still 31 December in UTC.
+      await page.clock.setFixedTime(new Date('2026-12-31T18:30:00Z'));
+      await openWithFirstAccount(page, devUrl, 'Wallet');
+      await seedExpenses(page, devUrl, [{ amount: '50000', account: 'Wallet', category: 'Food' }]);
+      await openPlans(page, 'Monthly budgets');
+      await page.getByRole('button', { name: 'Add monthly budget' }).click();
+      const form = sheet(page, 'Monthly budget');
+      await form.getByText('2027-01', { exact: true }).waitFor();
+      await form.getByRole('button', { name: 'Category: Select category' }).click();
+      await sheet(page, 'Select category').getByRole('button', { name: 'Food' }).click();
+      await form.getByLabel('Budget amount').pressSequentially('300000');
+      await form.getByRole('button', { name: 'Save budget' }).click();
+      await form.waitFor({ state: 'detached' });
+      await page.getByText('Rp 50.000 of Rp 300.000').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
 });

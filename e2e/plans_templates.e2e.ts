@@ -89,7 +89,7 @@ describe('recurring templates', () => {
 
       await page.getByRole('button', { name: 'Rent template details' }).click();
       const details = sheet(page, 'Rent');
-      await details.getByText('Monthly day 28').waitFor();
+      await details.getByText('Every month on day 28').waitFor();
       await details.getByText('Rp 1.500.000').waitFor();
       await details.getByText('Flat', { exact: true }).waitFor();
       findings['Template details'] = await seriousViolations(page);

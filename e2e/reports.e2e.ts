@@ -42,9 +42,10 @@ const monthTitle = (month: VimoDateTime) => `${englishMonthNames[month.month - 1
 /** A backup of two accounts and this and last month's transactions, as Vimo writes it. */
 async function backupFile(): Promise<string> {
   const store = new MemoryVimoStore();
-  const bank = await store.saveAccount(account({ name: 'Restored bank', type: 'bank' }));
-  const cash = await store.saveAccount(account({ name: 'Restored cash' }));
-  const dining = await store.saveCategory(
+  const bank = await store.save('account', account({ name: 'Restored bank', type: 'bank' }));
+  const cash = await store.save('account', account({ name: 'Restored cash' }));
+  const dining = await store.save(
+    'category',
     new Category({
       name: 'Dining out',
       type: 'expense',
@@ -56,7 +57,8 @@ async function backupFile(): Promise<string> {
   );
   const day = (month: VimoDateTime, d: number) =>
     VimoDateTime.local(month.year, month.month, d, 12);
-  await store.saveTransaction(
+  await store.save(
+    'transaction',
     transaction({
       type: 'income',
       amount: 5_000_000n,
@@ -65,7 +67,8 @@ async function backupFile(): Promise<string> {
       occurredAt: day(thisMonth, 1),
     }),
   );
-  await store.saveTransaction(
+  await store.save(
+    'transaction',
     transaction({
       amount: 250_000n,
       accountId: cash.id!,
@@ -74,7 +77,8 @@ async function backupFile(): Promise<string> {
       occurredAt: day(thisMonth, 2),
     }),
   );
-  await store.saveTransaction(
+  await store.save(
+    'transaction',
     transaction({
       type: 'transfer',
       amount: 100_000n,
@@ -83,7 +87,8 @@ async function backupFile(): Promise<string> {
       occurredAt: day(thisMonth, 3),
     }),
   );
-  await store.saveTransaction(
+  await store.save(
+    'transaction',
     transaction({
       amount: 40_000n,
       accountId: cash.id!,
@@ -126,7 +131,7 @@ async function restoreBackup(path: string): Promise<void> {
 /** A backup of one account and `count` expenses this month, long enough to restore for a while. */
 async function largeBackup(count: number): Promise<string> {
   const store = new MemoryVimoStore();
-  const wallet = await store.saveAccount(account({ name: 'Busy wallet' }));
+  const wallet = await store.save('account', account({ name: 'Busy wallet' }));
   const transactions = Array.from({ length: count }, (_, i) =>
     transaction({
       id: i + 1,
@@ -269,7 +274,10 @@ describe('reports page', () => {
     await pickBackup(notBackup);
     const dialog = app.page.getByRole('dialog', { name: 'This backup cannot be restored' });
     await dialog
-      .getByText('This file is not a Vimo backup: its "schema" is "someone.else"')
+      .getByText(
+        'This file is not a Vimo backup: its "schema" holds the text "someone.else"; ' +
+          'expected "vimo.local-backup"',
+      )
       .waitFor();
     // Its one button is filled: its white label must not sit on the white panel.
     const ok = dialog.getByRole('button', { name: 'OK' });
@@ -348,8 +356,9 @@ describe('reports page', () => {
 
   it('keeps every figure and its label whole beside a long top expense and a huge amount', async () => {
     const store = new MemoryVimoStore();
-    const wallet = await store.saveAccount(account({ name: 'Wallet' }));
-    const household = await store.saveCategory(
+    const wallet = await store.save('account', account({ name: 'Wallet' }));
+    const household = await store.save(
+      'category',
       new Category({
         name: 'Groceries and household supplies',
         type: 'expense',
@@ -360,7 +369,8 @@ describe('reports page', () => {
       }),
     );
     const occurredAt = VimoDateTime.local(thisMonth.year, thisMonth.month, 1, 12);
-    await store.saveTransaction(
+    await store.save(
+      'transaction',
       transaction({
         amount: 1_250_000n,
         accountId: wallet.id!,
@@ -368,7 +378,8 @@ describe('reports page', () => {
         occurredAt,
       }),
     );
-    await store.saveTransaction(
+    await store.save(
+      'transaction',
       transaction({
         type: 'income',
         amount: 9_000_000_000_000_000_000n,

@@ -125,7 +125,7 @@ describe('statistics', () => {
     await expect.poll(() => reading.innerText()).toBe('20:00: Rp 0');
     await page.touchscreen.tap(area.x + 2, area.y + 100);
     await expect.poll(() => reading.innerText()).toBe('00:00: Rp 0');
-    // 12 + (W - 24) * 2 / 5 is the third point, 08:00; a little off it still reads it.
+    // Near the third point, 08:00, a tap a little off it still reads it.
     await page.touchscreen.tap(area.x + 12 + ((area.width - 24) * 2) / 5 + 9, area.y + 100);
     await expect.poll(() => reading.innerText()).toBe('08:00: Rp 150.000');
     await afterPaint(page);
@@ -135,8 +135,10 @@ describe('statistics', () => {
     await expect.poll(() => reading.innerText()).toBe('12:00: Rp 50.000');
 
     const toggles = statistics(page).getByRole('button', { name: 'Show as table' });
+    // A figure showing its table offers the chart back, so the next "Show as table" is the other's.
     await toggles.nth(0).click();
-    await toggles.nth(1).click();
+    await toggles.nth(0).click();
+    expect(await statistics(page).getByRole('button', { name: 'Show as chart' }).count()).toBe(2);
     const categories = statistics(page).getByRole('table', { name: 'Spending by category chart' });
     expect(await categories.getByRole('row').allInnerTexts()).toEqual([
       'Category\tAmount\tShare',
@@ -214,6 +216,66 @@ describe('on a 320 px phone', () => {
     await choosePeriod(page, 'Harian');
     await expect.poll(() => title.innerText()).toMatch(/^01 September \d{4}$/);
     expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    await page.context().close();
+  });
+});
+
+// The dots the trend painted, in CSS pixels of its canvas, read from the canvas calls of its
+// latest painting: dots are the small circles, the selection ring is larger.
+async function drawnTrendDots(page: Page): Promise<{ x: number; y: number }[]> {
+  return page.evaluate(() => window.trendArcs.filter((arc) => arc.radius <= 4));
+}
+
+declare global {
+  interface Window {
+    trendArcs: { x: number; y: number; radius: number }[];
+  }
+}
+
+describe('the spending trend under a finger', () => {
+  it.each([320, 390, 768])('reads the dot tapped at %i px, on every period kind', async (width) => {
+    const page = await newPhonePage(browser());
+    await page.addInitScript(() => {
+      window.trendArcs = [];
+      const isTrend = (canvas: HTMLCanvasElement | OffscreenCanvas) =>
+        canvas instanceof HTMLCanvasElement &&
+        canvas.getAttribute('aria-label')?.startsWith('Spending trend chart') === true;
+      const { arc, clearRect } = CanvasRenderingContext2D.prototype;
+      CanvasRenderingContext2D.prototype.clearRect = function (...args) {
+        if (isTrend(this.canvas)) window.trendArcs = [];
+        clearRect.apply(this, args);
+      };
+      CanvasRenderingContext2D.prototype.arc = function (x, y, radius, ...rest) {
+        if (isTrend(this.canvas)) window.trendArcs.push({ x, y, radius });
+        arc.call(this, x, y, radius, ...rest);
+      };
+    });
+    await page.setViewportSize({ width, height: 900 });
+    await openSeededApp(page, devUrl, { theme: 'light' });
+    await openTab(page, 'Statistics');
+    for (const period of ['Harian', 'Pekanan', 'Bulanan']) {
+      await choosePeriod(page, period);
+      const trend = statistics(page).getByTestId('statistics-line-chart');
+      await trend.scrollIntoViewIfNeeded();
+      await afterPaint(page);
+      const figure = statistics(page).getByRole('figure', { name: 'Spending trend chart' });
+      await figure.getByRole('button', { name: 'Show as table' }).click();
+      const rows = await statistics(page)
+        .getByRole('table', { name: 'Spending trend chart' })
+        .getByRole('row')
+        .allInnerTexts();
+      await figure.getByRole('button', { name: 'Show as chart' }).click();
+      const expected = rows.slice(1).map((row) => row.replace('\t', ': '));
+      await afterPaint(page);
+      const dots = await drawnTrendDots(page);
+      expect(dots).toHaveLength(expected.length);
+      const canvas = (await trend.locator('canvas').boundingBox())!;
+      const reading = statistics(page).locator('.vimo-trend-chart__reading');
+      for (const [i, dot] of dots.entries()) {
+        await page.touchscreen.tap(canvas.x + dot.x, canvas.y + dot.y);
+        await expect.poll(() => reading.innerText()).toBe(expected[i]);
+      }
+    }
     await page.context().close();
   });
 });

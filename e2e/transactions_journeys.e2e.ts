@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { textLimits } from '../src/data/models/text_limits';
 import { createFirstAccount, openTab, settled, waitForShell, waitForWelcome } from './support/app';
 import { seriousViolations, withoutFindings } from './support/axe_findings';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
@@ -219,7 +220,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
       amount: '9223372036854775808',
       account: 'Cash wallet',
       category: 'Food',
-      note: 'x'.repeat(10_000),
+      note: 'x'.repeat(textLimits.note),
     });
     await app.page.getByText('This amount is too large to store.').waitFor();
     expect(await app.page.getByRole('button', { name: 'Save transaction' }).isDisabled()).toBe(
@@ -234,7 +235,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await expect
       .poll(() => listedTransactions(app.page), patient)
       .toEqual([
-        `Expense, Cash wallet • Food • ${'x'.repeat(10_000)}, - Rp 9.223.372.036.854.775.807`,
+        `Expense, Cash wallet • Food • ${'x'.repeat(textLimits.note)}, - Rp 9.223.372.036.854.775.807`,
       ]);
   });
 });

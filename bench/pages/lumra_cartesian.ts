@@ -1,17 +1,20 @@
 // Measures the long line chart in the browser against plain canvas work over the same points;
 // bench/lumra_cartesian.bench.ts opens this page and prints the ratios.
+import { LumraOptions, paintLumraChart, TextMeasure, wholeWindow } from '../../src/lumra_charts';
+import {
+  lineChart,
+  lineTraits,
+  LumraChartState,
+  CartesianLayout,
+  cartesianLegendReserves,
+} from '../../src/lumra_charts/testing';
 import { bigSeries, bigSeriesOptions } from '../../demo/lumra/big_series';
-import { LumraOptions, paintLumraChart } from '../../src/lumra_charts';
-import { lineChart, lineTraits } from '../../src/lumra_charts/src/charts/line_chart';
-import { wholeWindow } from '../../src/lumra_charts/src/charts/chart_module';
-import { LumraChartState } from '../../src/lumra_charts/src/lumra_chart_state';
-import { CartesianLayout } from '../../src/lumra_charts/src/modules/cartesian/cartesian_layout';
-import { legendReserves } from '../../src/lumra_charts/src/modules/layout';
 
 const canvas = document.getElementById('chart') as HTMLCanvasElement;
 const context = canvas.getContext('2d', { willReadFrequently: false });
 if (!context) throw new Error('No 2D context for the benchmark');
 const size = { width: canvas.width, height: canvas.height };
+const measure = new TextMeasure(context);
 
 const points = bigSeries();
 const xs = points.map(([x]) => x);
@@ -108,14 +111,14 @@ function paintedState(): LumraChartState {
 function zoomStep() {
   let visible: [number, number] = [0, points.length];
   const subject = median(paintedState, (state) => {
-    state.onWheel(size.width / 2, -120);
+    state.zoom.onWheel(size.width / 2, -120);
     clear();
     state.paint(context!, size, 1);
     readPixel();
   });
   const state = paintedState();
-  state.onWheel(size.width / 2, -120);
-  const window = state.xWindow!;
+  state.zoom.onWheel(size.width / 2, -120);
+  const window = state.zoom.xWindow!;
   visible = [lowerBound(xs, window.min), lowerBound(xs, window.max)];
   const baseline = median(
     () => null,
@@ -125,7 +128,7 @@ function zoomStep() {
 }
 
 function hover() {
-  const geometry = lineChart.layout(size, options, wholeWindow);
+  const geometry = lineChart.layout(size, options, wholeWindow, measure);
   const plot = geometry.cartesian.plot;
   let seed = 3;
   const random = () => {
@@ -171,7 +174,7 @@ function autoScaleLayout() {
   const from = 30_000;
   const to = from + 100_000;
   const window = { min: xs[from]!, max: xs[to - 1]! };
-  const reserves = legendReserves(options);
+  const reserves = cartesianLegendReserves(options, measure);
   // Twenty layouts per sample, reported per layout: one is below the browser's clock step.
   const rounds = 20;
   let sink = 0;
@@ -182,6 +185,7 @@ function autoScaleLayout() {
         for (let round = 0; round < rounds; round++) {
           sink += CartesianLayout.compute(options, size, {
             traits: lineTraits.cartesian,
+            measure,
             window,
             reserves,
           }).yMax;

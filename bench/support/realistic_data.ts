@@ -35,7 +35,7 @@ export async function fillRealisticData(
        1000 + (i * 7919) % 500000,
        1 + i % 4,
        CASE WHEN i % 10 = 1 THEN 1 + (i + 1) % 4 END,
-       CASE WHEN i % 10 = 1 THEN NULL WHEN i % 10 = 0 THEN 1 + i % 2 ELSE 3 + i % 6 END,
+       CASE WHEN i % 10 = 1 THEN NULL WHEN i % 10 = 0 THEN 1 + i % 2 ELSE 3 + i % 5 END,
        CASE WHEN i % 4 = 0 THEN 'Lunch with the team #' || i END,
        strftime('%Y-%m-%dT%H:%M:%S.000', 1600000000 + (((i * ?2 - 1) % ?1) + 1) * 600, 'unixepoch'),
        strftime('%Y-%m-%dT%H:%M:%S.000Z', 1600000000 + (((i * ?2 - 1) % ?1) + 1) * 600, 'unixepoch'),

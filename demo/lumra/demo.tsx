@@ -76,18 +76,25 @@ const pieExamples: readonly Example[] = [
   },
 ];
 
-function Figure({ example, wide = false }: { example: Example; wide?: boolean }) {
+type Look = 'light' | 'dark';
+
+function Figure({ example, look }: { example: Example; look: Look }) {
   return (
-    <figure data-testid={`chart-${example.id}`} className={wide ? 'wide' : undefined}>
+    <figure data-testid={`chart-${example.id}`}>
       <figcaption>{example.title}</figcaption>
-      <div className="chart">{LumraChart.fromJson(example.options)}</div>
+      <div className="chart">
+        {LumraChart.fromJson({ ...example.options, theme: { mode: look } })}
+      </div>
     </figure>
   );
 }
 
-function BigSeries() {
-  // Reading 166,650 points takes a moment; do it once.
-  const options = useMemo(() => LumraOptions.fromJson(bigSeriesOptions()), []);
+function BigSeries({ look }: { look: Look }) {
+  // Reading 166,650 points takes a moment; do it once per look.
+  const options = useMemo(
+    () => LumraOptions.fromJson({ ...bigSeriesOptions(), theme: { mode: look } }),
+    [look],
+  );
   return (
     <figure data-testid="chart-big-series" className="wide">
       <figcaption>
@@ -118,17 +125,17 @@ function Demo() {
       <h2>Pie and donut</h2>
       <section className="grid">
         {pieExamples.map((example) => (
-          <Figure key={example.id} example={example} />
+          <Figure key={example.id} example={example} look={dark ? 'dark' : 'light'} />
         ))}
       </section>
       <h2>Cartesian charts</h2>
       <section className="grid">
         {cartesianExamples.map((example) => (
-          <Figure key={example.id} example={example} />
+          <Figure key={example.id} example={example} look={dark ? 'dark' : 'light'} />
         ))}
       </section>
       <h2>A long series</h2>
-      <BigSeries />
+      <BigSeries look={dark ? 'dark' : 'light'} />
     </>
   );
 }

@@ -1,25 +1,20 @@
 // The demo page's gallery of the scatter, bubble, candlestick, range-bar, heat map, tree map,
-// radar and radial-bar types, once in the light look and once in the dark (see dark_look.ts).
+// radar and radial-bar types, once in the light look and once in the kit's own dark look.
 import type { CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LumraChart } from '../../src/lumra_charts';
-import { darkFilter, forDarkLook } from './dark_look';
+import { LumraChart, LumraThemes } from '../../src/lumra_charts';
 import { otherTypeExamples } from './other_types_examples';
 
 type Look = 'light' | 'dark';
 
-const looks: Readonly<
-  Record<Look, { page: CSSProperties; card: CSSProperties; chart: CSSProperties }>
-> = {
+const looks: Readonly<Record<Look, { page: CSSProperties; card: CSSProperties }>> = {
   light: {
     page: { background: '#f4f5f7', color: '#373d3f' },
-    card: { background: '#ffffff' },
-    chart: {},
+    card: { background: LumraThemes.light.background.toCss() },
   },
   dark: {
     page: { background: '#121416', color: '#e6e8ea' },
-    card: { background: '#000000' },
-    chart: { filter: darkFilter },
+    card: { background: LumraThemes.dark.background.toCss() },
   },
 };
 
@@ -42,8 +37,8 @@ function Gallery({ look }: { readonly look: Look }) {
             <figcaption style={{ fontSize: 14, fontWeight: 600, marginBottom: 8 }}>
               {title}
             </figcaption>
-            <div className="chart" style={style.chart}>
-              {LumraChart.fromJson(look === 'dark' ? forDarkLook(options) : options)}
+            <div className="chart">
+              {LumraChart.fromJson({ ...options, theme: { mode: look } })}
             </div>
           </figure>
         ))}

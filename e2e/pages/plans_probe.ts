@@ -55,7 +55,8 @@ window.plansProbe = {
       };
       for (const expense of expenses) {
         const now = systemClock.nowUtc();
-        await store.saveTransaction(
+        await store.save(
+          'transaction',
           new Transaction({
             type: 'expense',
             amount: BigInt(expense.amount),
@@ -87,7 +88,8 @@ window.plansProbe = {
             first.occurredAt.month + offset,
             1,
           );
-          await store.saveMonthlyBudget(
+          await store.save(
+            'monthlyBudget',
             new MonthlyBudget({
               categoryId: category.id,
               month,

@@ -46,9 +46,9 @@ window.seedProbe = {
     try {
       await store.deleteAll();
       await store.saveSettings(defaultAppSettings.copyWith({ themeMode: theme }));
-      const cash = await store.saveAccount(account('Cash wallet', 'cash', 1_000_000n));
-      const bank = await store.saveAccount(account('Bank', 'bank', 5_000_000n));
-      await store.saveAccount(account('Old card', 'other', 999n, true));
+      const cash = await store.save('account', account('Cash wallet', 'cash', 1_000_000n));
+      const bank = await store.save('account', account('Bank', 'bank', 5_000_000n));
+      await store.save('account', account('Old card', 'other', 999n, true));
       const { categories } = await store.load();
       const categoryId = (name: string) => categories.find((c) => c.name === name)?.id;
       const today = VimoDateTime.fromEpochMilliseconds(Date.now(), false).startOfLocalDay();
@@ -62,7 +62,8 @@ window.seedProbe = {
         occurredAt: VimoDateTime,
         fields: { category?: string; note?: string; to?: number } = {},
       ) =>
-        store.saveTransaction(
+        store.save(
+          'transaction',
           new Transaction({
             type,
             amount,
@@ -100,8 +101,8 @@ window.seedProbe = {
           createdAt: stamp,
           updatedAt: stamp,
         });
-      await store.saveRecurringTemplate(template('Rent', false));
-      await store.saveRecurringTemplate(template('Old gym', true));
+      await store.save('recurringTemplate', template('Rent', false));
+      await store.save('recurringTemplate', template('Old gym', true));
     } finally {
       await store.close();
     }

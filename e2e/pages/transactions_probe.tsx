@@ -89,8 +89,8 @@ const transactions = Array.from({ length: count }, (_, index) => {
 /** A memory store that holds the generated transactions before any it is given. */
 class PrefilledStore extends MemoryVimoStore {
   override async load(): Promise<VimoSnapshot> {
-    for (const account of accounts) await this.saveAccount(account);
-    for (const category of categories) await this.saveCategory(category);
+    for (const account of accounts) await this.save('account', account);
+    for (const category of categories) await this.save('category', category);
     const snapshot = await super.load();
     return { ...snapshot, transactions: [...transactions, ...snapshot.transactions] };
   }

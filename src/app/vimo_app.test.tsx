@@ -87,7 +87,7 @@ describe('VimoApp', () => {
 
   it('says saving failed, not loading, when a write fails', async () => {
     const store = new MemoryVimoStore();
-    store.saveAccount = async () => {
+    store.save = async () => {
       throw new Error('The database worker ended unexpectedly');
     };
     render(<VimoApp store={store} />);
@@ -118,7 +118,7 @@ function LookAndBalance() {
 describe('state read narrowly', () => {
   it('computes a value derived from 100,000 transactions once, not again after a change of look or a budget', async () => {
     const store = new MemoryVimoStore();
-    await store.saveAccount(account({ openingBalance: 100_000_000_000n }));
+    await store.save('account', account({ openingBalance: 100_000_000_000n }));
     const base = await store.load();
     const transactions = Array.from({ length: 100_000 }, (_, i) =>
       transaction({ id: i + 1, amount: 1n }),

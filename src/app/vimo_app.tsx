@@ -1,7 +1,7 @@
 // The root: one provider container around the view that follows the controller's status and
 // shows the first frame, the error page, the welcome page or the shell.
 import { Provider, useAtomValue } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { VimoStore } from '../data/store/vimo_store';
 import { causeLine } from './choose_store';
 import { readFirstFrameHint, writeFirstFrameHint } from './first_frame_hint';
@@ -12,13 +12,17 @@ import { VimoHome } from './vimo_home';
 import {
   createVimoContainer,
   currencyProvider,
+  deviceLanguageProvider,
   hasCompletedWelcomeProvider,
+  languageProvider,
   themeModeProvider,
   vimoControllerNotifierProvider,
   vimoFailureProvider,
   vimoStatusProvider,
 } from '../state/vimo_providers';
 import { VimoThemeProvider } from '../theme/vimo_theme_provider';
+import { showLanguage } from '../i18n/vimo_i18n';
+import { languageOfDevice } from '../data/models/app_language';
 import { ToolkitRoot } from '../toolkit/toolkit_root';
 
 export interface VimoAppProps {
@@ -34,7 +38,11 @@ export interface VimoAppProps {
  * for the page's life, so StrictMode's second mount and fast refresh keep saving.
  */
 export function VimoApp({ store, waitingForOtherTab = false, fallbackCause }: VimoAppProps) {
-  const [container] = useState(() => createVimoContainer(store));
+  const [container] = useState(() => {
+    const created = createVimoContainer(store);
+    created.set(deviceLanguageProvider, languageOfDevice(navigator.languages ?? []));
+    return created;
+  });
   return (
     <Provider store={container}>
       <VimoAppView waitingForOtherTab={waitingForOtherTab} fallbackCause={fallbackCause} />
@@ -52,6 +60,12 @@ function VimoAppView({
   const hasCompletedWelcome = useAtomValue(hasCompletedWelcomeProvider);
   const currency = useAtomValue(currencyProvider);
   const controller = useAtomValue(vimoControllerNotifierProvider);
+  const language = useAtomValue(languageProvider);
+  // Before the first paint, so no page shows for a frame in the other language.
+  useLayoutEffect(() => {
+    showLanguage(language);
+    document.documentElement.lang = language;
+  }, [language]);
   const openers = useMemo(() => createRouteOpeners(controller), [controller]);
   const [hint] = useState(readFirstFrameHint);
   // Until the data is there (and on the error page) the look is the one last seen.
@@ -67,7 +81,7 @@ function VimoAppView({
   else if (failure)
     home = (
       <VimoErrorPage
-        onRetry={() => void controller.restore()}
+        onRetry={() => void controller.reload()}
         failedWhile={failure.failedWhile}
         cause={causeLine(failure.error)}
       />

@@ -1,39 +1,49 @@
-// An amount field: digits grouped as they are typed, a numeric keyboard, and a visible refusal
-// ("Whole amounts only") when a sign or decimal part is typed, instead of dropping it silently.
+// An amount field of the currency: digits grouped as they are typed, a numeric keyboard (with a
+// decimal mark where the currency has decimals), and a visible refusal ("Whole amounts only",
+// "Digits only") when something the amount cannot hold is typed, instead of dropping it silently.
 import { useMemo, useState } from 'react';
 import type { EditingValue, TextInputFormatter } from '../toolkit/editing_value';
 import { TextField, type TextFieldProps } from '../toolkit/text_field';
+import { currencyDecimals } from '../utils/vimo_currency';
 import {
-  vimoCurrencyInputFormatter,
+  currencyInputFormatter,
   type VimoCurrencyInputFormatter,
 } from '../utils/vimo_currency_input_formatter';
+import { defaultLanguage } from '../utils/vimo_format';
+
+export type AmountFormatter = Pick<VimoCurrencyInputFormatter, 'formatEditUpdate'>;
 
 export type VimoAmountFieldProps = Omit<TextFieldProps, 'formatter' | 'inputMode'> & {
-  /** The grouping of amounts, or a field's own variant of it. */
-  amountFormatter?: Pick<VimoCurrencyInputFormatter, 'formatEditUpdate'>;
+  currency: string;
+  language?: string;
+  /** A field's own variant of the currency's formatter. */
+  amountFormatter?: (formatter: AmountFormatter) => AmountFormatter;
 };
 
 export function VimoAmountField({
   errorText,
-  amountFormatter = vimoCurrencyInputFormatter,
+  currency,
+  language = defaultLanguage,
+  amountFormatter,
   ...fieldProps
 }: VimoAmountFieldProps) {
   const [refusal, setRefusal] = useState<string | undefined>();
-  const formatter = useMemo<TextInputFormatter>(
-    () => ({
+  const formatter = useMemo<TextInputFormatter>(() => {
+    const base = currencyInputFormatter(currency, language);
+    const amounts = amountFormatter ? amountFormatter(base) : base;
+    return {
       formatEditUpdate(oldValue: EditingValue, newValue: EditingValue) {
-        const formatted = amountFormatter.formatEditUpdate(oldValue, newValue);
+        const formatted = amounts.formatEditUpdate(oldValue, newValue);
         setRefusal(formatted.refusal);
         return formatted;
       },
-    }),
-    [amountFormatter],
-  );
+    };
+  }, [amountFormatter, currency, language]);
   return (
     <TextField
       {...fieldProps}
       formatter={formatter}
-      inputMode="numeric"
+      inputMode={currencyDecimals(currency) > 0 ? 'decimal' : 'numeric'}
       errorText={refusal ?? errorText}
     />
   );

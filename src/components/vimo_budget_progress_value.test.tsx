@@ -5,9 +5,9 @@ import { budgetPercentageText, VimoBudgetProgressValue } from './vimo_budget_pro
 describe('VimoBudgetProgressValue', () => {
   it.each([
     [250n, 1000n, 'IDR', 'Rp 250 of Rp 1.000 (25.0%)'],
-    [1500n, 1000n, 'USD', '$ 1.500 of $ 1.000 (150.0%)'],
+    [1500n, 1000n, 'USD', '$15.00 of $10.00 (150.0%)'],
     [999n, 0n, 'IDR', 'Rp 999 of Rp 0 (0.0%)'],
-    [0n, 0n, 'SGD', 'S$ 0 of S$ 0 (0.0%)'],
+    [0n, 0n, 'SGD', 'SGD 0.00 of SGD 0.00 (0.0%)'],
   ])('%s of %s in %s reads %o', (spent, limit, currency, expected) => {
     const { container } = render(
       <VimoBudgetProgressValue spent={spent} limit={limit} currency={currency} />,

@@ -17,6 +17,8 @@ export interface VimoButtonProps {
   variant?: VimoButtonVariant;
   /** A Material Icons name shown before the label. */
   icon?: IconName;
+  /** Takes focus when it appears: the safe choice of a confirmation. */
+  autoFocus?: boolean;
 }
 
 export function VimoButton({
@@ -24,6 +26,7 @@ export function VimoButton({
   onPressed,
   variant = VimoButtonVariant.primary,
   icon,
+  autoFocus,
 }: VimoButtonProps) {
   return (
     <button
@@ -31,6 +34,7 @@ export function VimoButton({
       className={`vimo-button vimo-button--${variant} vimo-text-label-large`}
       disabled={!onPressed}
       onClick={onPressed}
+      autoFocus={autoFocus}
     >
       {icon && <Icon name={icon} size={18} className="vimo-button__icon" />}
       <span className="vimo-button__label">{label}</span>

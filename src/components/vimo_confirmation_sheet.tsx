@@ -1,4 +1,5 @@
-// Asks before a destructive action. Only an explicit press of the confirm button answers true.
+// Asks before a destructive action. Only an explicit press of the confirm button answers true,
+// and focus starts on "Cancel", so Enter pressed twice never destroys anything.
 import { showModalBottomSheet } from '../toolkit/bottom_sheet';
 import { VimoButton, VimoButtonVariant } from './vimo_button';
 import './vimo_confirmation_sheet.css';
@@ -33,7 +34,7 @@ export function VimoConfirmationSheet({
         onPressed={onConfirm}
         variant={VimoButtonVariant.destructive}
       />
-      <VimoButton label="Cancel" onPressed={onCancel} variant={VimoButtonVariant.ghost} />
+      <VimoButton label="Cancel" onPressed={onCancel} variant={VimoButtonVariant.ghost} autoFocus />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // Public entry of the Lumra chart kit: the chart view, the options record and what it is read
 // into, colours and value texts, and painting on any canvas-shaped context without the view.
-export { LumraChart, TooltipOverlay, type LumraChartProps } from './src/lumra_chart';
+export { LumraChart, type LumraChartProps } from './src/lumra_chart';
+export { TooltipOverlay } from './src/tooltip_overlay';
 export { LumraOptions, type LumraOptionsFields } from './src/options/lumra_options';
 export {
   LumraChartType,
@@ -9,7 +10,12 @@ export {
   LumraXAxisType,
 } from './src/options/lumra_enums';
 export * from './src/options/lumra_option_records';
-export type { LumraJsonMap } from './src/options/options_reader';
+export type {
+  LumraChartTypeName,
+  LumraDataElement,
+  LumraOptionsMap,
+} from './src/options/options_map';
+export { reportOptionsWith, type OptionsReporter } from './src/options/options_check';
 export {
   LumraColor,
   LumraColors,
@@ -20,8 +26,16 @@ export {
   type XWindow,
 } from './src/utils';
 export type { LumraCanvas, LumraTextMeasurer, LumraTextMetrics } from './src/lumra_canvas';
-export { paintLumraChart, type PaintSettings } from './src/lumra_chart_painter';
-export type { ChartWindow } from './src/charts/chart_module';
+export { paintLumraChart, type PaintedChart, type PaintSettings } from './src/lumra_chart_painter';
+export { wholeWindow, type ChartWindow } from './src/charts/chart_module';
 export { chartSummary } from './src/chart_summary';
+export {
+  LumraThemes,
+  themeFor,
+  type LumraTheme,
+  type LumraThemeMode,
+} from './src/theme/lumra_theme';
+export { contrastRatio } from './src/utils/contrast';
 export type { ChartHit, MarkerPoint, TooltipSeriesValue } from './src/interaction/chart_hit';
 export { TextAnchor, TextDrawer } from './src/svg/text_drawer';
+export { TextMeasure, type LaidOutText } from './src/svg/text_measure';

@@ -1,5 +1,7 @@
 // An immutable date-time that remembers whether it is UTC or local wall-clock time, writes the
 // ISO-8601 text stored in rows ("Z" only for UTC) and does calendar arithmetic on local fields.
+// A local value keeps its wall clock itself, not an instant: a time written in one zone reads
+// back as written in any other, even one where that time falls in a daylight-saving gap.
 
 const isoPattern =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
@@ -21,24 +23,41 @@ function digitsAt(text: string, start: number, end: number): number {
   return value;
 }
 
+/** Days from 1970-01-01 to a date of the Gregorian calendar; a day past its month carries over. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month !== 2) return 30 + ((month + Math.floor(month / 8)) % 2);
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+}
+
 /**
- * The form every row is written in ("2024-03-15T08:30:00.000", microseconds and "Z" optional),
- * read without a regular expression: loading years of data parses three of these per row.
- * Gives undefined for any other form, which the general parser then reads.
+ * The clock, in milliseconds read in UTC, of text in the form every row is written in
+ * ("2024-03-15T08:30:00.000", microseconds and "Z" optional), or NaN for any other text. Read
+ * without a regular expression or a Date: loading years of data reads three of these per row.
+ * `exactly` also refuses what `toIso` never writes: a day past its month, microseconds of 000.
  */
-function parseStoredForm(text: string): VimoDateTime | undefined {
+function storedClock(text: string, exactly: boolean): number {
   const isUtc = text.charCodeAt(text.length - 1) === 90; // "Z"
   const length = isUtc ? text.length - 1 : text.length;
-  if (length !== 23 && length !== 26) return undefined;
+  if (length !== 23 && length !== 26) return Number.NaN;
   if (
-    text[4] !== '-' ||
-    text[7] !== '-' ||
-    text[10] !== 'T' ||
-    text[13] !== ':' ||
-    text[16] !== ':' ||
-    text[19] !== '.'
+    text.charCodeAt(4) !== 45 || // "-"
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 || // "T"
+    text.charCodeAt(13) !== 58 || // ":"
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46 // "."
   ) {
-    return undefined;
+    return Number.NaN;
   }
   const year = digitsAt(text, 0, 4);
   const month = digitsAt(text, 5, 7);
@@ -48,15 +67,44 @@ function parseStoredForm(text: string): VimoDateTime | undefined {
   const second = digitsAt(text, 17, 19);
   const millisecond = digitsAt(text, 20, 23);
   const microsecond = length === 26 ? digitsAt(text, 23, 26) : 0;
+  // Years before 100 take the general reader, as `local` and `utc` give them their own care.
   if (year < 100 || month < 1 || month > 12 || day < 1 || day > 31 || hour < 0 || hour > 23)
-    return undefined;
+    return Number.NaN;
   if (minute < 0 || minute > 59 || second < 0 || second > 59 || millisecond < 0 || microsecond < 0)
-    return undefined;
-  // Years from 100 on need none of the two-digit-year care that `local` and `utc` take.
-  const epoch = isUtc
-    ? Date.UTC(year, month - 1, day, hour, minute, second, millisecond)
-    : new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
-  return VimoDateTime.fromEpochMilliseconds(epoch, isUtc, microsecond);
+    return Number.NaN;
+  if (exactly && (day > daysInMonth(year, month) || (length === 26 && microsecond === 0)))
+    return Number.NaN;
+  const minutes = (daysFromCivil(year, month, day) * 24 + hour) * 60 + minute;
+  return minutes * 60_000 + second * 1000 + millisecond;
+}
+
+function parseStoredForm(text: string, exactly = false): VimoDateTime | undefined {
+  const clock = storedClock(text, exactly);
+  if (Number.isNaN(clock)) return undefined;
+  const isUtc = text.charCodeAt(text.length - 1) === 90;
+  const microsecond = text.length - (isUtc ? 1 : 0) === 26 ? digitsAt(text, 23, 26) : 0;
+  return isUtc
+    ? VimoDateTime.fromEpochMilliseconds(clock, true, microsecond)
+    : VimoDateTime.fromWallClock(clock, microsecond);
+}
+
+/** The wall clock, as milliseconds read in UTC, that an instant shows in the device's zone. */
+function wallClockAt(epochMilliseconds: number): number {
+  return epochMilliseconds - new Date(epochMilliseconds).getTimezoneOffset() * 60_000;
+}
+
+/** The instant the device's zone shows a wall clock at (a time in a gap moves past it). */
+function instantOfWallClock(clock: number): number {
+  const fields = new Date(clock);
+  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
+  date.setFullYear(fields.getUTCFullYear(), fields.getUTCMonth(), fields.getUTCDate());
+  date.setHours(
+    fields.getUTCHours(),
+    fields.getUTCMinutes(),
+    fields.getUTCSeconds(),
+    fields.getUTCMilliseconds(),
+  );
+  return date.getTime();
 }
 
 function yearText(year: number): string {
@@ -65,16 +113,26 @@ function yearText(year: number): string {
 }
 
 export class VimoDateTime {
+  /** The instant of a local value, found when first asked for. */
+  #instant: number | undefined;
+
   private constructor(
-    /** Milliseconds since the Unix epoch of this instant. */
-    readonly epochMilliseconds: number,
+    /** UTC: milliseconds since the Unix epoch. Local: the wall clock, read as if it were UTC. */
+    private readonly _clock: number,
     /** Microseconds within the millisecond, 0 to 999. */
     readonly microsecond: number,
     readonly isUtc: boolean,
+    instant?: number,
   ) {
-    if (!Number.isFinite(epochMilliseconds)) {
+    if (!Number.isFinite(_clock)) {
       throw new RangeError('Date-time is outside the supported range');
     }
+    this.#instant = isUtc ? _clock : instant;
+  }
+
+  /** Milliseconds since the Unix epoch of this instant (a local value's in the device's zone). */
+  get epochMilliseconds(): number {
+    return (this.#instant ??= instantOfWallClock(this._clock));
   }
 
   /**
@@ -91,9 +149,9 @@ export class VimoDateTime {
     millisecond = 0,
     microsecond = 0,
   ): VimoDateTime {
-    const date = new Date(2000, 0, 1, 0, 0, 0, 0);
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, millisecond + Math.floor(microsecond / 1000));
+    const date = new Date(0);
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, millisecond + Math.floor(microsecond / 1000));
     return new VimoDateTime(date.getTime(), ((microsecond % 1000) + 1000) % 1000, false);
   }
 
@@ -114,12 +172,44 @@ export class VimoDateTime {
     return new VimoDateTime(date.getTime(), ((microsecond % 1000) + 1000) % 1000, true);
   }
 
+  /** An instant, in UTC or as the device's zone shows it. */
   static fromEpochMilliseconds(
     epochMilliseconds: number,
     isUtc: boolean,
     microsecond = 0,
   ): VimoDateTime {
-    return new VimoDateTime(Math.floor(epochMilliseconds), microsecond, isUtc);
+    const instant = Math.floor(epochMilliseconds);
+    return isUtc
+      ? new VimoDateTime(instant, microsecond, true)
+      : new VimoDateTime(wallClockAt(instant), microsecond, false, instant);
+  }
+
+  /** A local value from its wall clock given as milliseconds read in UTC. */
+  static fromWallClock(clock: number, microsecond = 0): VimoDateTime {
+    return new VimoDateTime(clock, microsecond, false);
+  }
+
+  /**
+   * The value of text exactly as `toIso` writes it, or undefined for any other text (another
+   * form, or a day past the end of its month): what a strict reader accepts.
+   */
+  static parseWritten(text: string): VimoDateTime | undefined {
+    if (!Number.isNaN(storedClock(text, false))) return parseStoredForm(text, true);
+    // Rare forms (years before 100): the general reader, then the writer, decide.
+    let value: VimoDateTime;
+    try {
+      value = VimoDateTime._parseAny(text);
+    } catch (error) {
+      if (error instanceof SyntaxError || error instanceof RangeError) return undefined;
+      throw error;
+    }
+    return value.toIso() === text ? value : undefined;
+  }
+
+  /** Whether `parseWritten` gives a value, without making one. */
+  static isWritten(text: string): boolean {
+    if (!Number.isNaN(storedClock(text, true))) return true;
+    return Number.isNaN(storedClock(text, false)) && VimoDateTime.parseWritten(text) !== undefined;
   }
 
   /**
@@ -172,35 +262,36 @@ export class VimoDateTime {
     );
   }
 
+  /** The calendar fields, read in UTC: a UTC value's instant, a local value's wall clock. */
   private get _date(): Date {
-    return new Date(this.epochMilliseconds);
+    return new Date(this._clock);
   }
 
   get year(): number {
-    return this.isUtc ? this._date.getUTCFullYear() : this._date.getFullYear();
+    return this._date.getUTCFullYear();
   }
   /** 1 (January) to 12. */
   get month(): number {
-    return (this.isUtc ? this._date.getUTCMonth() : this._date.getMonth()) + 1;
+    return this._date.getUTCMonth() + 1;
   }
   get day(): number {
-    return this.isUtc ? this._date.getUTCDate() : this._date.getDate();
+    return this._date.getUTCDate();
   }
   get hour(): number {
-    return this.isUtc ? this._date.getUTCHours() : this._date.getHours();
+    return this._date.getUTCHours();
   }
   get minute(): number {
-    return this.isUtc ? this._date.getUTCMinutes() : this._date.getMinutes();
+    return this._date.getUTCMinutes();
   }
   get second(): number {
-    return this.isUtc ? this._date.getUTCSeconds() : this._date.getSeconds();
+    return this._date.getUTCSeconds();
   }
   get millisecond(): number {
-    return this.isUtc ? this._date.getUTCMilliseconds() : this._date.getMilliseconds();
+    return this._date.getUTCMilliseconds();
   }
   /** 1 (Monday) to 7 (Sunday). */
   get weekday(): number {
-    const jsDay = this.isUtc ? this._date.getUTCDay() : this._date.getDay();
+    const jsDay = this._date.getUTCDay();
     return jsDay === 0 ? 7 : jsDay;
   }
 
@@ -209,12 +300,21 @@ export class VimoDateTime {
   }
 
   toLocal(): VimoDateTime {
-    return this.isUtc ? new VimoDateTime(this.epochMilliseconds, this.microsecond, false) : this;
+    return this.isUtc
+      ? VimoDateTime.fromEpochMilliseconds(this._clock, false, this.microsecond)
+      : this;
   }
 
-  /** Compares instants: negative when this is earlier, 0 when equal, positive when later. */
+  /**
+   * Negative when this is earlier, 0 when equal, positive when later: two local values by their
+   * wall clocks (so a time in a gap keeps its place), otherwise by their instants.
+   */
   compareTo(other: VimoDateTime): number {
-    return this.epochMilliseconds - other.epochMilliseconds || this.microsecond - other.microsecond;
+    const apart =
+      !this.isUtc && !other.isUtc
+        ? this._clock - other._clock
+        : this.epochMilliseconds - other.epochMilliseconds;
+    return apart || this.microsecond - other.microsecond;
   }
 
   isBefore(other: VimoDateTime): boolean {

@@ -4,12 +4,18 @@ import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 
 const silent = () => undefined;
 
-export function initSqlite(): Promise<Sqlite3Static> {
+/**
+ * `onEngineError` hears what the engine reports as errors, none of it printed: its OPFS file
+ * layer tells there the browser's own failure behind a bare result code.
+ */
+export function initSqlite(
+  onEngineError: (...reported: unknown[]) => void = silent,
+): Promise<Sqlite3Static> {
   (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
     debug: silent,
     log: silent,
     warn: silent,
-    error: silent,
+    error: onEngineError,
   };
   const init = sqlite3InitModule as unknown as (module: object) => Promise<Sqlite3Static>;
   return init({ print: silent, printErr: silent });

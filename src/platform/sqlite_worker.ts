@@ -4,6 +4,7 @@
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { createWasmStatements, type PackedRows } from './sqlite_engine';
 import { initSqlite } from './sqlite_init';
+import { SqliteError } from './sql_connection';
 import {
   databaseLockName,
   rowsPerPart,
@@ -74,12 +75,41 @@ const lockOutcome: Promise<Error | undefined> = holdDatabaseLock().then(
 let statements: Statements | undefined;
 let installedPool: Promise<SAHPoolUtil> | undefined;
 
+const sqliteFull = 13;
+
+/**
+ * Whether OPFS refused a write of the current request for want of room. The pool's file layer
+ * then answers SQLite with a bare I/O error and tells the browser's reason only to the engine's
+ * error log: a QuotaExceededError, or (Chromium) a write that stored fewer bytes than it was
+ * given, which is how a file system says it is full.
+ */
+let refusedForRoom = false;
+
+function noticeRoomRefusal(...reported: unknown[]): void {
+  const full = reported.some((item) => {
+    const { name, message } = (item ?? {}) as { name?: unknown; message?: unknown };
+    return name === 'QuotaExceededError' || message === 'Unknown write() failure.';
+  });
+  if (full) refusedForRoom = true;
+}
+
+/** A request that OPFS refused for room failed for what SQLite calls a full disk. */
+function asReported(error: unknown): unknown {
+  if (!refusedForRoom || !(error instanceof SqliteError)) return error;
+  return new SqliteError(
+    `SQLITE_FULL: the device's storage is full (${error.message})`,
+    sqliteFull,
+  );
+}
+
+const loadEngine = () => initSqlite(noticeRoomRefusal);
+
 /** The pool, installed once; every request of this worker shares it. */
 async function pool(directory: string): Promise<SAHPoolUtil> {
   const lockFailure = await lockOutcome;
   if (lockFailure) throw lockFailure;
   scope.postMessage({ type: 'lock-held' });
-  installedPool ??= initSqlite().then((sqlite3) =>
+  installedPool ??= loadEngine().then((sqlite3) =>
     // Without it a failed start-up removes the pool's directory, that is, every stored record.
     sqlite3
       .installOpfsSAHPoolVfs({ directory, preserveOnInitFailure: true })
@@ -107,7 +137,7 @@ async function open({
   if (statements) throw new Error('The database is already open');
   void holdLock(lifeLock);
   const opened = await pool(directory);
-  statements = createWasmStatements(await initSqlite(), new opened.OpfsSAHPoolDb(filename));
+  statements = createWasmStatements(await loadEngine(), new opened.OpfsSAHPoolDb(filename));
   return null;
 }
 
@@ -193,10 +223,15 @@ let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = ({ data: request }) => {
   queue = queue.then(async () => {
+    refusedForRoom = false;
     try {
       scope.postMessage({ type: 'success', id: request.id, result: await answer(request) });
     } catch (error) {
-      scope.postMessage({ type: 'failure', id: request.id, error: serializeError(error) });
+      scope.postMessage({
+        type: 'failure',
+        id: request.id,
+        error: serializeError(asReported(error)),
+      });
     }
   });
 };

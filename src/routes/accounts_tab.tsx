@@ -44,7 +44,7 @@ export function AccountsTab({
         accounts={useAtomValue(accountsProvider)}
         onCreateAccount={onAddAccount}
         onArchive={(account) => controller.archiveAccount(account)}
-        onRestore={(account) => controller.restoreAccount(account)}
+        onRestore={(account) => controller.unarchiveAccount(account)}
         balances={useAtomValue(accountBalancesProvider)}
         onOpenAccount={onOpenAccount}
         currency={useAtomValue(currencyProvider)}

@@ -3,8 +3,8 @@
 // follow the state themselves.
 import type { Account } from '../data/models/account';
 import type { Transaction } from '../data/models/transaction';
+import { lastEnteredAccountId } from '../data/figures/recent_transactions';
 import type { VimoController } from '../state/vimo_controller';
-import { defaultVimoState, type VimoState } from '../state/vimo_state';
 import { push } from '../toolkit/navigator';
 
 export interface RouteOpeners {
@@ -14,17 +14,10 @@ export interface RouteOpeners {
   openAccountForm(account?: Account): Promise<void>;
 }
 
-/** The state the controller holds right now; the default while loading; throws its error. */
-export function currentVimoState(controller: VimoController): VimoState {
-  const value = controller.value;
-  if (value.status === 'error') throw value.error;
-  return value.status === 'data' ? value.state : defaultVimoState;
-}
-
 export function createRouteOpeners(controller: VimoController): RouteOpeners {
   const openers: RouteOpeners = {
     async openTransactionDetail(transaction) {
-      currentVimoState(controller);
+      controller.throwIfFailed();
       const { TransactionDetailRoute } = await import('./transaction_detail_route');
       await push(
         <TransactionDetailRoute
@@ -35,7 +28,7 @@ export function createRouteOpeners(controller: VimoController): RouteOpeners {
       );
     },
     async openAddTransaction(transaction) {
-      const { accounts, categories, settings } = currentVimoState(controller);
+      const { accounts, categories, settings, transactions } = controller.currentState();
       const { AddTransactionPage } = await import('../screens/transactions/add_transaction_page');
       await push(
         <AddTransactionPage
@@ -43,14 +36,15 @@ export function createRouteOpeners(controller: VimoController): RouteOpeners {
           categories={categories}
           currency={settings.currency}
           transaction={transaction}
+          lastUsedAccountId={transaction ? undefined : lastEnteredAccountId(transactions)}
           onSave={async (saved) => {
-            await controller.saveTransaction(saved, transaction);
+            await controller.saveTransaction(saved);
           }}
         />,
       );
     },
     async openAccountDetail(account) {
-      currentVimoState(controller);
+      controller.throwIfFailed();
       const { AccountDetailRoute } = await import('./account_detail_route');
       await push(
         <AccountDetailRoute
@@ -61,7 +55,7 @@ export function createRouteOpeners(controller: VimoController): RouteOpeners {
       );
     },
     async openAccountForm(account) {
-      const { currency } = currentVimoState(controller).settings;
+      const { currency } = controller.currentState().settings;
       const { AccountFormPage } = await import('../screens/accounts/account_form_page');
       await push(
         <AccountFormPage

@@ -28,8 +28,9 @@ afterEach(cleanupRoot);
 describe('plans frames', () => {
   it('review a template as a new, unsaved transaction through the shell', async () => {
     const store = new MemoryVimoStore();
-    const wallet = await store.saveAccount(account({ name: 'Wallet' }));
-    await store.saveRecurringTemplate(
+    const wallet = await store.save('account', account({ name: 'Wallet' }));
+    await store.save(
+      'recurringTemplate',
       template({ name: 'Rent', accountId: wallet.id!, categoryId: 5, note: 'Flat' }),
     );
     const container = createStore();

@@ -1,6 +1,6 @@
 // The home of a user past the welcome step: five tabs kept alive behind the floating navigation
 // bar, the add-transaction button, and the Accounts tab's type filter.
-import { lazy, useState } from 'react';
+import { lazy, useCallback, useState } from 'react';
 import type { Account, AccountType } from '../data/models/account';
 import type { RecurringTemplate } from '../data/models/recurring_template';
 import { transactionFromTemplate } from '../data/figures/recurring_template_transaction';
@@ -8,6 +8,7 @@ import { systemClock } from '../platform/clock';
 import type { Transaction } from '../data/models/transaction';
 import { Icon } from '../toolkit/icon';
 import { KeepAliveTabs } from '../toolkit/keep_alive_tabs';
+import { useRootBack } from '../toolkit/navigator';
 import { FloatingNavigation } from './floating_navigation';
 import { HomeTab } from '../routes/home_tab';
 import type { PlansPageSection } from '../screens/plans/plans_page_section';
@@ -44,6 +45,9 @@ export function VimoShell({
   onOpenTransaction,
 }: VimoShellProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // Back on any other tab goes Home first; back on Home leaves, as tabbed apps do.
+  const backToHome = useCallback(() => setSelectedIndex(0), []);
+  useRootBack(selectedIndex === 0 ? undefined : backToHome);
   const [accountFilter, setAccountFilter] = useState<AccountType | undefined>(undefined);
 
   const openAccountsFilter = async () => {

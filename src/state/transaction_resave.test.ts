@@ -4,12 +4,13 @@ import { VimoController } from './vimo_controller';
 import { SqliteVimoStore } from '../data/store/sqlite_vimo_store';
 import { account, transaction } from '../data/testing/fixtures';
 import { openerFor } from '../data/testing/sql_openers';
+import { textLimits } from '../data/models/text_limits';
 
 describe('undoing a delete', () => {
   it('puts the very same record back under its id, in the store and the state', async () => {
     const store = await SqliteVimoStore.open(openerFor(await openMemoryConnection()));
     const controller = new VimoController(store);
-    await controller.restore();
+    await controller.reload();
     await controller.saveAccount(account({ name: 'Cash' }));
     await controller.saveTransaction(transaction({ note: 'first' }));
     await controller.saveTransaction(transaction({ note: 'Lunch 🍜 غداء' }));
@@ -30,11 +31,12 @@ describe('undoing a delete', () => {
     ]);
   });
 
-  it('stores a 10,000-character note exactly', async () => {
+  it('stores a note as long as the form allows exactly', async () => {
     const store = await SqliteVimoStore.open(openerFor(await openMemoryConnection()));
-    const { id } = await store.saveAccount(account());
-    const note = 'ab🙂'.repeat(2_500);
-    await store.saveTransaction(transaction({ accountId: id, note }));
+    const { id } = await store.save('account', account());
+    const note = 'ab🙂'.repeat(textLimits.note / 4);
+    expect(note).toHaveLength(textLimits.note);
+    await store.save('transaction', transaction({ accountId: id, note }));
     expect((await store.load()).transactions[0]!.note).toBe(note);
   });
 });

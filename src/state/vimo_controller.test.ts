@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryVimoStore } from '../data/store/memory_vimo_store';
-import type { Transaction } from '../data/models/transaction';
+import type { ListKind } from '../data/models/record_kinds';
+import type { RecordKinds } from '../data/models/record_rules';
 import { SqliteVimoStore } from '../data/store/sqlite_vimo_store';
 import { StoreRefusalError } from '../data/store/store_refusal';
 import { account, transaction } from '../data/testing/fixtures';
@@ -13,9 +14,9 @@ import type { VimoValue } from './vimo_value';
 /** A memory store whose transaction saves wait until the test lets each one finish. */
 class SlowStore extends MemoryVimoStore {
   readonly pending: (() => void)[] = [];
-  override async saveTransaction(t: Transaction): Promise<Transaction> {
-    await new Promise<void>((resolve) => this.pending.push(resolve));
-    return super.saveTransaction(t);
+  override async save<K extends ListKind>(kind: K, record: RecordKinds[K]) {
+    if (kind === 'transaction') await new Promise<void>((resolve) => this.pending.push(resolve));
+    return super.save(kind, record);
   }
 }
 
@@ -71,7 +72,7 @@ describe('VimoController', () => {
     await controller.saveTransaction(transaction({ note: 'a' }));
     await controller.saveTransaction(transaction({ note: 'b' }));
     const first = state(controller).transactions[0]!;
-    await controller.saveTransaction(transaction({ note: 'edited' }), first);
+    await controller.saveTransaction(transaction({ id: first.id, note: 'edited' }));
     await controller.saveTransaction(transaction({ note: 'c' }));
     expect(state(controller).transactions.map((t) => [t.id, t.note])).toEqual([
       [1, 'edited'],
@@ -116,7 +117,11 @@ describe('VimoController', () => {
       /"type" holds "bogus"/,
     ],
     ['a negative amount', () => transaction({ amount: -1n }), /"amount" must not be negative/],
-    ['a missing account', () => transaction({ accountId: 9 }), /refers to an account or category/],
+    [
+      'a missing account',
+      () => transaction({ accountId: 9 }),
+      /"account_id" refers to the account 9, which does not exist/,
+    ],
   ])(
     "rejects %s with the store's message, publishing nothing and keeping the state",
     async (_, bad, message) => {
@@ -129,7 +134,7 @@ describe('VimoController', () => {
         await expect(controller.saveTransaction(bad())).rejects.toBeInstanceOf(StoreRefusalError);
         expect(controller.value).toBe(before);
         expect((await store.load()).transactions).toEqual([]);
-        await controller.restore();
+        await controller.reload();
         expect(state(controller).accounts).toHaveLength(1);
       }
     },
@@ -143,7 +148,7 @@ describe('VimoController', () => {
     await expect(controller.saveAccount(account())).rejects.toThrow(/closed/);
     expect(controller.value).toMatchObject({ status: 'error', failedWhile: 'saving' });
     await expect(controller.changeHideBalance(true)).rejects.toThrow(/closed/);
-    await controller.restore();
+    await controller.reload();
     expect(controller.value).toMatchObject({ status: 'error', failedWhile: 'loading' });
   });
 
@@ -209,7 +214,9 @@ describe('VimoController', () => {
       'Salary',
     ]);
     expect(state(controller).categories.map((c) => c.name)).toEqual(['Meals', 'Salary']);
-    expect(await controller.saveCategories([])).toEqual([]);
-    expect(state(controller).categories).toEqual([]);
+    // Saving no categories publishes nothing: the list is kept, never emptied.
+    const published = controller.value;
+    expect((await controller.saveCategories([])).map((c) => c.name)).toEqual(['Meals', 'Salary']);
+    expect(controller.value).toBe(published);
   });
 });

@@ -7,6 +7,7 @@
 // as the error value (the error page then says that saving failed) and rejects too.
 import type { Account } from '../data/models/account';
 import type { AppSettings } from '../data/models/app_settings';
+import type { AppLanguage } from '../data/models/app_language';
 import type { Category } from '../data/models/category';
 import type { MonthlyBudget } from '../data/models/monthly_budget';
 import type { RecurringTemplate } from '../data/models/recurring_template';
@@ -29,7 +30,8 @@ export type ThemeMode = 'light' | 'dark' | 'system';
 
 type Listener = (value: VimoValue) => void;
 
-type RecordListKey = 'transactions' | 'monthlyBudgets' | 'savingsGoals' | 'recurringTemplates';
+type RecordListKey =
+  'accounts' | 'transactions' | 'monthlyBudgets' | 'savingsGoals' | 'recurringTemplates';
 
 /** The list with the stored record in place of the one with its id, or appended. */
 function _replaceOrAdd<T extends { readonly id?: number }>(
@@ -61,7 +63,7 @@ export class VimoController {
     private readonly _store: VimoStore,
     private readonly _clock: Clock = systemClock,
   ) {
-    void this.restore();
+    void this.reload();
   }
 
   get value(): VimoValue {
@@ -80,7 +82,8 @@ export class VimoController {
     for (const listener of [...this._listeners]) listener(value);
   }
 
-  async restore(): Promise<void> {
+  /** Loads everything from the store again: the first load, and Retry after a failure. */
+  async reload(): Promise<void> {
     this._publish(vimoLoading);
     try {
       this._publish(vimoData(VimoState.fromSnapshot(await this._store.load())));
@@ -90,20 +93,28 @@ export class VimoController {
   }
 
   /** The published state; the default while loading; in the error state it throws that error. */
-  private _currentState(): VimoState {
+  currentState(): VimoState {
     const value = this._value;
     if (value.status === 'error') throw value.error;
     return value.status === 'data' ? value.state : defaultVimoState;
   }
 
   /**
+   * After a failure (to load or to save) nothing builds on the data until `reload`: every write
+   * fails with that failure. While the first load runs, writes go ahead and publish on its result.
+   */
+  throwIfFailed(): void {
+    if (this._value.status === 'error') throw this._value.error;
+  }
+
+  /**
    * Publishes a change on the newest state rather than the one read when the operation began,
    * so overlapping operations never drop each other's changes. A failure published meanwhile
-   * stays: only `restore` leaves the error state.
+   * stays: only `reload` leaves the error state.
    */
   private _publishChange(change: (state: VimoState) => VimoState): void {
     if (this._value.status === 'error') return;
-    this._publish(vimoData(change(this._currentState())));
+    this._publish(vimoData(change(this.currentState())));
   }
 
   /**
@@ -120,17 +131,21 @@ export class VimoController {
     }
   }
 
-  /** Writes one record of a list, then publishes the list with the stored record in it. */
+  /**
+   * Writes one record of a list, then publishes the list with the stored record in it (and
+   * `also`, the other fields the save changes).
+   */
   private _saveInto<K extends RecordListKey>(
     key: K,
     write: () => Promise<VimoState[K][number]>,
+    also: Partial<VimoState> = {},
   ): Promise<VimoState[K][number]> {
     return this._guardMutation(async () => {
-      this._currentState();
+      this.throwIfFailed();
       const stored = await write();
       this._publishChange((s) => {
         const list: readonly { readonly id?: number }[] = s[key];
-        return s.copyWith({ [key]: _replaceOrAdd(list, stored) });
+        return s.copyWith({ ...also, [key]: _replaceOrAdd(list, stored) });
       });
       return stored;
     });
@@ -139,7 +154,7 @@ export class VimoController {
   /** Deletes one record of a list by id, then publishes the list without it. */
   private _deleteFrom(key: RecordListKey, id: number, write: () => Promise<void>): Promise<void> {
     return this._guardMutation(async () => {
-      this._currentState();
+      this.throwIfFailed();
       await write();
       this._publishChange((s) => {
         const list: readonly { readonly id?: number }[] = s[key];
@@ -149,23 +164,18 @@ export class VimoController {
   }
 
   /** Saving a record whose id is no longer stored (Undo of a delete) stores it under that id. */
-  saveTransaction(transaction: Transaction, existing?: Transaction): Promise<Transaction> {
-    const toSave = existing ? transaction.copyWith({ id: existing.id }) : transaction;
-    return this._saveInto('transactions', () => this._store.saveTransaction(toSave));
+  saveTransaction(transaction: Transaction): Promise<Transaction> {
+    return this._saveInto('transactions', () => this._store.save('transaction', transaction));
   }
 
   deleteTransaction(id: number): Promise<void> {
-    return this._deleteFrom('transactions', id, () => this._store.deleteTransaction(id));
+    return this._deleteFrom('transactions', id, () => this._store.delete('transaction', id));
   }
 
+  /** The first stored account completes the welcome step. */
   saveAccount(account: Account): Promise<Account> {
-    return this._guardMutation(async () => {
-      this._currentState();
-      const stored = await this._store.saveAccount(account);
-      this._publishChange((s) =>
-        s.copyWith({ accounts: _replaceOrAdd(s.accounts, stored), hasCompletedWelcome: true }),
-      );
-      return stored;
+    return this._saveInto('accounts', () => this._store.save('account', account), {
+      hasCompletedWelcome: true,
     });
   }
 
@@ -173,7 +183,7 @@ export class VimoController {
     return this._setArchived(account, true);
   }
 
-  restoreAccount(account: Account): Promise<void> {
+  unarchiveAccount(account: Account): Promise<void> {
     return this._setArchived(account, false);
   }
 
@@ -183,15 +193,18 @@ export class VimoController {
   }
 
   /**
-   * Saves each category in order and gives the stored list. When one is refused, those stored
-   * before it are published in place of their old versions, and the refusal rejects.
+   * Saves each category in order and publishes the stored list as the categories; gives it. An
+   * empty list saves nothing and keeps the categories. When one is refused, those stored before
+   * it are published in place of their old versions, and the refusal rejects.
    */
   saveCategories(categories: readonly Category[]): Promise<readonly Category[]> {
     const stored: Category[] = [];
     return this._guardMutation(async () => {
-      this._currentState();
+      this.throwIfFailed();
+      if (categories.length === 0) return this.currentState().categories;
       try {
-        for (const category of categories) stored.push(await this._store.saveCategory(category));
+        for (const category of categories)
+          stored.push(await this._store.save('category', category));
       } catch (error) {
         if (error instanceof StoreRefusalError && stored.length > 0) {
           this._publishChange((s) =>
@@ -200,8 +213,9 @@ export class VimoController {
         }
         throw error;
       }
-      this._publishChange((s) => s.copyWith({ categories: stored }));
-      return stored.length > 0 ? Object.freeze(stored) : this._currentState().categories;
+      const list = Object.freeze(stored);
+      this._publishChange((s) => s.copyWith({ categories: list }));
+      return list;
     });
   }
 
@@ -215,6 +229,10 @@ export class VimoController {
     );
   }
 
+  changeLanguage(language: AppLanguage): Promise<void> {
+    return this._saveSettings((settings) => settings.copyWith({ language }));
+  }
+
   changeHideBalance(hideBalance: boolean): Promise<void> {
     return this._saveSettings((settings) => settings.copyWith({ hideBalance }));
   }
@@ -225,7 +243,7 @@ export class VimoController {
    */
   private async _saveSettings(change: (settings: AppSettings) => AppSettings): Promise<void> {
     this._refuseWhileRestoring();
-    const state = this._currentState();
+    const state = this.currentState();
     const settings = change(state.settings);
     this._publish(vimoData(state.copyWith({ settings })));
     try {
@@ -253,28 +271,30 @@ export class VimoController {
   }
 
   saveMonthlyBudget(budget: MonthlyBudget): Promise<MonthlyBudget> {
-    return this._saveInto('monthlyBudgets', () => this._store.saveMonthlyBudget(budget));
+    return this._saveInto('monthlyBudgets', () => this._store.save('monthlyBudget', budget));
   }
 
   deleteMonthlyBudget(id: number): Promise<void> {
-    return this._deleteFrom('monthlyBudgets', id, () => this._store.deleteMonthlyBudget(id));
+    return this._deleteFrom('monthlyBudgets', id, () => this._store.delete('monthlyBudget', id));
   }
 
   saveSavingsGoal(goal: SavingsGoal): Promise<SavingsGoal> {
-    return this._saveInto('savingsGoals', () => this._store.saveSavingsGoal(goal));
+    return this._saveInto('savingsGoals', () => this._store.save('savingsGoal', goal));
   }
 
   deleteSavingsGoal(id: number): Promise<void> {
-    return this._deleteFrom('savingsGoals', id, () => this._store.deleteSavingsGoal(id));
+    return this._deleteFrom('savingsGoals', id, () => this._store.delete('savingsGoal', id));
   }
 
   saveRecurringTemplate(template: RecurringTemplate): Promise<RecurringTemplate> {
-    return this._saveInto('recurringTemplates', () => this._store.saveRecurringTemplate(template));
+    return this._saveInto('recurringTemplates', () =>
+      this._store.save('recurringTemplate', template),
+    );
   }
 
   deleteRecurringTemplate(id: number): Promise<void> {
     return this._deleteFrom('recurringTemplates', id, () =>
-      this._store.deleteRecurringTemplate(id),
+      this._store.delete('recurringTemplate', id),
     );
   }
 
@@ -304,19 +324,20 @@ export class VimoController {
 
   /** Writes the month's transactions as CSV into documents; gives the path. Not guarded. */
   async exportMonthlyCsv(month: VimoDateTime, documents: DocumentsDirectory): Promise<string> {
-    const { accounts, categories, transactions } = this._currentState();
+    const { accounts, categories, settings, transactions } = this.currentState();
     return VimoCsvExporter.writeMonthly(
       this._exportTarget(documents),
       accounts,
       categories,
       month,
       transactions,
+      settings.currency,
     );
   }
 
   /** Writes the month's PDF report into documents; gives the path. Failures reach the caller. */
   async exportMonthlyPdf(month: VimoDateTime, documents: DocumentsDirectory): Promise<string> {
-    const { accounts, categories, settings, transactions } = this._currentState();
+    const { accounts, categories, settings, transactions } = this.currentState();
     return VimoReportExporter.writeMonthlyPdf(
       this._exportTarget(documents),
       accounts,

@@ -60,7 +60,7 @@ describe('VimoController exports', () => {
     const store = new MemoryVimoStore();
     const controller = new VimoController(store, stoppedClock);
     await ready(controller);
-    await store.saveAccount(account({ name: 'Written behind the state' }));
+    await store.save('account', account({ name: 'Written behind the state' }));
     const text = await readFile(await controller.exportBackup(documents), 'utf8');
     const { snapshot } = await decodeVimoBackup(text);
     expect(snapshot.accounts.map((a) => a.name)).toEqual(['Written behind the state']);
@@ -73,7 +73,7 @@ describe('VimoController exports', () => {
       await readFile(await new VimoController(source).exportBackup(documents), 'utf8'),
     );
     const store = new MemoryVimoStore();
-    await store.saveAccount(account({ name: 'About to be replaced' }));
+    await store.save('account', account({ name: 'About to be replaced' }));
     const controller = new VimoController(store);
     await ready(controller);
 
@@ -92,9 +92,9 @@ describe('VimoController exports', () => {
 
   it('refuses every other write while a restore runs, then takes them again', async () => {
     const backup = new MemoryVimoStore();
-    const restoredBank = await backup.saveAccount(account({ name: 'Restored bank' }));
+    const restoredBank = await backup.save('account', account({ name: 'Restored bank' }));
     const store = new MemoryVimoStore();
-    const wallet = await store.saveAccount(account({ name: 'My wallet' }));
+    const wallet = await store.save('account', account({ name: 'My wallet' }));
     let finishWriting = () => {};
     const replaceAll = store.replaceAll.bind(store);
     store.replaceAll = async (snapshot, onProgress) => {
@@ -123,8 +123,8 @@ describe('VimoController exports', () => {
   it('leaves the published state as it was when the store refuses the restore', async () => {
     const store = new MemoryVimoStore();
     store.replaceAll = () => Promise.reject(new Error('The disk is full'));
-    const wallet = await store.saveAccount(account());
-    await store.saveTransaction(transaction({ accountId: wallet.id }));
+    const wallet = await store.save('account', account());
+    await store.save('transaction', transaction({ accountId: wallet.id }));
     const controller = new VimoController(store);
     const before = await ready(controller);
     await expect(controller.restoreBackup(await new MemoryVimoStore().load())).rejects.toThrow(

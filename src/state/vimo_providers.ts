@@ -22,6 +22,7 @@ import type { VimoStore } from '../data/store/vimo_store';
 import { VimoController } from './vimo_controller';
 import { defaultVimoState, type VimoState } from './vimo_state';
 import { stateOf, type VimoValue } from './vimo_value';
+import type { AppLanguage } from '../data/models/app_language';
 
 /** The store; the root sets the one chosen at start-up before anything reads it. */
 export const vimoStoreProvider = atomWithLazy<VimoStore>(() => new MemoryVimoStore());
@@ -101,6 +102,13 @@ export const currencyProvider = atom(
 );
 export const hideBalanceProvider = atom(
   (get) => (get(vimoStateProvider)?.settings ?? fallbackSettings).hideBalance,
+);
+/** The device's language, set at start-up by the root; the app speaks it unless told otherwise. */
+export const deviceLanguageProvider = atom<AppLanguage>('en');
+/** The language the app is shown in: the one chosen in the settings, else the device's. */
+export const languageProvider = atom<AppLanguage>(
+  (get) =>
+    (get(vimoStateProvider)?.settings ?? fallbackSettings).language ?? get(deviceLanguageProvider),
 );
 /** Dark only when dark is stored; a stored "system" shows light. */
 export const themeModeProvider = atom<'light' | 'dark'>((get) =>

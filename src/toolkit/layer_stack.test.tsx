@@ -96,6 +96,61 @@ describe('LayerStack', () => {
     expect(depth()).toBe(0);
   });
 
+  it.each([
+    [false, ['page']],
+    [true, []],
+  ])('asks a guarded page before back closes it (agreeing: %s)', async (agrees, afterBack) => {
+    const page = open('page');
+    const pageId = stack.snapshot()[0]!.id;
+    let asked = 0;
+    stack.setCloseGuard(pageId, async () => {
+      asked += 1;
+      return agrees;
+    });
+    open('sheet');
+    await back();
+    expect(openIds()).toEqual(['page']);
+    expect(asked).toBe(0);
+    await back();
+    await settled();
+    expect(asked).toBe(1);
+    expect(openIds()).toEqual(afterBack);
+    expect(depth()).toBe(base + openIds().length);
+    if (agrees) await expect(page).resolves.toBeUndefined();
+  });
+
+  it('closes a guarded layer with a value without asking', async () => {
+    const page = open('page');
+    const pageId = stack.snapshot()[0]!.id;
+    stack.setCloseGuard(pageId, async () => false);
+    stack.close(pageId, 'saved');
+    await expect(page).resolves.toBe('saved');
+  });
+
+  it('hands back at the root to the root once, keeping layers above its entry', async () => {
+    let backs = 0;
+    stack.setRootBack(() => {
+      backs += 1;
+    });
+    await settled();
+    expect(depth()).toBe(base + 1);
+    open('page');
+    await back();
+    expect(openIds()).toEqual([]);
+    expect(backs).toBe(0);
+    await back();
+    expect(backs).toBe(1);
+    expect(depth()).toBe(base);
+  });
+
+  it('takes its entry back when the root no longer asks for back', async () => {
+    stack.setRootBack(() => undefined);
+    await settled();
+    stack.setRootBack(undefined);
+    await settled();
+    expect(depth()).toBe(base);
+  });
+
   it('refuses to open without a mounted root', () => {
     detach();
     expect(() => open('page')).toThrow(/ToolkitRoot/);

@@ -1,12 +1,13 @@
 // The one stack of pages, sheets and dialogs above the root content. Every open layer owns one
 // browser history entry, so the back button and the phone's back gesture close the top layer;
-// at the root, back leaves the app as usual. Whatever lies below the top layer is inert, and
+// at the root, back leaves the app as usual, unless the root has asked for one back of its own. Whatever lies below the top layer is inert, and
 // closing a layer hands focus back to what held it when the layer opened.
 import type { ReactNode } from 'react';
 
 export type LayerKind = 'page' | 'sheet' | 'dialog';
 
 export interface LayerControls {
+  readonly id: number;
   /** False once closed; the view plays its exit and then calls `remove`. */
   readonly open: boolean;
   /** True while no open layer lies above this one. */
@@ -33,6 +34,12 @@ interface Entry extends Layer {
   readonly remove: () => void;
 }
 
+/**
+ * Asked before a layer is closed by back, Escape or its own back button (not by a close with a
+ * value, such as after a save); resolves true to let it close.
+ */
+export type CloseGuard = () => Promise<boolean>;
+
 interface HistoryState {
   readonly vimoDepth?: unknown;
 }
@@ -55,6 +62,11 @@ export class LayerStack {
   private _traversing = false;
   /** Run once when the layer of that id closes. */
   private readonly _onClose = new Map<number, (() => void)[]>();
+  private readonly _guards = new Map<number, CloseGuard>();
+  /** Called by back at the root instead of leaving, while set; it owns one history entry. */
+  private _rootBack: (() => void) | undefined;
+  /** Layers whose guard is being asked, so a second back does not ask twice. */
+  private readonly _asking = new Set<number>();
 
   attach(win: Window): () => void {
     if (this._window) throw new Error('Mount <ToolkitRoot> only once, at the app root.');
@@ -81,7 +93,7 @@ export class LayerStack {
     }
     // While a traversal back to the root is under way the base stays where it heads.
     if (this._openEntries().length === 0 && !this._traversing) {
-      this._baseDepth = this._historyDepth;
+      this._baseDepth = this._historyDepth - this._rootEntries();
     }
     return new Promise<T | undefined>((resolve) => {
       const id = this._nextId++;
@@ -116,6 +128,40 @@ export class LayerStack {
     this._onClose.set(id, [...(this._onClose.get(id) ?? []), callback]);
   }
 
+  /**
+   * While `handler` is set, back with no layer open calls it instead of leaving the app (a tab
+   * other than the first goes back to the first); undefined lets back leave again.
+   */
+  setRootBack(handler: (() => void) | undefined): void {
+    if (!this._rootBack && this._openEntries().length === 0 && !this._traversing) {
+      this._baseDepth = this._historyDepth;
+    }
+    this._rootBack = handler;
+    this._syncHistory();
+  }
+
+  /** Sets (or with undefined, clears) the guard asked before the layer `id` is dismissed. */
+  setCloseGuard(id: number, guard: CloseGuard | undefined): void {
+    if (guard) this._guards.set(id, guard);
+    else this._guards.delete(id);
+  }
+
+  /** Dismisses the layer `id` (resolving undefined), once its guard, if any, agrees. */
+  async requestClose(id: number): Promise<void> {
+    const guard = this._guards.get(id);
+    if (!guard) {
+      this.close(id);
+      return;
+    }
+    if (this._asking.has(id)) return;
+    this._asking.add(id);
+    try {
+      if (await guard()) this.close(id);
+    } finally {
+      this._asking.delete(id);
+    }
+  }
+
   /** Closes the layer and every open layer above it; those above resolve undefined. */
   close(id: number, value?: unknown): void {
     const open = this._openEntries();
@@ -146,6 +192,7 @@ export class LayerStack {
     const entry = this._entries[index];
     if (!entry) throw new Error(`Layer ${layer.id} is not on the stack.`);
     return {
+      id: layer.id,
       open: layer.open,
       isTop: layer.open && open[open.length - 1]?.id === layer.id,
       coveredByLayer: this._entries.slice(index + 1).some((e) => e.open),
@@ -153,6 +200,10 @@ export class LayerStack {
       close: entry.close,
       remove: entry.remove,
     };
+  }
+
+  private _rootEntries(): number {
+    return this._rootBack ? 1 : 0;
   }
 
   private _openEntries(): Entry[] {
@@ -166,6 +217,7 @@ export class LayerStack {
     for (const entry of closing) entry.resolve(valueFor(entry));
     this._changed();
     for (const entry of closing) {
+      this._guards.delete(entry.id);
       const callbacks = this._onClose.get(entry.id) ?? [];
       this._onClose.delete(entry.id);
       for (const callback of callbacks) callback();
@@ -188,8 +240,26 @@ export class LayerStack {
       this._traversing = false;
     } else {
       // The person went back (or forward): dismiss every layer whose entry lies above.
-      const keep = Math.max(0, depth - this._baseDepth);
+      const rootBack = this._rootBack;
+      if (rootBack && depth <= this._baseDepth) {
+        // Back past the root's own entry: the root handles it, and the entry is spent.
+        this._rootBack = undefined;
+        const open = this._openEntries();
+        if (open.length > 0) this._closeOpenFrom(0, () => undefined);
+        rootBack();
+        this._syncHistory();
+        return;
+      }
+      const keep = Math.max(0, depth - this._baseDepth - this._rootEntries());
       const open = this._openEntries();
+      const guarded = open.findIndex((e, at) => at >= keep && this._guards.has(e.id));
+      if (guarded >= 0) {
+        // The guarded layer stays until its guard agrees: its history entry is written again.
+        if (guarded + 1 < open.length) this._closeOpenFrom(guarded + 1, () => undefined);
+        this._syncHistory();
+        void this.requestClose(open[guarded]!.id);
+        return;
+      }
       if (keep < open.length) this._closeOpenFrom(keep, () => undefined);
     }
     this._syncHistory();
@@ -206,7 +276,9 @@ export class LayerStack {
     if (!win || this._traversing) return;
     const openCount = this._openEntries().length;
     const target =
-      openCount === 0 ? Math.min(this._historyDepth, this._baseDepth) : this._baseDepth + openCount;
+      openCount === 0 && !this._rootBack
+        ? Math.min(this._historyDepth, this._baseDepth)
+        : this._baseDepth + this._rootEntries() + openCount;
     while (this._historyDepth < target) {
       this._historyDepth += 1;
       win.history.pushState({ vimoDepth: this._historyDepth }, '');

@@ -1,5 +1,5 @@
 // The app's one navigator: full-screen pages stacked above the root content, which stays mounted.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { layerStack } from './layer_stack';
 import { PageLayer } from './page_layer';
 
@@ -16,4 +16,15 @@ export function push<T>(page: ReactNode): Promise<T | undefined> {
  */
 export function pop<T>(result?: T): boolean {
   return layerStack.popPage(result);
+}
+
+/**
+ * While `handler` is given, back with nothing open calls it instead of leaving the app, as a
+ * tabbed app goes back to its first tab. Keep the handler's identity stable.
+ */
+export function useRootBack(handler: (() => void) | undefined): void {
+  useEffect(() => {
+    layerStack.setRootBack(handler);
+    return () => layerStack.setRootBack(undefined);
+  }, [handler]);
 }

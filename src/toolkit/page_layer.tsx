@@ -1,13 +1,15 @@
 // One pushed page: slides in and takes focus; the layer stack hands focus back when it closes.
 import {
   createContext,
+  useCallback,
+  useMemo,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   type ReactNode,
 } from 'react';
-import type { LayerControls } from './layer_stack';
+import { layerStack, type CloseGuard, type LayerControls } from './layer_stack';
 import { prefersReducedMotion } from './reduced_motion';
 import './page_layer.css';
 
@@ -17,16 +19,47 @@ const enter: Keyframe[] = [
   { transform: 'none', opacity: 1 },
 ];
 
-const PageCloser = createContext<(() => void) | undefined>(undefined);
+interface PageContext {
+  readonly id: number;
+  readonly close: () => void;
+}
+
+const ThisPage = createContext<PageContext | undefined>(undefined);
 
 /**
  * Closes the page this is rendered in (and whatever lies above it), whether or not it is on
  * top; closing it again does nothing. Throws outside a pushed page.
  */
 export function useCloseThisPage(): () => void {
-  const close = useContext(PageCloser);
-  if (!close) throw new Error('useCloseThisPage works only inside a page opened with push().');
-  return close;
+  const page = useContext(ThisPage);
+  if (!page) throw new Error('useCloseThisPage works only inside a page opened with push().');
+  return page.close;
+}
+
+/**
+ * Dismisses the page this is rendered in as back would: after its close guard agrees. Outside a
+ * pushed page it pops the top page.
+ */
+export function useDismissThisPage(): () => void {
+  const page = useContext(ThisPage);
+  return useCallback(() => {
+    if (page) void layerStack.requestClose(page.id);
+    else layerStack.popPage();
+  }, [page]);
+}
+
+/**
+ * While `guard` is given, back, Escape and the page's own back button ask it before the page
+ * closes (a page with unsaved input asks to discard it); closing after a save does not.
+ */
+export function useCloseGuard(guard: CloseGuard | undefined): void {
+  const page = useContext(ThisPage);
+  if (!page) throw new Error('useCloseGuard works only inside a page opened with push().');
+  const { id } = page;
+  useEffect(() => {
+    layerStack.setCloseGuard(id, guard);
+    return () => layerStack.setCloseGuard(id, undefined);
+  }, [id, guard]);
 }
 
 export function PageLayer({
@@ -37,7 +70,8 @@ export function PageLayer({
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const { open, remove } = controls;
+  const { id, open, remove, close, isTop } = controls;
+  const page = useMemo(() => ({ id, close }), [id, close]);
 
   useLayoutEffect(() => {
     const page = ref.current;
@@ -69,8 +103,14 @@ export function PageLayer({
       style={{ zIndex: controls.zIndex }}
       tabIndex={-1}
       inert={!open || controls.coveredByLayer}
+      onKeyDown={(event) => {
+        // Escape leaves a full-screen page as it dismisses a sheet, unless a control used it.
+        if (event.key !== 'Escape' || event.defaultPrevented || !isTop) return;
+        event.preventDefault();
+        void layerStack.requestClose(id);
+      }}
     >
-      <PageCloser.Provider value={controls.close}>{children}</PageCloser.Provider>
+      <ThisPage.Provider value={page}>{children}</ThisPage.Provider>
     </div>
   );
 }

@@ -1,7 +1,8 @@
 // Transient messages at the bottom of the screen for 4 seconds, on sonner. They sit above the
 // floating navigation bar and its add button, and a message shown on a page goes with that page,
-// so a form's complaint does not outlive the form once it has saved. sonner loads with the first
-// message, so the first page does not wait for it; the host mounts then and shows it.
+// so a form's complaint does not outlive the form once it has saved. A message with an action
+// (Undo) stays 10 seconds, or until dismissed or another page opens, so it is not missed. sonner
+// loads with the first message, so the first page does not wait for it; the host mounts then.
 import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { layerStack } from './layer_stack';
 
@@ -37,13 +38,24 @@ export function showSnackbar(
   options: SnackbarOptions = {},
 ): void {
   // The page it belongs to is the one on top now, not once sonner has loaded.
-  const page = options.outlivesPage ? undefined : layerStack.topPageId();
-  const show = ({ toast, snackbarMs }: Host) => {
+  const page = layerStack.topPageId();
+  const show = ({ toast, snackbarMs, actionSnackbarMs }: Host) => {
+    let stopWatching = () => {};
     const id = toast(message, {
-      duration: snackbarMs,
+      duration: action ? actionSnackbarMs : snackbarMs,
       action: action && { label: action.label, onClick: action.onPressed },
+      onDismiss: () => stopWatching(),
+      onAutoClose: () => stopWatching(),
     });
-    if (page !== undefined) layerStack.whenClosed(page, () => toast.dismiss(id));
+    if (page !== undefined && !options.outlivesPage)
+      layerStack.whenClosed(page, () => toast.dismiss(id));
+    if (action) {
+      // A page opened afterwards (ids only grow) takes the person elsewhere: the offer goes.
+      stopWatching = layerStack.subscribe(() => {
+        const top = layerStack.topPageId();
+        if (top !== undefined && top > (page ?? 0)) toast.dismiss(id);
+      });
+    }
   };
   if (host) show(host);
   else loadSnackbar().then(show).catch(reportError);

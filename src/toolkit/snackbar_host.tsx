@@ -3,6 +3,7 @@ import { Toaster, toast } from 'sonner';
 import './snackbar.css';
 
 export const snackbarMs = 4000;
+export const actionSnackbarMs = 10_000;
 
 export { toast };
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  vimoCurrencyInputFormatter,
-  type CurrencyEditingValue,
-} from './vimo_currency_input_formatter';
+import { currencyInputFormatter, type CurrencyEditingValue } from './vimo_currency_input_formatter';
+
+const vimoCurrencyInputFormatter = currencyInputFormatter('IDR');
 
 const empty: CurrencyEditingValue = { text: '', selection: { base: 0, extent: 0 } };
 
@@ -54,7 +53,7 @@ describe('VimoCurrencyInputFormatter', () => {
     [
       'deleting a digit that ends a group moves the caret past the new separator',
       '12.345',
-      '12.34|',
+      '12.34',
       5,
       '1.234',
       5,
@@ -67,8 +66,10 @@ describe('VimoCurrencyInputFormatter', () => {
       '12.934',
       4,
     ],
-    ['pasting text with letters keeps the digits', '', 'Rp 1.234.567 only', 17, '1.234.567', 9],
-    ['a caret before any digit stays at the start', '', 'x123', 1, '123', 0],
+    ['pasting a shown amount keeps its digits', '', 'Rp 1.234.567', 12, '1.234.567', 9],
+    ['Arabic-Indic digits read as digits', '', '١٢٣٤', 4, '1.234', 5],
+    ['full-width digits read as digits', '', '１２３４', 4, '1.234', 5],
+    ['a caret before any digit stays at the start', '', ' 123', 1, '123', 0],
     ['a caret beyond the end is clamped to the end', '', '1234', 99, '1.234', 5],
     ['a negative caret is clamped to the start', '', '1234', -3, '1.234', 0],
   ])('%s', (_, before, text, caret, shown, mapped) => {
@@ -81,7 +82,7 @@ describe('VimoCurrencyInputFormatter', () => {
   });
 
   it('a field emptied of digits is blank with the caret at 0', () => {
-    expect(edit('a', 1)).toEqual({
+    expect(edit(' ', 1, 1, '5')).toEqual({
       text: '',
       selection: { base: 0, extent: 0, affinity: 'downstream' },
       composing: null,
@@ -123,6 +124,17 @@ describe('VimoCurrencyInputFormatter', () => {
     });
   });
 
+  it.each([
+    ['an exponent', '1e309'],
+    ['a word after the amount', 'Rp 1.234 only'],
+    ['a letter typed between digits', '12x3'],
+  ])('refuses %s with the field message, keeping the old value', (_, text) => {
+    expect(edit(text, text.length, text.length, '12')).toMatchObject({
+      text: '12',
+      refusal: 'Digits only',
+    });
+  });
+
   it('takes at most the 19 digits of a 64-bit amount, refusing a longer paste at once', () => {
     expect(edit('9223372036854775807', 19).text).toBe('9.223.372.036.854.775.807');
     expect(edit('1'.repeat(20), 20, 20, '1')).toMatchObject({
@@ -133,5 +145,46 @@ describe('VimoCurrencyInputFormatter', () => {
       text: '',
       refusal: 'At most 19 digits',
     });
+  });
+});
+
+describe('dollar amounts', () => {
+  const en = currencyInputFormatter('USD', 'en');
+  const id = currencyInputFormatter('USD', 'id');
+  const type = (formatter: typeof en, keys: string) => {
+    let value: CurrencyEditingValue = empty;
+    const shown: string[] = [];
+    for (const key of keys) {
+      const text = value.text + key;
+      value = formatter.formatEditUpdate(value, {
+        text,
+        selection: { base: text.length, extent: text.length },
+      });
+      shown.push(value.refusal ?? value.text);
+    }
+    return shown;
+  };
+
+  it.each([
+    [en, '1234.5', ['1', '12', '123', '1,234', '1,234.', '1,234.5']],
+    [id, '1234,5', ['1', '12', '123', '1.234', '1.234,', '1.234,5']],
+    [en, '4.505', ['4', '4.', '4.5', '4.50', 'At most 2 decimals']],
+    [en, '4.5.', ['4', '4.', '4.5', 'Decimals come after "."']],
+    [en, '4,50', ['4', 'Decimals come after "."', '45', '450']],
+    [en, '-4', ['Amounts take no sign', '4']],
+  ])('typing keeps the groups and decimals of the language (%#)', (formatter, keys, shown) => {
+    expect(type(formatter, keys)).toEqual(shown);
+  });
+
+  it('pastes an amount with groups and cents', () => {
+    const value = en.formatEditUpdate(empty, {
+      text: '$1,234,567.89',
+      selection: { base: 13, extent: 13 },
+    });
+    expect(value).toMatchObject({ text: '1,234,567.89', selection: { base: 12, extent: 12 } });
+  });
+
+  it('takes at most 17 whole digits, leaving room for the cents in 64 bits', () => {
+    expect(type(en, '9'.repeat(18)).at(-1)).toBe('At most 17 digits');
   });
 });

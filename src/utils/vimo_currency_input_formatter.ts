@@ -1,8 +1,16 @@
 // Keeps an amount field grouped while the user types, deletes or pastes, with the caret staying
-// after the same digit whatever separators appear or vanish before it. Amounts are whole: a minus
-// sign or a decimal separator is refused with a message rather than dropped, since dropping turns
-// "12.50" into 1.250.
-import { digitsOnly, formatCurrencyInput } from './vimo_format';
+// after the same digit whatever group marks appear or vanish before it. What the currency cannot
+// hold (a sign, a letter, a decimal part of rupiah, a third decimal of dollars) is refused with a
+// message rather than dropped.
+import { asciiDigit } from './any_script_digits';
+import {
+  amountReadingText,
+  misplacedMarkMessage,
+  readAmountText,
+  wholeAmountsOnly,
+} from './amount_input';
+import { moneyFormat, type MoneyPattern } from './money_pattern';
+import { defaultLanguage } from './vimo_format';
 
 /** Text, selection and composing region of a text field; the toolkit's editing value fits it. */
 export interface CurrencyEditingValue {
@@ -18,39 +26,37 @@ export interface CurrencyEditingValue {
   refusal?: string;
 }
 
-export const wholeAmountsOnly = 'Whole amounts only';
-
-/** The digits of the largest 64-bit amount, 9223372036854775807. */
-export const maxAmountDigits = 19;
-
-export const tooManyDigits = `At most ${maxAmountDigits} digits`;
-
-const zero = 48;
-const nine = 57;
-
-const isDigit = (text: string, i: number) => {
-  const code = text.charCodeAt(i);
-  return code >= zero && code <= nine;
-};
-
-function countDigits(text: string, end: number): number {
+/** Digits and the decimal mark: the characters the caret keeps its place among. */
+function countKept(pattern: MoneyPattern, text: string, end: number): number {
   let count = 0;
-  for (let i = 0; i < end; i++) if (isDigit(text, i)) count++;
+  let offset = 0;
+  for (const character of text) {
+    if (offset >= end) break;
+    if (asciiDigit(character) !== undefined || character === pattern.decimal) count++;
+    offset += character.length;
+  }
   return count;
 }
 
-function formattedOffsetForDigitCount(formatted: string, count: number): number {
+function formattedOffsetForCount(pattern: MoneyPattern, formatted: string, count: number): number {
   if (count < 1) return 0;
   let seen = 0;
   for (let i = 0; i < formatted.length; i++) {
-    if (isDigit(formatted, i) && ++seen === count) return i + 1;
+    const character = formatted[i]!;
+    const kept = (character >= '0' && character <= '9') || character === pattern.decimal;
+    if (kept && ++seen === count) return i + 1;
   }
   return formatted.length;
 }
 
-function mapOffset(unformatted: string, formatted: string, offset: number): number {
+function mapOffset(
+  pattern: MoneyPattern,
+  unformatted: string,
+  formatted: string,
+  offset: number,
+): number {
   const clamped = Math.min(Math.max(offset, 0), unformatted.length);
-  return formattedOffsetForDigitCount(formatted, countDigits(unformatted, clamped));
+  return formattedOffsetForCount(pattern, formatted, countKept(pattern, unformatted, clamped));
 }
 
 /** The text an edit put in: what lies between the parts the old and new text share. */
@@ -68,18 +74,19 @@ function insertedText(oldText: string, newText: string): string {
   return newText.slice(start, newText.length - end);
 }
 
-const groupedNumber = /^\d{1,3}(\.\d{3})+$/;
-
 /**
- * Whether inserted text holds a sign or a decimal part. Dots that group digits in threes, as
- * amounts are shown here ("1.250.000"), are separators and pass.
+ * A group mark put in by the edit that does not group digits in threes ("12.50" typed into a
+ * rupiah field, "4,50" into a dollar field) is taken for a decimal mark, not dropped.
  */
-function holdsFractionOrSign(inserted: string): boolean {
-  if (inserted.includes('-') || inserted.includes(',')) return true;
-  if (!inserted.includes('.')) return false;
-  return (inserted.match(/[0-9.]+/g) ?? []).some(
-    (run) => run.includes('.') && !groupedNumber.test(run),
-  );
+function misplacedGroup(pattern: MoneyPattern, inserted: string): boolean {
+  if (pattern.group === '' || /^\s$/u.test(pattern.group) || !inserted.includes(pattern.group))
+    return false;
+  const digits = [...inserted].map((c) => asciiDigit(c) ?? (c === pattern.group ? 'G' : ' '));
+  const grouped = /^\d{1,3}(G\d{3})+$/;
+  return digits
+    .join('')
+    .split(' ')
+    .some((run) => run.includes('G') && !grouped.test(run));
 }
 
 function refused(oldValue: CurrencyEditingValue, refusal: string): CurrencyEditingValue {
@@ -87,28 +94,39 @@ function refused(oldValue: CurrencyEditingValue, refusal: string): CurrencyEditi
 }
 
 export class VimoCurrencyInputFormatter {
+  private readonly pattern: MoneyPattern;
+
+  constructor(currency: string, language = defaultLanguage) {
+    this.pattern = moneyFormat(currency, language).pattern;
+  }
+
   /**
-   * The new value reformatted. The old value is consulted only to find what the edit put in, so
-   * a sign, a decimal part or more digits than an amount can hold are refused, keeping the old.
+   * The new value reformatted. The old value is consulted only to find what the edit put in, and
+   * is kept when the edit is refused.
    */
   formatEditUpdate(
     oldValue: CurrencyEditingValue,
     newValue: CurrencyEditingValue,
   ): CurrencyEditingValue {
-    if (holdsFractionOrSign(insertedText(oldValue.text, newValue.text)))
-      return refused(oldValue, wholeAmountsOnly);
-    const digits = digitsOnly(newValue.text);
-    if (digits.length > maxAmountDigits) return refused(oldValue, tooManyDigits);
-    if (digits === '') {
+    const pattern = this.pattern;
+    if (misplacedGroup(pattern, insertedText(oldValue.text, newValue.text))) {
+      return refused(
+        oldValue,
+        pattern.decimals === 0 ? wholeAmountsOnly : misplacedMarkMessage(pattern.decimal),
+      );
+    }
+    const reading = readAmountText(newValue.text, pattern);
+    if (reading.kind === 'refused') return refused(oldValue, reading.message);
+    if (reading.kind === 'empty') {
       return {
         text: '',
         selection: { base: 0, extent: 0, affinity: 'downstream' },
         composing: null,
       };
     }
-    const formatted = formatCurrencyInput(digits);
+    const formatted = amountReadingText(pattern, reading);
     const { base, extent, affinity, isDirectional } = newValue.selection;
-    const mappedExtent = mapOffset(newValue.text, formatted, extent);
+    const mappedExtent = mapOffset(pattern, newValue.text, formatted, extent);
     if (base === extent) {
       return {
         text: formatted,
@@ -116,7 +134,7 @@ export class VimoCurrencyInputFormatter {
         composing: null,
       };
     }
-    const mappedBase = mapOffset(newValue.text, formatted, base);
+    const mappedBase = mapOffset(pattern, newValue.text, formatted, base);
     return {
       text: formatted,
       selection: { base: mappedBase, extent: mappedExtent, affinity, isDirectional },
@@ -125,4 +143,18 @@ export class VimoCurrencyInputFormatter {
   }
 }
 
-export const vimoCurrencyInputFormatter = new VimoCurrencyInputFormatter();
+const formatters = new Map<string, VimoCurrencyInputFormatter>();
+
+/** The formatter of the currency's amount fields in the language, shared per pair. */
+export function currencyInputFormatter(
+  currency: string,
+  language = defaultLanguage,
+): VimoCurrencyInputFormatter {
+  const key = `${language} ${currency}`;
+  let found = formatters.get(key);
+  if (found === undefined) {
+    found = new VimoCurrencyInputFormatter(currency, language);
+    formatters.set(key, found);
+  }
+  return found;
+}

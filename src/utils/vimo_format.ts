@@ -1,58 +1,71 @@
-// Display and parsing of money: whole currency units held as 64-bit signed bigints, digits
-// grouped by "." in threes, never a decimal part.
+// Display of money: 64-bit signed bigints of the currency's minor unit (cents for USD, whole
+// rupiah for IDR), written with the symbol, digit groups and decimal mark of the app's language.
+import { moneyFormat, withIndonesianBlank } from './money_pattern';
+import { currencyDecimals, moneyLocale, plainDecimal } from './vimo_currency';
 
-const maxInt64 = 9223372036854775807n;
-const nonDigit = /[^0-9]/g;
+/** The app's language when a caller names none. */
+export const defaultLanguage = 'en';
 
 /** Six bullets shown in place of the digits of a hidden balance. */
 export const maskingText = '\u2022'.repeat(6);
 
-export function currencySymbol(currency: string): string {
-  if (currency === 'USD') return '$';
-  if (currency === 'SGD') return 'S$';
-  return 'Rp';
+/** The currency as the language writes it: "$" in English, "US$" in Indonesian, "Rp". */
+export function currencySymbol(currency: string, language = defaultLanguage): string {
+  return moneyFormat(currency, language).pattern.symbol;
 }
 
-/** The text with every character outside the ASCII digits removed. */
-export function digitsOnly(text: string): string {
-  return text.replace(nonDigit, '');
-}
-
-/** "." between groups of three counted from the right; one pass, so long texts stay quick. */
-function groupDigits(digits: string): string {
-  const first = digits.length % 3 || 3;
-  let grouped = digits.slice(0, first);
-  for (let i = first; i < digits.length; i += 3) grouped += '.' + digits.slice(i, i + 3);
-  return grouped;
-}
-
-/** Grouped digits; a negative value has "-" right in front of the first digit. */
-export function formatInteger(value: bigint): string {
-  if (value < 0n) return '-' + groupDigits((-value).toString());
-  return groupDigits(value.toString());
-}
-
-export function formatCurrency(amount: bigint, currency: string): string {
-  return `${currencySymbol(currency)} ${formatInteger(amount)}`;
+/** "$1,234.56", "-$4.50", "Rp 1.234.567"; exact to the last digit of any 64-bit amount. */
+export function formatCurrency(
+  amount: bigint,
+  currency: string,
+  language = defaultLanguage,
+): string {
+  return moneyFormat(currency, language).format(amount);
 }
 
 /** The symbol and the sign only: the digits never appear. */
-export function formatMaskedCurrency(amount: bigint, currency: string): string {
-  return `${currencySymbol(currency)} ${amount < 0n ? '-' : ''}${maskingText}`;
+export function formatMaskedCurrency(
+  amount: bigint,
+  currency: string,
+  language = defaultLanguage,
+): string {
+  const { positive, negative } = moneyFormat(currency, language).pattern;
+  const [prefix, suffix] = amount < 0n ? negative : positive;
+  return prefix + maskingText + suffix;
 }
 
-/** What an amount field shows for the given text: its digits grouped, leading zeros kept. */
-export function formatCurrencyInput(text: string): string {
-  return groupDigits(digitsOnly(text));
-}
+const compactFormats = new Map<string, Intl.NumberFormat>();
 
 /**
- * The amount an amount field holds: undefined when it has no digits or when they do not fit in a
- * 64-bit signed integer (a too large amount is refused, never cut down).
+ * A chart axis label, such as "Rp 1,5 jt" or "$1.5K": rounded to one decimal by design, so
+ * the value in minor units may come as a float of the chart's geometry.
  */
-export function parseCurrencyInput(text: string): bigint | undefined {
-  const digits = digitsOnly(text);
-  if (digits === '') return undefined;
-  const value = BigInt(digits);
-  return value > maxInt64 ? undefined : value;
+export function formatCompactCurrency(
+  minorUnits: number,
+  currency: string,
+  language = defaultLanguage,
+): string {
+  const key = `${language} ${currency}`;
+  let format = compactFormats.get(key);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(moneyLocale(currency, language), {
+      style: 'currency',
+      currency,
+      notation: 'compact',
+      minimumFractionDigits: 0,
+      maximumFractionDigits: 1,
+    });
+    compactFormats.set(key, format);
+  }
+  const text = format
+    .format(minorUnits / 10 ** currencyDecimals(currency))
+    .replace(/[\u00a0\u202f]/g, ' ');
+  const digit = text.search(/\d/);
+  const prefix = withIndonesianBlank(moneyLocale(currency, language), text.slice(0, digit));
+  return prefix + text.slice(digit);
+}
+
+/** The amount as a plain decimal for files read by programs: "4.50", "-1234.56", "25000". */
+export function formatDecimalAmount(amount: bigint, currency: string): string {
+  return plainDecimal(amount, currencyDecimals(currency));
 }

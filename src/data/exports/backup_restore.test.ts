@@ -75,7 +75,10 @@ describe.each<[string, () => Promise<VimoStore>]>([
 
     expect(rowMaps(await store.load())).toEqual(rowMaps(before));
     expect(progress.at(-1)).toEqual([14, 14]);
-    const added = await store.saveTransaction(transaction({ accountId: before.accounts[0]!.id! }));
+    const added = await store.save(
+      'transaction',
+      transaction({ accountId: before.accounts[0]!.id! }),
+    );
     expect(added.id).toBeGreaterThan(Math.max(...before.transactions.map((t) => t.id!)));
   });
 });
@@ -96,7 +99,8 @@ describe('a restore that fails in the middle', () => {
     await fillEveryKind(store);
     const before = rowMaps(await store.load());
     const source = new MemoryVimoStore();
-    await source.saveAccount(
+    await source.save(
+      'account',
       (await store.load()).accounts[0]!.copyWith({ id: 1, name: 'From the backup' }),
     );
     await fillEveryKind(source);

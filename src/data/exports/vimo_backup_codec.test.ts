@@ -31,8 +31,9 @@ describe('backup document', () => {
       [
         '{',
         '  "schema": "vimo.local-backup",',
-        '  "version": 1,',
+        '  "version": 2,',
         '  "exported_at": "2024-03-05T10:20:30.123456Z",',
+        '  "currency_decimals": 0,',
         '  "accounts": [],',
         '  "categories": [',
         [
@@ -60,6 +61,7 @@ describe('backup document', () => {
       'schema',
       'version',
       'exported_at',
+      'currency_decimals',
       'accounts',
       'categories',
       'transactions',

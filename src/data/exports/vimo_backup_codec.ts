@@ -1,12 +1,15 @@
 // All stored data as one JSON document, with 64-bit amounts kept to the last digit (a number
 // would round them beyond 2^53).
 import type { VimoDateTime } from '../../platform/date_time';
+import { backupKinds } from '../models/record_kinds';
 import type { RowMap } from '../models/row_map';
+import { currencyDecimals } from '../../utils/vimo_currency';
 import { backupFileStamp, type ExportTarget } from './export_files';
 import type { VimoSnapshot } from '../store/vimo_snapshot';
 
 export const backupSchema = 'vimo.local-backup';
-export const backupVersion = 1;
+/** 2: amounts in minor units of the currency, whose decimals the backup names. */
+export const backupVersion = 2;
 
 /** The document as plain values, members in their order: the snapshot's row maps. */
 export interface BackupDocument {
@@ -14,19 +17,19 @@ export interface BackupDocument {
 }
 
 function backupDocument(snapshot: VimoSnapshot, exportedAt: VimoDateTime): BackupDocument {
-  const rows = (records: readonly { toMap(): RowMap }[]) => records.map((r) => r.toMap());
-  return {
+  const document: Record<string, BackupDocument[string]> = {
     schema: backupSchema,
     version: backupVersion,
     exported_at: exportedAt.toUtc().toIso(),
-    accounts: rows(snapshot.accounts),
-    categories: rows(snapshot.categories),
-    transactions: rows(snapshot.transactions),
-    settings: snapshot.settings.toMap(),
-    recurring_templates: rows(snapshot.recurringTemplates),
-    monthly_budgets: rows(snapshot.monthlyBudgets),
-    savings_goals: rows(snapshot.savingsGoals),
+    currency_decimals: currencyDecimals(snapshot.settings.currency),
   };
+  for (const { member, snapshotKey } of backupKinds) {
+    const value = snapshot[snapshotKey];
+    document[member] = Array.isArray(value)
+      ? value.map((record: { toMap(): RowMap }) => record.toMap())
+      : (value as { toMap(): RowMap }).toMap();
+  }
+  return document;
 }
 
 const minSafe = BigInt(Number.MIN_SAFE_INTEGER);

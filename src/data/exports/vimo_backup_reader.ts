@@ -1,17 +1,29 @@
 // Reads a backup file back for a restore, strictly: the whole file is checked before anything is
 // stored, and any doubt refuses it with a message that says what is wrong and where.
 import { VimoDateTime } from '../../platform/date_time';
-import { Account } from '../models/account';
-import { AppSettings } from '../models/app_settings';
-import { Category } from '../models/category';
-import { currencyCodes } from '../models/record_checks';
-import { MonthlyBudget } from '../models/monthly_budget';
-import { RecurringTemplate } from '../models/recurring_template';
-import type { RowInput, RowMap } from '../models/row_map';
-import { SavingsGoal } from '../models/savings_goal';
-import { Transaction } from '../models/transaction';
-import { parseExactJsonDocument, type JsonObject, type JsonValue } from './exact_json';
+import {
+  backupKinds,
+  listKinds,
+  settingsKind,
+  snapshotFrom,
+  type ListKind,
+} from '../models/record_kinds';
+import { listContext, recordProblems, type RecordKinds } from '../models/record_rules';
+import type { RowInput } from '../models/row_map';
+import {
+  backupColumns,
+  colonsIn,
+  described,
+  integerIn,
+  NeedsExactReading,
+  type BackupMember,
+  type Column,
+  type Reading,
+} from './backup_columns';
+import { parseExactJsonDocument, type JsonValue } from './exact_json';
 import { backupSchema, backupVersion } from './vimo_backup_codec';
+import { wholeUnitsToMinor } from './backup_minor_units';
+import { currencyDecimals } from '../../utils/vimo_currency';
 import type { VimoSnapshot } from '../store/vimo_snapshot';
 import { errorText } from '../../platform/error_text';
 
@@ -42,213 +54,259 @@ const refuse = (message: string): never => {
   throw new BackupRefusedError(message);
 };
 
-const isObject = (value: JsonValue | undefined): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isInteger = (value: unknown): value is number | bigint =>
-  typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
-
-function sameValue(found: unknown, written: unknown): boolean {
-  if (isInteger(found) && isInteger(written)) return BigInt(found) === BigInt(written);
-  return found === written;
-}
-
-function shown(value: unknown): string {
-  return typeof value === 'string' ? JSON.stringify(value) : String(value);
-}
-
 const megabytes = (bytes: number) => `${Math.ceil(bytes / 1_000_000)} MB`;
 
+type Row = Readonly<Record<string, unknown>>;
+
+const isObject = (value: unknown): value is Row =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The value of an own member only: "constructor" or "__proto__" never reach a prototype's. */
+const own = (object: Row, key: string): unknown =>
+  Object.hasOwn(object, key) ? object[key] : undefined;
+
+const sliceMs = 25;
+
+/** Gives the event loop a turn every few milliseconds, so a page stays responsive. */
+class Slices {
+  private _start = performance.now();
+  constructor(private readonly _onProgress: (fraction: number) => void) {}
+
+  async pass(fraction: () => number): Promise<void> {
+    if (performance.now() - this._start <= sliceMs) return;
+    this._onProgress(fraction());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    this._start = performance.now();
+  }
+}
+
 /**
- * A record from its row that writes back exactly that row: the readers are lenient for old
- * database rows (an unknown account type reads as "other"), a restore is not.
+ * A row's record, after checking that the row holds exactly the keys and values Vimo writes,
+ * so the record writes back that very row (the models' readers are lenient for old database
+ * rows: an unknown account type reads as "other"; a restore is not).
  */
-function readStrictly<T extends { toMap(): RowMap }>(
-  where: string,
-  row: JsonValue | undefined,
+/** Where a row is, for a refusal: made only then, as a text per row would cost more than its checks. */
+const placeOf = (member: string, index: number | undefined) =>
+  index === undefined ? `"${member}"` : `"${member}" row ${index + 1}`;
+
+function readRow<T>(
+  member: string,
+  index: number | undefined,
+  row: unknown,
+  columns: Readonly<Record<string, Column>>,
   fromMap: (map: RowInput) => T,
+  reading: Reading,
 ): T {
-  if (!isObject(row)) return refuse(`${where} is not an object`);
-  let record: T;
-  try {
-    record = fromMap(row);
-  } catch (error) {
-    return refuse(`${where} does not read: ${errorText(error)}`);
-  }
-  const written = record.toMap();
-  for (const key of Object.keys(row)) {
-    if (!(key in written)) refuse(`${where} holds the unknown key "${key}"`);
-  }
-  for (const [key, value] of Object.entries(written)) {
-    if (!(key in row)) refuse(`${where} has no "${key}"`);
-    if (!sameValue(row[key], value)) {
-      refuse(`${where}: "${key}" holds ${shown(row[key])}, which is not a value Vimo writes`);
+  if (!isObject(row))
+    return refuse(`${placeOf(member, index)} holds ${described(row)}; expected an object`);
+  let count = 0;
+  for (const key in row) {
+    if (!Object.hasOwn(row, key)) continue;
+    if (!Object.hasOwn(columns, key)) {
+      refuse(`${placeOf(member, index)} holds the unknown key ${JSON.stringify(key)}`);
     }
+    count++;
   }
-  return record;
+  for (const key in columns) {
+    const fault = Object.hasOwn(row, key)
+      ? (columns[key] as Column)(row[key], reading)
+      : 'is missing';
+    if (fault !== undefined) refuse(`${placeOf(member, index)}: "${key}" ${fault}`);
+  }
+  reading.colons += count;
+  try {
+    return fromMap(row);
+  } catch (error) {
+    return refuse(`${placeOf(member, index)} does not read: ${errorText(error)}`);
+  }
 }
 
 interface Identified {
   readonly id?: number;
 }
 
-function readTable<T extends Identified & { toMap(): RowMap }>(
-  document: JsonObject,
-  member: string,
+async function readTable<T extends Identified>(
+  document: Row,
+  member: Exclude<BackupMember, 'settings'>,
   fromMap: (map: RowInput) => T,
-): T[] {
-  const rows = document[member];
-  if (!Array.isArray(rows)) return refuse(`The backup's "${member}" is not a list`);
-  const firstRowOfId = new Map<number, number>();
-  return rows.map((row, index) => {
-    const where = `"${member}" row ${index + 1}`;
-    const record = readStrictly(where, row, fromMap);
-    if (record.id === undefined) return refuse(`${where} has no id`);
-    const earlier = firstRowOfId.get(record.id);
-    if (earlier !== undefined) {
-      refuse(`"${member}" holds the id ${record.id} twice (rows ${earlier} and ${index + 1})`);
-    }
-    firstRowOfId.set(record.id, index + 1);
-    return record;
-  });
-}
-
-function checkEach<T>(
-  member: string,
-  records: readonly T[],
-  check: (record: T) => string | undefined,
-): void {
-  records.forEach((record, index) => {
-    const fault = check(record);
-    if (fault !== undefined) refuse(`"${member}" row ${index + 1} ${fault}`);
-  });
-}
-
-/** References and the rules the database holds rows to, checked before any write. */
-function checkConsistency(snapshot: VimoSnapshot): void {
-  const accountIds = new Set(snapshot.accounts.map((a) => a.id));
-  const categoryIds = new Set(snapshot.categories.map((c) => c.id));
-  const account = (id: number | undefined, key: string) =>
-    id === undefined || accountIds.has(id)
-      ? undefined
-      : `refers to the account ${id} in "${key}", which the backup does not hold`;
-  const category = (id: number | undefined) =>
-    id === undefined || categoryIds.has(id)
-      ? undefined
-      : `refers to the category ${id}, which the backup does not hold`;
-  const notNegative = (amount: bigint, key: string) =>
-    amount < 0n ? `holds a negative "${key}"` : undefined;
-
-  for (const [member, list] of [
-    ['transactions', snapshot.transactions],
-    ['recurring_templates', snapshot.recurringTemplates],
-  ] as const) {
-    checkEach<Transaction | RecurringTemplate>(
-      member,
-      list,
-      (t) =>
-        account(t.accountId, 'account_id') ??
-        account(t.destinationAccountId, 'destination_account_id') ??
-        category(t.categoryId) ??
-        notNegative(t.amount, 'amount'),
-    );
+  reading: Reading,
+  slices: Slices,
+): Promise<T[]> {
+  const rows = own(document, member);
+  if (!Array.isArray(rows)) {
+    return refuse(`The backup's "${member}" holds ${described(rows)}; expected a list`);
   }
-  const budgetKeys = new Set<string>();
-  checkEach('monthly_budgets', snapshot.monthlyBudgets, (budget) => {
-    const fault = category(budget.categoryId) ?? notNegative(budget.amount, 'amount');
-    if (fault !== undefined || budget.categoryId === undefined) return fault;
-    const key = `${budget.categoryId} ${budget.toMap()['month']}`;
-    if (budgetKeys.has(key)) return 'is a second budget for the same category and month';
-    budgetKeys.add(key);
-    return undefined;
-  });
-  checkEach(
-    'savings_goals',
-    snapshot.savingsGoals,
-    (goal) =>
-      account(goal.accountId, 'account_id') ??
-      (goal.targetAmount <= 0n ? 'holds a "target_amount" that is not above 0' : undefined) ??
-      notNegative(goal.manualContribution, 'manual_contribution'),
-  );
+  const columns = backupColumns[member];
+  const ids = new Set<number>();
+  const records: T[] = [];
+  for (let index = 0; index < rows.length; index++) {
+    const record = readRow(member, index, rows[index], columns, fromMap, reading);
+    const id = record.id as number;
+    if (ids.has(id)) {
+      const earlier = records.findIndex((r) => r.id === id) + 1;
+      refuse(`"${member}" holds the id ${id} twice (rows ${earlier} and ${index + 1})`);
+    }
+    ids.add(id);
+    records.push(record);
+    if (index % 512 === 511) await slices.pass(() => index / rows.length);
+  }
+  return records;
 }
 
-const requiredMembers = [
+/** Every record against the rule set, its references among the backup's own records. */
+function checkConsistency(snapshot: VimoSnapshot): void {
+  const context = listContext(snapshot);
+  for (const { kind, member, snapshotKey } of listKinds) {
+    snapshot[snapshotKey].forEach((record: RecordKinds[ListKind], index: number) => {
+      const problem = recordProblems(kind, record as never, context);
+      if (problem !== undefined) refuse(`"${member}" row ${index + 1}: ${problem}`);
+    });
+  }
+}
+
+const membersOfVersion1 = [
   'schema',
   'version',
   'exported_at',
-  'accounts',
-  'categories',
-  'transactions',
-  'settings',
-  'recurring_templates',
-  'monthly_budgets',
-  'savings_goals',
+  ...backupKinds.map(({ member }) => member),
 ];
+const membersOfVersion2 = [...membersOfVersion1, 'currency_decimals'];
 
-/** The snapshot and export time a backup text holds; throws BackupRefusedError otherwise. */
-export async function decodeVimoBackup(
-  text: string,
-  onProgress?: (fraction: number) => void,
-): Promise<VimoBackupContents> {
-  let document: JsonValue;
-  try {
-    document = await parseExactJsonDocument(text, onProgress);
-  } catch (error) {
-    return refuse(`This file is not valid JSON: ${errorText(error)}`);
+/**
+ * The document in minor units of its currency: a version 1 document converted from whole units,
+ * a version 2 one checked to count in the decimals this app gives its currency.
+ */
+function inMinorUnits(document: Row, version: number, currency: string, reading: Reading): Row {
+  const decimals = currencyDecimals(currency);
+  const integerOf = (value: unknown) => integerIn(value, reading);
+  if (version === 1) {
+    const converted = wholeUnitsToMinor(document, 10n ** BigInt(decimals), integerOf);
+    return 'refusal' in converted ? refuse(converted.refusal) : converted.document;
   }
-  if (!isObject(document)) return refuse('This file is not a Vimo backup: it holds no object');
-  const schema = document['schema'];
+  const written = own(document, 'currency_decimals');
+  const found = integerOf(written);
+  if (found === undefined || BigInt(found) !== BigInt(decimals)) {
+    refuse(
+      `The backup's "currency_decimals" holds ${described(written)}; expected ${decimals}, ` +
+        `the decimals of ${currency}, or its amounts would be misread`,
+    );
+  }
+  return document;
+}
+
+/** The snapshot and export time a parsed document holds; throws BackupRefusedError otherwise. */
+async function readDocument(
+  document: unknown,
+  reading: Reading,
+  onProgress: (fraction: number) => void,
+): Promise<VimoBackupContents> {
+  if (!isObject(document)) {
+    return refuse(`This file is not a Vimo backup: it holds ${described(document)}`);
+  }
+  const schema = own(document, 'schema');
   if (schema !== backupSchema) {
     refuse(
       schema === undefined
         ? 'This file is not a Vimo backup: it has no "schema"'
-        : `This file is not a Vimo backup: its "schema" is ${shown(schema)}`,
+        : `This file is not a Vimo backup: its "schema" holds ${described(schema)}; ` +
+            `expected "${backupSchema}"`,
     );
   }
-  const version = document['version'];
-  if (!isInteger(version) || version < 1)
-    refuse(`This backup has the unknown format version ${shown(version)}`);
+  const version = integerIn(own(document, 'version'), reading);
+  if (version === undefined || version < 1) {
+    refuse(
+      `This backup's "version" holds ${described(own(document, 'version'))}; ` +
+        `expected a format version from 1 to ${backupVersion}`,
+    );
+  }
   if (Number(version) > backupVersion) {
     refuse(
       `This backup has format version ${version}, newer than this app reads ` +
         `(${backupVersion}): update Vimo, then restore it`,
     );
   }
+  const requiredMembers = Number(version) === 1 ? membersOfVersion1 : membersOfVersion2;
   for (const member of requiredMembers) {
-    if (!(member in document)) refuse(`The backup has no "${member}"`);
+    if (!Object.hasOwn(document, member)) refuse(`The backup has no "${member}"`);
   }
-  for (const member of Object.keys(document)) {
-    if (!requiredMembers.includes(member)) refuse(`The backup holds the unknown "${member}"`);
+  for (const member in document) {
+    if (Object.hasOwn(document, member) && !requiredMembers.includes(member)) {
+      refuse(`The backup holds the unknown member ${JSON.stringify(member)}`);
+    }
   }
-  const exportedText = document['exported_at'];
-  let exportedAt: VimoDateTime;
-  try {
-    exportedAt = VimoDateTime.parse(typeof exportedText === 'string' ? exportedText : '');
-  } catch {
-    return refuse(`The backup's "exported_at" ${shown(exportedText)} is not a date-time`);
-  }
-  const settingsRow = document['settings'];
-  const settings = readStrictly('"settings"', settingsRow, AppSettings.fromMap);
-  // Its reader takes any currency text, but a settings write takes only these: restoring another
-  // would leave every later settings change refused.
-  if (!(currencyCodes as readonly string[]).includes(settings.currency)) {
-    refuse(
-      `"settings": "currency" holds ${shown(settings.currency)}, which is not a value Vimo writes`,
+  reading.colons += requiredMembers.length;
+  const exportedText = own(document, 'exported_at');
+  const exportedAt =
+    typeof exportedText === 'string' ? VimoDateTime.parseWritten(exportedText) : undefined;
+  if (exportedAt === undefined || !exportedAt.isUtc) {
+    return refuse(
+      `The backup's "exported_at" holds ${described(exportedText)}; ` +
+        'expected a time in UTC such as 2024-03-05T10:20:30.000Z',
     );
   }
-  const snapshot: VimoSnapshot = {
-    accounts: Object.freeze(readTable(document, 'accounts', Account.fromMap)),
-    categories: Object.freeze(readTable(document, 'categories', Category.fromMap)),
-    transactions: Object.freeze(readTable(document, 'transactions', Transaction.fromMap)),
-    settings,
-    recurringTemplates: Object.freeze(
-      readTable(document, 'recurring_templates', RecurringTemplate.fromMap),
-    ),
-    monthlyBudgets: Object.freeze(readTable(document, 'monthly_budgets', MonthlyBudget.fromMap)),
-    savingsGoals: Object.freeze(readTable(document, 'savings_goals', SavingsGoal.fromMap)),
-  };
+  reading.colons += 2;
+  const settings = readRow(
+    'settings',
+    undefined,
+    own(document, settingsKind.member),
+    backupColumns.settings,
+    settingsKind.fromMap,
+    reading,
+  );
+  const rows = inMinorUnits(document, Number(version), settings.currency, reading);
+  const slices = new Slices(onProgress);
+  const lists = new Map<ListKind, readonly RecordKinds[ListKind][]>();
+  for (const { kind, member, fromMap } of listKinds) {
+    const listMember = member as Exclude<BackupMember, 'settings'>;
+    lists.set(kind, await readTable(rows, listMember, fromMap, reading, slices));
+  }
+  const snapshot = snapshotFrom(settings, ({ kind }) => lists.get(kind) ?? []);
   checkConsistency(snapshot);
+  onProgress(1);
   return { exportedAt, snapshot: Object.freeze(snapshot) };
+}
+
+/**
+ * The built-in parser, when it reads the text as the exact one would. It keeps only the last of
+ * a member given twice, which would go unseen: the document then accounts for fewer colons than
+ * the text holds. A colon written as an escape would spoil that count, so such a text (and one
+ * that does not parse) goes to the exact parser, which also says where a fault is.
+ */
+function parsedQuickly(text: string): unknown {
+  if (text.includes('\\u003a') || text.includes('\\u003A')) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    if (error instanceof SyntaxError) return undefined;
+    throw error;
+  }
+}
+
+/** The snapshot and export time a backup text holds; throws BackupRefusedError otherwise. */
+export async function decodeVimoBackup(
+  text: string,
+  onProgress: (fraction: number) => void = () => {},
+): Promise<VimoBackupContents> {
+  const quick = parsedQuickly(text);
+  if (quick !== undefined) {
+    const reading: Reading = { exact: false, colons: 0 };
+    try {
+      const contents = await readDocument(quick, reading, onProgress);
+      // Colons outside texts separate members, one each: the document must account for all.
+      if (reading.colons === colonsIn(text)) return contents;
+    } catch (error) {
+      if (!(error instanceof NeedsExactReading)) throw error;
+    }
+  }
+  let document: JsonValue;
+  try {
+    document = await parseExactJsonDocument(text, (fraction) => onProgress(fraction / 2));
+  } catch (error) {
+    return refuse(`This file is not valid JSON: ${errorText(error)}`);
+  }
+  return readDocument(document, { exact: true, colons: 0 }, (fraction) =>
+    onProgress(0.5 + fraction / 2),
+  );
 }
 
 /** Reads and checks a picked file; nothing is stored here. */

@@ -32,6 +32,7 @@ describe('monthly CSV', () => {
       reportCategories,
       march2024,
       reportTransactions,
+      'IDR',
     );
     expect(text.endsWith('\r\n')).toBe(false);
     expect(text.startsWith('\ufeff')).toBe(false);
@@ -55,9 +56,12 @@ describe('monthly CSV', () => {
     ['=HYPERLINK("x", "y")', `"'=HYPERLINK(""x"", ""y"")"`],
     ['a = b', 'a = b'],
   ])('writes the note %j so a spreadsheet shows it as text: %s', (note, field) => {
-    const text = VimoCsvExporter.build([account({ id: 1, name: '=Wallet' })], reportCategories, [
-      transaction({ accountId: 1, categoryId: 3, note }),
-    ]);
+    const text = VimoCsvExporter.build(
+      [account({ id: 1, name: '=Wallet' })],
+      reportCategories,
+      [transaction({ accountId: 1, categoryId: 3, note })],
+      'IDR',
+    );
     const [, row] = text.split('\r\n');
     expect(row?.endsWith(`,${field}`)).toBe(true);
     expect(row).toContain(",'=Wallet,");
@@ -69,19 +73,27 @@ describe('monthly CSV', () => {
       [],
       VimoDateTime.local(1999, 1, 1),
       reportTransactions,
+      'IDR',
     );
     expect(text).toBe('Date,Type,Amount,Account,Destination Account,Category,Note');
   });
 
-  it('keeps 64-bit amounts exact', () => {
+  it.each([
+    [9_223_372_036_854_775_807n, 'IDR', '9223372036854775807'],
+    [9_223_372_036_854_775_807n, 'USD', '92233720368547758.07'],
+    [450n, 'USD', '4.50'],
+    [5n, 'SGD', '0.05'],
+    [1234n, 'BHD', '1.234'],
+  ])('writes %s in %s exactly with its decimals: %s', (amount, currency, written) => {
     const [, row] = parse(
       VimoCsvExporter.build(
         reportAccounts,
         [],
-        [{ ...reportTransactions[0]!, amount: 9_223_372_036_854_775_807n } as never],
+        [{ ...reportTransactions[0]!, amount } as never],
+        currency,
       ),
     );
-    expect(row?.[2]).toBe('9223372036854775807');
+    expect(row?.[2]).toBe(written);
   });
 
   it('writes vimo-report-<month>-<UTC stamp>.csv into the documents directory', async () => {
@@ -94,6 +106,7 @@ describe('monthly CSV', () => {
         reportCategories,
         march2024,
         reportTransactions,
+        'IDR',
       );
       expect(basename(path)).toBe('vimo-report-2024-03-2024-03-05T10-20-30.123456Z.csv');
       expect(await readFile(path, 'utf8')).toBe(
@@ -102,6 +115,7 @@ describe('monthly CSV', () => {
           reportCategories,
           march2024,
           reportTransactions,
+          'IDR',
         ),
       );
     } finally {

@@ -12,6 +12,7 @@ import {
   transactionsOfMonth,
 } from '../figures/monthly_transactions';
 import { transactionTypeLabels } from '../figures/transaction_labels';
+import { formatDecimalAmount } from '../../utils/vimo_format';
 
 const header = ['Date', 'Type', 'Amount', 'Account', 'Destination Account', 'Category', 'Note'];
 
@@ -28,10 +29,12 @@ function _escape(field: string): string {
   return needsQuotes.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 }
 
+/** Amounts are plain decimals with the currency's decimals ("4.50"), as spreadsheets read them. */
 function build(
   accounts: readonly Account[],
   categories: readonly Category[],
   transactions: readonly Transaction[],
+  currency: string,
 ): string {
   const accountNames = namesById(accounts);
   const categoryNames = namesById(categories);
@@ -43,7 +46,7 @@ function build(
       [
         t.occurredAt.toIso(),
         transactionTypeLabels[t.type],
-        t.amount.toString(),
+        formatDecimalAmount(t.amount, currency),
         _escape(accountName(accountNames, t.accountId)),
         destination === undefined ? '' : _escape(accountName(accountNames, destination)),
         category === undefined ? '' : _escape(categoryName(categoryNames, category)),
@@ -59,8 +62,9 @@ function buildMonthly(
   categories: readonly Category[],
   month: VimoDateTime,
   transactions: readonly Transaction[],
+  currency: string,
 ): string {
-  return build(accounts, categories, transactionsOfMonth(transactions, month));
+  return build(accounts, categories, transactionsOfMonth(transactions, month), currency);
 }
 
 /** Writes the month's CSV into the documents directory; gives the file's path. */
@@ -70,9 +74,11 @@ async function writeMonthly(
   categories: readonly Category[],
   month: VimoDateTime,
   transactions: readonly Transaction[],
+  currency: string,
 ): Promise<string> {
   const name = `vimo-report-${monthKey(month)}-${reportFileStamp(target.fileStamp)}.csv`;
-  return target.documents.writeText(name, buildMonthly(accounts, categories, month, transactions));
+  const text = buildMonthly(accounts, categories, month, transactions, currency);
+  return target.documents.writeText(name, text);
 }
 
 export const VimoCsvExporter = { writeMonthly, buildMonthly, build, _escape } as const;

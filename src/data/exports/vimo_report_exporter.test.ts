@@ -74,10 +74,10 @@ describe('monthly PDF report', () => {
       exportedAt,
     );
     expect(lines.slice(5)).toEqual([
-      'Income: $ 0',
-      'Expense: $ 0',
-      'Net cash flow: $ 0',
-      'Transfers: $ 0',
+      'Income: $0.00',
+      'Expense: $0.00',
+      'Net cash flow: $0.00',
+      'Transfers: $0.00',
       'Transactions: 0',
       'Top expense: None',
       '',

@@ -1,6 +1,6 @@
 // One calendar month as a small PDF report: a summary and a table of its transactions.
 import type { VimoDateTime } from '../../platform/date_time';
-import { currencySymbol, formatCurrency, formatInteger } from '../../utils/vimo_format';
+import { currencySymbol, formatCurrency } from '../../utils/vimo_format';
 import type { Account } from '../models/account';
 import type { Category } from '../models/category';
 import type { Transaction } from '../models/transaction';
@@ -33,6 +33,13 @@ export const tableHeader =
   'Date        Type      Amount            Account       Category/To       Note';
 
 /** The text itself when it fits; otherwise cut to width - 1 units and ".". */
+/** The PDF is ASCII: a symbol outside it ("€") is written as the currency's code. */
+function pdfMoney(amount: bigint, currency: string): string {
+  const text = formatCurrency(amount, currency);
+  if (/^[\x20-\x7e]*$/.test(text)) return text;
+  return text.replace(currencySymbol(currency), `${currency} `).replace('  ', ' ');
+}
+
 function _clip(text: string, width: number): string {
   if (text.length <= width) return text;
   if (width <= 1) return text.slice(0, Math.max(width, 0));
@@ -84,7 +91,7 @@ function _tableLine(
   return (
     dateColumn(t.occurredAt).padEnd(11) +
     t.type.padEnd(9) +
-    `${currencySymbol(currency)} ${formatInteger(t.amount)}`.padEnd(17) +
+    pdfMoney(t.amount, currency).padEnd(17) +
     _clip(accountName(accountNames, t.accountId), 13).padEnd(14) +
     _clip(categoryOrDestination, 16).padEnd(17) +
     _clip(t.note ?? '', 28)
@@ -103,7 +110,7 @@ function reportLines(
   const report = monthly(categories, month, transactions);
   const accountNames = namesById(accounts);
   const categoryNames = namesById(categories);
-  const money = (amount: bigint) => formatCurrency(amount, currency);
+  const money = (amount: bigint) => pdfMoney(amount, currency);
   const lines = [
     'Vimo Monthly Report',
     `Period: ${englishMonthNames[report.month.month - 1]} ${report.month.year}`,

@@ -18,3 +18,16 @@ export function newestTransactions(
   }
   return Object.freeze(newest);
 }
+
+/** The account of the transaction entered last (the highest id), where a new one starts. */
+export function lastEnteredAccountId(transactions: readonly Transaction[]): number | undefined {
+  let newestId = -Infinity;
+  let accountId: number | undefined;
+  for (const t of transactions) {
+    if (t.id !== undefined && t.id > newestId) {
+      newestId = t.id;
+      accountId = t.accountId;
+    }
+  }
+  return accountId;
+}

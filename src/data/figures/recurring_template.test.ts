@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { VimoDateTime } from '../../platform/date_time';
 import { clampedTemplateDay, frequencyLabel, initialTemplateDays } from './recurring_template_day';
-import { transactionFromTemplate } from './recurring_template_transaction';
+import { templateDueDate, transactionFromTemplate } from './recurring_template_transaction';
 import { template } from '../testing/plans_fixtures';
 
 describe('template days', () => {
@@ -47,6 +47,7 @@ describe('transactionFromTemplate', () => {
 
   it('copies what the transaction needs and dates it now, local, without an id', () => {
     const transfer = template({
+      dayOfMonth: 28,
       id: 4,
       type: 'transfer',
       amount: 300n,
@@ -73,5 +74,22 @@ describe('transactionFromTemplate', () => {
 
   it('gives a template without a note a transaction without one', () => {
     expect(transactionFromTemplate(template({ note: undefined }), clock).note).toBeUndefined();
+  });
+});
+
+describe('templateDueDate', () => {
+  // Sunday 20 December 2026, 09:15 local.
+  const now = VimoDateTime.local(2026, 12, 20, 9, 15);
+  it.each([
+    ['monthly on a past day', { frequency: 'monthly', dayOfMonth: 5 }, [2026, 12, 5]],
+    ['monthly on today', { frequency: 'monthly', dayOfMonth: 20 }, [2026, 12, 20]],
+    ['monthly on a day still ahead', { frequency: 'monthly', dayOfMonth: 25 }, [2026, 12, 20]],
+    ['weekly on Monday', { frequency: 'weekly', weekday: 1 }, [2026, 12, 14]],
+    ['weekly on Sunday, today', { frequency: 'weekly', weekday: 7 }, [2026, 12, 20]],
+    ['weekly on Saturday', { frequency: 'weekly', weekday: 6 }, [2026, 12, 19]],
+  ] as const)('dates a template %s', (_, days, [year, month, day]) => {
+    const due = templateDueDate(template(days), now);
+    expect([due.year, due.month, due.day, due.hour, due.minute]).toEqual([year, month, day, 9, 15]);
+    expect(due.isUtc).toBe(false);
   });
 });

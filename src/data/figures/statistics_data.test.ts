@@ -127,7 +127,7 @@ describe('StatisticsData.fromTransactions', () => {
     expect(data.trend[0]!.amount).toBe(1n);
     expect(data.trend[11]!.amount).toBe(3n);
     expect(data.expense).toBe(4n);
-    expect(data.trend[11]!.tooltipLabel('USD')).toBe('$ 3');
+    expect(data.trend[11]!.tooltipLabel('USD')).toBe('$0.03');
   });
 
   it('keeps the buckets of a day that changes its clock', () => {

@@ -6,7 +6,7 @@ import type { Transaction } from '../models/transaction';
 import type { TransactionType } from '../models/transaction_type';
 import type { CategoryNames } from './transaction_filter';
 import type { VimoDateTime } from '../../platform/date_time';
-import { currencySymbol, formatInteger } from '../../utils/vimo_format';
+import { formatCurrency } from '../../utils/vimo_format';
 
 /** The shown name of each transaction type, on screens and in the exported files. */
 export const transactionTypeLabels: Readonly<Record<TransactionType, string>> = {
@@ -21,7 +21,7 @@ export function transactionTypeLabel(type: TransactionType): string {
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** dd/MM/yyyy of the local calendar day, as forms, headings and filters write dates. */
+/** dd/MM/yyyy of the local calendar day: the one form every page writes dates in. */
 export function dateLabel(date: VimoDateTime): string {
   const local = date.toLocal();
   return `${two(local.day)}/${two(local.month)}/${local.year}`;
@@ -31,12 +31,6 @@ export function dateLabel(date: VimoDateTime): string {
 export function dayKeyLabel(dayKey: number): string {
   const year = Math.floor(dayKey / 10000);
   return `${two(dayKey % 100)}/${two(Math.floor(dayKey / 100) % 100)}/${year}`;
-}
-
-/** d/M/yyyy without leading zeros, as the detail pages write dates. */
-export function shortDateLabel(date: VimoDateTime): string {
-  const local = date.toLocal();
-  return `${local.day}/${local.month}/${local.year}`;
 }
 
 export type AccountNames = ReadonlyMap<number, string>;
@@ -82,7 +76,7 @@ export function transactionSubtitle(
 /** "-" for an expense, "+" otherwise, then the symbol and the grouped amount. */
 export function signedListAmount(transaction: Transaction, currency: string): string {
   const sign = transaction.type === 'expense' ? '-' : '+';
-  return `${sign} ${currencySymbol(currency)} ${formatInteger(transaction.amount)}`;
+  return `${sign} ${formatCurrency(transaction.amount, currency)}`;
 }
 
 // Literal names, so the pages that draw them can check them against the icon catalogue.

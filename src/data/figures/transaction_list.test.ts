@@ -64,7 +64,7 @@ describe('transaction labels', () => {
 
   it('signs expenses "-" and everything else "+"', () => {
     expect(signedListAmount(transaction({ amount: 25_000n }), 'IDR')).toBe('- Rp 25.000');
-    expect(signedListAmount(transaction({ type: 'transfer', amount: 5n }), 'USD')).toBe('+ $ 5');
+    expect(signedListAmount(transaction({ type: 'transfer', amount: 5n }), 'USD')).toBe('+ $0.05');
   });
 
   it('offers every category id known or used, in ascending order', () => {

@@ -4,6 +4,7 @@ import {
   readDateTime,
   readMoney,
   readOptionalId,
+  own,
   readText,
   withId,
   writeBool,
@@ -50,7 +51,7 @@ export class Account extends recordOf<AccountFields>() {
     return new Account({
       id: readOptionalId(map, 'id'),
       name: readText(map, 'name'),
-      type: _accountTypeFromName(map['type']),
+      type: _accountTypeFromName(own(map, 'type')),
       openingBalance: readMoney(map, 'opening_balance'),
       icon: readText(map, 'icon'),
       color: readText(map, 'color'),

@@ -249,6 +249,15 @@ describe('strict readers', () => {
       RangeError,
       /64-bit/,
     ],
+    [
+      'a name only its prototype holds',
+      () => {
+        const { name, ...rest } = account().toMap();
+        return Account.fromMap(Object.assign(Object.create({ name }), rest));
+      },
+      TypeError,
+      /"name" to be text, found nothing/,
+    ],
   ])('refuse %s', (_case, read, errorType, message) => {
     expect(read).toThrow(errorType);
     expect(read).toThrow(message);

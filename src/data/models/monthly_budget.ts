@@ -25,6 +25,15 @@ export function yearMonthText(date: VimoDateTime): string {
   return `${String(date.year).padStart(4, '0')}-${String(date.month).padStart(2, '0')}`;
 }
 
+/**
+ * The month a budget created at `now` is for: the person's local calendar month, so a budget
+ * made just after midnight on the 1st belongs to the month their expenses are dated in.
+ */
+export function budgetMonthAt(now: VimoDateTime): VimoDateTime {
+  const local = now.isUtc ? now.toLocal() : now;
+  return VimoDateTime.local(local.year, local.month, 1);
+}
+
 function parseYearMonth(text: string): VimoDateTime {
   const parts = text.split('-');
   const isDecimal = (part: string | undefined): part is string =>

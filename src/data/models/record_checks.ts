@@ -1,127 +1,58 @@
-// Every record is checked before it is written, with the very readers that load it back, so a
-// record that would make every later load fail can never reach a store.
+// Every record is checked before it is written, with the very readers that load it back and the
+// one rule set, so a record that would make every later load fail can never reach a store.
 import { StoreRefusalError } from '../store/store_refusal';
-import { Account, accountTypes } from './account';
-import { AppSettings, themeModeSettings } from './app_settings';
-import { Category } from './category';
-import { MonthlyBudget } from './monthly_budget';
-import { RecurringTemplate } from './recurring_template';
-import type { RowInput, RowMap } from './row_map';
-import { SavingsGoal } from './savings_goal';
-import { Transaction } from './transaction';
+import { describeKind } from './record_kinds';
+import {
+  recordProblems,
+  type RecordContext,
+  type RecordKind,
+  type RecordKinds,
+} from './record_rules';
+import type { RowMap } from './row_map';
 import { errorText } from '../../platform/error_text';
 
-export const currencyCodes = ['IDR', 'USD', 'SGD'] as const;
-
-/** How each kind of record is named in the messages the user reads. */
-export type RecordLabel =
-  | 'account'
-  | 'category'
-  | 'transaction'
-  | 'recurring template'
-  | 'monthly budget'
-  | 'savings goal'
-  | 'settings';
-
-function refuse(label: RecordLabel, reason: string): StoreRefusalError {
+function refuse(label: string, reason: string): StoreRefusalError {
   const subject = label === 'settings' ? 'These settings' : `This ${label}`;
   return new StoreRefusalError(`${subject} cannot be saved: ${reason}`);
 }
 
-/**
- * The row the record writes, after reading it back with `read` and applying `rules`. Any failure
- * is a refusal naming what is wrong; nothing is written then.
- */
-function checkedRow<T extends { toMap(): RowMap }>(
-  label: RecordLabel,
-  record: T,
-  read: (row: RowInput) => T,
-  rules: (record: T) => string | undefined,
-): RowMap {
-  let row: RowMap;
+/** The row the record writes, after reading it back with its reader; a refusal otherwise. */
+export function checkedRow<K extends RecordKind>(kind: K, record: RecordKinds[K]): RowMap {
   try {
-    row = record.toMap();
-    read(row);
+    const row = record.toMap();
+    describeKind(kind).fromMap(row);
+    return row;
   } catch (error) {
-    throw refuse(label, errorText(error));
+    throw refuse(describeKind(kind).label, errorText(error));
   }
-  const broken = rules(record);
-  if (broken !== undefined) throw refuse(label, broken);
+}
+
+/** Refuses the record when it breaks a rule of the rule set. */
+export function checkRules<K extends RecordKind>(
+  kind: K,
+  record: RecordKinds[K],
+  context: RecordContext,
+): void {
+  const problem = recordProblems(kind, record, context);
+  if (problem !== undefined) throw refuse(describeKind(kind).label, problem);
+}
+
+/**
+ * The row the record writes, after reading it back with its reader and applying the rule set.
+ * Any failure is a refusal naming what is wrong; nothing is written then.
+ */
+export function checkRecord<K extends RecordKind>(
+  kind: K,
+  record: RecordKinds[K],
+  context: RecordContext,
+): RowMap {
+  const row = checkedRow(kind, record);
+  checkRules(kind, record, context);
   return row;
 }
 
-const notNegative = (key: string, value: bigint) =>
-  value < 0n ? `"${key}" must not be negative, found ${value}` : undefined;
-
-const isFlag = (value: unknown) => typeof value === 'boolean';
-
-function flags(record: object, keys: readonly string[]): string | undefined {
-  const values = record as Record<string, unknown>;
-  const broken = keys.find((key) => !isFlag(values[key]));
-  return broken === undefined ? undefined : `"${broken}" must be true or false`;
-}
-
-export function checkAccount(account: Account): RowMap {
-  return checkedRow('account', account, Account.fromMap, (a) =>
-    accountTypes.includes(a.type)
-      ? flags(a, ['isArchived'])
-      : `"type" holds "${String(a.type)}", which is not one of ${accountTypes.join(', ')}`,
-  );
-}
-
-export function checkCategory(category: Category): RowMap {
-  return checkedRow('category', category, Category.fromMap, (c) =>
-    flags(c, ['isDefault', 'isArchived']),
-  );
-}
-
-export function checkTransaction(transaction: Transaction): RowMap {
-  return checkedRow('transaction', transaction, Transaction.fromMap, (t) =>
-    notNegative('amount', t.amount),
-  );
-}
-
-export function checkRecurringTemplate(template: RecurringTemplate): RowMap {
-  return checkedRow(
-    'recurring template',
-    template,
-    RecurringTemplate.fromMap,
-    (t) => notNegative('amount', t.amount) ?? flags(t, ['isArchived']),
-  );
-}
-
-export function checkMonthlyBudget(budget: MonthlyBudget): RowMap {
-  return checkedRow('monthly budget', budget, MonthlyBudget.fromMap, (b) =>
-    notNegative('amount', b.amount),
-  );
-}
-
-export function checkSavingsGoal(goal: SavingsGoal): RowMap {
-  return checkedRow(
-    'savings goal',
-    goal,
-    SavingsGoal.fromMap,
-    (g) =>
-      (g.targetAmount > 0n
-        ? undefined
-        : `"target_amount" must be above 0, found ${g.targetAmount}`) ??
-      notNegative('manual_contribution', g.manualContribution) ??
-      flags(g, ['isArchived']),
-  );
-}
-
-export function checkSettings(settings: AppSettings): RowMap {
-  return checkedRow('settings', settings, AppSettings.fromMap, (s) => {
-    if (!currencyCodes.includes(s.currency as (typeof currencyCodes)[number]))
-      return `"currency" holds "${String(s.currency)}", which is not one of ${currencyCodes.join(', ')}`;
-    if (!themeModeSettings.includes(s.themeMode))
-      return `"theme_mode" holds "${String(s.themeMode)}", which is not one of ${themeModeSettings.join(', ')}`;
-    return flags(s, ['hideBalance']);
-  });
-}
-
 /** A reference to a record that is not stored (the database's foreign keys refuse the same). */
-export function missingReference(label: RecordLabel): StoreRefusalError {
+export function missingReference(label: string): StoreRefusalError {
   return refuse(label, 'it refers to an account or category that does not exist');
 }
 
@@ -131,6 +62,6 @@ export function duplicateBudget(): StoreRefusalError {
 }
 
 /** No id past the safe integers is ever given out: ids must stay exact as numbers. */
-export function noFreeId(label: RecordLabel): StoreRefusalError {
+export function noFreeId(label: string): StoreRefusalError {
   return refuse(label, `no new id is left below ${Number.MAX_SAFE_INTEGER}`);
 }

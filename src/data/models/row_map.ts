@@ -15,6 +15,11 @@ export class ArgumentError extends Error {
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
 
+/** A member of the row itself only: a key such as "constructor" never reads a prototype's. */
+export function own(map: RowInput, key: string): unknown {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (value === undefined) return 'nothing (missing)';
@@ -36,7 +41,7 @@ function isInteger(value: unknown): value is number | bigint {
 
 /** A 64-bit integer amount, always as bigint. */
 export function readMoney(map: RowInput, key: string): bigint {
-  const value = map[key];
+  const value = own(map, key);
   if (!isInteger(value)) throw wrongKind(key, 'an integer', value);
   const money = BigInt(value);
   if (money < int64Min || money > int64Max) {
@@ -60,33 +65,33 @@ export function toId(key: string, value: number | bigint): number {
 }
 
 export function readId(map: RowInput, key: string): number {
-  const value = map[key];
+  const value = own(map, key);
   if (!isInteger(value)) throw wrongKind(key, 'an integer', value);
   return toId(key, value);
 }
 
 export function readOptionalId(map: RowInput, key: string): number | undefined {
-  const value = map[key];
+  const value = own(map, key);
   if (value === undefined || value === null) return undefined;
   return readId(map, key);
 }
 
 /** A small integer such as a day of the month. */
 export function readOptionalInt(map: RowInput, key: string): number | undefined {
-  const value = map[key];
+  const value = own(map, key);
   if (value === undefined || value === null) return undefined;
   if (!isInteger(value)) throw wrongKind(key, 'an integer', value);
   return toId(key, value);
 }
 
 export function readText(map: RowInput, key: string): string {
-  const value = map[key];
+  const value = own(map, key);
   if (typeof value !== 'string') throw wrongKind(key, 'text', value);
   return value;
 }
 
 export function readOptionalText(map: RowInput, key: string): string | undefined {
-  const value = map[key];
+  const value = own(map, key);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw wrongKind(key, 'text', value);
   return value;
@@ -94,7 +99,7 @@ export function readOptionalText(map: RowInput, key: string): string | undefined
 
 /** Stored flags: exactly 1 is true, any other integer false. */
 export function readBool(map: RowInput, key: string): boolean {
-  const value = map[key];
+  const value = own(map, key);
   if (!isInteger(value)) throw wrongKind(key, 'an integer flag', value);
   return BigInt(value) === 1n;
 }

@@ -32,10 +32,11 @@ describe('MemoryVimoStore', () => {
 
   it('numbers each kind on its own, replaces in place and stores a missing id as given', async () => {
     const store = new MemoryVimoStore();
-    expect((await store.saveAccount(account())).id).toBe(1);
-    expect((await store.saveAccount(account({ name: 'Bank' }))).id).toBe(2);
-    expect((await store.saveTransaction(transaction())).id).toBe(1);
-    const category = await store.saveCategory(
+    expect((await store.save('account', account())).id).toBe(1);
+    expect((await store.save('account', account({ name: 'Bank' }))).id).toBe(2);
+    expect((await store.save('transaction', transaction())).id).toBe(1);
+    const category = await store.save(
+      'category',
       new Category({
         name: 'Pets',
         type: 'expense',
@@ -47,35 +48,35 @@ describe('MemoryVimoStore', () => {
     );
     expect(category.id).toBe(6);
 
-    await store.saveAccount(account({ id: 1, name: 'Cash' }));
+    await store.save('account', account({ id: 1, name: 'Cash' }));
     expect(names((await store.load()).accounts)).toEqual(['Cash', 'Bank']);
 
-    expect((await store.saveTransaction(transaction({ id: 7 }))).id).toBe(7);
-    expect((await store.saveTransaction(transaction())).id).toBe(8);
+    expect((await store.save('transaction', transaction({ id: 7 }))).id).toBe(7);
+    expect((await store.save('transaction', transaction())).id).toBe(8);
   });
 
   it('gives a deleted largest id out again and ignores unknown ids', async () => {
     const store = new MemoryVimoStore();
-    await store.saveAccount(account());
-    await store.saveTransaction(transaction());
-    await store.saveTransaction(transaction());
-    await store.deleteTransaction(2);
-    await store.deleteTransaction(99);
-    expect((await store.saveTransaction(transaction())).id).toBe(2);
+    await store.save('account', account());
+    await store.save('transaction', transaction());
+    await store.save('transaction', transaction());
+    await store.delete('transaction', 2);
+    await store.delete('transaction', 99);
+    expect((await store.save('transaction', transaction())).id).toBe(2);
   });
 
   it('hands out snapshots that later writes do not change', async () => {
     const store = new MemoryVimoStore();
     const before = await store.load();
-    await store.saveAccount(account());
+    await store.save('account', account());
     expect(before.accounts).toEqual([]);
     expect(Object.isFrozen(before.accounts)).toBe(true);
   });
 
   it('deleteAll leaves the built-in categories with ids 1 to 5 and the default settings', async () => {
     const store = new MemoryVimoStore();
-    await store.saveAccount(account());
-    await store.saveTransaction(transaction());
+    await store.save('account', account());
+    await store.save('transaction', transaction());
     await store.saveSettings(
       new AppSettings({ currency: 'USD', themeMode: 'dark', hideBalance: true }),
     );

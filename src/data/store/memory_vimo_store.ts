@@ -1,28 +1,18 @@
 // Keeps everything in lists for the life of the app: the fallback when the database cannot be
-// opened, and the store of tests. It checks records and references exactly as the SQLite store's
-// checks and foreign keys do, so code that works here works on the device.
-import type { Account } from '../models/account';
+// opened, and the store of tests. It checks records with the same rule set as the SQLite store,
+// so code that works here works on the device.
 import { defaultAppSettings, type AppSettings } from '../models/app_settings';
 import type { Category } from '../models/category';
-import type { MonthlyBudget } from '../models/monthly_budget';
+import { checkRecord, noFreeId } from '../models/record_checks';
 import {
-  checkAccount,
-  checkCategory,
-  checkMonthlyBudget,
-  checkRecurringTemplate,
-  checkSavingsGoal,
-  checkSettings,
-  checkTransaction,
-  duplicateBudget,
-  missingReference,
-  noFreeId,
-  type RecordLabel,
-} from '../models/record_checks';
-import type { RecurringTemplate } from '../models/recurring_template';
-import type { RowMap } from '../models/row_map';
-import type { SavingsGoal } from '../models/savings_goal';
-import type { Transaction } from '../models/transaction';
-import { yearMonthText } from '../models/monthly_budget';
+  listKind,
+  listKinds,
+  snapshotFrom,
+  type DeletableKind,
+  type ListKind,
+  type SnapshotListKey,
+} from '../models/record_kinds';
+import { listContext, type RecordKinds } from '../models/record_rules';
 import {
   builtInCategories,
   snapshotRowCount,
@@ -31,9 +21,9 @@ import {
   type VimoStore,
 } from './vimo_store';
 
-interface Identified<T> {
+interface Identified {
   readonly id?: number;
-  copyWith(changes: { id: number }): T;
+  copyWith(changes: { id: number }): this;
 }
 
 function _defaultCategories(): Category[] {
@@ -47,21 +37,16 @@ function _nextId(records: readonly { id?: number }[]): number {
   return largest + 1;
 }
 
-function save<T extends Identified<T>>(list: T[], record: T, label: RecordLabel): T {
-  let stored = record;
-  if (record.id === undefined) {
-    const id = _nextId(list);
-    if (!Number.isSafeInteger(id)) throw noFreeId(label);
-    stored = record.copyWith({ id });
-  }
-  const index = list.findIndex((existing) => existing.id === stored.id);
-  if (index >= 0) list[index] = stored;
-  else list.push(stored);
-  return stored;
-}
+type Lists = { [K in SnapshotListKey]: VimoSnapshot[K][number][] };
 
-function removeById(list: { id?: number }[], id: number): void {
-  for (let i = list.length - 1; i >= 0; i--) if (list[i]?.id === id) list.splice(i, 1);
+function emptyLists(): Lists {
+  const lists = Object.fromEntries(
+    listKinds.map(({ kind, snapshotKey }) => [
+      snapshotKey,
+      kind === 'category' ? _defaultCategories() : [],
+    ]),
+  );
+  return lists as unknown as Lists;
 }
 
 /** Done element by element: spreading a list of 100,000 into one call overflows the stack. */
@@ -69,9 +54,6 @@ function replaceContents<T>(list: T[], records: readonly T[]): void {
   list.length = 0;
   for (const record of records) list.push(record);
 }
-
-const hasId = (list: readonly { id?: number }[], id: number | undefined) =>
-  id === undefined || list.some((record) => record.id === id);
 
 export interface MemoryVimoStoreOptions {
   /**
@@ -82,12 +64,7 @@ export interface MemoryVimoStoreOptions {
 }
 
 export class MemoryVimoStore implements VimoStore {
-  private readonly _accounts: Account[] = [];
-  private readonly _categories: Category[] = _defaultCategories();
-  private readonly _transactions: Transaction[] = [];
-  private readonly _recurringTemplates: RecurringTemplate[] = [];
-  private readonly _monthlyBudgets: MonthlyBudget[] = [];
-  private readonly _savingsGoals: SavingsGoal[] = [];
+  private _lists: Lists = emptyLists();
   private _settings: AppSettings = defaultAppSettings;
   readonly fallbackCause: string | undefined;
 
@@ -96,112 +73,50 @@ export class MemoryVimoStore implements VimoStore {
   }
 
   async load(): Promise<VimoSnapshot> {
-    return {
-      accounts: Object.freeze([...this._accounts]),
-      categories: Object.freeze([...this._categories]),
-      transactions: Object.freeze([...this._transactions]),
-      settings: this._settings,
-      recurringTemplates: Object.freeze([...this._recurringTemplates]),
-      monthlyBudgets: Object.freeze([...this._monthlyBudgets]),
-      savingsGoals: Object.freeze([...this._savingsGoals]),
-    };
+    return snapshotFrom(this._settings, ({ snapshotKey }) => this._lists[snapshotKey]);
   }
 
-  /** The references a transaction or template holds, as the database's foreign keys check them. */
-  private _checkMovement(
-    record: { accountId: number; destinationAccountId?: number; categoryId?: number },
-    label: RecordLabel,
-  ): void {
-    if (
-      !hasId(this._accounts, record.accountId) ||
-      !hasId(this._accounts, record.destinationAccountId) ||
-      !hasId(this._categories, record.categoryId)
-    ) {
-      throw missingReference(label);
+  private _list(kind: ListKind): Identified[] {
+    return this._lists[listKind(kind).snapshotKey] as Identified[];
+  }
+
+  async save<K extends ListKind>(kind: K, record: RecordKinds[K]): Promise<RecordKinds[K]> {
+    checkRecord(kind, record, listContext(this._lists));
+    const list = this._list(kind);
+    let stored: Identified = record;
+    if (record.id === undefined) {
+      const id = _nextId(list);
+      if (!Number.isSafeInteger(id)) throw noFreeId(listKind(kind).label);
+      stored = record.copyWith({ id });
     }
+    const index = list.findIndex((existing) => existing.id === stored.id);
+    if (index >= 0) list[index] = stored;
+    else list.push(stored);
+    return stored as RecordKinds[K];
   }
 
-  async saveAccount(account: Account): Promise<Account> {
-    checkAccount(account);
-    return save(this._accounts, account, 'account');
-  }
-
-  async saveCategory(category: Category): Promise<Category> {
-    checkCategory(category);
-    return save(this._categories, category, 'category');
-  }
-
-  async saveTransaction(transaction: Transaction): Promise<Transaction> {
-    checkTransaction(transaction);
-    this._checkMovement(transaction, 'transaction');
-    return save(this._transactions, transaction, 'transaction');
-  }
-
-  async deleteTransaction(id: number): Promise<void> {
-    removeById(this._transactions, id);
+  async delete(kind: DeletableKind, id: number): Promise<void> {
+    const list = this._list(kind);
+    for (let i = list.length - 1; i >= 0; i--) if (list[i]?.id === id) list.splice(i, 1);
   }
 
   async saveSettings(settings: AppSettings): Promise<void> {
-    checkSettings(settings);
+    checkRecord('settings', settings, listContext({}));
     this._settings = settings;
   }
 
-  async saveRecurringTemplate(template: RecurringTemplate): Promise<RecurringTemplate> {
-    checkRecurringTemplate(template);
-    this._checkMovement(template, 'recurring template');
-    return save(this._recurringTemplates, template, 'recurring template');
-  }
-
-  async deleteRecurringTemplate(id: number): Promise<void> {
-    removeById(this._recurringTemplates, id);
-  }
-
-  async saveMonthlyBudget(budget: MonthlyBudget): Promise<MonthlyBudget> {
-    const row: RowMap = checkMonthlyBudget(budget);
-    if (!hasId(this._categories, budget.categoryId)) throw missingReference('monthly budget');
-    // As the unique rule of the table: budgets without a category never clash.
-    const clash = this._monthlyBudgets.some(
-      (other) =>
-        budget.categoryId !== undefined &&
-        other.id !== budget.id &&
-        other.categoryId === budget.categoryId &&
-        yearMonthText(other.month) === row['month'],
-    );
-    if (clash) throw duplicateBudget();
-    return save(this._monthlyBudgets, budget, 'monthly budget');
-  }
-
-  async deleteMonthlyBudget(id: number): Promise<void> {
-    removeById(this._monthlyBudgets, id);
-  }
-
-  async saveSavingsGoal(goal: SavingsGoal): Promise<SavingsGoal> {
-    checkSavingsGoal(goal);
-    if (!hasId(this._accounts, goal.accountId)) throw missingReference('savings goal');
-    return save(this._savingsGoals, goal, 'savings goal');
-  }
-
-  async deleteSavingsGoal(id: number): Promise<void> {
-    removeById(this._savingsGoals, id);
-  }
-
   async deleteAll(): Promise<void> {
-    this._accounts.length = 0;
-    this._categories.splice(0, this._categories.length, ..._defaultCategories());
-    this._transactions.length = 0;
-    this._recurringTemplates.length = 0;
-    this._monthlyBudgets.length = 0;
-    this._savingsGoals.length = 0;
+    this._lists = emptyLists();
     this._settings = defaultAppSettings;
   }
 
   async replaceAll(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void> {
-    replaceContents(this._accounts, snapshot.accounts);
-    replaceContents(this._categories, snapshot.categories);
-    replaceContents(this._transactions, snapshot.transactions);
-    replaceContents(this._recurringTemplates, snapshot.recurringTemplates);
-    replaceContents(this._monthlyBudgets, snapshot.monthlyBudgets);
-    replaceContents(this._savingsGoals, snapshot.savingsGoals);
+    for (const { kind, snapshotKey } of listKinds) {
+      const records = snapshot[snapshotKey];
+      // As the SQLite store: a restore without categories gets the built-in ones.
+      const kept = kind === 'category' && records.length === 0 ? _defaultCategories() : records;
+      replaceContents<unknown>(this._lists[snapshotKey], kept);
+    }
     this._settings = snapshot.settings;
     const total = snapshotRowCount(snapshot);
     onProgress?.(total, total);

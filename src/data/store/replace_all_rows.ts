@@ -2,22 +2,24 @@
 // a failure anywhere leaves the database as it was.
 import type { SqlExecutor, SqlValue } from '../../platform/sql_connection';
 import type { RowMap } from '../models/row_map';
-import { writeDefaultSettings } from './vimo_schema';
+import { listKinds, settingsKind } from '../models/record_kinds';
+import { insertBuiltInCategories } from './default_category_seeder';
+import { insertRow } from './sql_rows';
 import { snapshotRowCount, type ReplaceProgress, type VimoSnapshot } from './vimo_store';
 
 /** Rows per INSERT: few statements to compile, well inside SQLite's limit of bound values. */
 const rowsPerStatement = 100;
 
-/** Children before the accounts and categories they refer to, so no foreign key stops it. */
-const tablesToEmpty = [
-  'transactions',
-  'recurring_templates',
-  'monthly_budgets',
-  'savings_goals',
-  'categories',
-  'accounts',
-  'app_settings',
-];
+/**
+ * Deletes every row and sets the id counters back, so new ids follow the rows written next: a
+ * counter left at the top of the range would refuse every later save.
+ */
+export async function emptyAllTables(tx: SqlExecutor): Promise<void> {
+  // Children before the accounts and categories they refer to, so no foreign key stops it.
+  for (const { table } of [...listKinds].reverse()) await tx.run(`DELETE FROM ${table}`);
+  await tx.run(`DELETE FROM ${settingsKind.table}`);
+  await tx.run('DELETE FROM sqlite_sequence');
+}
 
 /** Inserts the rows, each under its own id, many to a statement; gives how many it wrote. */
 async function insertAll(
@@ -62,21 +64,13 @@ export async function replaceAllRows(
     done += count;
     onProgress?.(done, total);
   };
-  for (const table of tablesToEmpty) await tx.run(`DELETE FROM ${table}`);
-  await writeDefaultSettings(tx);
-  const settings = snapshot.settings.toMap();
-  await tx.run(
-    'UPDATE app_settings SET currency = ?, theme_mode = ?, hide_balance = ? WHERE id = 1',
-    [
-      settings['currency'] as SqlValue,
-      settings['theme_mode'] as SqlValue,
-      settings['hide_balance'] as SqlValue,
-    ],
-  );
-  await insertAll(tx, 'accounts', snapshot.accounts, written);
-  await insertAll(tx, 'categories', snapshot.categories, written);
-  await insertAll(tx, 'transactions', snapshot.transactions, written);
-  await insertAll(tx, 'recurring_templates', snapshot.recurringTemplates, written);
-  await insertAll(tx, 'monthly_budgets', snapshot.monthlyBudgets, written);
-  await insertAll(tx, 'savings_goals', snapshot.savingsGoals, written);
+  await emptyAllTables(tx);
+  await insertRow(tx, settingsKind.table, snapshot.settings.toMap());
+  for (const { kind, table, snapshotKey } of listKinds) {
+    await insertAll(tx, table, snapshot[snapshotKey], written);
+    // The built-in ones at once, as the next start would seed them.
+    if (kind === 'category' && snapshot.categories.length === 0) {
+      await insertBuiltInCategories(tx);
+    }
+  }
 }

@@ -18,23 +18,6 @@ export async function insertRow(
   return result.lastInsertRowId;
 }
 
-export async function updateRow(
-  tx: SqlExecutor,
-  table: string,
-  id: number,
-  row: RowMap,
-): Promise<number> {
-  const { id: _ignored, ...columns } = row;
-  const assignments = Object.keys(columns)
-    .map((column) => `${column} = ?`)
-    .join(', ');
-  const result = await tx.run(`UPDATE ${table} SET ${assignments} WHERE id = ?`, [
-    ...(Object.values(columns) as SqlValue[]),
-    id,
-  ]);
-  return result.changes;
-}
-
 /**
  * Stores the row in one statement and gives it back as stored: a row without "id" is inserted
  * and numbered by the database; a row with one replaces the row of that id, or is inserted under

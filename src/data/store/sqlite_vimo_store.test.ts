@@ -27,18 +27,25 @@ const category = (name: string, isDefault = false) =>
 describe('SqliteVimoStore', () => {
   it('gives saved records back as stored and updates the same row on a second save', async () => {
     const { store } = await openStore();
-    const saved = await store.saveAccount(account({ name: 'Cash' }));
+    const saved = await store.save('account', account({ name: 'Cash' }));
     expect(saved.id).toBe(1);
-    const renamed = await store.saveAccount(saved.copyWith({ name: 'Wallet', isArchived: true }));
+    const renamed = await store.save(
+      'account',
+      saved.copyWith({ name: 'Wallet', isArchived: true }),
+    );
     expect(renamed).toMatchObject({ id: 1, name: 'Wallet', isArchived: true });
     expect((await store.load()).accounts.map((a) => a.name)).toEqual(['Wallet']);
   });
 
   it('keeps 64-bit money, UTC stamps and local wall-clock times through the file', async () => {
     const { store } = await openStore();
-    const { id: accountId } = await store.saveAccount(account({ openingBalance: -(2n ** 63n) }));
+    const { id: accountId } = await store.save(
+      'account',
+      account({ openingBalance: -(2n ** 63n) }),
+    );
     const occurredAt = VimoDateTime.local(2024, 3, 10, 1, 30);
-    const saved = await store.saveTransaction(
+    const saved = await store.save(
+      'transaction',
       transaction({ accountId, amount: 2n ** 63n - 1n, occurredAt, note: 'x' }),
     );
     const [stored] = (await store.load()).transactions;
@@ -51,23 +58,23 @@ describe('SqliteVimoStore', () => {
 
   it('recreates a deleted record under its own id and ignores unknown ids', async () => {
     const { store } = await openStore();
-    await store.saveAccount(account());
-    const saved = await store.saveTransaction(transaction());
-    await store.deleteTransaction(saved.id!);
-    await store.deleteTransaction(404);
-    expect(await store.saveTransaction(saved)).toMatchObject({ id: saved.id });
+    await store.save('account', account());
+    const saved = await store.save('transaction', transaction());
+    await store.delete('transaction', saved.id!);
+    await store.delete('transaction', 404);
+    expect(await store.save('transaction', saved)).toMatchObject({ id: saved.id });
   });
 
   it('lists in each table order, archived rows included', async () => {
     const { store } = await openStore();
     for (const name of ['bank', 'Cash', 'atm'])
-      await store.saveAccount(account({ name, isArchived: name === 'Cash' }));
-    await store.saveCategory(category('apples'));
-    await store.saveCategory(category('Zebra', true));
+      await store.save('account', account({ name, isArchived: name === 'Cash' }));
+    await store.save('category', category('apples'));
+    await store.save('category', category('Zebra', true));
     const at = VimoDateTime.local(2024, 1, 1);
-    await store.saveTransaction(transaction({ occurredAt: at }));
-    await store.saveTransaction(transaction({ occurredAt: at }));
-    await store.saveTransaction(transaction({ occurredAt: VimoDateTime.local(2024, 2, 1) }));
+    await store.save('transaction', transaction({ occurredAt: at }));
+    await store.save('transaction', transaction({ occurredAt: at }));
+    await store.save('transaction', transaction({ occurredAt: VimoDateTime.local(2024, 2, 1) }));
     const snapshot = await store.load();
     expect(snapshot.accounts.map((a) => a.name)).toEqual(['atm', 'bank', 'Cash']);
     expect(snapshot.categories.map((c) => c.name)).toEqual([
@@ -106,8 +113,8 @@ describe('SqliteVimoStore', () => {
       createdAt: stamp,
       updatedAt: stamp,
     });
-    await store.saveMonthlyBudget(budget);
-    await expect(store.saveMonthlyBudget(budget)).rejects.toThrow(
+    await store.save('monthlyBudget', budget);
+    await expect(store.save('monthlyBudget', budget)).rejects.toThrow(
       'This monthly budget cannot be saved: a budget for this category and month already exists',
     );
     const goal = new SavingsGoal({
@@ -118,13 +125,15 @@ describe('SqliteVimoStore', () => {
       createdAt: stamp,
       updatedAt: stamp,
     });
-    await expect(store.saveSavingsGoal(goal)).rejects.toThrow(/"target_amount" must be above 0/);
+    await expect(store.save('savingsGoal', goal)).rejects.toThrow(
+      /"target_amount" must be above 0/,
+    );
   });
 
-  it('deleteAll restores the defaults with fresh category ids, and is all or nothing', async () => {
+  it('deleteAll restores the defaults numbered from 1 again, and is all or nothing', async () => {
     const { store, connection } = await openStore();
-    const { id } = await store.saveAccount(account());
-    await store.saveTransaction(transaction({ accountId: id! }));
+    const { id } = await store.save('account', account());
+    await store.save('transaction', transaction({ accountId: id! }));
     await store.saveSettings(
       new AppSettings({ currency: 'USD', themeMode: 'dark', hideBalance: false }),
     );
@@ -132,14 +141,14 @@ describe('SqliteVimoStore', () => {
     const snapshot = await store.load();
     expect(snapshot.accounts).toEqual([]);
     expect(snapshot.transactions).toEqual([]);
-    expect(snapshot.categories.map((c) => c.id).sort((a, b) => a! - b!)).toEqual([6, 7, 8, 9, 10]);
+    expect(snapshot.categories.map((c) => c.id).sort((a, b) => a! - b!)).toEqual([1, 2, 3, 4, 5]);
     expect(snapshot.settings).toMatchObject({
       currency: 'IDR',
       themeMode: 'light',
       hideBalance: false,
     });
 
-    await store.saveAccount(account());
+    await store.save('account', account());
     // A trigger that refuses to empty the accounts table stands for any failure midway.
     await connection.run(
       "CREATE TRIGGER keep_accounts BEFORE DELETE ON accounts BEGIN SELECT RAISE(ABORT, 'kept'); END",

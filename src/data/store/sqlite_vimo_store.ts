@@ -1,68 +1,63 @@
-// The durable store: every record in "vimo.db" through one repository per table. Each save is one
-// transaction that checks, writes and reads the record back; a load reads all seven tables in one
+// The durable store: every record in "vimo.db", one table per kind of record. Each save is one
+// transaction that checks, writes and reads the record back; a load reads every table in one
 // read transaction, so a snapshot never mixes two moments.
 import {
   SqlConnectionLostError,
   SqliteError,
   type SqlDatabaseOpener,
   type SqlExecutor,
+  type SqlRow,
 } from '../../platform/sql_connection';
 import { insertBuiltInCategories } from './default_category_seeder';
-import type { Account } from '../models/account';
-import type { AppSettings } from '../models/app_settings';
-import type { Category } from '../models/category';
-import type { MonthlyBudget } from '../models/monthly_budget';
+import { defaultAppSettings, type AppSettings } from '../models/app_settings';
 import {
-  checkAccount,
-  checkCategory,
-  checkMonthlyBudget,
-  checkRecurringTemplate,
-  checkSavingsGoal,
-  checkSettings,
-  checkTransaction,
+  checkedRow,
+  checkRecord,
+  checkRules,
   duplicateBudget,
   missingReference,
   noFreeId,
-  type RecordLabel,
 } from '../models/record_checks';
-import type { RecurringTemplate } from '../models/recurring_template';
-import type { RowMap } from '../models/row_map';
-import type { SavingsGoal } from '../models/savings_goal';
-import type { Transaction } from '../models/transaction';
-import { noRoomMessage, StoreRefusalError } from './store_refusal';
+import {
+  describeKind,
+  listKind,
+  listKinds,
+  settingsKind,
+  snapshotFrom,
+  type DeletableKind,
+  type ListDescription,
+  type ListKind,
+} from '../models/record_kinds';
+import { listContext, type RecordKind, type RecordKinds } from '../models/record_rules';
+import { decodeRows } from './decode_rows';
+import { insertRow, upsertRow } from './sql_rows';
+import { isNoRoom, refusalIfNoRoom } from './store_refusal';
+import { storedContext } from './stored_context';
 import { VimoDatabase } from './vimo_database';
-import { replaceAllRows } from './replace_all_rows';
-import { repositoriesOn, SettingsRepository, type VimoRepositories } from './vimo_repositories';
+import { emptyAllTables, replaceAllRows } from './replace_all_rows';
 import { writeDefaultSettings } from './vimo_schema';
 import type { ReplaceProgress, VimoSnapshot, VimoStore } from './vimo_store';
 
-const sqliteFull = 13;
 const foreignKeyFailed = 787;
 const uniqueFailed = 2067;
 
-function isNoRoom(error: unknown): boolean {
-  if (error instanceof SqliteError && error.resultCode !== undefined)
-    return (error.resultCode & 0xff) === sqliteFull;
-  return error instanceof Error && error.name === 'QuotaExceededError';
-}
-
 /** The refusal a database error stands for, in words for the user; other errors stay as they are. */
-function asRefusal(error: unknown, label: RecordLabel): unknown {
-  if (isNoRoom(error)) return new StoreRefusalError(noRoomMessage, { cause: error });
+function asRefusal(error: unknown, kind: RecordKind): unknown {
+  const { label } = describeKind(kind);
+  if (isNoRoom(error)) return refusalIfNoRoom(error);
   if (error instanceof SqliteError && error.resultCode === foreignKeyFailed)
     return Object.assign(missingReference(label), { cause: error });
-  if (
-    error instanceof SqliteError &&
-    error.resultCode === uniqueFailed &&
-    label === 'monthly budget'
-  )
+  if (error instanceof SqliteError && error.resultCode === uniqueFailed && kind === 'monthlyBudget')
     return Object.assign(duplicateBudget(), { cause: error });
   if (error instanceof RangeError && /safe integer range/.test(error.message))
     return Object.assign(noFreeId(label), { cause: error });
   return error;
 }
 
-type SavableKey = Exclude<keyof VimoRepositories, 'settings'>;
+/** The SELECT of a kind's whole list, in its order. */
+function listSql({ table, order, scanned }: ListDescription<ListKind>): string {
+  return `SELECT * FROM ${table}${scanned ? ' NOT INDEXED' : ''} ORDER BY ${order}`;
+}
 
 export class SqliteVimoStore implements VimoStore {
   private _lost: SqlConnectionLostError | undefined;
@@ -90,27 +85,13 @@ export class SqliteVimoStore implements VimoStore {
     }
   }
 
-  private _write<T>(label: RecordLabel, body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+  private _write<T>(kind: RecordKind, body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this._use(async (database) => {
       try {
         return await database.database.transaction('deferred', body);
       } catch (error) {
-        throw asRefusal(error, label);
+        throw asRefusal(error, kind);
       }
-    });
-  }
-
-  private _save<T>(key: SavableKey, label: RecordLabel, row: RowMap): Promise<T> {
-    return this._write(label, (tx) => repositoriesOn(tx)[key].save(row) as Promise<T>);
-  }
-
-  private _delete(
-    key: 'transactions' | 'recurringTemplates' | 'monthlyBudgets' | 'savingsGoals',
-    label: RecordLabel,
-    id: number,
-  ): Promise<void> {
-    return this._write(label, async (tx) => {
-      await repositoriesOn(tx)[key].delete(id);
     });
   }
 
@@ -124,98 +105,58 @@ export class SqliteVimoStore implements VimoStore {
   }
 
   /**
-   * Reads the rows of all seven tables in one read transaction, then makes records of them after
-   * it ends: the transaction holds the connection only as long as the reading takes.
+   * Reads the rows of every table in one read transaction, then makes records of them after it
+   * ends: the transaction holds the connection only as long as the reading takes.
    */
   async load(): Promise<VimoSnapshot> {
     await this._reopenIfLost();
     const rows = await this._use((database) =>
       database.database.transaction('deferred', async (tx) => {
-        const repositories = repositoriesOn(tx);
-        return {
-          accounts: await repositories.accounts.listRows(),
-          categories: await repositories.categories.listRows(),
-          transactions: await repositories.transactions.listRows(),
-          settings: await repositories.settings.getRow(),
-          recurringTemplates: await repositories.recurringTemplates.listRows(),
-          monthlyBudgets: await repositories.monthlyBudgets.listRows(),
-          savingsGoals: await repositories.savingsGoals.listRows(),
-        };
+        const lists = new Map<ListKind, SqlRow[]>();
+        for (const description of listKinds) {
+          lists.set(description.kind, await tx.select(listSql(description)));
+        }
+        const [settings] = await tx.select('SELECT * FROM app_settings WHERE id = 1 LIMIT 1');
+        return { lists, settings };
       }),
     );
-    const readers = repositoriesOn(this._database.database);
-    return {
-      accounts: Object.freeze(await readers.accounts.fromRows(rows.accounts)),
-      categories: Object.freeze(await readers.categories.fromRows(rows.categories)),
-      transactions: Object.freeze(await readers.transactions.fromRows(rows.transactions)),
-      settings: SettingsRepository.fromRow(rows.settings),
-      recurringTemplates: Object.freeze(
-        await readers.recurringTemplates.fromRows(rows.recurringTemplates),
-      ),
-      monthlyBudgets: Object.freeze(await readers.monthlyBudgets.fromRows(rows.monthlyBudgets)),
-      savingsGoals: Object.freeze(await readers.savingsGoals.fromRows(rows.savingsGoals)),
-    };
+    const records = new Map<ListKind, readonly RecordKinds[ListKind][]>();
+    for (const description of listKinds) {
+      const listRows = rows.lists.get(description.kind) ?? [];
+      records.set(description.kind, await decodeRows(listRows, description.fromMap));
+    }
+    // A file without its settings row still loads, with the defaults (nothing is written).
+    const settings =
+      rows.settings === undefined ? defaultAppSettings : settingsKind.fromMap(rows.settings);
+    return snapshotFrom(settings, ({ kind }) => records.get(kind) ?? []);
   }
 
-  async saveAccount(account: Account): Promise<Account> {
-    return this._save('accounts', 'account', checkAccount(account));
+  /** Checks the record against the rule set and what is stored, then writes it; all in one go. */
+  async save<K extends ListKind>(kind: K, record: RecordKinds[K]): Promise<RecordKinds[K]> {
+    const row = checkedRow(kind, record);
+    const { table, fromMap } = listKind(kind);
+    return this._write(kind, async (tx) => {
+      checkRules(kind, record, await storedContext(tx, table, row));
+      return fromMap(await upsertRow(tx, table, row));
+    });
   }
 
-  async saveCategory(category: Category): Promise<Category> {
-    return this._save('categories', 'category', checkCategory(category));
-  }
-
-  async saveTransaction(transaction: Transaction): Promise<Transaction> {
-    return this._save('transactions', 'transaction', checkTransaction(transaction));
-  }
-
-  deleteTransaction(id: number): Promise<void> {
-    return this._delete('transactions', 'transaction', id);
+  delete(kind: DeletableKind, id: number): Promise<void> {
+    const { table } = listKind(kind);
+    return this._write(kind, async (tx) => {
+      await tx.run(`DELETE FROM ${table} WHERE id = ?`, [id]);
+    });
   }
 
   async saveSettings(settings: AppSettings): Promise<void> {
-    const row = checkSettings(settings);
-    await this._write('settings', (tx) => repositoriesOn(tx).settings.save(row));
+    const row = checkRecord('settings', settings, listContext({}));
+    await this._write('settings', (tx) => insertRow(tx, settingsKind.table, row, 'OR REPLACE '));
   }
 
-  async saveRecurringTemplate(template: RecurringTemplate): Promise<RecurringTemplate> {
-    return this._save('recurringTemplates', 'recurring template', checkRecurringTemplate(template));
-  }
-
-  deleteRecurringTemplate(id: number): Promise<void> {
-    return this._delete('recurringTemplates', 'recurring template', id);
-  }
-
-  async saveMonthlyBudget(budget: MonthlyBudget): Promise<MonthlyBudget> {
-    return this._save('monthlyBudgets', 'monthly budget', checkMonthlyBudget(budget));
-  }
-
-  deleteMonthlyBudget(id: number): Promise<void> {
-    return this._delete('monthlyBudgets', 'monthly budget', id);
-  }
-
-  async saveSavingsGoal(goal: SavingsGoal): Promise<SavingsGoal> {
-    return this._save('savingsGoals', 'savings goal', checkSavingsGoal(goal));
-  }
-
-  deleteSavingsGoal(id: number): Promise<void> {
-    return this._delete('savingsGoals', 'savings goal', id);
-  }
-
-  /** All or nothing: children go before the accounts and categories they reference. */
+  /** All or nothing; the built-in categories come back numbered from 1. */
   deleteAll(): Promise<void> {
     return this._write('settings', async (tx) => {
-      for (const table of [
-        'transactions',
-        'recurring_templates',
-        'monthly_budgets',
-        'savings_goals',
-        'categories',
-        'accounts',
-        'app_settings',
-      ]) {
-        await tx.run(`DELETE FROM ${table}`);
-      }
+      await emptyAllTables(tx);
       await writeDefaultSettings(tx);
       await insertBuiltInCategories(tx);
     });
@@ -223,9 +164,15 @@ export class SqliteVimoStore implements VimoStore {
 
   /** All or nothing, in one transaction; every record keeps its id. */
   replaceAll(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void> {
-    return this._use((database) =>
-      database.database.transaction('deferred', (tx) => replaceAllRows(tx, snapshot, onProgress)),
-    );
+    return this._use(async (database) => {
+      try {
+        await database.database.transaction('deferred', (tx) =>
+          replaceAllRows(tx, snapshot, onProgress),
+        );
+      } catch (error) {
+        throw refusalIfNoRoom(error);
+      }
+    });
   }
 
   /** A lost connection has nothing left to close. */

@@ -3,6 +3,7 @@ import type { SqlConnection } from '../../platform/sql_connection';
 import { openMemoryConnection } from '../../platform/sqlite_node';
 import { openerFor } from '../testing/sql_openers';
 import { NewerDatabaseError } from './database_open_errors';
+import { moneyColumns } from './minor_units_migration';
 import { VimoDatabase } from './vimo_database';
 
 const column = (
@@ -51,6 +52,7 @@ const expectedColumns: Record<string, ReturnType<typeof column>[]> = {
     column('currency', 'TEXT', 1),
     column('theme_mode', 'TEXT', 1),
     column('hide_balance', 'INTEGER', 1, '0'),
+    column('language', 'TEXT', 0),
   ],
   recurring_templates: [
     column('id', 'INTEGER', 0, null, 1),
@@ -142,6 +144,8 @@ async function versionOneFile(): Promise<SqlConnection> {
     "SELECT sql FROM sqlite_master WHERE sql IS NOT NULL AND tbl_name IN ('accounts', 'categories', 'transactions', 'app_settings') ORDER BY rowid",
   );
   for (const { sql } of statements) await db.run(String(sql));
+  // The language setting came in a later version.
+  await db.run('ALTER TABLE app_settings DROP COLUMN language');
   await db.run(
     "INSERT INTO accounts (name, type, opening_balance, icon, color, is_archived, created_at, updated_at) VALUES ('Cash', 'cash', 5, 'payments', '#168C78', 0, '2024-01-01T00:00:00.000Z', '2024-01-01T00:00:00.000Z')",
   );
@@ -151,9 +155,9 @@ async function versionOneFile(): Promise<SqlConnection> {
 }
 
 describe('VimoDatabase.open', () => {
-  it('creates the schema of a new file exactly, seeds it and sets version 2', async () => {
+  it('creates the schema of a new file exactly, seeds it and sets version 4', async () => {
     const db = (await VimoDatabase.open(openerFor(await openMemoryConnection()))).database;
-    expect(await userVersion(db)).toBe(2);
+    expect(await userVersion(db)).toBe(4);
     expect(await tableNames(db)).toEqual(Object.keys(expectedColumns).sort());
     for (const [table, columns] of Object.entries(expectedColumns)) {
       const info = await db.select(`PRAGMA table_info(${table})`);
@@ -183,7 +187,7 @@ describe('VimoDatabase.open', () => {
     );
     expect(indexes.map((r) => r['sql'])).toEqual(expectedIndexes);
     expect(await db.select('SELECT * FROM app_settings')).toEqual([
-      { id: 1, currency: 'IDR', theme_mode: 'light', hide_balance: 0 },
+      { id: 1, currency: 'IDR', theme_mode: 'light', hide_balance: 0, language: null },
     ]);
     const categories = await db.select('SELECT id, name FROM categories ORDER BY id');
     expect(categories).toEqual(
@@ -192,16 +196,16 @@ describe('VimoDatabase.open', () => {
     expect((await db.select('PRAGMA foreign_keys'))[0]?.['foreign_keys']).toBe(1);
   });
 
-  it('brings a version 1 file with rows to version 2 and leaves its rows untouched', async () => {
+  it('brings a version 1 file of dollars to version 4: planning tables, language, cents', async () => {
     const file = await versionOneFile();
     const db = (await VimoDatabase.open(openerFor(file))).database;
-    expect(await userVersion(db)).toBe(2);
+    expect(await userVersion(db)).toBe(4);
     expect(await tableNames(db)).toEqual(expect.arrayContaining(planningTables));
     expect(await db.select('SELECT name, opening_balance FROM accounts')).toEqual([
-      { name: 'Cash', opening_balance: 5 },
+      { name: 'Cash', opening_balance: 500 },
     ]);
-    expect(await db.select('SELECT currency, theme_mode, hide_balance FROM app_settings')).toEqual([
-      { currency: 'USD', theme_mode: 'dark', hide_balance: 1 },
+    expect(await db.select('SELECT * FROM app_settings')).toEqual([
+      { id: 1, currency: 'USD', theme_mode: 'dark', hide_balance: 1, language: null },
     ]);
     const indexes = await db.select(
       "SELECT sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY rowid",
@@ -214,7 +218,7 @@ describe('VimoDatabase.open', () => {
     await VimoDatabase.open(openerFor(file));
     await file.run('CREATE TABLE future_things (id INTEGER)');
     await file.run('DELETE FROM categories');
-    await file.run('PRAGMA user_version = 3');
+    await file.run('PRAGMA user_version = 5');
     // The failed open closes its connection; this one stays open for the test to look inside.
     const kept = Object.assign(Object.create(file) as SqlConnection, { close: async () => {} });
     const opening = VimoDatabase.open(openerFor(kept));
@@ -222,7 +226,7 @@ describe('VimoDatabase.open', () => {
     await expect(opening).rejects.toThrow(
       'This data was written by a newer version of Vimo. Update the app to open it.',
     );
-    expect(await userVersion(file)).toBe(3);
+    expect(await userVersion(file)).toBe(5);
     expect(await tableNames(file)).toContain('future_things');
     expect(await file.select('SELECT * FROM categories')).toEqual([]);
   });
@@ -259,6 +263,79 @@ describe('VimoDatabase.open', () => {
     await file.run('UPDATE categories SET is_default = 0');
     await VimoDatabase.open(openerFor(file));
     expect((await file.select('SELECT COUNT(*) AS n FROM categories'))[0]?.['n']).toBe(10);
+  });
+});
+
+/** A file of version 3, whole units of `currency`, one row in every money column. */
+async function versionThreeFile(
+  currency: string,
+  amount: bigint | number = 250,
+): Promise<SqlConnection> {
+  const file = await openMemoryConnection();
+  await VimoDatabase.open(openerFor(file));
+  await file.exec(`
+    UPDATE app_settings SET currency = '${currency}';
+    INSERT INTO accounts (name, type, opening_balance, icon, color, created_at, updated_at) VALUES ('Cash', 'cash', -${amount}, 'i', '#000000', 't', 't');
+    INSERT INTO transactions (type, amount, account_id, category_id, occurred_at, created_at, updated_at) VALUES ('expense', ${amount}, 1, 3, 't', 't', 't'), ('income', 1, 1, 1, 't', 't', 't');
+    INSERT INTO recurring_templates (name, transaction_type, amount, account_id, frequency, created_at, updated_at) VALUES ('r', 'expense', ${amount}, 1, 'weekly', 't', 't');
+    INSERT INTO monthly_budgets (category_id, month, amount, created_at, updated_at) VALUES (3, '2024-03', ${amount}, 't', 't');
+    INSERT INTO savings_goals (name, target_amount, manual_contribution, created_at, updated_at) VALUES ('g', ${amount}, ${amount}, 't', 't');
+    PRAGMA user_version = 3;`);
+  return file;
+}
+
+async function moneyValues(db: SqlConnection): Promise<unknown[]> {
+  const values = [];
+  for (const [table, column] of moneyColumns) {
+    const rows = await db.select(`SELECT ${column} AS v FROM ${table} ORDER BY id`);
+    values.push(...rows.map((r) => r['v']));
+  }
+  return values;
+}
+
+describe('money in minor units (version 3 to 4)', () => {
+  it.each([
+    ['IDR', [-250, 250, 1, 250, 250, 250, 250]],
+    ['USD', [-25_000, 25_000, 100, 25_000, 25_000, 25_000, 25_000]],
+    ['SGD', [-25_000, 25_000, 100, 25_000, 25_000, 25_000, 25_000]],
+  ])('converts every amount of a %s file in whole units', async (currency, expected) => {
+    const file = await versionThreeFile(currency);
+    await VimoDatabase.open(openerFor(file));
+    expect(await userVersion(file)).toBe(4);
+    expect(await moneyValues(file)).toEqual(expected);
+  });
+
+  it('keeps a 64-bit edge exact and refuses an amount with no count of cents, changing nothing', async () => {
+    const edge = 92233720368547758n;
+    const exact = await versionThreeFile('USD', edge);
+    await VimoDatabase.open(openerFor(exact));
+    expect(await exact.select('SELECT amount FROM transactions WHERE id = 1')).toEqual([
+      { amount: 9223372036854775800n },
+    ]);
+    const over = await versionThreeFile('USD', edge + 1n);
+    const before = await moneyValues(over);
+    const kept = Object.assign(Object.create(over) as SqlConnection, { close: async () => {} });
+    await expect(VimoDatabase.open(openerFor(kept))).rejects.toThrow(
+      /"accounts" holds a "opening_balance" too large to count in minor units of USD/,
+    );
+    expect(await userVersion(over)).toBe(3);
+    expect(await moneyValues(over)).toEqual(before);
+  });
+
+  it('rolls back whole when a step fails midway: no amount converted, version 3 kept', async () => {
+    const file = await versionThreeFile('USD');
+    // The goals are converted last: by then every other table has been multiplied.
+    await file.run(
+      "CREATE TRIGGER fail_midway BEFORE UPDATE ON savings_goals BEGIN SELECT RAISE(ABORT, 'injected failure'); END",
+    );
+    const before = await moneyValues(file);
+    const kept = Object.assign(Object.create(file) as SqlConnection, { close: async () => {} });
+    await expect(VimoDatabase.open(openerFor(kept))).rejects.toThrow(/injected failure/);
+    expect(await userVersion(file)).toBe(3);
+    expect(await moneyValues(file)).toEqual(before);
+    await file.run('DROP TRIGGER fail_midway');
+    await VimoDatabase.open(openerFor(file));
+    expect(await moneyValues(file)).toEqual([-25_000, 25_000, 100, 25_000, 25_000, 25_000, 25_000]);
   });
 });
 
@@ -299,7 +376,7 @@ describe('the database refuses', () => {
     ],
     [
       'a second settings row',
-      "INSERT INTO app_settings VALUES (2, 'IDR', 'light', 0)",
+      "INSERT INTO app_settings VALUES (2, 'IDR', 'light', 0, NULL)",
       /CHECK constraint/,
     ],
     [

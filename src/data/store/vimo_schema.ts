@@ -2,9 +2,15 @@
 // schema version.
 import type { SqlExecutor } from '../../platform/sql_connection';
 import { defaultAppSettings } from '../models/app_settings';
+import { _storeMinorUnits } from './minor_units_migration';
 import { insertRow } from './sql_rows';
 
-export const schemaVersion = 2;
+/**
+ * 3: the language setting; 4: money in minor units of the currency. A new version adds its step
+ * to `_migrations` and raises this number; a file is brought up one step at a time in one
+ * transaction.
+ */
+export const schemaVersion = 4;
 
 const createAccounts = `CREATE TABLE accounts (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -48,7 +54,8 @@ const createAppSettings = `CREATE TABLE app_settings (
   id INTEGER PRIMARY KEY CHECK (id = 1),
   currency TEXT NOT NULL,
   theme_mode TEXT NOT NULL,
-  hide_balance INTEGER NOT NULL DEFAULT 0
+  hide_balance INTEGER NOT NULL DEFAULT 0,
+  language TEXT
 )`;
 
 const createRecurringTemplates = `CREATE TABLE recurring_templates (
@@ -122,8 +129,15 @@ export async function _createSchema(tx: SqlExecutor): Promise<void> {
   await _createPlanningSchema(tx);
 }
 
+/** The language setting, absent in files from before it: those follow the device's language. */
+async function _addLanguageSetting(tx: SqlExecutor): Promise<void> {
+  await tx.run('ALTER TABLE app_settings ADD COLUMN language TEXT');
+}
+
 /** The step that brings a database to each version. */
 export const _migrations: ReadonlyMap<number, (tx: SqlExecutor) => Promise<void>> = new Map([
   [1, _createSchema],
   [2, _createPlanningSchema],
+  [3, _addLanguageSetting],
+  [4, _storeMinorUnits],
 ]);

@@ -1,12 +1,9 @@
 // The one storage contract: the controller reads everything through `load` and writes every
 // change through it. Each save gives back the record as stored, always with its id.
-import type { Account } from '../models/account';
 import type { AppSettings } from '../models/app_settings';
 import { Category } from '../models/category';
-import type { MonthlyBudget } from '../models/monthly_budget';
-import type { RecurringTemplate } from '../models/recurring_template';
-import type { SavingsGoal } from '../models/savings_goal';
-import type { Transaction } from '../models/transaction';
+import { listKinds, type DeletableKind, type ListKind } from '../models/record_kinds';
+import type { RecordKinds } from '../models/record_rules';
 import type { VimoSnapshot } from './vimo_snapshot';
 
 export type { VimoSnapshot } from './vimo_snapshot';
@@ -15,17 +12,13 @@ export type ReplaceProgress = (written: number, total: number) => void;
 
 export interface VimoStore {
   load(): Promise<VimoSnapshot>;
-  saveAccount(account: Account): Promise<Account>;
-  saveCategory(category: Category): Promise<Category>;
-  saveTransaction(transaction: Transaction): Promise<Transaction>;
-  deleteTransaction(id: number): Promise<void>;
+  /**
+   * Checks the record and stores it: a record without an id gets the next one, a record with an
+   * id replaces that record or is stored under that very id. Gives it back as stored.
+   */
+  save<K extends ListKind>(kind: K, record: RecordKinds[K]): Promise<RecordKinds[K]>;
+  delete(kind: DeletableKind, id: number): Promise<void>;
   saveSettings(settings: AppSettings): Promise<void>;
-  saveRecurringTemplate(template: RecurringTemplate): Promise<RecurringTemplate>;
-  deleteRecurringTemplate(id: number): Promise<void>;
-  saveMonthlyBudget(budget: MonthlyBudget): Promise<MonthlyBudget>;
-  deleteMonthlyBudget(id: number): Promise<void>;
-  saveSavingsGoal(goal: SavingsGoal): Promise<SavingsGoal>;
-  deleteSavingsGoal(id: number): Promise<void>;
   /** Afterwards: no accounts, transactions, templates, budgets or goals; the built-in categories; default settings. */
   deleteAll(): Promise<void>;
   /**
@@ -57,12 +50,5 @@ export const builtInCategories: readonly Category[] = Object.freeze([
 
 /** The number of records a snapshot holds, settings not counted. */
 export function snapshotRowCount(snapshot: VimoSnapshot): number {
-  return (
-    snapshot.accounts.length +
-    snapshot.categories.length +
-    snapshot.transactions.length +
-    snapshot.recurringTemplates.length +
-    snapshot.monthlyBudgets.length +
-    snapshot.savingsGoals.length
-  );
+  return listKinds.reduce((count, { snapshotKey }) => count + snapshot[snapshotKey].length, 0);
 }

@@ -14,6 +14,7 @@ import { SavingsGoal } from '../models/savings_goal';
 import { SqliteVimoStore } from './sqlite_vimo_store';
 import { StoreRefusalError } from './store_refusal';
 import { account, stamp, transaction } from '../testing/fixtures';
+import { textLimits } from '../models/text_limits';
 import { openerFor } from '../testing/sql_openers';
 import type { VimoStore } from './vimo_store';
 
@@ -59,63 +60,110 @@ const budget = (fields: Partial<MonthlyBudget> = {}) =>
 
 const bad = <T>(value: unknown) => value as T;
 
+const pets = {
+  name: 'Pets',
+  type: 'expense',
+  icon: 'pets',
+  color: '#C96B6B',
+  isDefault: false,
+  isArchived: false,
+} as const;
+
 /** Each save that must be refused, and what its message names. */
 const refused: [string, (store: VimoStore) => Promise<unknown>, RegExp][] = [
-  ['an amount of 1.5', (s) => s.saveTransaction(transaction({ amount: bad(1.5) })), /"amount"/],
-  ['an amount of NaN', (s) => s.saveTransaction(transaction({ amount: bad(NaN) })), /"amount"/],
+  ['an amount of 1.5', (s) => s.save('transaction', transaction({ amount: bad(1.5) })), /"amount"/],
+  ['an amount of NaN', (s) => s.save('transaction', transaction({ amount: bad(NaN) })), /"amount"/],
   [
     'an infinite amount',
-    (s) => s.saveTransaction(transaction({ amount: bad(Infinity) })),
+    (s) => s.save('transaction', transaction({ amount: bad(Infinity) })),
     /"amount"/,
   ],
-  ['money past 64 bits', (s) => s.saveTransaction(transaction({ amount: 2n ** 63n })), /64-bit/],
-  ['a negative amount', (s) => s.saveTransaction(transaction({ amount: -1n })), /negative/],
-  ['a type "bogus"', (s) => s.saveTransaction(transaction({ type: bad('bogus') })), /"bogus"/],
-  ['an account type "bogus"', (s) => s.saveAccount(account({ type: bad('bogus') })), /"bogus"/],
-  ['an id past 2^53', (s) => s.saveAccount(account({ id: 2 ** 53 })), /safe integer/],
-  ['a fractional id', (s) => s.saveAccount(account({ id: 1.5 })), /"id"/],
+  [
+    'money past 64 bits',
+    (s) => s.save('transaction', transaction({ amount: 2n ** 63n })),
+    /64-bit/,
+  ],
+  ['a negative amount', (s) => s.save('transaction', transaction({ amount: -1n })), /negative/],
+  ['a type "bogus"', (s) => s.save('transaction', transaction({ type: bad('bogus') })), /"bogus"/],
+  ['an account type "bogus"', (s) => s.save('account', account({ type: bad('bogus') })), /"bogus"/],
+  ['an id past 2^53', (s) => s.save('account', account({ id: 2 ** 53 })), /safe integer/],
+  ['a fractional id', (s) => s.save('account', account({ id: 1.5 })), /"id"/],
   [
     'a date that is no date',
-    (s) => s.saveAccount(account({ createdAt: bad('yesterday') })),
+    (s) => s.save('account', account({ createdAt: bad('yesterday') })),
     /account/,
   ],
-  ['a missing name', (s) => s.saveAccount(account({ name: bad(undefined) })), /"name"/],
+  ['a missing name', (s) => s.save('account', account({ name: bad(undefined) })), /"name"/],
+  [
+    'a name longer than the forms allow',
+    (s) => s.save('account', account({ name: 'n'.repeat(101) })),
+    /"name" is 101 characters long, longer than the 100 that Vimo allows/,
+  ],
+  [
+    'a note longer than the forms allow',
+    (s) => s.save('transaction', transaction({ note: 'n'.repeat(1001) })),
+    /"note" is 1001 characters long/,
+  ],
   [
     'a frequency "daily"',
-    (s) => s.saveRecurringTemplate(template({ frequency: bad('daily') })),
+    (s) => s.save('recurringTemplate', template({ frequency: bad('daily') })),
     /"daily"/,
   ],
-  ['a goal target of 0', (s) => s.saveSavingsGoal(goal({ targetAmount: 0n })), /above 0/],
-  ['a missing account', (s) => s.saveTransaction(transaction({ accountId: 9 })), /does not exist/],
+  ['a goal target of 0', (s) => s.save('savingsGoal', goal({ targetAmount: 0n })), /above 0/],
+  [
+    'a missing account',
+    (s) => s.save('transaction', transaction({ accountId: 9 })),
+    /does not exist/,
+  ],
   [
     'a missing destination',
-    (s) => s.saveTransaction(transaction({ destinationAccountId: 9 })),
+    (s) => s.save('transaction', transaction({ destinationAccountId: 9 })),
     /does not exist/,
   ],
   [
     'a missing category',
-    (s) => s.saveTransaction(transaction({ categoryId: 99 })),
+    (s) => s.save('transaction', transaction({ categoryId: 99 })),
     /does not exist/,
   ],
   [
     'a template on a missing account',
-    (s) => s.saveRecurringTemplate(template({ accountId: 9 })),
+    (s) => s.save('recurringTemplate', template({ accountId: 9 })),
     /does not exist/,
   ],
   [
     'a goal on a missing account',
-    (s) => s.saveSavingsGoal(goal({ accountId: 9 })),
+    (s) => s.save('savingsGoal', goal({ accountId: 9 })),
     /does not exist/,
   ],
   [
     'a budget of a missing category',
-    (s) => s.saveMonthlyBudget(budget({ categoryId: 99 })),
+    (s) => s.save('monthlyBudget', budget({ categoryId: 99 })),
     /does not exist/,
   ],
   [
     'a second budget for one category and month',
-    (s) => s.saveMonthlyBudget(budget()),
+    (s) => s.save('monthlyBudget', budget()),
     /already exists/,
+  ],
+  [
+    'an expense of an income category',
+    (s) => s.save('transaction', transaction({ categoryId: 1 })),
+    /refers to an income category, not an expense category/,
+  ],
+  [
+    'a transfer to its own account',
+    (s) => s.save('transaction', transaction({ type: 'transfer', destinationAccountId: 1 })),
+    /a transfer needs a destination account other than its own/,
+  ],
+  [
+    'a category of type transfer',
+    (s) => s.save('category', new Category({ ...pets, type: 'transfer' })),
+    /must be income or expense/,
+  ],
+  [
+    'a template on weekday 8',
+    (s) => s.save('recurringTemplate', template({ frequency: 'weekly', weekday: 8 })),
+    /"weekday" must be 1 to 7, found 8/,
   ],
   [
     'an unknown currency',
@@ -131,14 +179,27 @@ const refused: [string, (store: VimoStore) => Promise<unknown>, RegExp][] = [
       ),
     /"blue"/,
   ],
+  [
+    'a language the app does not speak',
+    (s) =>
+      s.saveSettings(
+        new AppSettings({
+          currency: 'IDR',
+          themeMode: 'light',
+          hideBalance: false,
+          language: bad('fr'),
+        }),
+      ),
+    /"fr"/,
+  ],
 ];
 
 describe.each(stores)('%s', (_name, open) => {
   async function withData(): Promise<VimoStore> {
     const store = await open();
-    await store.saveAccount(account());
-    await store.saveTransaction(transaction({ note: 'kept' }));
-    await store.saveMonthlyBudget(budget());
+    await store.save('account', account());
+    await store.save('transaction', transaction({ note: 'kept' }));
+    await store.save('monthlyBudget', budget());
     return store;
   }
 
@@ -154,45 +215,72 @@ describe.each(stores)('%s', (_name, open) => {
       const after = await store.load();
       expect(after).toEqual(before);
       // The app can still load and keep working after a refusal.
-      expect((await store.saveTransaction(transaction({ note: 'later' }))).id).toBe(2);
+      expect((await store.save('transaction', transaction({ note: 'later' }))).id).toBe(2);
     },
   );
 
   it('stores a record that carries an id the table no longer has under that id', async () => {
     const store = await withData();
     const [kept] = (await store.load()).transactions;
-    await store.deleteTransaction(kept!.id!);
-    expect(await store.saveTransaction(kept!)).toMatchObject({ id: kept!.id, note: 'kept' });
+    await store.delete('transaction', kept!.id!);
+    expect(await store.save('transaction', kept!)).toMatchObject({ id: kept!.id, note: 'kept' });
     expect((await store.load()).transactions.map((t) => t.note)).toEqual(['kept']);
   });
 
   it('accepts the edges of what is valid', async () => {
     const store = await withData();
-    const edge = await store.saveAccount(
+    const edge = await store.save(
+      'account',
       new Account({ ...account(), openingBalance: -(2n ** 63n), id: Number.MAX_SAFE_INTEGER - 1 }),
     );
     expect(edge.openingBalance).toBe(-(2n ** 63n));
-    const free = new Category({
-      name: 'Pets',
-      type: 'expense',
-      icon: 'pets',
-      color: '#C96B6B',
-      isDefault: false,
-      isArchived: false,
-    });
-    expect((await store.saveCategory(free)).name).toBe('Pets');
+    expect((await store.save('category', new Category(pets))).name).toBe('Pets');
     expect(
-      (await store.saveMonthlyBudget(budget({ categoryId: undefined }))).categoryId,
+      (await store.save('monthlyBudget', budget({ categoryId: undefined }))).categoryId,
     ).toBeUndefined();
     expect(
-      (await store.saveMonthlyBudget(budget({ categoryId: undefined }))).categoryId,
+      (await store.save('monthlyBudget', budget({ categoryId: undefined }))).categoryId,
     ).toBeUndefined();
+  });
+
+  it('numbers new records after what a delete-all or replace-all left, not after older ids', async () => {
+    const store = await open();
+    await store.save('account', account({ id: Number.MAX_SAFE_INTEGER }));
+    await store.deleteAll();
+    const ids = (await store.load()).categories.map((c) => c.id!);
+    expect(ids.sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5]);
+    expect((await store.save('account', account())).id).toBe(1);
+    const restored = await store.load();
+    await store.save('account', account({ id: Number.MAX_SAFE_INTEGER }));
+    await store.replaceAll(restored);
+    expect((await store.save('account', account())).id).toBe(2);
+    const pets = { name: 'Pets', icon: 'pets', color: '#C96B6B', isDefault: false };
+    const category = new Category({ ...pets, type: 'expense', isArchived: false });
+    expect((await store.save('category', category)).id).toBe(6);
+  });
+
+  it('restores a snapshot without categories with the built-in ones', async () => {
+    const store = await open();
+    await store.replaceAll({ ...(await store.load()), categories: [] });
+    const { categories } = await store.load();
+    expect(categories.map((c) => [c.id, c.name, c.isDefault])).toEqual(
+      (await (await open()).load()).categories.map((c) => [c.id, c.name, c.isDefault]),
+    );
+  });
+
+  it('keeps the chosen language, and none until one is chosen', async () => {
+    const store = await open();
+    expect((await store.load()).settings.language).toBeUndefined();
+    const settings = (await store.load()).settings.copyWith({ language: 'id' });
+    await store.saveSettings(settings);
+    await store.saveSettings(settings.copyWith({ hideBalance: true }));
+    expect((await store.load()).settings).toMatchObject({ language: 'id', hideBalance: true });
   });
 
   it('gives out no new id past 2^53 - 1', async () => {
     const store = await open();
-    await store.saveAccount(account({ id: Number.MAX_SAFE_INTEGER }));
-    await expect(store.saveAccount(account())).rejects.toThrow(/no new id is left/);
+    await store.save('account', account({ id: Number.MAX_SAFE_INTEGER }));
+    await expect(store.save('account', account())).rejects.toThrow(/no new id is left/);
     expect((await store.load()).accounts).toHaveLength(1);
   });
 });
@@ -225,29 +313,57 @@ describe('SqliteVimoStore on the device', () => {
 
   it('rolls a save back when its read-back fails, so nothing unreadable is kept', async () => {
     const { store, connection } = await openStore();
-    await store.saveAccount(account());
+    await store.save('account', account());
     // The next id the database gives out would not be exact as a number.
     await connection.run(
       "UPDATE sqlite_sequence SET seq = 1152921504606846976 WHERE name = 'accounts'",
     );
-    await expect(store.saveAccount(account({ name: 'Too far' }))).rejects.toThrow(
+    await expect(store.save('account', account({ name: 'Too far' }))).rejects.toThrow(
       /no new id is left/,
     );
     expect(await connection.select('SELECT name FROM accounts')).toEqual([{ name: 'Wallet' }]);
   });
 
-  it('refuses a write the disk has no room for with the message for the user, keeping the rest', async () => {
-    const { store, connection } = await openStore();
-    await store.saveAccount(account());
-    const [{ page_count: pages }] = (await connection.select('PRAGMA page_count')) as [
-      { page_count: number },
-    ];
-    await connection.run(`PRAGMA max_page_count = ${pages}`);
-    const note = 'x'.repeat(20_000);
-    const failure = store.saveTransaction(transaction({ note }));
-    await expect(failure).rejects.toBeInstanceOf(StoreRefusalError);
-    await expect(failure).rejects.toThrow('There is no room left on this device to save.');
-    const snapshot = await store.load();
-    expect([snapshot.accounts.length, snapshot.transactions.length]).toEqual([1, 0]);
-  });
+  // Notes as long as the form allows, as many as it takes to fill the file.
+  const note = 'x'.repeat(textLimits.note);
+  it.each([
+    [
+      'a save',
+      async (store: VimoStore, kept: { count: number }) => {
+        for (;;) {
+          await store.save('transaction', transaction({ note }));
+          kept.count++;
+        }
+      },
+    ],
+    [
+      'a restore',
+      async (store: VimoStore) => {
+        const snapshot = await store.load();
+        const accountId = snapshot.accounts[0]!.id!;
+        await store.replaceAll({
+          ...snapshot,
+          transactions: Array.from({ length: 100 }, (_, i) =>
+            transaction({ id: i + 1, accountId, note }),
+          ),
+        });
+      },
+    ],
+  ])(
+    'refuses %s the disk has no room for with the message for the user, keeping the rest',
+    async (_, write) => {
+      const { store, connection } = await openStore();
+      await store.save('account', account());
+      const [{ page_count: pages }] = (await connection.select('PRAGMA page_count')) as [
+        { page_count: number },
+      ];
+      await connection.run(`PRAGMA max_page_count = ${pages}`);
+      const kept = { count: 0 };
+      const failure = write(store, kept);
+      await expect(failure).rejects.toBeInstanceOf(StoreRefusalError);
+      await expect(failure).rejects.toThrow('There is no room left on this device to save.');
+      const snapshot = await store.load();
+      expect([snapshot.accounts.length, snapshot.transactions.length]).toEqual([1, kept.count]);
+    },
+  );
 });

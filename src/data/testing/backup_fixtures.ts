@@ -12,11 +12,16 @@ import { account, stamp, transaction } from './fixtures';
 export const largestAmount = 9_223_372_036_854_775_807n;
 
 export async function fillEveryKind(store: VimoStore): Promise<void> {
-  const wallet = await store.saveAccount(account({ name: 'Wallet', openingBalance: -(2n ** 63n) }));
-  const savings = await store.saveAccount(
+  const wallet = await store.save(
+    'account',
+    account({ name: 'Wallet', openingBalance: -(2n ** 63n) }),
+  );
+  const savings = await store.save(
+    'account',
     account({ name: 'Ewa "savings"', type: 'eWallet', isArchived: true, openingBalance: 1n }),
   );
-  const coffee = await store.saveCategory(
+  const coffee = await store.save(
+    'category',
     new Category({
       name: 'Coffee ☕',
       type: 'expense',
@@ -26,7 +31,8 @@ export async function fillEveryKind(store: VimoStore): Promise<void> {
       isArchived: true,
     }),
   );
-  await store.saveTransaction(
+  await store.save(
+    'transaction',
     transaction({
       accountId: wallet.id!,
       categoryId: coffee.id,
@@ -35,7 +41,8 @@ export async function fillEveryKind(store: VimoStore): Promise<void> {
       occurredAt: VimoDateTime.local(2024, 3, 10, 1, 30, 0, 0, 250),
     }),
   );
-  await store.saveTransaction(
+  await store.save(
+    'transaction',
     transaction({
       type: 'transfer',
       accountId: wallet.id!,
@@ -44,10 +51,12 @@ export async function fillEveryKind(store: VimoStore): Promise<void> {
       updatedAt: VimoDateTime.utc(2024, 3, 11, 9, 0, 0, 1, 2),
     }),
   );
-  await store.saveTransaction(
+  await store.save(
+    'transaction',
     transaction({ type: 'income', accountId: wallet.id!, categoryId: 1 }),
   );
-  await store.saveRecurringTemplate(
+  await store.save(
+    'recurringTemplate',
     new RecurringTemplate({
       name: 'Rent',
       type: 'expense',
@@ -62,7 +71,8 @@ export async function fillEveryKind(store: VimoStore): Promise<void> {
       updatedAt: stamp,
     }),
   );
-  await store.saveMonthlyBudget(
+  await store.save(
+    'monthlyBudget',
     new MonthlyBudget({
       categoryId: coffee.id,
       month: VimoDateTime.local(2024, 3, 1),
@@ -71,7 +81,8 @@ export async function fillEveryKind(store: VimoStore): Promise<void> {
       updatedAt: stamp,
     }),
   );
-  await store.saveSavingsGoal(
+  await store.save(
+    'savingsGoal',
     new SavingsGoal({
       name: 'Trip',
       targetAmount: largestAmount,

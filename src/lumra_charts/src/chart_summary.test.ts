@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { chartSummary } from './chart_summary';
 import { LumraOptions } from './options/lumra_options';
+import type { LumraOptionsMap } from './options/options_map';
 
 describe('chartSummary', () => {
-  it.each([
+  it.each<[LumraOptionsMap, string]>([
     [
       {
         chart: { type: 'donut' },
@@ -17,7 +18,16 @@ describe('chartSummary', () => {
       { chart: { type: 'pie' }, series: [0, 0], labels: ['A', 'B'] },
       'Pie chart: A 0 (0.0%), B 0 (0.0%)',
     ],
-    [{ chart: { type: 'pie' } }, 'Pie chart with no data'],
+    [{ chart: { type: 'pie' } }, 'Pie chart: No data'],
+    [
+      { chart: { type: 'donut' }, series: [3, Number.NaN, 1], labels: ['A', 'B', 'C'] },
+      'Donut chart: A 3 (75.0%), B no value, C 1 (25.0%)',
+    ],
+    [{ chart: { type: 'bar' }, series: [{ data: [null, Number.NaN] }] }, 'Bar chart: No data'],
+    [
+      { series: [{ name: 'A', data: [1, Number.NaN, Infinity, 4] }] },
+      'Line chart: A 2 values from 1 to 4, 2 gaps',
+    ],
     [
       {
         series: [
@@ -34,7 +44,7 @@ describe('chartSummary', () => {
         xaxis: { categories: ['Jan', 'Feb', 'Mar'] },
         tooltip: { y: { prefix: '$' } },
       },
-      'Bar chart, Jan to Mar: Series 1 2 values from $-2.5 to $3',
+      'Bar chart, Jan to Mar: Series 1 2 values from $-2.5 to $3, 1 gap',
     ],
     [
       {
@@ -52,7 +62,7 @@ describe('chartSummary', () => {
       },
       'Area chart, 5 Mar 2024 to 9 Apr 2024: Rate 2 values from 1 to 4',
     ],
-    [{ chart: { type: 'heatmap' } }, 'Heat map chart with no data'],
+    [{ chart: { type: 'heatmap' } }, 'Heat map chart: No data'],
     [
       {
         chart: { type: 'radialBar' },
@@ -69,7 +79,7 @@ describe('chartSummary', () => {
       },
       'Tree map chart of Budget: Rent 450, 2 90',
     ],
-    [{ chart: { type: 'treemap' }, series: [{ data: [null] }] }, 'Tree map chart with no data'],
+    [{ chart: { type: 'treemap' }, series: [{ data: [null] }] }, 'Tree map chart: No data'],
   ])('summarises %j', (map, text) => {
     expect(chartSummary(LumraOptions.fromJson(map))).toBe(text);
   });

@@ -1,17 +1,22 @@
 // The accessible name of a chart: what a screen reader says instead of "image".
 import { chartModuleFor } from './charts/chart_registry';
+import { hasNoData, noDataText } from './charts/no_data';
 import { seriesName } from './interaction/cartesian_hit_tester';
 import { preparedSeries, widenByRange } from './modules/cartesian/series_columns';
 import { LumraXAxisType } from './options/lumra_enums';
 import type { LumraOptions } from './options/lumra_options';
 import { FormatValue } from './utils';
 
+const noValue = 'no value';
+
 /** Radial bars: each label with its value, itself a percentage of the arc. */
 function valueList(options: LumraOptions, name: string): string {
-  if (options.sliceValues.length === 0) return `${name} with no data`;
   const values = options.sliceValues.map((value, index) => {
     const label = options.labels[index] ?? `Slice ${index + 1}`;
-    return `${label} ${FormatValue.formatted(value, options.valueFormat)}`;
+    const text = Number.isFinite(value)
+      ? FormatValue.formatted(value, options.valueFormat)
+      : noValue;
+    return `${label} ${text}`;
   });
   return `${name}: ${values.join(', ')}`;
 }
@@ -19,8 +24,8 @@ function valueList(options: LumraOptions, name: string): string {
 /** Tree maps: the series name, then each tile's label with its value. */
 function tileList(options: LumraOptions, name: string): string {
   const series = options.series[0];
-  const tiles = (series?.points ?? []).filter((point) => !point.isNull);
-  if (series === undefined || tiles.length === 0) return `${name} with no data`;
+  if (series === undefined) return `${name}: ${noDataText}`;
+  const tiles = series.points.filter((point) => !point.isNull);
   const values = tiles.map(
     (point, index) =>
       `${point.xCategory ?? String(index + 1)} ${FormatValue.formatted(point.y, options.valueFormat)}`,
@@ -32,20 +37,20 @@ function tileList(options: LumraOptions, name: string): string {
 export function chartSummary(options: LumraOptions): string {
   const { traits } = chartModuleFor(options.type);
   const { name, summary } = traits;
+  if (hasNoData(options, traits)) return `${name}: ${noDataText}`;
   if (summary === 'values') return valueList(options, name);
   if (summary === 'tiles') return tileList(options, name);
   if (summary === 'slices') {
-    if (options.sliceValues.length === 0) return `${name} with no data`;
     const values = options.sliceValues.map((value) => (value < 0 ? 0 : value));
-    const total = values.reduce((sum, value) => sum + value, 0);
+    const total = values.reduce((sum, value) => (Number.isFinite(value) ? sum + value : sum), 0);
     const slices = values.map((value, index) => {
       const label = options.labels[index] ?? `Slice ${index + 1}`;
+      if (!Number.isFinite(value)) return `${label} ${noValue}`;
       const share = total === 0 ? 0 : (value / total) * 100;
-      return `${label} ${FormatValue.formatted(value, options.valueFormat)} (${share.toFixed(1)}%)`;
+      return `${label} ${FormatValue.at(value, index, options.valueFormat)} (${share.toFixed(1)}%)`;
     });
     return `${name}: ${slices.join(', ')}`;
   }
-  if (options.series.length === 0) return `${name} with no data`;
   const indexed = traits.cartesian?.indexed;
   if (summary === 'series' && indexed !== undefined)
     return `${name}${xRange(options, indexed)}: ${cartesianSeries(options, indexed)}`;
@@ -84,7 +89,10 @@ function cartesianSeries(options: LumraOptions, indexed: boolean): string {
       if (count === 0) return `${label} with no values`;
       const values = count === 1 ? '1 value' : `${count} values`;
       const format = (value: number) => FormatValue.formatted(value, options.valueFormat);
-      return `${label} ${values} from ${format(extent.min)} to ${format(extent.max)}`;
+      // Missing and non-finite values are drawn as gaps, so they are said as gaps.
+      const missing = series.points.length - count;
+      const gaps = missing === 0 ? '' : missing === 1 ? ', 1 gap' : `, ${missing} gaps`;
+      return `${label} ${values} from ${format(extent.min)} to ${format(extent.max)}${gaps}`;
     })
     .join('; ');
 }

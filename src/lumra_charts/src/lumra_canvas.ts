@@ -43,4 +43,14 @@ export interface LumraCanvas extends LumraTextMeasurer {
   fillText(text: string, x: number, y: number): void;
   setLineDash(segments: number[]): void;
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): LumraGradient;
+  /** The current transform; its scale tells how many device pixels one unit covers. */
+  getTransform?(): { readonly a: number; readonly b: number };
+}
+
+/** Device pixels per unit along x of what `canvas` draws now (1 when it cannot tell). */
+export function devicePixelsPerUnit(canvas: LumraCanvas): number {
+  const transform = canvas.getTransform?.();
+  if (transform === undefined) return 1;
+  const scale = Math.hypot(transform.a, transform.b);
+  return Number.isFinite(scale) && scale > 0 ? scale : 1;
 }

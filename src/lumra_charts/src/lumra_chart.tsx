@@ -1,20 +1,26 @@
 // The chart view: a thin React wrapper that sizes the canvases, feeds pointer, wheel, touch and
 // key input to the chart's state and shows the tooltip and zoom toolbar. Everything it draws
 // comes from the plain painters.
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactElement,
+} from 'react';
 import { chartModuleFor } from './charts/chart_registry';
 import { chartSummary } from './chart_summary';
 import { FrameScheduler } from './frame_scheduler';
 import type { ChartHit } from './interaction/chart_hit';
 import { paintOverlay } from './interaction/hover_painter';
-import { placeTooltip } from './interaction/tooltip_placement';
-import { tooltipStyles } from './interaction/tooltip_style';
+import { ChartGestures, type GestureEffect, type PointerInput } from './interaction/chart_gestures';
 import { LumraChartState } from './lumra_chart_state';
-import type { LumraTooltipTheme } from './options/lumra_option_records';
-import { LumraOptions } from './options/lumra_options';
-import { TextDrawer } from './svg/text_drawer';
+import type { LumraOptions } from './options/lumra_options';
+import { optionsOf } from './options/options_by_map';
+import type { LumraOptionsMap } from './options/options_map';
 import { type Point, type Size } from './utils';
-import { ZoomMode } from './interaction/zoom_window';
+import { PositionedTooltip, type ShownTooltip } from './tooltip_overlay';
 import { ZoomToolbar } from './zoom_toolbar';
 
 export interface LumraChartProps {
@@ -26,12 +32,6 @@ export interface LumraChartProps {
    * it. Cartesian charts do so always; for the others it is off by default.
    */
   readonly showTooltipOnTap?: boolean;
-}
-
-interface ShownTooltip {
-  readonly hit: ChartHit;
-  /** The view's size when the hit was found. */
-  readonly size: Size;
 }
 
 const layerStyle: CSSProperties = {
@@ -51,13 +51,6 @@ const visuallyHidden: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
-// A finger that moves less than this is tapping, not dragging.
-const tapSlop = 8;
-
-function cssFontFamily(fontFamily: string | null): string | undefined {
-  return fontFamily === null ? undefined : `"${fontFamily}", sans-serif`;
-}
-
 /** Sizes the backing store to the device pixels and returns a context drawing in CSS pixels. */
 function prepareCanvas(canvas: HTMLCanvasElement, size: Size): CanvasRenderingContext2D | null {
   const ratio = window.devicePixelRatio || 1;
@@ -73,77 +66,6 @@ function prepareCanvas(canvas: HTMLCanvasElement, size: Size): CanvasRenderingCo
   return context;
 }
 
-export function TooltipOverlay({
-  hit,
-  fontFamily,
-  theme = 'light',
-}: {
-  readonly hit: ChartHit;
-  readonly fontFamily: string | null;
-  readonly theme?: LumraTooltipTheme;
-}): ReactElement {
-  const { box, header, list, row, dot, name, value } = tooltipStyles[theme];
-  return (
-    <div
-      role="tooltip"
-      style={{
-        ...box,
-        fontFamily: cssFontFamily(fontFamily),
-        width: 'max-content',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-      }}
-    >
-      {hit.title !== '' && <div style={header}>{hit.title}</div>}
-      <div style={list}>
-        {hit.values.map((item, index) => (
-          <div key={index} style={{ ...row, display: 'flex', alignItems: 'center' }}>
-            <span
-              style={{
-                width: dot.size,
-                height: dot.size,
-                borderRadius: '50%',
-                background: item.color.toCss(),
-                marginRight: dot.gap,
-                flex: 'none',
-              }}
-            />
-            <span style={{ fontSize: name.fontSize, color: name.color, whiteSpace: 'pre' }}>
-              {`${item.name}: `}
-            </span>
-            <span
-              style={{
-                fontSize: value.fontSize,
-                color: value.color,
-                fontWeight: item.emphasised ? value.emphasisedWeight : value.plainWeight,
-              }}
-            >
-              {item.valueText}
-            </span>
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-function _PositionedTooltip({
-  hit,
-  size,
-  fontFamily,
-  theme,
-}: ShownTooltip & {
-  readonly fontFamily: string | null;
-  readonly theme: LumraTooltipTheme;
-}): ReactElement {
-  const at = placeTooltip(hit, size);
-  return (
-    <div style={{ position: 'absolute', left: at.x, top: at.y, pointerEvents: 'none' }}>
-      <TooltipOverlay hit={hit} fontFamily={fontFamily} theme={theme} />
-    </div>
-  );
-}
-
 /** What a screen reader hears when the keyboard moves the hovered index. */
 function spokenHit(hit: ChartHit | null): string {
   if (hit === null) return '';
@@ -156,20 +78,19 @@ interface Layers {
   readonly overlay: FrameScheduler;
 }
 
-type Gesture =
-  | { readonly kind: 'mouseDrag' }
-  | { kind: 'touch'; readonly start: Point; moved: boolean; panning: boolean }
-  | { readonly kind: 'pinch' };
-
 function pointIn(element: HTMLElement, event: { clientX: number; clientY: number }): Point {
   const bounds = element.getBoundingClientRect();
   return { x: event.clientX - bounds.left, y: event.clientY - bounds.top };
 }
 
-function pinchOf(touches: Map<number, Point>): { distance: number; centerX: number } {
-  const [a, b] = [...touches.values()];
-  if (a === undefined || b === undefined) return { distance: 0, centerX: 0 };
-  return { distance: Math.hypot(a.x - b.x, a.y - b.y), centerX: (a.x + b.x) / 2 };
+function pointerInput(event: ReactPointerEvent<HTMLDivElement>): PointerInput {
+  return {
+    id: event.pointerId,
+    touch: event.pointerType === 'touch',
+    point: pointIn(event.currentTarget, event),
+    button: event.button,
+    buttons: event.buttons,
+  };
 }
 
 export function LumraChart({
@@ -181,7 +102,7 @@ export function LumraChart({
   const [state] = useState(() => new LumraChartState(options, performance.now()));
   const [tooltip, setTooltip] = useState<ShownTooltip | null>(null);
   const [spoken, setSpoken] = useState('');
-  const [toolbarState, setToolbarState] = useState({ zoomed: false, mode: state.zoomMode });
+  const [toolbarState, setToolbarState] = useState({ zoomed: false, mode: state.zoom.zoomMode });
   const [zoomReady, setZoomReady] = useState(false);
   const [coarse] = useState(
     () => typeof matchMedia === 'function' && matchMedia('(pointer: coarse)').matches,
@@ -190,14 +111,14 @@ export function LumraChart({
   const chartRef = useRef<HTMLCanvasElement>(null);
   const overlayRef = useRef<HTMLCanvasElement>(null);
   const layersRef = useRef<Layers | null>(null);
-  const gestureRef = useRef<Gesture | null>(null);
-  const touchesRef = useRef(new Map<number, Point>());
-  const pointerRef = useRef<Point | null>(null);
 
   const module = chartModuleFor(options.type);
   const zoomOn = module.traits.cartesian !== null && options.zoom.enabled;
   // Keyboard and tap read these charts; pie and donut slices answer the mouse only.
   const readable = module.traits.cartesian !== null || module.targets !== undefined;
+  const gestureSettings = { zoomOn, tapShows: readable || showTooltipOnTap };
+  const [gestures] = useState(() => new ChartGestures(state, gestureSettings));
+  gestures.configure(gestureSettings);
 
   const showCurrentHit = () => {
     const hit = state.currentHit;
@@ -213,7 +134,13 @@ export function LumraChart({
   /** After the window changed: repaint, and re-hover where the mouse rests once painted. */
   const windowChanged = () => {
     repaint();
-    setToolbarState({ zoomed: state.isZoomed, mode: state.zoomMode });
+    setToolbarState({ zoomed: state.zoom.isZoomed, mode: state.zoom.zoomMode });
+  };
+
+  const apply = (changed: GestureEffect) => {
+    if (changed.hit) showCurrentHit();
+    if (changed.window) windowChanged();
+    if (changed.overlay) layersRef.current?.overlay.request();
   };
 
   useEffect(() => {
@@ -230,7 +157,8 @@ export function LumraChart({
         hit: state.currentHit,
         layout: state.lastLayout,
         isCartesian: state.isCartesian,
-        selection: state.selection,
+        theme: state.options.theme,
+        selection: state.zoom.selection,
       });
     });
     const chart: FrameScheduler = new FrameScheduler((time) => {
@@ -241,12 +169,12 @@ export function LumraChart({
       if (state.lastLayout !== lastLayout) {
         lastLayout = state.lastLayout;
         // Hover marks follow the new layout: hit test again where the mouse rests.
-        const pointer = pointerRef.current;
+        const pointer = gestures.pointer;
         if (pointer !== null && state.currentHit !== null && state.onHover(pointer)) {
           showCurrentHit();
         }
         setZoomReady(state.zoomEnabled);
-        setToolbarState({ zoomed: state.isZoomed, mode: state.zoomMode });
+        setToolbarState({ zoomed: state.zoom.isZoomed, mode: state.zoom.zoomMode });
         overlay.request();
       }
     });
@@ -263,17 +191,14 @@ export function LumraChart({
     window.addEventListener('resize', repaintAll);
     // Texts measured before a web font arrived have the fallback font's widths.
     const fontsLoaded = () => {
-      TextDrawer.clearCache();
       state.relayout();
       chart.request();
     };
     document.fonts?.addEventListener('loadingdone', fontsLoaded);
     // React's wheel listener is passive; zooming must keep the page from scrolling.
     const wheel = (event: WheelEvent) => {
-      const point = pointIn(view, event);
-      if (!state.onWheel(point.x, event.deltaY)) return;
+      if (!gestures.wheel(pointIn(view, event), event.deltaY)) return;
       event.preventDefault();
-      pointerRef.current = point;
       repaintAll();
     };
     view.addEventListener('wheel', wheel, { passive: false });
@@ -299,65 +224,6 @@ export function LumraChart({
     layersRef.current?.overlay.request();
   }, [state, options]);
 
-  const hover = (point: Point) => {
-    if (state.onHover(point)) showCurrentHit();
-  };
-
-  const onTouchDown = (id: number, point: Point) => {
-    const touches = touchesRef.current;
-    touches.set(id, point);
-    if (touches.size === 2 && zoomOn) {
-      const pinch = pinchOf(touches);
-      state.onPanEnd();
-      state.onPinchStart(pinch.distance, pinch.centerX);
-      gestureRef.current = { kind: 'pinch' };
-      showCurrentHit();
-    } else if (touches.size === 1) {
-      gestureRef.current = { kind: 'touch', start: point, moved: false, panning: false };
-    }
-  };
-
-  const onTouchMove = (id: number, point: Point) => {
-    const touches = touchesRef.current;
-    if (!touches.has(id)) return;
-    touches.set(id, point);
-    const gesture = gestureRef.current;
-    if (gesture?.kind === 'pinch') {
-      if (state.onPinchUpdate(pinchOf(touches).distance)) windowChanged();
-      return;
-    }
-    if (gesture?.kind !== 'touch') return;
-    if (
-      !gesture.moved &&
-      Math.hypot(point.x - gesture.start.x, point.y - gesture.start.y) > tapSlop
-    ) {
-      gesture.moved = true;
-      if (zoomOn) {
-        state.onPanStart(gesture.start.x);
-        gesture.panning = true;
-        showCurrentHit();
-      }
-    }
-    if (gesture.panning && state.onPanUpdate(point.x)) windowChanged();
-  };
-
-  const onTouchUp = (id: number, point: Point, cancelled: boolean) => {
-    const touches = touchesRef.current;
-    touches.delete(id);
-    const gesture = gestureRef.current;
-    if (gesture?.kind === 'pinch') {
-      if (touches.size < 2) state.onPinchEnd();
-      if (touches.size === 0) gestureRef.current = null;
-      return;
-    }
-    gestureRef.current = null;
-    if (gesture?.kind !== 'touch') return;
-    if (gesture.panning) state.onPanEnd();
-    // A tap shows the tooltip of what lies under it (the nearest x on cartesian charts);
-    // touches never hover.
-    else if (!gesture.moved && !cancelled && (readable || showTooltipOnTap)) hover(point);
-  };
-
   const onKey = (key: string): boolean => {
     const now = performance.now();
     switch (key) {
@@ -370,13 +236,13 @@ export function LumraChart({
         return readable;
       case '+':
       case '=':
-        if (zoomOn && state.zoomInCenter(now)) windowChanged();
+        if (zoomOn && state.zoom.zoomInCenter(now)) windowChanged();
         return zoomOn;
       case '-':
-        if (zoomOn && state.zoomOutCenter(now)) windowChanged();
+        if (zoomOn && state.zoom.zoomOutCenter(now)) windowChanged();
         return zoomOn;
       case '0':
-        if (zoomOn && state.resetZoom(now)) windowChanged();
+        if (zoomOn && state.zoom.resetZoom(now)) windowChanged();
         return zoomOn;
       case 'Escape':
         if (state.clearHover()) showCurrentHit();
@@ -415,64 +281,14 @@ export function LumraChart({
         ...style,
       }}
       onPointerDown={(event) => {
-        const point = pointIn(event.currentTarget, event);
-        if (event.pointerType === 'touch') {
-          onTouchDown(event.pointerId, point);
-          return;
-        }
-        if (event.button !== 0 || !zoomOn || !state.zoomEnabled) return;
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-        gestureRef.current = { kind: 'mouseDrag' };
-        if (state.zoomMode === ZoomMode.pan) state.onPanStart(point.x);
-        else state.onSelectStart(point.x);
-        showCurrentHit();
+        const changed = gestures.down(pointerInput(event));
+        if (changed.capture) event.currentTarget.setPointerCapture?.(event.pointerId);
+        apply(changed);
       }}
-      onPointerMove={(event) => {
-        const point = pointIn(event.currentTarget, event);
-        if (event.pointerType === 'touch') {
-          onTouchMove(event.pointerId, point);
-          return;
-        }
-        pointerRef.current = point;
-        if (gestureRef.current?.kind === 'mouseDrag') {
-          if (state.zoomMode === ZoomMode.pan) {
-            if (state.onPanUpdate(point.x)) windowChanged();
-          } else {
-            state.onSelectUpdate(point.x);
-            layersRef.current?.overlay.request();
-          }
-          return;
-        }
-        // Hover is a mouse or pen moving with no button pressed.
-        if (event.buttons === 0) hover(point);
-      }}
-      onPointerUp={(event) => {
-        const point = pointIn(event.currentTarget, event);
-        if (event.pointerType === 'touch') {
-          onTouchUp(event.pointerId, point, false);
-          return;
-        }
-        if (gestureRef.current?.kind !== 'mouseDrag') return;
-        gestureRef.current = null;
-        if (state.zoomMode === ZoomMode.pan) state.onPanEnd();
-        else state.onSelectEnd(performance.now());
-        windowChanged();
-      }}
-      onPointerCancel={(event) => {
-        if (event.pointerType === 'touch') {
-          onTouchUp(event.pointerId, pointIn(event.currentTarget, event), true);
-          return;
-        }
-        gestureRef.current = null;
-        state.onPanEnd();
-        state.onSelectEnd(performance.now());
-        windowChanged();
-      }}
-      onPointerLeave={(event) => {
-        if (event.pointerType === 'touch' || gestureRef.current !== null) return;
-        pointerRef.current = null;
-        if (state.clearHover()) showCurrentHit();
-      }}
+      onPointerMove={(event) => apply(gestures.move(pointerInput(event)))}
+      onPointerUp={(event) => apply(gestures.up(pointerInput(event), performance.now()))}
+      onPointerCancel={(event) => apply(gestures.cancel(pointerInput(event), performance.now()))}
+      onPointerLeave={(event) => apply(gestures.leave(pointerInput(event)))}
       onKeyDown={(event) => {
         if (onKey(event.key)) event.preventDefault();
       }}
@@ -498,22 +314,22 @@ export function LumraChart({
           mode={toolbarState.mode}
           coarse={coarse}
           onZoomIn={() => {
-            if (state.zoomInCenter(performance.now())) windowChanged();
+            if (state.zoom.zoomInCenter(performance.now())) windowChanged();
           }}
           onZoomOut={() => {
-            if (state.zoomOutCenter(performance.now())) windowChanged();
+            if (state.zoom.zoomOutCenter(performance.now())) windowChanged();
           }}
           onReset={() => {
-            if (state.resetZoom(performance.now())) windowChanged();
+            if (state.zoom.resetZoom(performance.now())) windowChanged();
           }}
           onModeChange={(mode) => {
-            state.setZoomMode(mode);
-            setToolbarState({ zoomed: state.isZoomed, mode });
+            state.zoom.setZoomMode(mode);
+            setToolbarState({ zoomed: state.zoom.isZoomed, mode });
           }}
         />
       )}
       {tooltip && (
-        <_PositionedTooltip
+        <PositionedTooltip
           {...tooltip}
           fontFamily={options.fontFamily}
           theme={options.tooltipTheme}
@@ -528,10 +344,10 @@ export function LumraChart({
   );
 }
 
-/** The chart view for an options map; memoise the map's reading when it is rebuilt often. */
+/** The chart view for an options map, read once per map object. */
 LumraChart.fromJson = function fromJson(
-  map: unknown,
+  map: LumraOptionsMap,
   props: Omit<LumraChartProps, 'options'> = {},
 ): ReactElement {
-  return <LumraChart {...props} options={LumraOptions.fromJson(map)} />;
+  return <LumraChart {...props} options={optionsOf(map)} />;
 };

@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RecordingCanvas } from '../testing/recording_canvas';
 import { LumraChartState } from './lumra_chart_state';
 import { LumraOptions } from './options/lumra_options';
-import { TextDrawer } from './svg/text_drawer';
 
 const size = { width: 205, height: 205 };
 const donut = (extra: object = {}) =>
@@ -23,8 +22,6 @@ function scaleDuringPaint(state: LumraChartState, now: number): string | undefin
 }
 
 describe('LumraChartState', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('grows the pie along an ease-out cubic over the animation speed', () => {
     const state = new LumraChartState(donut(), 100);
     expect(scaleDuringPaint(state, 100)).toBe('scale(0, 0)');
@@ -74,7 +71,7 @@ describe('LumraChartState', () => {
     expect(state.onHover(onFood)).toBe(true);
   });
 
-  it.each(['line', 'bar'])('gives an empty %s chart a layout but no hit', (type) => {
+  it.each(['line', 'bar'] as const)('gives an empty %s chart a layout but no hit', (type) => {
     const state = new LumraChartState(LumraOptions.fromJson({ chart: { type } }), 0);
     state.paint(new RecordingCanvas(), size, 1000);
     expect(state.onHover(onFood)).toBe(false);
@@ -86,7 +83,7 @@ describe('LumraChartState', () => {
     [{ max: 9 }, { min: -Infinity, max: 9 }],
     [{}, null],
   ])('starts with the x window of the options (%j)', (xaxis, window) => {
-    expect(new LumraChartState(LumraOptions.fromJson({ xaxis }), 0).xWindow).toEqual(window);
+    expect(new LumraChartState(LumraOptions.fromJson({ xaxis }), 0).zoom.xWindow).toEqual(window);
   });
 
   it('reads the targets of a chart type in order with the arrow keys, skipping none', () => {

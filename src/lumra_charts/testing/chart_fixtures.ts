@@ -1,8 +1,11 @@
 // Builds a chart's geometry the way the view does, and reads numbers back out of a recording.
+import { recordingMeasure } from './recording_measure';
 import { chartModuleFor } from '../src/charts/chart_registry';
 import { wholeWindow, type ChartWindow } from '../src/charts/chart_module';
+import { paintChart } from '../src/charts/no_data';
 import type { CartesianGeometry } from '../src/modules/cartesian/cartesian_geometry';
 import { LumraOptions } from '../src/options/lumra_options';
+import type { TextMeasure } from '../src/svg/text_measure';
 import type { Size } from '../src/utils';
 import { RecordingCanvas } from './recording_canvas';
 
@@ -12,17 +15,18 @@ export function cartesianGeometryOf(
   map: object,
   window: ChartWindow = wholeWindow,
   size: Size = testSize,
+  measure: TextMeasure = recordingMeasure,
 ): CartesianGeometry {
   const options = LumraOptions.fromJson(map);
-  return chartModuleFor(options.type).layout(size, options, window) as CartesianGeometry;
+  return chartModuleFor(options.type).layout(size, options, window, measure) as CartesianGeometry;
 }
 
-/** Paints the finished chart of `map` and returns the recording. */
+/** Paints the finished chart of `map` as the view does and returns the recording. */
 export function paintedLog(map: object, size: Size = testSize, progress = 1): string[] {
   const options = LumraOptions.fromJson(map);
   const module = chartModuleFor(options.type);
   const canvas = new RecordingCanvas();
-  module.paint(canvas, module.layout(size, options, wholeWindow), progress);
+  paintChart(module, canvas, module.layout(size, options, wholeWindow, recordingMeasure), progress);
   return canvas.log;
 }
 

@@ -4,7 +4,6 @@ import { createCanvas } from '@napi-rs/canvas';
 import type { LumraCanvas } from '../src/lumra_canvas';
 import { paintLumraChart, type PaintSettings } from '../src/lumra_chart_painter';
 import { LumraOptions } from '../src/options/lumra_options';
-import { TextDrawer } from '../src/svg/text_drawer';
 import type { Point, Size } from '../src/utils';
 
 export interface PaintedPixels {
@@ -16,7 +15,6 @@ export interface PaintedPixels {
 export function paintPixels(map: object, size: Size, settings?: PaintSettings): PaintedPixels {
   const canvas = createCanvas(size.width, size.height);
   const context = canvas.getContext('2d');
-  TextDrawer.measureWith(context);
   const lumra: LumraCanvas = context;
   paintLumraChart(lumra, size, LumraOptions.fromJson(map), settings);
   const { data } = context.getImageData(0, 0, size.width, size.height);

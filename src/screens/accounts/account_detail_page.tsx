@@ -8,7 +8,7 @@ import { VimoIconContainer, VimoIconContainerVariant } from '../../components/vi
 import type { Account } from '../../data/models/account';
 import type { Transaction } from '../../data/models/transaction';
 import {
-  shortDateLabel,
+  dateLabel,
   transactionTypeIcons,
   transactionTypeLabel,
 } from '../../data/figures/transaction_labels';
@@ -109,7 +109,7 @@ function AccountTransactionList({
         const transaction = transactions[item.index]!;
         const { type, note } = transaction;
         const title = note !== undefined && note !== '' ? note : transactionTypeLabel(type);
-        const date = shortDateLabel(transaction.occurredAt);
+        const date = dateLabel(transaction.occurredAt);
         const amount = accountAmount(transaction, accountId, currency);
         return (
           <div

@@ -1,8 +1,9 @@
 // The rules of the account form, apart from its view: what the fields start with and which
 // Account a submission builds.
 import { Account, type AccountType } from '../../data/models/account';
+import { entryProblems, listContext } from '../../data/models/record_rules';
 import type { VimoDateTime } from '../../platform/date_time';
-import { formatCurrencyInput, parseCurrencyInput } from '../../utils/vimo_format';
+import { amountInputText, parseCurrencyInput } from '../../utils/amount_input';
 import { accountTypeIcon } from './account_type_display';
 
 /** Every account gets the income green, whatever its type. */
@@ -22,12 +23,12 @@ export interface AccountFormFields {
   balanceIsNegative: boolean;
 }
 
-export function initialAccountFormFields(account?: Account): AccountFormFields {
+export function initialAccountFormFields(currency: string, account?: Account): AccountFormFields {
   const balance = account?.openingBalance ?? 0n;
   return {
     name: account?.name ?? '',
     type: account?.type ?? 'cash',
-    balanceText: formatCurrencyInput((balance < 0n ? -balance : balance).toString()),
+    balanceText: account === undefined ? '0' : amountInputText(balance, currency),
     balanceIsNegative: balance < 0n,
   };
 }
@@ -40,12 +41,13 @@ export function accountFromForm(
   fields: AccountFormFields,
   editing: Account | undefined,
   nowUtc: VimoDateTime,
+  currency: string,
 ): Account | undefined {
   const name = fields.name.trim();
-  const magnitude = parseCurrencyInput(fields.balanceText);
-  if (name === '' || magnitude === undefined) return undefined;
+  const magnitude = parseCurrencyInput(fields.balanceText, currency);
+  if (magnitude === undefined) return undefined;
   const openingBalance = fields.balanceIsNegative ? -magnitude : magnitude;
-  return new Account({
+  const account = new Account({
     id: editing?.id,
     name,
     type: fields.type,
@@ -56,4 +58,5 @@ export function accountFromForm(
     createdAt: editing?.createdAt ?? nowUtc,
     updatedAt: nowUtc,
   });
+  return entryProblems('account', account, listContext({})) === undefined ? account : undefined;
 }

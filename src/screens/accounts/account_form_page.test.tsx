@@ -53,7 +53,7 @@ describe('AccountFormPage', () => {
   it.each([
     ['IDR', 'Rp '],
     ['USD', '$ '],
-    ['SGD', 'S$ '],
+    ['SGD', 'SGD '],
   ])('prefixes the opening balance for %s with "%s"', (currency, prefix) => {
     openForm({ currency });
     expect(prefixOf(balanceField())).toBe(prefix);
@@ -95,9 +95,9 @@ describe('AccountFormPage', () => {
     fireEvent.change(screen.getByLabelText('Account type'), { target: { value: 'other' } });
     fireEvent.change(balanceField(), { target: { value: '-1500000' } });
     expect((balanceField() as HTMLInputElement).value).toBe('0');
-    expect(screen.getByRole('alert').textContent).toBe('Whole amounts only');
-    fireEvent.change(balanceField(), { target: { value: '1500000' } });
-    expect((balanceField() as HTMLInputElement).value).toBe('1.500.000');
+    expect(screen.getByRole('alert').textContent).toBe('Amounts take no sign');
+    fireEvent.change(balanceField(), { target: { value: '15000.5' } });
+    expect((balanceField() as HTMLInputElement).value).toBe('15,000.5');
     expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Create account' }));
     await closed;
@@ -106,7 +106,7 @@ describe('AccountFormPage', () => {
       name: 'Savings jar',
       type: 'other',
       icon: 'savings',
-      openingBalance: 1_500_000n,
+      openingBalance: 1_500_050n,
       updatedAt: now,
     });
   });

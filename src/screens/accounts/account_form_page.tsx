@@ -8,6 +8,7 @@ import { DropdownField } from '../../toolkit/dropdown_field';
 import { useCloseThisPage } from '../../toolkit/page_layer';
 import { PageScaffold } from '../../toolkit/page_scaffold';
 import { showSnackbar } from '../../toolkit/snackbar';
+import { textLimits } from '../../data/models/text_limits';
 import { TextField } from '../../toolkit/text_field';
 import { currencySymbol } from '../../utils/vimo_format';
 import {
@@ -43,7 +44,7 @@ export function AccountFormPage({
   clock = systemClock,
 }: AccountFormPageProps) {
   const closeThisPage = useCloseThisPage();
-  const [initial] = useState(() => initialAccountFormFields(account));
+  const [initial] = useState(() => initialAccountFormFields(currency, account));
   const [name, setName] = useState(initial.name);
   const [type, setType] = useState(initial.type);
   const [balanceText, setBalanceText] = useState(initial.balanceText);
@@ -61,6 +62,7 @@ export function AccountFormPage({
       { name, type, balanceText, balanceIsNegative: initial.balanceIsNegative },
       account,
       clock.nowUtc(),
+      currency,
     );
     if (!record) {
       showSnackbar(invalidAccountFormMessage);
@@ -78,6 +80,7 @@ export function AccountFormPage({
           hint="e.g. Cash wallet"
           value={name}
           onChange={setName}
+          maxLength={textLimits.name}
           autoComplete="off"
           enterKeyHint="next"
           onKeyDown={(event) => {
@@ -98,8 +101,9 @@ export function AccountFormPage({
           prefixText={`${currencySymbol(currency)} ${initial.balanceIsNegative ? '-' : ''}`}
           value={balanceText}
           onChange={setBalanceText}
+          currency={currency}
           amountFormatter={openingBalanceFormatter}
-          errorText={amountTooLargeMessage(balanceText)}
+          errorText={amountTooLargeMessage(balanceText, currency)}
           autoComplete="off"
         />
         {refusal && (

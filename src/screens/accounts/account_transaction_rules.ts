@@ -1,6 +1,6 @@
 // How a transaction reads on one account's page: a transfer in counts as money in.
 import type { Transaction } from '../../data/models/transaction';
-import { currencySymbol, formatInteger } from '../../utils/vimo_format';
+import { formatCurrency } from '../../utils/vimo_format';
 
 export type AccountTransactionTone = 'income' | 'expense' | 'transfer';
 
@@ -25,6 +25,6 @@ export function accountAmount(
   const incoming =
     type === 'income' || (type === 'transfer' && transaction.destinationAccountId === accountId);
   const tone: AccountTransactionTone = incoming ? 'income' : type;
-  const text = `${incoming ? '+' : '-'} ${currencySymbol(currency)} ${formatInteger(transaction.amount)}`;
+  const text = `${incoming ? '+' : '-'} ${formatCurrency(transaction.amount, currency)}`;
   return { text, tone };
 }

@@ -1,10 +1,7 @@
 // The opening balance field starts at "0". Typing into that lone zero replaces it, so "500" reads
 // as five hundred and not as "0.500", half a dollar.
-import {
-  vimoCurrencyInputFormatter,
-  type CurrencyEditingValue,
-  type VimoCurrencyInputFormatter,
-} from '../../utils/vimo_currency_input_formatter';
+import type { AmountFormatter } from '../../components/vimo_amount_field';
+import type { CurrencyEditingValue } from '../../utils/vimo_currency_input_formatter';
 
 function withoutStartingZero(
   oldValue: CurrencyEditingValue,
@@ -17,6 +14,8 @@ function withoutStartingZero(
   // The zero sits before what was typed, or right after it when the caret was at the start.
   const zeroAt = caret - inserted >= 1 ? 0 : caret;
   if (text[zeroAt] !== '0') return newValue;
+  // "0" followed by the decimal mark is how cents are typed: the zero stays.
+  if (!/\d/.test(text[zeroAt === 0 ? 1 : zeroAt - 1] ?? '')) return newValue;
   const shifted = zeroAt < caret ? caret - 1 : caret;
   return {
     text: text.slice(0, zeroAt) + text.slice(zeroAt + 1),
@@ -24,7 +23,10 @@ function withoutStartingZero(
   };
 }
 
-export const openingBalanceFormatter: Pick<VimoCurrencyInputFormatter, 'formatEditUpdate'> = {
-  formatEditUpdate: (oldValue, newValue) =>
-    vimoCurrencyInputFormatter.formatEditUpdate(oldValue, withoutStartingZero(oldValue, newValue)),
-};
+/** The currency's formatter with the lone starting zero replaced by what is typed. */
+export function openingBalanceFormatter(formatter: AmountFormatter): AmountFormatter {
+  return {
+    formatEditUpdate: (oldValue, newValue) =>
+      formatter.formatEditUpdate(oldValue, withoutStartingZero(oldValue, newValue)),
+  };
+}

@@ -1,14 +1,16 @@
 // Paints the home dashboard's cash-flow mini chart: income and expense bars for the five weeks of
 // the month over a three-line grid, in CSS pixels of the canvas.
-import { currencySymbol } from '../../utils/vimo_format';
+import type { AppLanguage } from '../../data/models/app_language';
 import { textWidth } from './chart_text_widths';
 import { paintValueGrid } from './chart_value_grid';
 import type { CanvasSize } from './painted_canvas';
+import { valueAxis } from './value_axis';
 
 export interface CashFlowChartInputs {
   readonly income: readonly bigint[];
   readonly expense: readonly bigint[];
   readonly currency: string;
+  readonly language: AppLanguage;
   readonly incomeColor: string;
   readonly expenseColor: string;
   readonly labelColor: string;
@@ -50,16 +52,8 @@ const top = 8;
 const rightInset = 4;
 const bottomInset = 22;
 
-/** A grid value abbreviated: "Rp 1.5 jt" above 999,999, "Rp 300 rb" from 1,000, else plain. */
-export function _axisLabel(value: number, currency: string): string {
-  const symbol = currencySymbol(currency);
-  if (value > 999_999) return `${symbol} ${(value / 1_000_000).toFixed(1)} jt`;
-  if (value < 1000) return `${symbol} ${value}`;
-  return `${symbol} ${Math.round(value / 1000)} rb`;
-}
-
 function largest(values: readonly bigint[]): bigint {
-  return values.reduce((max, value) => (value > max ? value : max), 1n);
+  return values.reduce((max, value) => (value > max ? value : max), 0n);
 }
 
 export function paintCashFlowChart(
@@ -68,14 +62,17 @@ export function paintCashFlowChart(
   inputs: CashFlowChartInputs,
 ): void {
   const { width: w, height: h } = size;
-  const m = Number(largest([...inputs.income, ...inputs.expense]));
+  const axis = valueAxis(
+    largest([...inputs.income, ...inputs.expense]),
+    inputs.currency,
+    inputs.language,
+  );
   const bottom = h - bottomInset;
   const plotHeight = h - (top + bottomInset);
   context.font = chartFont;
   context.textBaseline = 'top';
-  const fractions = [0, 0.5, 1];
-  const labels = fractions.map((f) => _axisLabel(Math.round(m * f), inputs.currency));
-  // A label wider than its box (such as "S$ 1.5 jt") widens the box instead of being cut.
+  const { fractions, labels } = axis;
+  // A label wider than its box (such as "S$ 1,5 jt") widens the box instead of being cut.
   const box = Math.max(labelBox, ...labels.map((text) => textWidth(context, text)));
   const left = box + labelGap;
 
@@ -94,7 +91,7 @@ export function paintCashFlowChart(
   const slot = (w - left - rightInset) / 5;
   const bar = Math.min(12, slot * 0.22);
   const barHeight = (value: bigint) =>
-    value === 0n ? 2 : Math.max(3, (plotHeight * Number(value)) / m);
+    value === 0n ? 2 : Math.max(3, (plotHeight * Number(value)) / axis.top);
   const drawBar = (x: number, value: bigint, color: string) => {
     const height = barHeight(value);
     context.fillStyle = color;

@@ -65,10 +65,9 @@ export function ChartFigure({ name, summary, columns, rows, chart }: ChartFigure
         <button
           type="button"
           className="vimo-chart-figure__toggle vimo-text-label-medium"
-          aria-pressed={asTable}
           onClick={() => setAsTable((shown) => !shown)}
         >
-          Show as table
+          {asTable ? 'Show as chart' : 'Show as table'}
         </button>
       </figcaption>
     </figure>

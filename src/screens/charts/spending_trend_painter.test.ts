@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { _compactAxisUnit, _scaledChartValue } from './statistics_axis';
 import { TrendPoint } from '../../data/figures/statistics_data';
 import type { ChartCanvas } from './cash_flow_chart_painter';
-import { paintSpendingTrend, trendAxisLabel } from './spending_trend_painter';
-
-describe('trendAxisLabel', () => {
-  it.each([
-    [3_000_000n, ['Rp 0 jt', 'Rp 1,5 jt', 'Rp 3 jt']],
-    [250_000n, ['Rp 0 rb', 'Rp 125 rb', 'Rp 250 rb']],
-    [500n, ['Rp 0', 'Rp 250', 'Rp 500']],
-    [0n, ['Rp 0', 'Rp 1', 'Rp 1']],
-  ])('labels the grid of a largest bucket of %i', (largest, labels) => {
-    const { unit, decimals } = _compactAxisUnit(largest);
-    const top = Math.max(_scaledChartValue(largest < 1n ? 1n : largest, unit), 1);
-    expect([0, 0.5, 1].map((f) => trendAxisLabel(top, f, unit, decimals, 'IDR'))).toEqual(labels);
-  });
-});
+import { paintSpendingTrend } from './spending_trend_painter';
 
 /** A canvas that draws nothing, keeps each centred text and measures 5.6 px a character. */
 function labelCanvas() {
@@ -59,6 +45,7 @@ describe('paintSpendingTrend', () => {
       {
         points,
         currency: 'IDR',
+        language: 'id',
         selectedIndex: undefined,
         lineColor: '#000',
         gridColor: '#000',

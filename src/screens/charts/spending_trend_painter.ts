@@ -1,9 +1,9 @@
 // Paints the statistics page's spending trend: a filled line over a three-line grid with compact
 // axis labels, x labels that do not crowd, and the selected point ringed.
 import type { TrendPoint } from '../../data/figures/statistics_data';
-import { _compactAxisUnit, _formatCompactDecimal, _scaledChartValue } from './statistics_axis';
 import { visibleTrendLabels } from './trend_labels';
-import { currencySymbol } from '../../utils/vimo_format';
+import type { AppLanguage } from '../../data/models/app_language';
+import { valueAxis } from './value_axis';
 import { chartFont, type ChartCanvas } from './cash_flow_chart_painter';
 import { paintValueGrid } from './chart_value_grid';
 import { textWidth } from './chart_text_widths';
@@ -12,6 +12,7 @@ import type { CanvasSize } from './painted_canvas';
 export interface SpendingTrendInputs {
   readonly points: readonly TrendPoint[];
   readonly currency: string;
+  readonly language: AppLanguage;
   readonly selectedIndex: number | undefined;
   readonly lineColor: string;
   readonly gridColor: string;
@@ -26,37 +27,25 @@ const plotTop = 10;
 const rightInset = 8;
 const bottomInset = 28;
 
-/** The grid label for `fraction` of the top of the axis. */
-export function trendAxisLabel(
-  top: number,
-  fraction: number,
-  unit: string,
-  decimals: number,
-  currency: string,
-): string {
-  const value = top * fraction;
-  const digits = decimals === 1 ? _formatCompactDecimal(value) : String(Math.round(value));
-  return `${currencySymbol(currency)} ${digits}${unit}`;
-}
-
+/**
+ * Paints the trend and gives the x positions (CSS pixels) its points were drawn at, ascending,
+ * for taps to be read against what is on the screen.
+ */
 export function paintSpendingTrend(
   context: ChartCanvas,
   size: CanvasSize,
   inputs: SpendingTrendInputs,
-): void {
+): readonly number[] {
   const { points } = inputs;
   const n = points.length;
-  if (n === 0) return;
+  if (n === 0) return [];
   const { width: w, height: h } = size;
   const bottom = h - bottomInset;
-  const largest = points.reduce((max, p) => (p.amount > max ? p.amount : max), 1n);
-  const { unit, decimals } = _compactAxisUnit(largest);
-  const top = Math.max(_scaledChartValue(largest, unit), 1);
+  const largest = points.reduce((max, p) => (p.amount > max ? p.amount : max), 0n);
+  const { top, fractions, labels } = valueAxis(largest, inputs.currency, inputs.language);
   context.font = chartFont;
   context.textBaseline = 'top';
 
-  const fractions = [0, 0.5, 1];
-  const labels = fractions.map((f) => trendAxisLabel(top, f, unit, decimals, inputs.currency));
   // A label wider than its box widens the box instead of being cut at the canvas edge.
   const box = Math.max(labelBox, ...labels.map((text) => textWidth(context, text)));
   const left = box + plotLeftGap;
@@ -77,9 +66,7 @@ export function paintSpendingTrend(
   const xs = points.map((_, i) =>
     n === 1 ? left + plotWidth / 2 : left + (plotWidth * i) / (n - 1),
   );
-  const ys = points.map(
-    (p) => bottom - ((bottom - plotTop) * _scaledChartValue(p.amount, unit)) / top,
-  );
+  const ys = points.map((p) => bottom - ((bottom - plotTop) * Number(p.amount)) / top);
 
   context.fillStyle = inputs.lineColor;
   if (n > 1) {
@@ -136,4 +123,5 @@ export function paintSpendingTrend(
   for (const k of visibleTrendLabels(centres, widths)) {
     context.fillText(texts[k]!, centres[k]!, bottom + 10);
   }
+  return xs;
 }

@@ -2,20 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { trendIndexAt, trendIndexStep } from './trend_tap';
 
 describe('trendIndexAt', () => {
+  const drawn = [46, 93, 140, 187, 234, 281, 328];
   it.each([
-    ['the far left', 0, 324, 7, 0],
-    ['inside the left margin', 5, 324, 7, 0],
-    ['the far right', 324, 324, 7, 6],
-    ['beyond the right edge', 400, 324, 7, 6],
-    ['the middle', 162, 324, 7, 3],
-    ['just short of halfway to the second point', 12 + 24.9, 324, 7, 0],
-    ['halfway to the second point', 12 + 25, 324, 7, 1],
-    ['twelve points, nearest the ninth', 12 + (300 * 8) / 11 + 5, 324, 12, 8],
-    ['a single point anywhere', 300, 324, 1, 0],
-    ['no points', 10, 324, 0, undefined],
-    ['a chart without room between the margins', 10, 24, 7, undefined],
-  ])('reads %s', (_, x, width, count, index) => {
-    expect(trendIndexAt(x, width, count)).toBe(index);
+    ['left of the first point', 0, drawn, 0],
+    ['the first point', 46, drawn, 0],
+    ['beyond the last point', 400, drawn, 6],
+    ['the middle point', 187, drawn, 3],
+    ['just short of halfway to the second point', 69.4, drawn, 0],
+    ['halfway to the second point, the earlier one', 69.5, drawn, 0],
+    ['just past halfway to the second point', 69.6, drawn, 1],
+    ['a single point anywhere', 300, [160], 0],
+    ['no points', 10, [], undefined],
+  ])('reads %s', (_, x, xs, index) => {
+    expect(trendIndexAt(x, xs)).toBe(index);
   });
 });
 

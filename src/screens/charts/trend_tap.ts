@@ -1,19 +1,21 @@
-// Which point of the spending trend a tap reads: the nearest one along the width, measured
-// between margins of 12 on both sides.
-
-const tapMargin = 12;
+// Which point of the spending trend a tap reads: the nearest of the x positions the painter drew
+// them at, so the reading and the dot under the finger always agree.
 
 /**
- * The index of the point nearest to a tap at `tapX` (CSS pixels from the chart's left edge) in a
- * chart `width` wide with `count` points; undefined when there is no point or no room.
+ * The index of the drawn point nearest to a tap at `tapX` (CSS pixels from the chart's left
+ * edge), given the points' x positions in ascending order; undefined when none is drawn.
  */
-export function trendIndexAt(tapX: number, width: number, count: number): number | undefined {
-  if (count < 1) return undefined;
-  const span = width - 2 * tapMargin;
-  if (span <= 0) return undefined;
-  if (count === 1) return 0;
-  const t = Math.min(Math.max((tapX - tapMargin) / span, 0), 1);
-  return Math.round(t * (count - 1));
+export function trendIndexAt(tapX: number, xs: readonly number[]): number | undefined {
+  if (xs.length === 0) return undefined;
+  let low = 0;
+  let high = xs.length - 1;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (xs[middle]! < tapX) low = middle + 1;
+    else high = middle;
+  }
+  if (low > 0 && tapX - xs[low - 1]! <= xs[low]! - tapX) return low - 1;
+  return low;
 }
 
 /** One keyboard step from the selected point, staying within the points. */

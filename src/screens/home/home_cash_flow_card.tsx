@@ -3,6 +3,7 @@
 import { useCallback, useMemo } from 'react';
 import { VimoCard } from '../../components/vimo_card';
 import { bucketTotal, type CashFlowBuckets } from '../../data/figures/cash_flow';
+import { useAppLanguage } from '../../i18n/use_app_language';
 import { useVimoTheme } from '../../theme/vimo_theme_context';
 import { vimoExpenseColor, vimoIncomeColor } from '../../theme/vimo_theme';
 import { formatCurrency } from '../../utils/vimo_format';
@@ -35,18 +36,20 @@ function CashFlowMiniChart({
   const dark = theme.brightness === 'dark';
   const labelColor = dark ? '#FFFFFF' : theme.colorScheme.onSurface;
   const gridColor = theme.colorScheme.outline;
+  const language = useAppLanguage();
   const paint = useCallback(
     (context: CanvasRenderingContext2D, size: CanvasSize) =>
       paintCashFlowChart(context, size, {
         income: buckets.income,
         expense: buckets.expense,
         currency,
+        language,
         incomeColor: vimoIncomeColor,
         expenseColor: vimoExpenseColor,
         labelColor,
         gridColor,
       }),
-    [buckets, currency, labelColor, gridColor],
+    [buckets, currency, language, labelColor, gridColor],
   );
   return (
     <div className="vimo-cash-flow__chart">

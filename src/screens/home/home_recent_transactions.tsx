@@ -8,7 +8,7 @@ import type { Account } from '../../data/models/account';
 import type { Category } from '../../data/models/category';
 import type { Transaction, TransactionType } from '../../data/models/transaction';
 import type { IconName } from '../../toolkit/icon_names';
-import { currencySymbol, formatInteger } from '../../utils/vimo_format';
+import { formatCurrency } from '../../utils/vimo_format';
 
 export const recentTransactionCount = 5;
 
@@ -56,7 +56,6 @@ export function RecentTransactionsCard({
 }) {
   const accountNames = namesById(accounts);
   const categoryNames = namesById(categories);
-  const symbol = currencySymbol(currency);
   return (
     <VimoCard
       density="standard"
@@ -88,7 +87,7 @@ export function RecentTransactionsCard({
                     <VimoTransactionTile
                       title={kind.label}
                       subtitle={subtitleOf(t, accountNames, categoryNames)}
-                      amount={`${kind.sign} ${symbol} ${formatInteger(t.amount)}`}
+                      amount={`${kind.sign} ${formatCurrency(t.amount, currency)}`}
                       icon={kind.icon}
                       variant={kind.variant}
                     />

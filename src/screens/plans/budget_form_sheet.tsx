@@ -1,17 +1,23 @@
-// The form for a new monthly budget of the current month: an expense category and a limit.
+// The form for a new monthly budget of the current local month: an expense category and a limit.
 import { useState } from 'react';
 import { VimoButton } from '../../components/vimo_button';
 import { VimoSelector } from '../../components/vimo_selector';
 import type { Category } from '../../data/models/category';
-import { MonthlyBudget } from '../../data/models/monthly_budget';
+import { budgetMonthAt, MonthlyBudget } from '../../data/models/monthly_budget';
+import { budgetTaken, entryProblems, listContext } from '../../data/models/record_rules';
 import { systemClock, type Clock } from '../../platform/clock';
-import { VimoDateTime } from '../../platform/date_time';
-import { TextField } from '../../toolkit/text_field';
-import { vimoCurrencyInputFormatter } from '../../utils/vimo_currency_input_formatter';
-import { parseCurrencyInput } from '../../utils/vimo_format';
+import type { VimoDateTime } from '../../platform/date_time';
+import { VimoAmountField } from '../../components/vimo_amount_field';
+import { parseCurrencyInput } from '../../utils/amount_input';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
 import { monthLabel } from './plans_labels';
-import { SheetError, SheetScaffold, showOptionSheet, showPlansSheet } from './plans_sheet_blocks';
+import {
+  DetailRow,
+  SheetError,
+  SheetScaffold,
+  showOptionSheet,
+  showPlansSheet,
+} from './plans_sheet_blocks';
 import './plans_form.css';
 import { useFormSave } from '../shared/use_form_save';
 import { StoreRefusalError } from '../../data/store/store_refusal';
@@ -26,6 +32,7 @@ export function showMonthlyBudgetForm(
   categories: readonly Category[],
   budgets: readonly MonthlyBudget[],
   onSave: (budget: MonthlyBudget) => Promise<void>,
+  currency: string,
   clock: Clock = systemClock,
 ): Promise<MonthlyBudget | undefined> {
   return showPlansSheet<MonthlyBudget>('Monthly budget', (close) => (
@@ -34,6 +41,7 @@ export function showMonthlyBudgetForm(
       budgets={budgets}
       onSave={onSave}
       onSaved={close}
+      currency={currency}
       clock={clock}
     />
   ));
@@ -44,19 +52,35 @@ function BudgetFormSheet({
   budgets,
   onSave,
   onSaved,
+  currency,
   clock,
 }: {
   categories: readonly Category[];
   budgets: readonly MonthlyBudget[];
   onSave: (budget: MonthlyBudget) => Promise<void>;
   onSaved: (budget: MonthlyBudget) => void;
+  currency: string;
   clock: Clock;
 }) {
   const [category, setCategory] = useState<Category | undefined>(undefined);
   const [amountText, setAmountText] = useState('');
+  // The month is fixed when the form opens, so what it shows is what it stores.
+  const [month] = useState(() => budgetMonthAt(clock.now()));
   const { saving, refusal, save } = useFormSave();
-  const amount = parseCurrencyInput(amountText);
-  const canSave = category !== undefined && amount !== undefined && amount >= 1n && !saving;
+  const amount = parseCurrencyInput(amountText, currency);
+  const budgetAt = (nowUtc: VimoDateTime): MonthlyBudget | undefined => {
+    if (amount === undefined) return undefined;
+    const budget = new MonthlyBudget({
+      categoryId: category?.id,
+      month,
+      amount,
+      createdAt: nowUtc,
+      updatedAt: nowUtc,
+    });
+    const known = listContext({ categories: category ? [category] : [] });
+    return entryProblems('monthlyBudget', budget, known) === undefined ? budget : undefined;
+  };
+  const canSave = budgetAt(clock.nowUtc()) !== undefined && !saving;
 
   const chooseCategory = async () => {
     const chosen = await showOptionSheet('Select category', categories, (c) => c.name);
@@ -64,23 +88,14 @@ function BudgetFormSheet({
   };
 
   const _save = () => {
-    const nowUtc = clock.nowUtc();
-    // A budget belongs to the month of the current instant read in UTC.
-    const budget = new MonthlyBudget({
-      categoryId: category!.id,
-      month: VimoDateTime.local(nowUtc.year, nowUtc.month, 1),
-      amount: amount!,
-      createdAt: nowUtc,
-      updatedAt: nowUtc,
-    });
+    const budget = budgetAt(clock.nowUtc());
+    if (budget === undefined) return;
     void save(
       async () => {
-        const month = monthLabel(budget.month);
-        const taken = budgets.some(
-          (b) => b.categoryId === budget.categoryId && monthLabel(b.month) === month,
-        );
-        if (taken) {
-          throw new StoreRefusalError(`${category!.name} already has a budget for ${month}.`);
+        if (budgetTaken(budget, listContext({ monthlyBudgets: budgets }))) {
+          throw new StoreRefusalError(
+            `${category!.name} already has a budget for ${monthLabel(budget.month)}.`,
+          );
         }
         await onSave(budget);
       },
@@ -90,20 +105,20 @@ function BudgetFormSheet({
 
   return (
     <SheetScaffold>
+      <DetailRow label="Month" value={monthLabel(month)} />
       <VimoSelector
         label="Category"
         value={category?.name ?? 'Select category'}
         icon="category_outlined"
         onTap={() => void chooseCategory()}
       />
-      <TextField
+      <VimoAmountField
         label="Budget amount"
         value={amountText}
         onChange={setAmountText}
-        formatter={vimoCurrencyInputFormatter}
-        inputMode="numeric"
+        currency={currency}
         autoComplete="off"
-        errorText={amountTooLargeMessage(amountText)}
+        errorText={amountTooLargeMessage(amountText, currency)}
       />
       <SheetError message={refusal} />
       <div className="plans-form__save">

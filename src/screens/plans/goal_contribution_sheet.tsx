@@ -1,9 +1,9 @@
 // The form that raises a goal's manual total by one contribution.
 import { useState } from 'react';
 import { VimoButton } from '../../components/vimo_button';
-import { TextField } from '../../toolkit/text_field';
-import { vimoCurrencyInputFormatter } from '../../utils/vimo_currency_input_formatter';
-import { parseCurrencyInput } from '../../utils/vimo_format';
+import { aboveZero } from '../../data/models/record_rules';
+import { VimoAmountField } from '../../components/vimo_amount_field';
+import { parseCurrencyInput } from '../../utils/amount_input';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
 import { SheetError, SheetScaffold, showPlansSheet } from './plans_sheet_blocks';
 import './plans_form.css';
@@ -16,33 +16,35 @@ import { useFormSave } from '../shared/use_form_save';
  */
 export function showContributionForm(
   onContribute: (amount: bigint) => Promise<void>,
+  currency: string,
 ): Promise<bigint | undefined> {
   return showPlansSheet<bigint>('Add contribution', (close) => (
-    <ContributionSheet onContribute={onContribute} onSaved={close} />
+    <ContributionSheet onContribute={onContribute} onSaved={close} currency={currency} />
   ));
 }
 
 function ContributionSheet({
   onContribute,
   onSaved,
+  currency,
 }: {
   onContribute: (amount: bigint) => Promise<void>;
   onSaved: (amount: bigint) => void;
+  currency: string;
 }) {
   const [amountText, setAmountText] = useState('');
   const { saving, refusal, save } = useFormSave();
-  const amount = parseCurrencyInput(amountText);
-  const canSave = amount !== undefined && amount >= 1n && !saving;
+  const amount = parseCurrencyInput(amountText, currency);
+  const canSave = amount !== undefined && aboveZero('amount', amount) === undefined && !saving;
   return (
     <SheetScaffold>
-      <TextField
+      <VimoAmountField
         label="Contribution amount"
         value={amountText}
         onChange={setAmountText}
-        formatter={vimoCurrencyInputFormatter}
-        inputMode="numeric"
+        currency={currency}
         autoComplete="off"
-        errorText={amountTooLargeMessage(amountText)}
+        errorText={amountTooLargeMessage(amountText, currency)}
       />
       <SheetError message={refusal} />
       <div className="plans-form__save">

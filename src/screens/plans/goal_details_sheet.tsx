@@ -26,7 +26,7 @@ export async function openContributionForm(live: LiveInputs, goal: SavingsGoal):
     const inputs = live.get();
     const current = latest(inputs.savingsGoals, goal);
     await inputs.onSaveSavingsGoal(withContribution(current, amount, systemClock.nowUtc()));
-  });
+  }, live.get().currency);
 }
 
 function GoalDetailsSheet({
@@ -65,8 +65,7 @@ function GoalDetailsSheet({
         />
       )}
       <p className="plans-details__note vimo-text-body-small">
-        Per-contribution history needs a dedicated contribution table. Until then, this goal tracks
-        the current manual contribution total.
+        Manual is the total of the contributions added here.
       </p>
       <div className="plans-details__action">
         <VimoButton label="Add contribution" icon="add" onPressed={onContribute} />

@@ -4,11 +4,14 @@ import { useState } from 'react';
 import { VimoButton } from '../../components/vimo_button';
 import { VimoSelector } from '../../components/vimo_selector';
 import type { Account } from '../../data/models/account';
+import { entryProblems, listContext } from '../../data/models/record_rules';
 import { SavingsGoal } from '../../data/models/savings_goal';
 import { systemClock, type Clock } from '../../platform/clock';
+import { textLimits } from '../../data/models/text_limits';
+import type { VimoDateTime } from '../../platform/date_time';
 import { TextField } from '../../toolkit/text_field';
-import { vimoCurrencyInputFormatter } from '../../utils/vimo_currency_input_formatter';
-import { digitsOnly, parseCurrencyInput } from '../../utils/vimo_format';
+import { VimoAmountField } from '../../components/vimo_amount_field';
+import { amountInputIsEmpty, parseCurrencyInput } from '../../utils/amount_input';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
 import { selectAccount, SheetError, SheetScaffold, showPlansSheet } from './plans_sheet_blocks';
 import './plans_form.css';
@@ -21,11 +24,18 @@ import { useFormSave } from '../shared/use_form_save';
 export function showSavingsGoalForm(
   accounts: readonly Account[],
   onSave: (goal: SavingsGoal) => Promise<void>,
+  currency: string,
   clock: Clock = systemClock,
 ): Promise<SavingsGoal | undefined> {
   const savings = accounts.filter((a) => a.type === 'savings');
   return showPlansSheet<SavingsGoal>('Savings goal', (close) => (
-    <SavingsGoalSheet accounts={savings} onSave={onSave} onSaved={close} clock={clock} />
+    <SavingsGoalSheet
+      accounts={savings}
+      onSave={onSave}
+      onSaved={close}
+      currency={currency}
+      clock={clock}
+    />
   ));
 }
 
@@ -33,11 +43,13 @@ function SavingsGoalSheet({
   accounts,
   onSave,
   onSaved,
+  currency,
   clock,
 }: {
   accounts: readonly Account[];
   onSave: (goal: SavingsGoal) => Promise<void>;
   onSaved: (goal: SavingsGoal) => void;
+  currency: string;
   clock: Clock;
 }) {
   const [name, setName] = useState('');
@@ -45,10 +57,25 @@ function SavingsGoalSheet({
   const [manualText, setManualText] = useState('');
   const [account, setAccount] = useState<Account | undefined>(undefined);
   const { saving, refusal, save } = useFormSave();
-  const target = parseCurrencyInput(targetText);
-  const manual = digitsOnly(manualText) === '' ? 0n : parseCurrencyInput(manualText);
-  const canSave =
-    name.trim() !== '' && target !== undefined && target >= 1n && manual !== undefined && !saving;
+  const target = parseCurrencyInput(targetText, currency);
+  const manual = amountInputIsEmpty(manualText, currency)
+    ? 0n
+    : parseCurrencyInput(manualText, currency);
+  const goalAt = (nowUtc: VimoDateTime): SavingsGoal | undefined => {
+    if (target === undefined || manual === undefined) return undefined;
+    const goal = new SavingsGoal({
+      name: name.trim(),
+      targetAmount: target,
+      accountId: account?.id,
+      manualContribution: manual,
+      isArchived: false,
+      createdAt: nowUtc,
+      updatedAt: nowUtc,
+    });
+    const chosen = listContext({ accounts: account ? [account] : [] });
+    return entryProblems('savingsGoal', goal, chosen) === undefined ? goal : undefined;
+  };
+  const canSave = goalAt(clock.nowUtc()) !== undefined && !saving;
 
   const chooseAccount = async () => {
     const chosen = await selectAccount(accounts);
@@ -56,16 +83,8 @@ function SavingsGoalSheet({
   };
 
   const _save = () => {
-    const nowUtc = clock.nowUtc();
-    const goal = new SavingsGoal({
-      name: name.trim(),
-      targetAmount: target!,
-      accountId: account?.id,
-      manualContribution: manual!,
-      isArchived: false,
-      createdAt: nowUtc,
-      updatedAt: nowUtc,
-    });
+    const goal = goalAt(clock.nowUtc());
+    if (goal === undefined) return;
     void save(
       () => onSave(goal),
       () => onSaved(goal),
@@ -74,15 +93,20 @@ function SavingsGoalSheet({
 
   return (
     <SheetScaffold>
-      <TextField label="Goal name" value={name} onChange={setName} autoComplete="off" />
       <TextField
+        label="Goal name"
+        value={name}
+        onChange={setName}
+        maxLength={textLimits.name}
+        autoComplete="off"
+      />
+      <VimoAmountField
         label="Target amount"
         value={targetText}
         onChange={setTargetText}
-        formatter={vimoCurrencyInputFormatter}
-        inputMode="numeric"
+        currency={currency}
         autoComplete="off"
-        errorText={amountTooLargeMessage(targetText)}
+        errorText={amountTooLargeMessage(targetText, currency)}
       />
       <VimoSelector
         label="Linked account"
@@ -90,14 +114,13 @@ function SavingsGoalSheet({
         icon="savings_outlined"
         onTap={() => void chooseAccount()}
       />
-      <TextField
+      <VimoAmountField
         label="Manual contribution"
         value={manualText}
         onChange={setManualText}
-        formatter={vimoCurrencyInputFormatter}
-        inputMode="numeric"
+        currency={currency}
         autoComplete="off"
-        errorText={amountTooLargeMessage(manualText)}
+        errorText={amountTooLargeMessage(manualText, currency)}
       />
       <SheetError message={refusal} />
       <div className="plans-form__save">

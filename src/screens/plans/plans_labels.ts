@@ -1,6 +1,7 @@
 // The names and labels the plans sections show for ids, months and amount fields.
 import type { Account } from '../../data/models/account';
 import type { Category } from '../../data/models/category';
+import type { RecurringTemplate } from '../../data/models/recurring_template';
 import { yearMonthText, type MonthlyBudget } from '../../data/models/monthly_budget';
 import type { VimoDateTime } from '../../platform/date_time';
 
@@ -18,6 +19,18 @@ export function budgetLabel(budget: MonthlyBudget, categories: readonly Category
   return budget.categoryId === undefined
     ? 'Uncategorized'
     : categoryName(categories, budget.categoryId);
+}
+
+const weekdayNames = new Intl.DateTimeFormat('en', { weekday: 'long', timeZone: 'UTC' });
+
+/** "Every Monday" or "Every month on day 15"; a missing day reads as 1. */
+export function templateScheduleLabel(template: RecurringTemplate): string {
+  if (template.frequency === 'weekly') {
+    // 4 January 2026 was a Sunday, so weekday 1 falls on the 5th, a Monday.
+    const day = new Date(Date.UTC(2026, 0, 4 + (template.weekday ?? 1)));
+    return `Every ${weekdayNames.format(day)}`;
+  }
+  return `Every month on day ${template.dayOfMonth ?? 1}`;
 }
 
 /** "2026-03", as the budget's month is stored. */

@@ -4,7 +4,7 @@ import { accountBalances } from '../../data/figures/account_balances';
 import { budgetSpending } from '../../data/figures/budget_spending';
 import type { Transaction } from '../../data/models/transaction';
 import { account, transaction } from '../../data/testing/fixtures';
-import { budget, category, goal } from '../../data/testing/plans_fixtures';
+import { budget, category, goal, template } from '../../data/testing/plans_fixtures';
 import { VimoDateTime } from '../../platform/date_time';
 import { StoreRefusalError } from '../../data/store/store_refusal';
 import {
@@ -85,6 +85,26 @@ describe('PlansPage', () => {
     within(details).getByText('Rp 50');
     within(details).getByText('Rp 150');
     expect(within(details).getAllByRole('listitem')).toHaveLength(2);
+  });
+
+  it('names a template schedule and destination account in its details, in plain words', () => {
+    const wallet = account({ id: 1, name: 'Wallet' });
+    const move = template({
+      id: 7,
+      name: 'Top up',
+      type: 'transfer',
+      categoryId: undefined,
+      destinationAccountId: 4,
+      frequency: 'weekly',
+      weekday: 1,
+    });
+    const props = inputs([], { accounts: [wallet, savings], recurringTemplates: [move] });
+    renderInRoot(<PlansPage {...props} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Top up template details' }));
+    const details = screen.getByRole('dialog', { name: 'Top up' });
+    within(details).getByText('Every Monday');
+    within(details).getByText('Rainy day');
+    expect(details.textContent).not.toMatch(/migration|Account 4|Weekly day/);
   });
 
   it('adds a contribution to the goal as stored, and keeps the form open when it is refused', async () => {

@@ -95,27 +95,34 @@ export function goalAccounts(inputs: Pick<PlansPageInputs, 'accounts'>) {
 }
 
 export function openRecurringForm(
-  inputs: Pick<PlansPageInputs, 'accounts' | 'categories' | 'onSaveRecurringTemplate'>,
+  inputs: Pick<PlansPageInputs, 'accounts' | 'categories' | 'onSaveRecurringTemplate' | 'currency'>,
 ) {
   return showRecurringTemplateForm(
     activeOnly(inputs.accounts),
     activeOnly(inputs.categories),
     inputs.onSaveRecurringTemplate,
+    inputs.currency,
   );
 }
 
 export function openBudgetForm(
-  inputs: Pick<PlansPageInputs, 'categories' | 'monthlyBudgets' | 'onSaveMonthlyBudget'>,
+  inputs: Pick<
+    PlansPageInputs,
+    'categories' | 'monthlyBudgets' | 'onSaveMonthlyBudget' | 'currency'
+  >,
 ) {
   return showMonthlyBudgetForm(
     budgetCategories(inputs),
     inputs.monthlyBudgets,
     inputs.onSaveMonthlyBudget,
+    inputs.currency,
   );
 }
 
-export function openGoalForm(inputs: Pick<PlansPageInputs, 'accounts' | 'onSaveSavingsGoal'>) {
-  return showSavingsGoalForm(goalAccounts(inputs), inputs.onSaveSavingsGoal);
+export function openGoalForm(
+  inputs: Pick<PlansPageInputs, 'accounts' | 'onSaveSavingsGoal' | 'currency'>,
+) {
+  return showSavingsGoalForm(goalAccounts(inputs), inputs.onSaveSavingsGoal, inputs.currency);
 }
 
 PlansPage.showMonthlyBudgetForm = showMonthlyBudgetForm;

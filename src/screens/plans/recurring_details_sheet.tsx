@@ -1,10 +1,9 @@
 // A template's details and the way to review it as a prefilled transaction.
 import { VimoButton } from '../../components/vimo_button';
 import type { RecurringTemplate } from '../../data/models/recurring_template';
-import { frequencyLabel } from '../../data/figures/recurring_template_day';
 import { formatCurrency } from '../../utils/vimo_format';
 import { transactionTypeLabel } from '../../data/figures/transaction_labels';
-import { accountName, categoryName } from './plans_labels';
+import { accountName, categoryName, templateScheduleLabel } from './plans_labels';
 import { latest, useLiveInputs, type LiveInputs } from './plans_page_inputs';
 import { DetailRow, SheetScaffold, showPlansSheet } from './plans_sheet_blocks';
 import './plans_details.css';
@@ -37,23 +36,22 @@ function RecurringDetailsSheet({
   return (
     <SheetScaffold gap={8}>
       <DetailRow label="Type" value={transactionTypeLabel(template.type)} />
-      <DetailRow label="Frequency" value={frequencyLabel(template)} />
+      <DetailRow label="Frequency" value={templateScheduleLabel(template)} />
       <DetailRow label="Account" value={accountName(accounts, template.accountId)} />
       {template.categoryId !== undefined && (
         <DetailRow label="Category" value={categoryName(categories, template.categoryId)} />
       )}
       {template.destinationAccountId !== undefined && (
-        <DetailRow label="Destination" value={`Account ${template.destinationAccountId}`} />
+        <DetailRow
+          label="Destination"
+          value={accountName(accounts, template.destinationAccountId)}
+        />
       )}
       <DetailRow label="Amount" value={formatCurrency(template.amount, currency)} />
       {template.note && <DetailRow label="Note" value={template.note} />}
       <p className="plans-details__note vimo-text-body-small">
         This is a reusable transaction template. It does not change balances until you review and
         save the generated transaction.
-      </p>
-      <p className="plans-details__note vimo-text-body-small">
-        History is not inferred yet. A future migration should add a transaction template relation
-        before listing generated transactions here.
       </p>
       <div className="plans-details__action">
         <VimoButton label="Review transaction" icon="open_in_new" onPressed={onReview} />

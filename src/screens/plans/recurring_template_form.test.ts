@@ -38,12 +38,12 @@ describe('recurring template form', () => {
     ['a transfer to the same account', { type: 'transfer', destination: wallet }, false],
     ['a transfer without a destination', { type: 'transfer' }, false],
   ] as const)('%s can save: %s', (_, changes, expected) => {
-    expect(canSaveTemplate({ ...complete, ...changes })).toBe(expected);
+    expect(canSaveTemplate({ ...complete, ...changes }, 'IDR')).toBe(expected);
   });
 
   it('builds a monthly template with the trimmed name and no note for blanks', () => {
     const now = VimoDateTime.utc(2026, 12, 30, 8);
-    expect(templateFromForm(complete, now).toMap()).toEqual({
+    expect(templateFromForm(complete, now, 'IDR')?.toMap()).toEqual({
       name: 'Rent',
       transaction_type: 'expense',
       amount: 1_500_000n,
@@ -64,8 +64,9 @@ describe('recurring template form', () => {
     const weekly = templateFromForm(
       { ...complete, frequency: 'weekly', note: ' Flat ' },
       VimoDateTime.utc(2026, 1, 1),
+      'IDR',
     );
-    expect([weekly.weekday, weekly.dayOfMonth, weekly.note]).toEqual([3, undefined, 'Flat']);
+    expect([weekly?.weekday, weekly?.dayOfMonth, weekly?.note]).toEqual([3, undefined, 'Flat']);
   });
 
   it.each([

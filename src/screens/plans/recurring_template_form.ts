@@ -2,10 +2,11 @@
 // mean what, when it may save, and the template a submission builds.
 import type { Account } from '../../data/models/account';
 import type { Category } from '../../data/models/category';
+import { entryProblems, listContext } from '../../data/models/record_rules';
 import { RecurringTemplate, type RecurringFrequency } from '../../data/models/recurring_template';
 import type { TransactionType } from '../../data/models/transaction';
-import type { VimoDateTime } from '../../platform/date_time';
-import { parseCurrencyInput } from '../../utils/vimo_format';
+import { VimoDateTime } from '../../platform/date_time';
+import { parseCurrencyInput } from '../../utils/amount_input';
 
 export const typeSegments = ['Expense', 'Income', 'Transfer'] as const;
 export const frequencySegments = ['Weekly', 'Monthly'] as const;
@@ -33,30 +34,29 @@ export interface RecurringTemplateFormFields {
   note: string;
 }
 
-/** Complete when named, with an amount above 0, an account, and a category or another account. */
-export function canSaveTemplate(fields: RecurringTemplateFormFields): boolean {
-  const amount = parseCurrencyInput(fields.amountText) ?? 0n;
-  if (fields.name.trim() === '' || amount <= 0n || !fields.account) return false;
-  if (fields.type === 'transfer') {
-    return fields.destination !== undefined && fields.destination.id !== fields.account.id;
-  }
-  return fields.category !== undefined;
-}
-
-/** The new template; call only when `canSaveTemplate` holds. */
+/**
+ * The template a submission builds, or undefined while the rule set refuses it: it needs a name,
+ * an amount above 0, an account, and a category or another account. A transfer keeps no
+ * category and other types no destination.
+ */
 export function templateFromForm(
   fields: RecurringTemplateFormFields,
   nowUtc: VimoDateTime,
-): RecurringTemplate {
+  currency: string,
+): RecurringTemplate | undefined {
+  const amount = parseCurrencyInput(fields.amountText, currency);
+  const { account, destination, category } = fields;
+  if (amount === undefined || account?.id === undefined) return undefined;
+  const isTransfer = fields.type === 'transfer';
   const note = fields.note.trim();
   const weekly = fields.frequency === 'weekly';
-  return new RecurringTemplate({
+  const template = new RecurringTemplate({
     name: fields.name.trim(),
     type: fields.type,
-    amount: parseCurrencyInput(fields.amountText)!,
-    accountId: fields.account!.id!,
-    destinationAccountId: fields.destination?.id,
-    categoryId: fields.category?.id,
+    amount,
+    accountId: account.id,
+    destinationAccountId: isTransfer ? destination?.id : undefined,
+    categoryId: isTransfer ? undefined : category?.id,
     note: note === '' ? undefined : note,
     frequency: fields.frequency,
     dayOfMonth: weekly ? undefined : fields.dayOfMonth,
@@ -65,4 +65,16 @@ export function templateFromForm(
     createdAt: nowUtc,
     updatedAt: nowUtc,
   });
+  const chosen = listContext({
+    accounts: [account, ...(destination ? [destination] : [])],
+    categories: category ? [category] : [],
+  });
+  return entryProblems('recurringTemplate', template, chosen) === undefined ? template : undefined;
+}
+
+/** The time of a save plays no part in the rules. */
+const anyTime = VimoDateTime.utc(2000, 1, 1);
+
+export function canSaveTemplate(fields: RecurringTemplateFormFields, currency: string): boolean {
+  return templateFromForm(fields, anyTime, currency) !== undefined;
 }

@@ -9,8 +9,9 @@ import type { Category } from '../../data/models/category';
 import type { RecurringTemplate } from '../../data/models/recurring_template';
 import { clampedTemplateDay, initialTemplateDays } from '../../data/figures/recurring_template_day';
 import { systemClock, type Clock } from '../../platform/clock';
+import { textLimits } from '../../data/models/text_limits';
 import { TextField } from '../../toolkit/text_field';
-import { vimoCurrencyInputFormatter } from '../../utils/vimo_currency_input_formatter';
+import { VimoAmountField } from '../../components/vimo_amount_field';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
 import {
   selectAccount,
@@ -39,6 +40,7 @@ export function showRecurringTemplateForm(
   accounts: readonly Account[],
   categories: readonly Category[],
   onSave: (template: RecurringTemplate) => Promise<void>,
+  currency: string,
   clock: Clock = systemClock,
 ): Promise<RecurringTemplate | undefined> {
   return showPlansSheet<RecurringTemplate>('Recurring template', (close) => (
@@ -47,6 +49,7 @@ export function showRecurringTemplateForm(
       categories={categories}
       onSave={onSave}
       onSaved={close}
+      currency={currency}
       clock={clock}
     />
   ));
@@ -59,12 +62,14 @@ function RecurringTemplateSheet({
   categories,
   onSave,
   onSaved,
+  currency,
   clock,
 }: {
   accounts: readonly Account[];
   categories: readonly Category[];
   onSave: (template: RecurringTemplate) => Promise<void>;
   onSaved: (template: RecurringTemplate) => void;
+  currency: string;
   clock: Clock;
 }) {
   const [fields, setFields] = useState<RecurringTemplateFormFields>(() => ({
@@ -100,7 +105,8 @@ function RecurringTemplateSheet({
   };
 
   const _save = () => {
-    const template = templateFromForm(fields, clock.nowUtc());
+    const template = templateFromForm(fields, clock.nowUtc(), currency);
+    if (template === undefined) return;
     void save(
       () => onSave(template),
       () => onSaved(template),
@@ -113,6 +119,7 @@ function RecurringTemplateSheet({
         label="Name"
         value={fields.name}
         onChange={(name) => change({ name })}
+        maxLength={textLimits.name}
         autoComplete="off"
       />
       <VimoSegmentedControl
@@ -122,14 +129,13 @@ function RecurringTemplateSheet({
           change({ type: typeAtSegment(index), category: undefined, destination: undefined })
         }
       />
-      <TextField
+      <VimoAmountField
         label="Amount"
         value={fields.amountText}
         onChange={(amountText) => change({ amountText })}
-        formatter={vimoCurrencyInputFormatter}
-        inputMode="numeric"
+        currency={currency}
         autoComplete="off"
-        errorText={amountTooLargeMessage(fields.amountText)}
+        errorText={amountTooLargeMessage(fields.amountText, currency)}
       />
       <VimoSelector
         label="Account"
@@ -168,13 +174,14 @@ function RecurringTemplateSheet({
         label="Note (optional)"
         value={fields.note}
         onChange={(note) => change({ note })}
+        maxLength={textLimits.note}
         autoComplete="off"
       />
       <SheetError message={refusal} />
       <div className="plans-form__save">
         <VimoButton
           label="Save template"
-          onPressed={canSaveTemplate(fields) && !saving ? _save : undefined}
+          onPressed={canSaveTemplate(fields, currency) && !saving ? _save : undefined}
         />
       </div>
     </SheetScaffold>

@@ -77,7 +77,7 @@ describe('ReportsPage', () => {
     expect(screen.getByRole('heading', { name: 'December 2024' })).toBeTruthy();
     expect(metric('Income')).toBe('Rp 50.000');
     expect(metric('Expense')).toBe('Rp 100.000');
-    expect(metric('Net cash flow')).toBe('Rp -50.000');
+    expect(metric('Net cash flow')).toBe('-Rp 50.000');
     expect(metric('Transfers')).toBe('Rp 7');
     expect(metric('Transactions')).toBe('4');
     expect(metric('Top expense')).toBe('Food (Rp 60.000)');

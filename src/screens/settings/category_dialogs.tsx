@@ -6,6 +6,7 @@ import type { TransactionType } from '../../data/models/transaction_type';
 import { Icon } from '../../toolkit/icon';
 import { layerStack, type LayerControls } from '../../toolkit/layer_stack';
 import { ModalDialog } from '../../toolkit/modal_dialog';
+import { textLimits } from '../../data/models/text_limits';
 import { TextField } from '../../toolkit/text_field';
 import { newCategory } from './category_rules';
 import './category_dialogs.css';
@@ -149,6 +150,7 @@ function NameInput({
       value={field.name}
       onChange={field.change}
       errorText={field.error}
+      maxLength={textLimits.name}
       autoCapitalize="sentences"
       autoComplete="off"
       enterKeyHint="done"

@@ -1,9 +1,12 @@
 // Every amount field says the same when its digits pass the 64-bit range of stored amounts.
-import { digitsOnly, parseCurrencyInput } from '../../utils/vimo_format';
+import { exceedsAmountRange } from '../../utils/amount_input';
+import { defaultLanguage } from '../../utils/vimo_format';
 
-/** The field's message, or null while the amount fits or the field is empty. */
-export function amountTooLargeMessage(text: string): string | null {
-  return digitsOnly(text) !== '' && parseCurrencyInput(text) === undefined
-    ? 'This amount is too large to store.'
-    : null;
+/** The field's message, or null while the amount fits or the field holds none. */
+export function amountTooLargeMessage(
+  text: string,
+  currency: string,
+  language = defaultLanguage,
+): string | null {
+  return exceedsAmountRange(text, currency, language) ? 'This amount is too large to store.' : null;
 }

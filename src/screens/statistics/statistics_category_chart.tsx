@@ -61,11 +61,11 @@ export function CategoryChart({
   const sideBySide = width >= sideBySideFrom;
   const height = sideBySide ? 176 : 148;
   // One entry per category id (expenses without a category share one), so keys stay stable.
-  const rows = categories.map((c, i) => ({
+  const rows = categories.map((c) => ({
     key: `${c.categoryId ?? 'none'}`,
     stat: c,
     name: categoryDisplayName(c),
-    color: categoryColor(i, primary),
+    color: categoryColor(c.categoryId, primary),
     share: sharePercent(c.amount, total),
   }));
   const summary = `Expenses by category, ${formatCurrency(total, currency)} in all: ${rows

@@ -18,3 +18,19 @@ describe('statisticsDonutOptions', () => {
     expect(options.series).toEqual([3000, 1000]);
   });
 });
+
+describe('category colours', () => {
+  const food = new CategoryStat(3, 0n, 'Food');
+  const fun = new CategoryStat(7, 0n, 'Entertainment');
+  const colours = (ranked: CategoryStat[]) => {
+    const options = statisticsDonutOptions(ranked, 'IDR', { ...look, reducedMotion: true });
+    return Object.fromEntries(ranked.map((c, i) => [c.name ?? 'none', options.colors[i]]));
+  };
+
+  it('follow the category, not its rank in the period', () => {
+    const week = colours([food, fun, new CategoryStat(undefined, 0n, undefined)]);
+    const day = colours([fun, food]);
+    expect(day).toEqual({ Entertainment: week['Entertainment'], Food: week['Food'] });
+    expect(new Set(Object.values(week)).size).toBe(3);
+  });
+});

@@ -1,6 +1,7 @@
 // The options map of the statistics page's category donut, in the chart kit's format.
 import type { CategoryStat } from '../../data/figures/statistics_data';
-import { currencySymbol } from '../../utils/vimo_format';
+import type { LumraOptionsMap } from '../../components/vimo_lumra_chart';
+import { formatCurrency } from '../../utils/vimo_format';
 import { categoryColor, categoryDisplayName } from './statistics_shares';
 
 export interface DonutLook {
@@ -25,13 +26,14 @@ export function statisticsDonutOptions(
     },
     series: categories.map((c) => Number(c.amount)),
     labels: categories.map(categoryDisplayName),
-    colors: categories.map((_, i) => categoryColor(i, look.primary)),
+    colors: categories.map((c) => categoryColor(c.categoryId, look.primary)),
     legend: { show: false },
     dataLabels: { enabled: false },
     plotOptions: { pie: { donut: { size: '62%' } } },
     tooltip: {
       theme: look.dark ? 'dark' : 'light',
-      y: { prefix: `${currencySymbol(currency)} `, decimals: 0, thousandsSeparator: '.' },
+      // Slices are floats; their amounts are shown exactly, as the money format writes them.
+      y: { texts: categories.map((c) => formatCurrency(c.amount, currency)) },
     },
-  };
+  } satisfies LumraOptionsMap;
 }

@@ -6,9 +6,19 @@ export function categoryDisplayName(stat: CategoryStat): string {
   return stat.categoryId === undefined ? 'Uncategorized' : `Category ${stat.categoryId}`;
 }
 
-/** The five slice colours by position; the second is the look's primary colour. */
-export function categoryColor(index: number, primary: string): string {
-  return ['#C96B6B', primary.toUpperCase(), '#E0A458', '#6D8FC7', '#9B7EBD'][index % 5]!;
+/** The colour of expenses without a category. */
+export const uncategorizedColor = '#8D939B';
+
+/**
+ * A category's colour on every period and chart, chosen by its id rather than its rank; the
+ * second of the five is the look's primary colour. The stored colours tell only the type apart,
+ * so they cannot tell categories apart. The built-in Food, Transport and Bills (ids 3 to 5) get
+ * the first three.
+ */
+export function categoryColor(categoryId: number | undefined, primary: string): string {
+  if (categoryId === undefined) return uncategorizedColor;
+  const palette = ['#C96B6B', primary.toUpperCase(), '#E0A458', '#6D8FC7', '#9B7EBD'];
+  return palette[(((categoryId + 2) % 5) + 5) % 5]!;
 }
 
 /** Whole percent of the total, rounded half up; 0 when the total is 0. */

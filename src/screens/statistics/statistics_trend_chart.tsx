@@ -1,8 +1,9 @@
 // The spending trend of the period as a line, with a tap (or the arrow keys) reading the nearest
 // point's value below it. A new trend list clears the selection.
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { TrendPoint } from '../../data/figures/statistics_data';
 import { trendIndexAt, trendIndexStep } from '../charts/trend_tap';
+import { useAppLanguage } from '../../i18n/use_app_language';
 import { useVimoTheme } from '../../theme/vimo_theme_context';
 import { formatCurrency } from '../../utils/vimo_format';
 import { ChartFigure } from '../charts/chart_figure';
@@ -40,23 +41,28 @@ export function SpendingTrendChart({
   const gridColor = theme.colorScheme.outline;
   const labelColor = theme.brightness === 'dark' ? '#FFFFFF' : theme.colorScheme.onSurface;
   const surfaceColor = theme.colorScheme.surface;
+  const language = useAppLanguage();
   const selected =
     selection.points === points && selection.index !== undefined && selection.index < points.length
       ? selection.index
       : undefined;
 
+  // Where the last painting put the points: a tap reads the dot drawn nearest to it.
+  const drawnXs = useRef<readonly number[]>([]);
   const paint = useCallback(
-    (context: CanvasRenderingContext2D, size: CanvasSize) =>
-      paintSpendingTrend(context, size, {
+    (context: CanvasRenderingContext2D, size: CanvasSize) => {
+      drawnXs.current = paintSpendingTrend(context, size, {
         points,
         currency,
+        language,
         selectedIndex: selected,
         lineColor,
         gridColor,
         labelColor,
         surfaceColor,
-      }),
-    [points, currency, selected, lineColor, gridColor, labelColor, surfaceColor],
+      });
+    },
+    [points, currency, language, selected, lineColor, gridColor, labelColor, surfaceColor],
   );
   const select = (index: number | undefined) => {
     if (index !== undefined) setSelection({ points, index });
@@ -80,9 +86,7 @@ export function SpendingTrendChart({
               label="Spending trend chart. Tap a point, or use the left and right arrow keys, to read its amount."
               describedBy={summaryId}
               onTap={
-                points.length > 0
-                  ? (x, width) => select(trendIndexAt(x, width, points.length))
-                  : undefined
+                points.length > 0 ? (x) => select(trendIndexAt(x, drawnXs.current)) : undefined
               }
               onKeyStep={(step) => select(trendIndexStep(selected, step, points.length))}
             />

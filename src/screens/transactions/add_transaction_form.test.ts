@@ -3,8 +3,11 @@ import { Category } from '../../data/models/category';
 import { account, transaction } from '../../data/testing/fixtures';
 import { VimoDateTime } from '../../platform/date_time';
 import {
+  accountChoiceName,
   canSaveTransaction,
   initialTransactionFormFields,
+  offeredAccounts,
+  transactionFormNeeds,
   selectableCategories,
   transactionFromForm,
   type TransactionFormFields,
@@ -49,12 +52,13 @@ describe('the transaction form', () => {
     ],
     ['a transfer to its own source', { typeIndex: 2, destination: cash }, false],
     ['a transfer without destination', { typeIndex: 2 }, false],
+    ['an expense of an income category', { category: food.copyWith({ type: 'income' }) }, false],
   ])('can save %s: %s', (_, fields, expected) => {
-    expect(canSaveTransaction(form(fields))).toBe(expected);
+    expect(canSaveTransaction(form(fields), 'IDR')).toBe(expected);
   });
 
   it('builds the record: absolute amount, trimmed note or none, the times of opening and saving', () => {
-    const saved = transactionFromForm(form({ noteText: '   ' }), undefined, now)!;
+    const saved = transactionFromForm(form({ noteText: '   ' }), undefined, now, 'IDR')!;
     expect(saved.toMap()).toEqual({
       type: 'expense',
       amount: 25_000n,
@@ -67,9 +71,18 @@ describe('the transaction form', () => {
       updated_at: '2024-03-15T10:00:00.000Z',
     });
     const edited = transaction({ id: 42, type: 'transfer', accountId: 1, destinationAccountId: 2 });
-    const fields = initialTransactionFormFields([cash, bank], [food], edited, opened);
+    const fields = initialTransactionFormFields([cash, bank], [food], edited, opened, 'IDR');
     expect(fields).toMatchObject({ typeIndex: 2, amountText: '25.000', destination: bank });
-    expect(transactionFromForm(fields, edited, now)?.id).toBe(42);
+    const resaved = transactionFromForm(fields, edited, now, 'IDR')!;
+    expect(resaved.id).toBe(42);
+    // The edit is dated now; the record was still created when it first was.
+    expect(resaved.createdAt.toIso()).toBe(edited.createdAt.toIso());
+    expect(resaved.createdAt.toIso()).not.toBe(now.toIso());
+    expect(resaved.updatedAt.toIso()).toBe(now.toIso());
+    // A transfer stored with a category by an older version saves without it.
+    const withCategory = edited.copyWith({ categoryId: 3 });
+    const opening = initialTransactionFormFields([cash, bank], [food], withCategory, opened, 'IDR');
+    expect(transactionFromForm(opening, withCategory, now, 'IDR')?.categoryId).toBeUndefined();
   });
 
   it('offers the built-in categories, numbered 1 to 5, when it received none', () => {
@@ -86,8 +99,73 @@ describe('the transaction form', () => {
       [food],
       transaction({ accountId: 1 }),
       opened,
+      'IDR',
     );
     expect(fields.account).toBeUndefined();
-    expect(canSaveTransaction(fields)).toBe(false);
+    expect(canSaveTransaction(fields, 'IDR')).toBe(false);
+  });
+});
+
+describe('what a new transaction starts on and is offered', () => {
+  const closed = account({ id: 9, name: 'Old card', isArchived: true });
+  const all = [cash, bank, closed];
+
+  it.each<[string, readonly ReturnType<typeof account>[], number | undefined, string | undefined]>([
+    ['the account last used', all, 2, 'Bank'],
+    ['no account when the last used one is archived', all, 9, undefined],
+    ['the only active account', [cash, closed], undefined, 'Cash'],
+    ['no account among several without a last one', all, undefined, undefined],
+  ])('starts on %s', (_, accounts, lastUsed, name) => {
+    const fields = initialTransactionFormFields(
+      accounts,
+      [food],
+      undefined,
+      opened,
+      'IDR',
+      lastUsed,
+    );
+    expect(fields.account?.name).toBe(name);
+  });
+
+  it('offers archived accounts only to the transaction that uses them, marked', () => {
+    expect(offeredAccounts(all, undefined).map(accountChoiceName)).toEqual(['Cash', 'Bank']);
+    const onOldCard = transaction({ id: 4, accountId: 9 });
+    expect(offeredAccounts(all, onOldCard).map(accountChoiceName)).toEqual([
+      'Cash',
+      'Bank',
+      'Old card (archived)',
+    ]);
+  });
+});
+
+describe('what keeps the form from saving', () => {
+  it.each<[string, Partial<TransactionFormFields>, Record<string, string>]>([
+    ['nothing for a complete expense', {}, {}],
+    ['an amount', { amountText: '' }, { amount: 'Enter an amount' }],
+    ['an amount above 0', { amountText: '0' }, { amount: 'Enter an amount above 0' }],
+    [
+      'an account and a category',
+      { account: undefined, category: undefined },
+      {
+        account: 'Choose an account',
+        category: 'Choose a category',
+      },
+    ],
+    ['a destination', { typeIndex: 2 }, { destination: 'Choose the account the money goes to' }],
+    [
+      'another destination',
+      { typeIndex: 2, destination: cash },
+      {
+        destination: 'Choose an account other than the one it comes from',
+      },
+    ],
+  ])('names %s', (_, fields, needs) => {
+    const found = Object.fromEntries(
+      Object.entries(transactionFormNeeds(form(fields), 'IDR'))
+        .filter(([, need]) => need !== undefined)
+        .map(([key, need]) => [key, need!.text]),
+    );
+    expect(found).toEqual(needs);
+    expect(canSaveTransaction(form(fields), 'IDR')).toBe(Object.keys(needs).length === 0);
   });
 });

@@ -2,11 +2,12 @@
 // it offers, when it may save and which Transaction a save builds.
 import type { Account } from '../../data/models/account';
 import { Category } from '../../data/models/category';
+import { entryProblems, listContext } from '../../data/models/record_rules';
 import { Transaction } from '../../data/models/transaction';
 import type { TransactionType } from '../../data/models/transaction_type';
 import { builtInCategories } from '../../data/store/vimo_store';
 import type { VimoDateTime } from '../../platform/date_time';
-import { formatCurrencyInput, parseCurrencyInput } from '../../utils/vimo_format';
+import { amountInputText, parseCurrencyInput } from '../../utils/amount_input';
 
 /** Segment order of the type control. */
 export const transactionTypeSegments = ['Expense', 'Income', 'Transfer'] as const;
@@ -48,19 +49,48 @@ export function selectableCategories(
   return availableCategories(categories).filter((c) => c.type === type && !c.isArchived);
 }
 
+/**
+ * The accounts a transaction may be entered on: the active ones, and an archived one only when
+ * the transaction being changed already uses it.
+ */
+export function offeredAccounts(
+  accounts: readonly Account[],
+  transaction: Transaction | undefined,
+): readonly Account[] {
+  const used = new Set([transaction?.accountId, transaction?.destinationAccountId]);
+  return accounts.filter((a) => !a.isArchived || used.has(a.id));
+}
+
+/** An account's name as a choice: an archived one says so. */
+export function accountChoiceName(account: Account): string {
+  return account.isArchived ? `${account.name} (archived)` : account.name;
+}
+
+/**
+ * The fields the page opens with: those of the transaction given, or for a new one today and
+ * the account last used (the only active one when there is just one).
+ */
 export function initialTransactionFormFields(
   accounts: readonly Account[],
   categories: readonly Category[],
   transaction: Transaction | undefined,
   now: VimoDateTime,
+  currency: string,
+  lastUsedAccountId?: number,
 ): TransactionFormFields {
-  if (!transaction) return { typeIndex: 0, amountText: '', noteText: '', date: now };
+  if (!transaction) {
+    const active = accounts.filter((a) => !a.isArchived);
+    const account =
+      active.find((a) => a.id !== undefined && a.id === lastUsedAccountId) ??
+      (active.length === 1 ? active[0] : undefined);
+    return { typeIndex: 0, amountText: '', noteText: '', account, date: now };
+  }
   const findAccount = (id: number | undefined) =>
     id === undefined ? undefined : accounts.find((a) => a.id === id);
   const { categoryId } = transaction;
   return {
     typeIndex: indexForType(transaction.type),
-    amountText: formatCurrencyInput(transaction.amount.toString()),
+    amountText: amountInputText(transaction.amount, currency),
     noteText: transaction.note ?? '',
     account: findAccount(transaction.accountId),
     destination: findAccount(transaction.destinationAccountId),
@@ -72,38 +102,101 @@ export function initialTransactionFormFields(
   };
 }
 
-export function canSaveTransaction(fields: TransactionFormFields): boolean {
-  const amount = parseCurrencyInput(fields.amountText) ?? 0n;
-  const { account, destination, category } = fields;
-  const complete =
-    typeForIndex(fields.typeIndex) === 'transfer'
-      ? destination !== undefined && destination.id !== account?.id
-      : category !== undefined;
-  return amount >= 1n && account?.id !== undefined && complete;
+/** Whether the person changed anything since the page opened with `initial`. */
+export function transactionFormChanged(
+  initial: TransactionFormFields,
+  fields: TransactionFormFields,
+): boolean {
+  return (
+    initial.typeIndex !== fields.typeIndex ||
+    initial.amountText !== fields.amountText ||
+    initial.noteText !== fields.noteText ||
+    initial.account?.id !== fields.account?.id ||
+    initial.destination?.id !== fields.destination?.id ||
+    initial.category?.id !== fields.category?.id ||
+    initial.date.epochMilliseconds !== fields.date.epochMilliseconds
+  );
 }
 
 /**
- * The record a save builds, or undefined while the form cannot be saved. An edited transaction
- * keeps its id; new and prefilled ones have none. Both time stamps are the time of the save.
+ * The record a save builds, or undefined while the form cannot be saved (the rule set refuses
+ * it). An edited transaction keeps its id and its creation time, and is stamped as updated now;
+ * new and prefilled ones have no id and are created now. A transfer keeps no category and other
+ * types no destination, whatever an older record held.
  */
 export function transactionFromForm(
   fields: TransactionFormFields,
   editing: Transaction | undefined,
   nowUtc: VimoDateTime,
+  currency: string,
 ): Transaction | undefined {
-  if (!canSaveTransaction(fields)) return undefined;
-  const amount = parseCurrencyInput(fields.amountText)!;
+  const amount = parseCurrencyInput(fields.amountText, currency);
+  const { account, destination, category } = fields;
+  if (amount === undefined || account?.id === undefined) return undefined;
+  const type = typeForIndex(fields.typeIndex);
+  const isTransfer = type === 'transfer';
   const note = fields.noteText.trim();
-  return new Transaction({
+  const record = new Transaction({
     id: editing?.id,
-    type: typeForIndex(fields.typeIndex),
-    amount: amount < 0n ? -amount : amount,
-    accountId: fields.account!.id!,
-    destinationAccountId: fields.destination?.id,
-    categoryId: fields.category?.id,
+    type,
+    amount,
+    accountId: account.id,
+    destinationAccountId: isTransfer ? destination?.id : undefined,
+    categoryId: isTransfer ? undefined : category?.id,
     note: note === '' ? undefined : note,
     occurredAt: fields.date,
-    createdAt: nowUtc,
+    createdAt: editing?.id === undefined ? nowUtc : editing.createdAt,
     updatedAt: nowUtc,
   });
+  const chosen = listContext({
+    accounts: [account, ...(destination ? [destination] : [])],
+    categories: category ? [category] : [],
+  });
+  return entryProblems('transaction', record, chosen) === undefined ? record : undefined;
+}
+
+/** What a field still needs before the form can be saved; `error` marks a choice that conflicts. */
+export interface FieldNeed {
+  readonly text: string;
+  readonly tone: 'hint' | 'error';
+}
+
+export interface TransactionFormNeeds {
+  readonly amount?: FieldNeed;
+  readonly account?: FieldNeed;
+  readonly destination?: FieldNeed;
+  readonly category?: FieldNeed;
+}
+
+const hint = (text: string): FieldNeed => ({ text, tone: 'hint' });
+
+/** Field by field, what keeps the form from being saved, so a disabled Save has its reasons. */
+export function transactionFormNeeds(
+  fields: TransactionFormFields,
+  currency: string,
+): TransactionFormNeeds {
+  const amount = parseCurrencyInput(fields.amountText, currency);
+  const { account, destination, category } = fields;
+  const isTransfer = typeForIndex(fields.typeIndex) === 'transfer';
+  return {
+    amount:
+      amount === undefined
+        ? hint('Enter an amount')
+        : amount === 0n
+          ? hint('Enter an amount above 0')
+          : undefined,
+    account: account ? undefined : hint('Choose an account'),
+    destination: !isTransfer
+      ? undefined
+      : !destination
+        ? hint('Choose the account the money goes to')
+        : destination.id === account?.id
+          ? { text: 'Choose an account other than the one it comes from', tone: 'error' }
+          : undefined,
+    category: isTransfer || category ? undefined : hint('Choose a category'),
+  };
+}
+
+export function canSaveTransaction(fields: TransactionFormFields, currency: string): boolean {
+  return transactionFromForm(fields, undefined, fields.date, currency) !== undefined;
 }

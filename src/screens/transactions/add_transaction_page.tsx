@@ -13,23 +13,30 @@ import { dateLabel, transactionTypeLabel } from '../../data/figures/transaction_
 import { VimoDateTime } from '../../platform/date_time';
 import { systemClock, type Clock } from '../../platform/clock';
 import { showDatePickerDialog } from '../../toolkit/date_picker';
-import { useCloseThisPage } from '../../toolkit/page_layer';
+import { useCloseGuard, useCloseThisPage } from '../../toolkit/page_layer';
 import { PageScaffold } from '../../toolkit/page_scaffold';
+import { textLimits } from '../../data/models/text_limits';
 import { TextField } from '../../toolkit/text_field';
 import { currencySymbol } from '../../utils/vimo_format';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
 import { accountTypeLabel } from '../accounts/account_type_display';
 import {
   canSaveTransaction,
+  accountChoiceName,
   initialTransactionFormFields,
+  offeredAccounts,
   selectableCategories,
   transactionFromForm,
+  transactionFormChanged,
+  transactionFormNeeds,
   transactionTypeSegments,
+  type FieldNeed,
   typeForIndex,
   type TransactionFormFields,
 } from './add_transaction_form';
 import { showSelectionSheet } from './selection_sheet';
 import { useFormSave } from '../shared/use_form_save';
+import { askToDiscardChanges } from '../shared/discard_changes';
 import './add_transaction_page.css';
 
 const closeButton = { icon: 'close', label: 'Close' } as const;
@@ -45,6 +52,8 @@ export interface AddTransactionPageProps {
   onSave: (transaction: Transaction) => Promise<void> | void;
   /** The transaction to edit, or an unsaved one prefilled from a template. */
   transaction?: Transaction;
+  /** The account of the transaction entered last: a new one starts on it. */
+  lastUsedAccountId?: number;
   clock?: Clock;
 }
 
@@ -54,17 +63,36 @@ export function AddTransactionPage({
   currency,
   onSave,
   transaction,
+  lastUsedAccountId,
   clock = systemClock,
 }: AddTransactionPageProps) {
-  const [fields, setFields] = useState<TransactionFormFields>(() =>
-    initialTransactionFormFields(accounts, categories, transaction, clock.now()),
+  const [initialFields] = useState<TransactionFormFields>(() =>
+    initialTransactionFormFields(
+      accounts,
+      categories,
+      transaction,
+      clock.now(),
+      currency,
+      lastUsedAccountId,
+    ),
   );
+  const [fields, setFields] = useState<TransactionFormFields>(initialFields);
+  useCloseGuard(transactionFormChanged(initialFields, fields) ? askToDiscardChanges : undefined);
   const closeThisPage = useCloseThisPage();
   const { saving, refusal, save } = useFormSave();
   const amountId = useId();
   const noteId = useId();
   const change = (next: Partial<TransactionFormFields>) => setFields((f) => ({ ...f, ...next }));
   const isTransfer = typeForIndex(fields.typeIndex) === 'transfer';
+  const canSave = canSaveTransaction(fields, currency);
+  // Hints of what is missing show once the person has started; a conflict shows at once.
+  const started = transactionFormChanged(initialFields, fields) || transaction !== undefined;
+  const needs = transactionFormNeeds(fields, currency);
+  const shown = (need: FieldNeed | undefined) =>
+    need && (started || need.tone === 'error') ? need : undefined;
+  const stillNeeded = [needs.amount, needs.account, needs.destination, needs.category]
+    .filter((need) => need !== undefined)
+    .map((need) => need.text);
 
   useEffect(() => {
     document.getElementById(amountId)?.focus();
@@ -73,8 +101,8 @@ export function AddTransactionPage({
   const _showAccountSheet = (title: string) =>
     showSelectionSheet<Account>({
       title,
-      items: accounts,
-      label: (a) => a.name,
+      items: offeredAccounts(accounts, transaction),
+      label: accountChoiceName,
       subtitle: (a) => accountTypeLabel(a.type),
       icon: () => 'account_balance_wallet_outlined',
     });
@@ -110,13 +138,16 @@ export function AddTransactionPage({
   };
 
   const _save = async () => {
-    const record = transactionFromForm(fields, transaction, clock.nowUtc());
+    const record = transactionFromForm(fields, transaction, clock.nowUtc(), currency);
     if (!record) return;
     await save(async () => onSave(record), closeThisPage);
   };
 
   return (
-    <PageScaffold title="Add transaction" leading={closeButton}>
+    <PageScaffold
+      title={transaction?.id === undefined ? 'Add transaction' : 'Edit transaction'}
+      leading={closeButton}
+    >
       <div className="add-transaction">
         <VimoSegmentedControl
           segments={transactionTypeSegments}
@@ -133,22 +164,30 @@ export function AddTransactionPage({
           prefixText={`${currencySymbol(currency)} `}
           value={fields.amountText}
           onChange={(amountText) => change({ amountText })}
-          errorText={amountTooLargeMessage(fields.amountText)}
+          currency={currency}
+          errorText={
+            amountTooLargeMessage(fields.amountText, currency) ??
+            (started ? needs.amount?.text : undefined)
+          }
           autoComplete="off"
           enterKeyHint="next"
         />
         <VimoSelector
           label="Account"
-          value={fields.account?.name ?? 'Select account'}
+          value={fields.account ? accountChoiceName(fields.account) : 'Select account'}
           icon="wallet_outlined"
           onTap={() => void _selectAccount()}
+          message={shown(needs.account)}
         />
         {isTransfer ? (
           <VimoSelector
             label="To account"
-            value={fields.destination?.name ?? 'Select destination'}
+            value={
+              fields.destination ? accountChoiceName(fields.destination) : 'Select destination'
+            }
             icon="account_balance_wallet_outlined"
             onTap={() => void _selectDestinationAccount()}
+            message={shown(needs.destination)}
           />
         ) : (
           <VimoSelector
@@ -156,6 +195,7 @@ export function AddTransactionPage({
             value={fields.category?.name ?? 'Select category'}
             icon="category_outlined"
             onTap={() => void _selectCategory()}
+            message={shown(needs.category)}
           />
         )}
         <VimoSelector
@@ -169,13 +209,19 @@ export function AddTransactionPage({
           label="Note (optional)"
           value={fields.noteText}
           onChange={(noteText) => change({ noteText })}
+          maxLength={textLimits.note}
           autoComplete="off"
         />
         <VimoButton
           label="Save transaction"
           variant={VimoButtonVariant.primary}
-          onPressed={canSaveTransaction(fields) && !saving ? () => void _save() : undefined}
+          onPressed={canSave && !saving ? () => void _save() : undefined}
         />
+        {!canSave && stillNeeded.length > 0 && (
+          <p className="add-transaction__needs vimo-text-body-small">
+            To save: {stillNeeded.join(', ').toLowerCase()}.
+          </p>
+        )}
         {refusal !== null && (
           <p className="add-transaction__error vimo-text-body-medium" role="alert">
             {refusal}

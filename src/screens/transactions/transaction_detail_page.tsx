@@ -6,7 +6,7 @@ import { VimoCard, VimoCardDensity } from '../../components/vimo_card';
 import { VimoConfirmationSheet } from '../../components/vimo_confirmation_sheet';
 import { VimoSelector } from '../../components/vimo_selector';
 import type { Transaction } from '../../data/models/transaction';
-import { shortDateLabel, transactionTypeLabel } from '../../data/figures/transaction_labels';
+import { dateLabel, transactionTypeLabel } from '../../data/figures/transaction_labels';
 import { PageScaffold } from '../../toolkit/page_scaffold';
 import { formatCurrency } from '../../utils/vimo_format';
 import { messageOf } from '../shared/save_error';
@@ -80,7 +80,7 @@ export function TransactionDetailPage({
         )}
         <VimoSelector
           label="Date"
-          value={shortDateLabel(transaction.occurredAt)}
+          value={dateLabel(transaction.occurredAt)}
           icon="calendar_today_outlined"
         />
         {categoryId !== undefined && (

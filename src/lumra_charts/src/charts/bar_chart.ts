@@ -10,6 +10,7 @@ import { cartesianTraits } from './chart_traits';
 
 const traits = cartesianTraits('Bar chart', {
   includesZero: true,
+  stacks: true,
   rowAxis: (options) => (options.bar.horizontal ? 'numbered' : null),
   dataLabels: 'bars',
   targets: 'bands',
@@ -17,7 +18,8 @@ const traits = cartesianTraits('Bar chart', {
 
 export const barChart: ChartModule<CartesianGeometry> = {
   traits,
-  layout: (size, options, window) => cartesianGeometry(size, options, window, traits.cartesian),
+  layout: (size, options, window, measure) =>
+    cartesianGeometry(size, options, window, traits.cartesian, measure),
 
   paint(context, geometry, progress) {
     paintCartesianFrame(context, geometry, progress, {

@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cartesianGeometryOf } from '../../testing/chart_fixtures';
 import { RecordingCanvas } from '../../testing/recording_canvas';
 import { valueToX } from '../modules/cartesian/bar_geometry';
-import { TextDrawer } from '../svg/text_drawer';
 import { BarChartRenderer } from './bar_chart_renderer';
 
 const round = (value: number) => Math.round(value * 100) / 100;
@@ -26,22 +25,36 @@ function bars(map: object) {
 }
 
 describe('BarChartRenderer', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
-  it('stacks 5, -3 and 4 into a positive stack 0..9 and a negative bar 0..-3', () => {
-    const { layout, shapes } = bars({
-      chart: { type: 'bar', stacked: true },
-      series: [{ data: [5] }, { data: [-3] }, { data: [4] }],
-      plotOptions: { bar: { borderRadius: 4 } },
-    });
-    const y = (value: number) => round(layout.yToPixel(value));
-    expect(shapes.map((shape) => [shape.box[1], shape.box[3]])).toEqual([
-      [y(5), y(0)],
-      [y(0), y(-3)],
-      [y(9), y(5)],
-    ]);
-    expect(shapes.every((shape) => !shape.rounded)).toBe(true);
-  });
+  it.each([
+    ['standing', false],
+    ['lying', true],
+  ])(
+    'stacks 5, -3 and 4 %s: positive 0..5..9 and negative 0..-3, inside the value range',
+    (_, horizontal) => {
+      const { layout, shapes } = bars({
+        chart: { type: 'bar', stacked: true },
+        series: [{ data: [5] }, { data: [-3] }, { data: [4] }],
+        plotOptions: { bar: { borderRadius: 4, horizontal } },
+      });
+      const at = (value: number) => (horizontal ? valueToX(layout, value) : layout.yToPixel(value));
+      const ends = shapes.map((shape) =>
+        horizontal ? [shape.box[0]!, shape.box[2]!] : [shape.box[3]!, shape.box[1]!],
+      );
+      const expected = [
+        [0, 5],
+        [-3, 0],
+        [5, 9],
+      ].map(([from, to]) => [Math.min(at(from!), at(to!)), Math.max(at(from!), at(to!))]);
+      ends.forEach((pair, i) => {
+        const sorted = [Math.min(...pair), Math.max(...pair)];
+        expect(sorted[0]).toBeCloseTo(expected[i]![0]!, 1);
+        expect(sorted[1]).toBeCloseTo(expected[i]![1]!, 1);
+      });
+      expect(layout.yMin).toBeLessThanOrEqual(-3);
+      expect(layout.yMax).toBeGreaterThanOrEqual(9);
+      expect(shapes.every((shape) => !shape.rounded)).toBe(true);
+    },
+  );
 
   it('splits 70 % of each band into three equal, centred, rounded bars', () => {
     const { layout, shapes } = bars({
@@ -63,18 +76,6 @@ describe('BarChartRenderer', () => {
     });
     expect(shapes[0]?.box[0]).toBeCloseTo(valueToX(layout, -2), 1);
     expect(shapes[0]?.box[2]).toBeCloseTo(valueToX(layout, 0), 1);
-  });
-
-  it('runs one sum per row for stacked horizontal bars, negative values included', () => {
-    const { layout, shapes } = bars({
-      chart: { type: 'bar', stacked: true },
-      series: [{ data: [4] }, { data: [-1] }],
-      plotOptions: { bar: { horizontal: true } },
-    });
-    expect(shapes.map((shape) => [shape.box[0], shape.box[2]])).toEqual([
-      [round(valueToX(layout, 0)), round(valueToX(layout, 4))],
-      [round(valueToX(layout, 3)), round(valueToX(layout, 4))],
-    ]);
   });
 
   it('skips missing points and draws null points as 0', () => {

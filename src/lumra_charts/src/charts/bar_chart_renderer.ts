@@ -1,8 +1,9 @@
-// Bars: grouped side by side per category, stacked (positive and negative values on separate
-// stacks), or horizontal, grouped or stacked on one running sum per row.
+// Bars: grouped side by side per category or stacked (positive and negative values on separate
+// stacks), standing up or lying along rows.
 import type { LumraCanvas } from '../lumra_canvas';
 import { barBands, horizontalBarRows, valueToX } from '../modules/cartesian/bar_geometry';
 import type { CartesianLayout } from '../modules/cartesian/cartesian_layout';
+import { stackSegments } from '../modules/cartesian/stacks';
 import type { LumraOptions } from '../options/lumra_options';
 import { paletteColor, type LumraColor } from '../utils';
 
@@ -65,24 +66,17 @@ function paintStacked(canvas: LumraCanvas, layout: CartesianLayout, options: Lum
   const bands = barBands(layout, options);
   for (let i = 0; i < layout.pointCount; i++) {
     const { left, width } = bands.stackedBar(bands.band(i));
-    let positive = 0;
-    let negative = 0;
-    options.series.forEach((_, j) => {
-      const y = valueAt(options, j, i);
-      if (y === undefined) return;
-      const base = y >= 0 ? positive : negative;
-      const a = layout.yToPixel(base);
-      const b = layout.yToPixel(base + y);
+    for (const { series, from, to } of stackSegments(options, i)) {
+      const a = layout.yToPixel(from);
+      const b = layout.yToPixel(to);
       fillBar(
         canvas,
         { left, top: Math.min(a, b), width, height: Math.abs(a - b) },
-        paletteColor(options.colors, j),
+        paletteColor(options.colors, series),
         'none',
         0,
       );
-      if (y >= 0) positive += y;
-      else negative += y;
-    });
+    }
   }
 }
 
@@ -93,35 +87,34 @@ function paintHorizontal(
 ): void {
   const rows = horizontalBarRows(layout, options);
   for (let i = 0; i < layout.pointCount; i++) {
-    let sum = 0;
-    options.series.forEach((_, j) => {
-      const y = valueAt(options, j, i);
-      if (y === undefined) return;
-      const color = paletteColor(options.colors, j);
-      if (options.stacked) {
-        const a = valueToX(layout, sum);
-        const b = valueToX(layout, sum + y);
-        const { top, height } = rows.stackedBar(i);
+    if (options.stacked) {
+      const { top, height } = rows.stackedBar(i);
+      for (const { series, from, to } of stackSegments(options, i)) {
+        const a = valueToX(layout, from);
+        const b = valueToX(layout, to);
         fillBar(
           canvas,
           { left: Math.min(a, b), top, width: Math.abs(a - b), height },
-          color,
+          paletteColor(options.colors, series),
           'none',
           0,
         );
-        sum += y;
-      } else {
-        const a = valueToX(layout, 0);
-        const b = valueToX(layout, y);
-        const { top, height } = rows.groupedBar(i, j);
-        fillBar(
-          canvas,
-          { left: Math.min(a, b), top, width: Math.abs(a - b), height },
-          color,
-          'right',
-          options.bar.borderRadius,
-        );
       }
+      continue;
+    }
+    options.series.forEach((_, j) => {
+      const y = valueAt(options, j, i);
+      if (y === undefined) return;
+      const a = valueToX(layout, 0);
+      const b = valueToX(layout, y);
+      const { top, height } = rows.groupedBar(i, j);
+      fillBar(
+        canvas,
+        { left: Math.min(a, b), top, width: Math.abs(a - b), height },
+        paletteColor(options.colors, j),
+        'right',
+        options.bar.borderRadius,
+      );
     });
   }
 }

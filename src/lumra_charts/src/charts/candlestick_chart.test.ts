@@ -1,16 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { recordingMeasure } from '../../testing/recording_measure';
+import { describe, expect, it } from 'vitest';
 import { paintPixels } from '../../testing/pixel_canvas';
 import { RecordingCanvas } from '../../testing/recording_canvas';
 import { LumraOptions } from '../options/lumra_options';
-import { TextDrawer } from '../svg/text_drawer';
 import { LumraColor } from '../utils';
 import { candlestickChart } from './candlestick_chart';
 import { CandlestickChartRenderer } from './candlestick_chart_renderer';
 import { wholeWindow } from './chart_module';
+import type { LumraDataElement, LumraOptionsMap } from '../options/options_map';
 
 const size = { width: 262, height: 174 };
 
-function candles(data: unknown[], extra: object = {}) {
+function candles(data: LumraDataElement[], extra: LumraOptionsMap = {}) {
   const options = LumraOptions.fromJson({
     chart: { type: 'candlestick' },
     series: [
@@ -20,15 +21,13 @@ function candles(data: unknown[], extra: object = {}) {
     legend: { show: false },
     ...extra,
   });
-  return candlestickChart.layout(size, options, wholeWindow);
+  return candlestickChart.layout(size, options, wholeWindow, recordingMeasure);
 }
 
 const rising = { x: 0, y: [10, 14, 8, 12] };
 const falling = { x: 10, y: [12, 13, 6, 7] };
 
 describe('candle geometry', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('draws rising candles green and falling ones red, body from open to close, wick from high to low', () => {
     const geometry = candles([rising, falling]);
     const layout = geometry.cartesian;
@@ -78,8 +77,6 @@ describe('candle geometry', () => {
 });
 
 describe('candlestick hover', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it.each([
     ['left of the plot by 4', -4, '0', '10'],
     ['just left of the middle', -0.01, '0', '10'],
@@ -166,7 +163,6 @@ describe('candlestick painting', () => {
       series: [{ data: [rising, falling] }],
       xaxis: { type: 'numeric' },
     };
-    TextDrawer.measureWith(new RecordingCanvas());
     const geometry = candles([rising, falling], { xaxis: { type: 'numeric' } });
     const pixels = paintPixels(map, size);
     const [up, down] = geometry.candles;

@@ -17,8 +17,8 @@ export interface CandlestickGeometry extends CartesianGeometry {
 export const candlestickChart: ChartModule<CandlestickGeometry> = {
   traits,
 
-  layout(size, options, window) {
-    const geometry = cartesianGeometry(size, options, window, traits.cartesian);
+  layout(size, options, window, measure) {
+    const geometry = cartesianGeometry(size, options, window, traits.cartesian, measure);
     return { ...geometry, candles: candles(geometry.cartesian, options) };
   },
 

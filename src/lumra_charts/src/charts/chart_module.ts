@@ -4,6 +4,7 @@ import type { ChartHit } from '../interaction/chart_hit';
 import type { LumraCanvas } from '../lumra_canvas';
 import type { CartesianLayout, YBounds } from '../modules/cartesian/cartesian_layout';
 import type { LumraOptions } from '../options/lumra_options';
+import type { TextMeasure } from '../svg/text_measure';
 import type { Point, Size, XWindow } from '../utils';
 import type { ChartTraits } from './chart_traits';
 
@@ -29,6 +30,8 @@ export interface ChartGeometry {
   readonly size: Size;
   readonly options: LumraOptions;
   readonly cartesian: CartesianLayout | null;
+  /** What the layout measured its texts with; painting measures with it too. */
+  readonly measure: TextMeasure;
 }
 
 /** The hit targets of a chart in reading order, for the keyboard; built one at a time. */
@@ -41,7 +44,7 @@ export interface HitTargets {
 export interface ChartModule<G extends ChartGeometry = ChartGeometry> {
   readonly traits: ChartTraits;
   /** Pure: the same inputs give an equal geometry. */
-  layout(size: Size, options: LumraOptions, window: ChartWindow): G;
+  layout(size: Size, options: LumraOptions, window: ChartWindow, measure: TextMeasure): G;
   /** `progress` is the eased entry animation, 0..1. */
   paint(context: LumraCanvas, geometry: G, progress: number): void;
   hitTest(geometry: G, point: Point): ChartHit | null;

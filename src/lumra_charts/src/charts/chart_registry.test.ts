@@ -1,16 +1,17 @@
 // The contract every registered chart type keeps: a pure layout that painting and hit testing
 // both work from, so the view can cache one frame for both.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { recordingMeasure } from '../../testing/recording_measure';
+import { describe, expect, it } from 'vitest';
 import { RecordingCanvas } from '../../testing/recording_canvas';
 import { LumraChartType } from '../options/lumra_enums';
 import { LumraOptions } from '../options/lumra_options';
-import { TextDrawer } from '../svg/text_drawer';
 import { chartModuleFor, isRegistered } from './chart_registry';
 import { wholeWindow } from './chart_module';
 import { notRegisteredChart } from './not_registered_chart';
+import type { LumraOptionsMap } from '../options/options_map';
 
 const size = { width: 320, height: 240 };
-const maps: Record<string, object> = {
+const maps: Record<string, LumraOptionsMap> = {
   line: {
     series: [
       { name: 'A', data: [1, 4, 2] },
@@ -24,8 +25,6 @@ const maps: Record<string, object> = {
 };
 
 describe('chart registry', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('registers every chart type, so none paints the stand-in notice', () => {
     expect(LumraChartType.values.filter((type) => !isRegistered(type))).toEqual([]);
     for (const type of LumraChartType.values)
@@ -35,10 +34,10 @@ describe('chart registry', () => {
   it.each(Object.keys(maps))(
     'lays %s out purely, paints and hit tests from that layout',
     (name) => {
-      const options = LumraOptions.fromJson(maps[name]);
+      const options = LumraOptions.fromJson(maps[name]!);
       const module = chartModuleFor(options.type);
-      const geometry = module.layout(size, options, wholeWindow);
-      expect(module.layout(size, options, wholeWindow)).toEqual(geometry);
+      const geometry = module.layout(size, options, wholeWindow, recordingMeasure);
+      expect(module.layout(size, options, wholeWindow, recordingMeasure)).toEqual(geometry);
       expect(geometry.size).toBe(size);
       expect(geometry.options).toBe(options);
       expect(geometry.cartesian === null).toBe(module.traits.cartesian === null);

@@ -14,6 +14,8 @@ export interface CartesianTraits {
   rowAxis(options: LumraOptions): RowAxis | null;
   /** x is each point's position in its series, whatever the x axis type. */
   readonly indexed: boolean;
+  /** With "chart.stacked" the series stack at each index, and the range spans the stacks. */
+  readonly stacks: boolean;
   /** Data labels: above the points, on the bars, or none. */
   readonly dataLabels: 'points' | 'bars' | 'none';
   /** What hover and the category labels aim at: the points themselves or the bars' bands. */
@@ -73,6 +75,7 @@ export function cartesianTraits(
       valueScale: true,
       rowAxis: noRowAxis,
       indexed: false,
+      stacks: false,
       dataLabels: 'points',
       targets: 'points',
       ...traits,

@@ -1,13 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { recordingMeasure } from '../../testing/recording_measure';
+import { describe, expect, it } from 'vitest';
 import { paintPixels } from '../../testing/pixel_canvas';
 import { RecordingCanvas } from '../../testing/recording_canvas';
 import { paintLumraChart } from '../lumra_chart_painter';
 import { LumraOptions } from '../options/lumra_options';
-import { TextDrawer } from '../svg/text_drawer';
 import { LumraColor } from '../utils';
 import { wholeWindow } from './chart_module';
 import { heatMapChart } from './heat_map_chart';
 import { heatMapGeometry, shadeAmount } from './heat_map_geometry';
+import type { LumraOptionsMap } from '../options/options_map';
 
 const size = { width: 262, height: 140 };
 
@@ -21,8 +22,6 @@ function heatMap(series: object[], extra: object = {}) {
 }
 
 describe('heat map cells', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('lays one row per series, the first at the bottom, one column per point index', () => {
     const geometry = heatMapGeometry(
       size,
@@ -33,6 +32,7 @@ describe('heat map cells', () => {
         ],
         { xaxis: { categories: ['a', 'b', 'c', 'd'] } },
       ),
+      recordingMeasure,
     )!;
     // Gutter 50, grid 200 wide (4 columns of 50) and 100 high (2 rows of 50) from y = 10.
     expect(geometry.grid).toEqual({ left: 50, top: 10, width: 200, height: 100 });
@@ -59,6 +59,7 @@ describe('heat map cells', () => {
     const geometry = heatMapGeometry(
       size,
       heatMap([{ name: 'A', data: [0, 50, 100] }], { colors: ['#008FFB'] }),
+      recordingMeasure,
     )!;
     expect(geometry.cells.map((cell) => cell.color)).toEqual([
       LumraColor.fromHex('#FFFFFF'),
@@ -85,21 +86,24 @@ describe('heat map cells', () => {
     const flat = heatMapGeometry(
       size,
       heatMap([{ name: 'A', data: [1, 9] }], { plotOptions: { heatmap: { enableShades: false } } }),
+      recordingMeasure,
     )!;
     expect(new Set(flat.cells.map((cell) => cell.color.toCss()))).toEqual(
       new Set(['rgba(0, 143, 251, 1)']),
     );
-    expect(heatMapGeometry(size, heatMap([]))).toBeNull();
-    expect(heatMapGeometry(size, heatMap([{ name: 'A', data: [] }]))).toBeNull();
+    expect(heatMapGeometry(size, heatMap([]), recordingMeasure)).toBeNull();
+    expect(heatMapGeometry(size, heatMap([{ name: 'A', data: [] }]), recordingMeasure)).toBeNull();
     expect(
-      heatMapGeometry({ width: 60, height: 140 }, heatMap([{ name: 'A', data: [1] }])),
+      heatMapGeometry(
+        { width: 60, height: 140 },
+        heatMap([{ name: 'A', data: [1] }]),
+        recordingMeasure,
+      ),
     ).toBeNull();
   });
 });
 
 describe('heat map hover', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it.each([
     [{ x: 50, y: 60 }, '09:00', 'Mon', '1 payments'],
     [{ x: 149.9, y: 109.9 }, '09:00', 'Mon', '1 payments'],
@@ -122,7 +126,10 @@ describe('heat map hover', () => {
       ],
       { tooltip: { y: { suffix: ' payments' } } },
     );
-    const hit = heatMapChart.hitTest(heatMapChart.layout(size, options, wholeWindow), point);
+    const hit = heatMapChart.hitTest(
+      heatMapChart.layout(size, options, wholeWindow, recordingMeasure),
+      point,
+    );
     if (title === null) expect(hit).toBeNull();
     else
       expect(hit).toMatchObject({ title, values: [{ name, valueText: value, emphasised: true }] });
@@ -130,7 +137,7 @@ describe('heat map hover', () => {
 });
 
 describe('heat map painting', () => {
-  const map = {
+  const map: LumraOptionsMap = {
     chart: { type: 'heatmap' },
     series: [{ name: 'A', data: [0, 10] }],
     colors: ['#ff0000'],
@@ -140,9 +147,10 @@ describe('heat map painting', () => {
   };
 
   it('paints the cells outlined in white, the row names and the column categories', () => {
-    TextDrawer.measureWith(new RecordingCanvas());
     const canvas = new RecordingCanvas();
-    paintLumraChart(canvas, { width: 162, height: 80 }, LumraOptions.fromJson(map));
+    paintLumraChart(canvas, { width: 162, height: 80 }, LumraOptions.fromJson(map), {
+      measure: recordingMeasure,
+    });
     expect(canvas.log).toMatchInlineSnapshot(`
       [
         "lineWidth = 1",
@@ -158,12 +166,12 @@ describe('heat map painting', () => {
         "fill()",
         "stroke()",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(110, 129, 146, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("A", 34.5, 33.3)",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(110, 129, 146, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("x", 72.25, 66.8)",

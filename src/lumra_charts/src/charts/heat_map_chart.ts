@@ -25,20 +25,21 @@ function hitTile(cell: HeatMapCell): HitTile {
 export const heatMapChart: ChartModule<HeatMapChartGeometry> = {
   traits: polarTraits('Heat map chart', 'names'),
 
-  layout(size, options) {
-    const heatMap = heatMapGeometry(size, options);
+  layout(size, options, _window, measure) {
+    const heatMap = heatMapGeometry(size, options, measure);
     return {
       size,
       options,
+      measure,
       cartesian: null,
       heatMap,
       tester: new TileHitTester(heatMap?.cells ?? [], hitTile, options),
     };
   },
 
-  paint(context, { size, options, heatMap }) {
-    if (heatMap !== null) HeatMapChartRenderer.paint(context, heatMap, options);
-    LegendRenderer.paint(context, size, options);
+  paint(context, { size, options, heatMap, measure }) {
+    if (heatMap !== null) HeatMapChartRenderer.paint(context, heatMap, options, measure);
+    LegendRenderer.paint(context, size, options, measure);
   },
 
   hitTest: ({ tester }, point) => tester.hitTest(point),

@@ -1,22 +1,27 @@
 // Heat map cells as rounded rectangles with white gaps, optional value labels, the series names
 // beside the rows and the categories under the columns.
+import { textOnFill } from '../theme/lumra_theme';
 import type { LumraCanvas } from '../lumra_canvas';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
-import { LumraColor, LumraColors } from '../utils';
+import type { TextMeasure } from '../svg/text_measure';
+import { LumraColor } from '../utils';
 import type { HeatMapGeometry } from './heat_map_geometry';
-
-const axisLabelColor = LumraColor.fromArgb32(0xff6e8192);
 
 function cellLabel(value: number): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(1);
 }
 
 export const HeatMapChartRenderer = {
-  paint(canvas: LumraCanvas, geometry: HeatMapGeometry, options: LumraOptions): void {
+  paint(
+    canvas: LumraCanvas,
+    geometry: HeatMapGeometry,
+    options: LumraOptions,
+    measure: TextMeasure,
+  ): void {
     const radius = options.heatmap.radius;
     canvas.lineWidth = 1;
-    canvas.strokeStyle = LumraColors.white.toCss();
+    canvas.strokeStyle = options.theme.background.toCss();
     const css = new Map<LumraColor, string>();
     for (const { rect, color } of geometry.cells) {
       let fill = css.get(color);
@@ -32,13 +37,24 @@ export const HeatMapChartRenderer = {
       canvas.stroke();
     }
     if (options.dataLabelsEnabled) {
-      const values = new TextDrawer({
-        fontSize: 11,
-        color: LumraColors.white,
-        fontFamily: options.fontFamily,
-      });
-      for (const { rect, value } of geometry.cells) {
-        values.draw(
+      const drawers = new Map<LumraColor, TextDrawer>();
+      const drawerOn = (fill: LumraColor) => {
+        let drawer = drawers.get(fill);
+        if (drawer === undefined) {
+          drawer = new TextDrawer(
+            {
+              fontSize: 11,
+              color: textOnFill(options.theme, fill),
+              fontFamily: options.fontFamily,
+            },
+            measure,
+          );
+          drawers.set(fill, drawer);
+        }
+        return drawer;
+      };
+      for (const { rect, value, color } of geometry.cells) {
+        drawerOn(color).draw(
           canvas,
           cellLabel(value),
           { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 },
@@ -47,11 +63,14 @@ export const HeatMapChartRenderer = {
         );
       }
     }
-    const labels = new TextDrawer({
-      fontSize: 11,
-      color: axisLabelColor,
-      fontFamily: options.fontFamily,
-    });
+    const labels = new TextDrawer(
+      {
+        fontSize: 11,
+        color: options.theme.mutedText,
+        fontFamily: options.fontFamily,
+      },
+      measure,
+    );
     const { grid, rowHeight, cellWidth } = geometry;
     const n = options.series.length;
     options.series.forEach((series, i) => {

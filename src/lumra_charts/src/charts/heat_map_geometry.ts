@@ -4,7 +4,8 @@
 import { insetRect, legendReserves } from '../modules/layout';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextDrawer } from '../svg/text_drawer';
-import { LumraColor, LumraColors, paletteColor, type Rect, type Size } from '../utils';
+import type { TextMeasure } from '../svg/text_measure';
+import { LumraColor, paletteColor, type Rect, type Size } from '../utils';
 
 export interface HeatMapCell {
   readonly rect: Rect;
@@ -35,7 +36,11 @@ export function shadeAmount(
   return r <= 0 ? 1 - (r + 1) * intensity : (1 - r) * intensity;
 }
 
-export function heatMapGeometry(size: Size, options: LumraOptions): HeatMapGeometry | null {
+export function heatMapGeometry(
+  size: Size,
+  options: LumraOptions,
+  measure: TextMeasure,
+): HeatMapGeometry | null {
   const n = options.series.length;
   const columns = options.series.reduce((most, series) => Math.max(most, series.points.length), 0);
   if (n === 0 || columns === 0) return null;
@@ -50,15 +55,18 @@ export function heatMapGeometry(size: Size, options: LumraOptions): HeatMapGeome
   }
   if (!Number.isFinite(largest) || !Number.isFinite(smallest)) [largest, smallest] = [1, 0];
   const spread = Math.abs(largest) + Math.abs(smallest) || -0.000001;
-  const names = new TextDrawer({
-    fontSize: 11,
-    color: LumraColors.legendText,
-    fontFamily: options.fontFamily,
-  });
+  const names = new TextDrawer(
+    {
+      fontSize: 11,
+      color: options.theme.mutedText,
+      fontFamily: options.fontFamily,
+    },
+    measure,
+  );
   let widest = 0;
   for (const series of options.series) widest = Math.max(widest, names.measure(series.name).width);
   // The legend's room is kept free, so its row never covers the column labels.
-  const area = insetRect(size, legendReserves(options));
+  const area = insetRect(size, legendReserves(options, measure));
   const gutter = area.left + Math.max(widest + 16, 50);
   const gridWidth = area.left + area.width - 12 - gutter;
   const gridHeight = area.height - 30 - 10;
@@ -68,6 +76,8 @@ export function heatMapGeometry(size: Size, options: LumraOptions): HeatMapGeome
   const top = area.top + 10;
   const { enableShades, shadeIntensity } = options.heatmap;
   const cells: HeatMapCell[] = [];
+  // Shades fade towards the background: white in the light look, black in the dark one.
+  const toward = options.theme.mode === 'dark' ? -1 : 1;
   // Equal values of one palette colour share their shade: shading is the costly part.
   const shades = new Map<LumraColor, Map<number, LumraColor>>();
   const shadeOf = (base: LumraColor, value: number) => {
@@ -78,7 +88,7 @@ export function heatMapGeometry(size: Size, options: LumraOptions): HeatMapGeome
     }
     let color = byValue.get(value);
     if (color === undefined) {
-      color = LumraColor.shade(base, shadeAmount(value, spread, smallest, shadeIntensity));
+      color = LumraColor.shade(base, toward * shadeAmount(value, spread, smallest, shadeIntensity));
       byValue.set(value, color);
     }
     return color;

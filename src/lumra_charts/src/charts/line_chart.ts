@@ -9,7 +9,8 @@ import { LineChartRenderer } from './line_chart_renderer';
 function lineLike(traits: CartesianChartTraits): ChartModule<CartesianGeometry> {
   return {
     traits,
-    layout: (size, options, window) => cartesianGeometry(size, options, window, traits.cartesian),
+    layout: (size, options, window, measure) =>
+      cartesianGeometry(size, options, window, traits.cartesian, measure),
 
     paint(context, geometry, progress) {
       paintCartesianFrame(context, geometry, progress, {

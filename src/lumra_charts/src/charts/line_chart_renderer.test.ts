@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { callsOf, cartesianGeometryOf, paintedLog } from '../../testing/chart_fixtures';
 import { RecordingCanvas } from '../../testing/recording_canvas';
-import { TextDrawer } from '../svg/text_drawer';
 import { LineChartRenderer } from './line_chart_renderer';
 
 function seriesLog(map: object): string[] {
@@ -12,8 +11,6 @@ function seriesLog(map: object): string[] {
 }
 
 describe('LineChartRenderer', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('strokes a line with flat ends and round joins, then its markers', () => {
     expect(
       seriesLog({

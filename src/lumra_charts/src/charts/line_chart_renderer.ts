@@ -1,7 +1,7 @@
 // Line and area series: each run of points stroked straight, as steps or as a monotone spline,
 // optionally dashed; areas filled with a vertical gradient down to the plot's bottom edge; then
 // the point markers.
-import type { LumraCanvas } from '../lumra_canvas';
+import { devicePixelsPerUnit, type LumraCanvas } from '../lumra_canvas';
 import type { CartesianLayout } from '../modules/cartesian/cartesian_layout';
 import { pixelSegments } from '../modules/cartesian/pixel_segments';
 import type { PreparedSeries } from '../modules/cartesian/series_columns';
@@ -56,10 +56,12 @@ export const LineChartRenderer = {
     options: LumraOptions,
     data: PreparedSeries,
   ): void {
+    // Thinned by device pixel, so the ink stays the full path's at any pixel ratio.
+    const pixelRatio = devicePixelsPerUnit(canvas);
     data.columns.forEach((column, index) => {
       if (column.count === 0) return;
       const color = paletteColor(options.colors, index);
-      const segments = pixelSegments(column, layout, options);
+      const segments = pixelSegments(column, layout, options, pixelRatio);
       for (const segment of segments) {
         if (options.type === LumraChartType.area) {
           canvas.beginPath();

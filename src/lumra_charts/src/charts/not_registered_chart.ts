@@ -2,7 +2,6 @@
 // console warning per type, never a silent blank.
 import type { LumraChartType } from '../options/lumra_enums';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
-import { LumraColors } from '../utils';
 import type { ChartGeometry, ChartModule } from './chart_module';
 import { polarTraits } from './chart_traits';
 
@@ -15,7 +14,7 @@ export function notRegisteredNotice(type: LumraChartType): string {
 export const notRegisteredChart: ChartModule = {
   traits: polarTraits('Chart', 'names'),
 
-  layout(size, options) {
+  layout(size, options, _window, measure) {
     if (!warned.has(options.type)) {
       warned.add(options.type);
       console.warn(
@@ -23,15 +22,18 @@ export const notRegisteredChart: ChartModule = {
           'add one in charts/chart_registry.ts',
       );
     }
-    return { size, options, cartesian: null } satisfies ChartGeometry;
+    return { size, options, measure, cartesian: null } satisfies ChartGeometry;
   },
-  paint(context, { size, options }) {
-    new TextDrawer({
-      fontSize: 12,
-      fontWeight: 600,
-      color: LumraColors.legendText,
-      fontFamily: options.fontFamily,
-    }).draw(
+  paint(context, { size, options, measure }) {
+    new TextDrawer(
+      {
+        fontSize: 12,
+        fontWeight: 600,
+        color: options.theme.text,
+        fontFamily: options.fontFamily,
+      },
+      measure,
+    ).draw(
       context,
       notRegisteredNotice(options.type),
       { x: size.width / 2, y: size.height / 2 },

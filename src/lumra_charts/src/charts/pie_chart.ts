@@ -14,22 +14,22 @@ function pieLike(traits: ChartTraits): ChartModule<PieChartGeometry> {
   return {
     traits,
 
-    layout(size, options) {
-      return { size, options, cartesian: null, pie: pieGeometry(size, options) };
+    layout(size, options, _window, measure) {
+      return { size, options, measure, cartesian: null, pie: pieGeometry(size, options, measure) };
     },
 
-    paint(context, { size, options, pie }, progress) {
+    paint(context, { size, options, pie, measure }, progress) {
       if (progress >= 1) {
-        PieChartRenderer.paintGeometry(context, pie, options);
+        PieChartRenderer.paintGeometry(context, pie, options, measure);
       } else {
         context.save();
         context.translate(size.width / 2, size.height / 2);
         context.scale(progress, progress);
         context.translate(-size.width / 2, -size.height / 2);
-        PieChartRenderer.paintGeometry(context, pie, options);
+        PieChartRenderer.paintGeometry(context, pie, options, measure);
         context.restore();
       }
-      LegendRenderer.paint(context, size, options);
+      LegendRenderer.paint(context, size, options, measure);
     },
 
     hitTest({ pie, options }, point) {

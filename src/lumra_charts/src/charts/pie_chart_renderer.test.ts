@@ -1,18 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { recordingMeasure } from '../../testing/recording_measure';
+import { describe, expect, it } from 'vitest';
 import { RecordingCanvas } from '../../testing/recording_canvas';
 import { paintLumraChart } from '../lumra_chart_painter';
 import { LumraOptions } from '../options/lumra_options';
-import { TextDrawer } from '../svg/text_drawer';
 
 function painted(map: object, progress = 1): string[] {
   const canvas = new RecordingCanvas();
-  paintLumraChart(canvas, { width: 205, height: 231 }, LumraOptions.fromJson(map), { progress });
+  paintLumraChart(canvas, { width: 205, height: 231 }, LumraOptions.fromJson(map), {
+    progress,
+    measure: recordingMeasure,
+  });
   return canvas.log;
 }
 
 describe('pie and donut painting', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('paints a pie: wedges with white separators, share labels, bottom legend', () => {
     expect(
       painted({
@@ -40,7 +41,7 @@ describe('pie and donut painting', () => {
         "fill()",
         "stroke()",
         "font = "600 12px \\"Montserrat\\", sans-serif"",
-        "fillStyle = "rgba(255, 255, 255, 1)"",
+        "fillStyle = "rgba(17, 20, 22, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("25.0%", 132.54, 61.06)",

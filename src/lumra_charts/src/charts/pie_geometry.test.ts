@@ -1,12 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordingCanvas } from '../../testing/recording_canvas';
+import { recordingMeasure } from '../../testing/recording_measure';
+import { describe, expect, it } from 'vitest';
 import { LumraOptions } from '../options/lumra_options';
-import { TextDrawer } from '../svg/text_drawer';
 import { pieGeometry } from './pie_geometry';
+import type { LumraChartTypeName, LumraOptionsMap } from '../options/options_map';
 
 const degrees = (radians: number) => Math.round((radians * 180) / Math.PI);
 
-function donut(series: unknown[], legend: object = { show: false }, type = 'donut') {
+function donut(
+  series: number[],
+  legend: LumraOptionsMap['legend'] = { show: false },
+  type: LumraChartTypeName = 'donut',
+) {
   return LumraOptions.fromJson({
     chart: { type },
     series,
@@ -17,10 +21,8 @@ function donut(series: unknown[], legend: object = { show: false }, type = 'donu
 }
 
 describe('pieGeometry', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('divides 30, 0, 70 into 108° and 252° from the top, with a zero slice between', () => {
-    const geometry = pieGeometry({ width: 205, height: 205 }, donut([30, 0, 70]));
+    const geometry = pieGeometry({ width: 205, height: 205 }, donut([30, 0, 70]), recordingMeasure);
     expect(geometry?.slices.map((s) => [degrees(s.start), degrees(s.sweep)])).toEqual([
       [0, 108],
       [108, 0],
@@ -32,7 +34,9 @@ describe('pieGeometry', () => {
   });
 
   it('has no hole for a pie', () => {
-    expect(pieGeometry({ width: 205, height: 205 }, donut([1], {}, 'pie'))?.hole).toBe(0);
+    expect(
+      pieGeometry({ width: 205, height: 205 }, donut([1], {}, 'pie'), recordingMeasure)?.hole,
+    ).toBe(0);
   });
 
   it.each([
@@ -40,13 +44,13 @@ describe('pieGeometry', () => {
     [[-5, -1], 0],
     [[-5, 10], 10],
   ])('counts negative values as 0 (%j gives total %s)', (series, total) => {
-    const geometry = pieGeometry({ width: 205, height: 205 }, donut(series));
+    const geometry = pieGeometry({ width: 205, height: 205 }, donut(series), recordingMeasure);
     expect(geometry?.total).toBe(total);
     expect(geometry?.slices.every((slice) => slice.value >= 0)).toBe(true);
     if (total === 0) expect(geometry?.slices.every((slice) => slice.sweep === 0)).toBe(true);
   });
 
-  it.each([
+  it.each<[string, LumraOptionsMap['legend'], object]>([
     ['bottom', {}, { x: 102.5, y: 102.5 }],
     ['top', { position: 'top' }, { x: 102.5, y: 128.5 }],
     // The widest label, "Transport", is 9 × 6 wide: 54 + 17 + 24 = 95 reserved.
@@ -54,20 +58,22 @@ describe('pieGeometry', () => {
     ['left', { position: 'left' }, { x: 150, y: 115.5 }],
     ['none', { show: false }, { x: 102.5, y: 115.5 }],
   ])('centres the pie in the area the %s legend leaves', (_, legend, center) => {
-    expect(pieGeometry({ width: 205, height: 231 }, donut([1, 2, 3], legend))?.center).toEqual(
-      center,
-    );
+    expect(
+      pieGeometry({ width: 205, height: 231 }, donut([1, 2, 3], legend), recordingMeasure)?.center,
+    ).toEqual(center);
   });
 
   it('reserves the bottom row even without labels to show', () => {
     const options = LumraOptions.fromJson({ chart: { type: 'pie' }, series: [1, 2] });
-    expect(pieGeometry({ width: 205, height: 231 }, options)?.center.y).toBe(102.5);
+    expect(pieGeometry({ width: 205, height: 231 }, options, recordingMeasure)?.center.y).toBe(
+      102.5,
+    );
   });
 
   it.each([
     ['no values', [], { width: 205, height: 205 }],
     ['no room', [1], { width: 3, height: 3 }],
   ])('is absent with %s', (_, series, size) => {
-    expect(pieGeometry(size, donut(series))).toBeNull();
+    expect(pieGeometry(size, donut(series), recordingMeasure)).toBeNull();
   });
 });

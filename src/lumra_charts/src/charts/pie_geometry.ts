@@ -1,6 +1,7 @@
 // Where a pie or donut sits and how its slices divide the circle; shared by painting and hit
 // testing, and free of pixels so it can be checked on its own.
 import { insetRect, legendReserves } from '../modules/layout';
+import type { TextMeasure } from '../svg/text_measure';
 import { polarFrame, polarPoint } from '../modules/polar_layout';
 import { LumraChartType } from '../options/lumra_enums';
 import type { LumraOptions } from '../options/lumra_options';
@@ -29,15 +30,22 @@ export interface PieGeometry {
 }
 
 /** The geometry, or null when there is nothing to draw: no values, or no room for a circle. */
-export function pieGeometry(size: Size, options: LumraOptions): PieGeometry | null {
+export function pieGeometry(
+  size: Size,
+  options: LumraOptions,
+  measure: TextMeasure,
+): PieGeometry | null {
   if (options.sliceValues.length === 0) return null;
   const {
     area: plot,
     center,
     radius,
-  } = polarFrame(insetRect(size, legendReserves(options, { alwaysReserveRow: true })));
+  } = polarFrame(insetRect(size, legendReserves(options, measure, { alwaysReserveRow: true })));
   if (!(radius > 0)) return null;
-  const values = options.sliceValues.map((value) => (value < 0 ? 0 : value));
+  // A negative or non-finite value has no share of the turn.
+  const values = options.sliceValues.map((value) =>
+    Number.isFinite(value) && value > 0 ? value : 0,
+  );
   const total = values.reduce((sum, value) => sum + value, 0);
   const divisor = total === 0 ? emptyTotal : total;
   let start = 0;

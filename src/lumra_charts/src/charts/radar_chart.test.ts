@@ -1,15 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { recordingMeasure } from '../../testing/recording_measure';
+import { describe, expect, it } from 'vitest';
 import { paintPixels } from '../../testing/pixel_canvas';
 import { RecordingCanvas } from '../../testing/recording_canvas';
 import { paintLumraChart } from '../lumra_chart_painter';
 import { LumraOptions } from '../options/lumra_options';
-import { TextDrawer } from '../svg/text_drawer';
 import { wholeWindow } from './chart_module';
 import { radarChart } from './radar_chart';
 import { radarGeometry, radarVertex, valueVertex } from './radar_geometry';
+import type { LumraOptionsMap } from '../options/options_map';
 
 // The hover table below measures while the tests are collected.
-TextDrawer.measureWith(new RecordingCanvas());
 
 const size = { width: 210, height: 210 };
 const categories = ['A', 'B', 'C', 'D', 'E', 'F'];
@@ -35,10 +35,8 @@ const rounded = (point: { x: number; y: number }) => [
 ];
 
 describe('radar geometry', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('centres the web, leaves room for the labels and spreads a nice scale over the radius', () => {
-    const geometry = radarGeometry(size, twoSeries)!;
+    const geometry = radarGeometry(size, twoSeries, recordingMeasure)!;
     // 210 / 2.1 − stroke 2 − the widest label (5.5 at size 11 here) / 1.75.
     expect(geometry.radius).toBeCloseTo(100 - 2 - 5.5 / 1.75, 9);
     expect(geometry.center).toEqual({ x: 105, y: 105 });
@@ -48,7 +46,7 @@ describe('radar geometry', () => {
   });
 
   it('points spoke 0 straight up and spoke 3 straight down, clockwise', () => {
-    const geometry = radarGeometry(size, twoSeries)!;
+    const geometry = radarGeometry(size, twoSeries, recordingMeasure)!;
     const r = geometry.radius;
     expect(rounded(radarVertex(geometry, 0, r))).toEqual(rounded({ x: 105, y: 105 - r }));
     expect(rounded(radarVertex(geometry, 3, r))).toEqual(rounded({ x: 105, y: 105 + r }));
@@ -56,7 +54,7 @@ describe('radar geometry', () => {
   });
 
   it('puts values at their share of the scale, below its minimum at the centre, above it on the rim', () => {
-    const geometry = radarGeometry(size, twoSeries)!;
+    const geometry = radarGeometry(size, twoSeries, recordingMeasure)!;
     expect(rounded(valueVertex(geometry, 0, 25))).toEqual(
       rounded({ x: 105, y: 105 - geometry.radius / 2 }),
     );
@@ -74,15 +72,14 @@ describe('radar geometry', () => {
       radar([{ data: [1] }], { xaxis: { categories: ['A very long category name indeed'] } }),
     ],
   ])('has no geometry with %s', (_, options) => {
-    expect(radarGeometry({ width: 120, height: 120 }, options)).toBeNull();
+    expect(radarGeometry({ width: 120, height: 120 }, options, recordingMeasure)).toBeNull();
   });
 });
 
 describe('radar hover', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-  const geometry = () => radarChart.layout(size, twoSeries, wholeWindow);
+  const geometry = () => radarChart.layout(size, twoSeries, wholeWindow, recordingMeasure);
   const vertex = (spoke: number, y: number) =>
-    valueVertex(radarGeometry(size, twoSeries)!, spoke, y);
+    valueVertex(radarGeometry(size, twoSeries, recordingMeasure)!, spoke, y);
 
   it.each([
     ['on the vertex of spoke 0', vertex(0, 40), 'A', ['Now: 40', 'Series 2: 20']],
@@ -108,7 +105,7 @@ describe('radar hover', () => {
 });
 
 describe('radar painting', () => {
-  const map = {
+  const map: LumraOptionsMap = {
     chart: { type: 'radar', animations: { enabled: false } },
     series: [{ name: 'S', data: [2, 1, 2, 0] }],
     xaxis: { categories: ['N', 'E', 'S', 'W'] },
@@ -117,13 +114,14 @@ describe('radar painting', () => {
   };
 
   it('paints the web with its tick values, the series polygon with dots, and the labels', () => {
-    TextDrawer.measureWith(new RecordingCanvas());
     const canvas = new RecordingCanvas();
-    paintLumraChart(canvas, { width: 105, height: 105 }, LumraOptions.fromJson(map));
+    paintLumraChart(canvas, { width: 105, height: 105 }, LumraOptions.fromJson(map), {
+      measure: recordingMeasure,
+    });
     expect(canvas.log).toMatchInlineSnapshot(`
       [
         "lineWidth = 1",
-        "strokeStyle = "rgba(232, 232, 232, 1)"",
+        "strokeStyle = "rgba(224, 230, 237, 1)"",
         "beginPath()",
         "moveTo(52.5, 52.5)",
         "lineTo(52.5, 52.5)",
@@ -176,27 +174,27 @@ describe('radar painting', () => {
         "lineTo(7.64, 52.5)",
         "stroke()",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(110, 129, 146, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("0", 41, 55.8)",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(110, 129, 146, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("0.5", 30, 44.59)",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(110, 129, 146, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("1", 41, 33.37)",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(110, 129, 146, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("1.5", 30, 22.16)",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(110, 129, 146, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("2", 41, 10.94)",
@@ -225,22 +223,22 @@ describe('radar painting', () => {
         "arc(52.5, 52.5, 3, 0, 6.28)",
         "fill()",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(168, 168, 168, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("N", 49.75, 6.94)",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(168, 168, 168, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("E", 105.36, 51.8)",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(168, 168, 168, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("S", 49.75, 110.66)",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(168, 168, 168, 1)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("W", -5.86, 65.8)",
@@ -249,8 +247,7 @@ describe('radar painting', () => {
   });
 
   it('fills the polygon translucently and draws its dots solid in real pixels', () => {
-    TextDrawer.measureWith(new RecordingCanvas());
-    const geometry = radarGeometry(size, LumraOptions.fromJson(map))!;
+    const geometry = radarGeometry(size, LumraOptions.fromJson(map), recordingMeasure)!;
     const pixels = paintPixels(map, size);
     expect(pixels.at(valueVertex(geometry, 1, 1))).toEqual([255, 0, 0, 255]);
     // Inside the polygon, away from web lines: red at 20 % over the transparent canvas.

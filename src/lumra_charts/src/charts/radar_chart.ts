@@ -14,15 +14,21 @@ export interface RadarChartGeometry extends ChartGeometry {
 export const radarChart: ChartModule<RadarChartGeometry> = {
   traits: polarTraits('Radar chart', 'names'),
 
-  layout(size, options) {
-    return { size, options, cartesian: null, radar: radarGeometry(size, options) };
+  layout(size, options, _window, measure) {
+    return {
+      size,
+      options,
+      measure,
+      cartesian: null,
+      radar: radarGeometry(size, options, measure),
+    };
   },
 
-  paint(context, { size, options, radar }, progress) {
+  paint(context, { size, options, radar, measure }, progress) {
     growFromCenter(context, radar?.center ?? null, progress, () =>
-      RadarChartRenderer.paint(context, radar, options),
+      RadarChartRenderer.paint(context, radar, options, measure),
     );
-    LegendRenderer.paint(context, size, options);
+    LegendRenderer.paint(context, size, options, measure);
   },
 
   hitTest: ({ radar, options }, point) => new RadarHitTester(radar, options).hitTest(point),

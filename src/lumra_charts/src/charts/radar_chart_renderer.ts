@@ -3,11 +3,9 @@
 import type { LumraCanvas } from '../lumra_canvas';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
-import { LumraColor, paletteColor, type Point } from '../utils';
+import type { TextMeasure } from '../svg/text_measure';
+import { paletteColor, type Point } from '../utils';
 import { labelDrawer, radarVertex, valueVertex, type RadarGeometry } from './radar_geometry';
-
-const webColor = LumraColor.fromArgb32(0xffe8e8e8);
-const tickColor = LumraColor.fromArgb32(0xff6e8192);
 
 function polygon(canvas: LumraCanvas, points: readonly Point[]): void {
   canvas.beginPath();
@@ -21,13 +19,18 @@ function tickText(value: number): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(1);
 }
 
-function paintWeb(canvas: LumraCanvas, geometry: RadarGeometry, options: LumraOptions): void {
+function paintWeb(
+  canvas: LumraCanvas,
+  geometry: RadarGeometry,
+  options: LumraOptions,
+  measure: TextMeasure,
+): void {
   const ticks = geometry.scale.ticks;
   if (ticks.length < 2) return;
   const { center, radius, spokeCount } = geometry;
   const spokes = Array.from({ length: spokeCount }, (_, j) => j);
   canvas.lineWidth = 1;
-  canvas.strokeStyle = webColor.toCss();
+  canvas.strokeStyle = options.theme.grid.toCss();
   ticks.forEach((_, i) => {
     const distance = (radius * i) / (ticks.length - 1);
     polygon(
@@ -43,7 +46,10 @@ function paintWeb(canvas: LumraCanvas, geometry: RadarGeometry, options: LumraOp
     canvas.lineTo(outer.x, outer.y);
     canvas.stroke();
   }
-  const drawer = new TextDrawer({ fontSize: 11, color: tickColor, fontFamily: options.fontFamily });
+  const drawer = new TextDrawer(
+    { fontSize: 11, color: options.theme.mutedText, fontFamily: options.fontFamily },
+    measure,
+  );
   ticks.forEach((tick, i) => {
     const at = radarVertex(geometry, 0, (radius * i) / (ticks.length - 1));
     drawer.draw(canvas, tickText(tick), { x: at.x - 6, y: at.y }, TextAnchor.end, {
@@ -75,8 +81,13 @@ function paintSeries(canvas: LumraCanvas, geometry: RadarGeometry, options: Lumr
   });
 }
 
-function paintCategoryLabels(canvas: LumraCanvas, geometry: RadarGeometry, options: LumraOptions) {
-  const drawer = labelDrawer(options);
+function paintCategoryLabels(
+  canvas: LumraCanvas,
+  geometry: RadarGeometry,
+  options: LumraOptions,
+  measure: TextMeasure,
+) {
+  const drawer = labelDrawer(options, measure);
   const { center } = geometry;
   for (let j = 0; j < geometry.spokeCount; j++) {
     const category = options.categories[j];
@@ -92,10 +103,15 @@ function paintCategoryLabels(canvas: LumraCanvas, geometry: RadarGeometry, optio
 }
 
 export const RadarChartRenderer = {
-  paint(canvas: LumraCanvas, geometry: RadarGeometry | null, options: LumraOptions): void {
+  paint(
+    canvas: LumraCanvas,
+    geometry: RadarGeometry | null,
+    options: LumraOptions,
+    measure: TextMeasure,
+  ): void {
     if (geometry === null) return;
-    paintWeb(canvas, geometry, options);
+    paintWeb(canvas, geometry, options, measure);
     paintSeries(canvas, geometry, options);
-    paintCategoryLabels(canvas, geometry, options);
+    paintCategoryLabels(canvas, geometry, options, measure);
   },
 };

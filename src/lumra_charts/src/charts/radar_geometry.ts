@@ -5,9 +5,8 @@ import { insetRect, legendReserves } from '../modules/layout';
 import { polarPoint } from '../modules/polar_layout';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextDrawer } from '../svg/text_drawer';
-import { clamp, LumraColor, rectCenter, type Point, type Size } from '../utils';
-
-export const radarLabelColor = LumraColor.fromArgb32(0xffa8a8a8);
+import type { TextMeasure } from '../svg/text_measure';
+import { clamp, rectCenter, type Point, type Size } from '../utils';
 
 export interface RadarGeometry {
   readonly center: Point;
@@ -19,11 +18,18 @@ export interface RadarGeometry {
   readonly scale: ScaleResult;
 }
 
-export function labelDrawer(options: LumraOptions): TextDrawer {
-  return new TextDrawer({ fontSize: 11, color: radarLabelColor, fontFamily: options.fontFamily });
+export function labelDrawer(options: LumraOptions, measure: TextMeasure): TextDrawer {
+  return new TextDrawer(
+    { fontSize: 11, color: options.theme.mutedText, fontFamily: options.fontFamily },
+    measure,
+  );
 }
 
-export function radarGeometry(size: Size, options: LumraOptions): RadarGeometry | null {
+export function radarGeometry(
+  size: Size,
+  options: LumraOptions,
+  measure: TextMeasure,
+): RadarGeometry | null {
   const spokeCount = options.series.reduce(
     (most, series) => Math.max(most, series.points.length),
     0,
@@ -42,12 +48,12 @@ export function radarGeometry(size: Size, options: LumraOptions): RadarGeometry 
   const scale = options.logarithmic
     ? NiceScale.logarithmicScale(smallest, largest, options.logBase)
     : NiceScale.niceScale(smallest, largest);
-  const drawer = labelDrawer(options);
+  const drawer = labelDrawer(options, measure);
   let widest = 0;
   for (const category of options.categories)
     widest = Math.max(widest, drawer.measure(category).width);
   // The legend's room is kept free, as for the pie, so the web never runs under it.
-  const area = insetRect(size, legendReserves(options));
+  const area = insetRect(size, legendReserves(options, measure));
   const radius = Math.min(area.width, area.height) / 2.1 - options.strokeWidth - widest / 1.75;
   if (!(radius > 0)) return null;
   return {

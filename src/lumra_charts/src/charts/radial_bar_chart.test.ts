@@ -1,13 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { recordingMeasure } from '../../testing/recording_measure';
+import { LumraThemes } from '../theme/lumra_theme';
+import { describe, expect, it } from 'vitest';
 import { paintPixels } from '../../testing/pixel_canvas';
 import { RecordingCanvas } from '../../testing/recording_canvas';
 import { paintLumraChart } from '../lumra_chart_painter';
 import { polarPoint } from '../modules/polar_layout';
 import { LumraOptions } from '../options/lumra_options';
-import { TextDrawer } from '../svg/text_drawer';
 import { wholeWindow } from './chart_module';
 import { radialBarChart } from './radial_bar_chart';
 import { canvasAngle, radialBarGeometry } from './radial_bar_geometry';
+import type { LumraOptionsMap } from '../options/options_map';
 
 // R = 209.1 / 2.05 − 2 = 100 about the centre (104.55, 104.55).
 const size = { width: 209.1, height: 209.1 };
@@ -26,7 +28,7 @@ const degrees = (d: number) => (d * Math.PI) / 180;
 
 describe('radial bar rings', () => {
   it('sweeps each value as a share of the arc in whole degrees, ring after ring inwards', () => {
-    const geometry = radialBarGeometry(size, radial([75, 150, -5, 33.4]))!;
+    const geometry = radialBarGeometry(size, radial([75, 150, -5, 33.4]), recordingMeasure)!;
     expect(geometry.outerRadius).toBeCloseTo(100, 9);
     // Thickness = 100 × 0.5 / 5 − 5 = 5; ring i at 100 − 2.5 − (i + 1) × 10.
     expect(geometry.thickness).toBeCloseTo(5, 9);
@@ -51,7 +53,7 @@ describe('radial bar rings', () => {
   });
 
   it('has nothing to draw without values', () => {
-    expect(radialBarGeometry(size, radial([]))).toBeNull();
+    expect(radialBarGeometry(size, radial([]), recordingMeasure)).toBeNull();
   });
 });
 
@@ -60,8 +62,8 @@ describe('radial bar hover', () => {
     labels: ['Food'],
     plotOptions: { radialBar: { startAngle: -90, endAngle: 90 } },
   });
-  const geometry = () => radialBarChart.layout(size, options, wholeWindow);
-  const rings = radialBarGeometry(size, options)!.rings;
+  const geometry = () => radialBarChart.layout(size, options, wholeWindow, recordingMeasure);
+  const rings = radialBarGeometry(size, options, recordingMeasure)!.rings;
   const on = (ring: number, angle: number, offset = 0) =>
     polarPoint(center, degrees(angle), rings[ring]!.radius + offset);
 
@@ -97,8 +99,6 @@ describe('radial bar hover', () => {
 });
 
 describe('radial bar painting', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it.each([
     [[40, 60], 'Total', '50%'],
     [[75], 'Goal', '75%'],
@@ -106,7 +106,7 @@ describe('radial bar painting', () => {
   ])('labels %j in the centre with "%s" and %s', (series, name, figure) => {
     const canvas = new RecordingCanvas();
     const labels = name === 'Goal' ? ['Goal'] : [];
-    paintLumraChart(canvas, size, radial(series, { labels }));
+    paintLumraChart(canvas, size, radial(series, { labels }), { measure: recordingMeasure });
     const texts = canvas.log
       .filter((line) => line.startsWith('fillText'))
       .map((line) => line.split('"')[1]);
@@ -115,14 +115,16 @@ describe('radial bar painting', () => {
 
   it('strokes the track and the value arcs with flat ends, then the centre label', () => {
     const canvas = new RecordingCanvas();
-    paintLumraChart(canvas, size, radial([75], { labels: ['Goal'], colors: ['#ff0000'] }));
+    paintLumraChart(canvas, size, radial([75], { labels: ['Goal'], colors: ['#ff0000'] }), {
+      measure: recordingMeasure,
+    });
     expect(canvas.log).toMatchInlineSnapshot(`
       [
         "beginPath()",
         "arc(104.55, 104.55, 65, -1.57, 4.71)",
         "lineWidth = 19.4",
         "lineCap = "butt"",
-        "strokeStyle = "rgba(242, 242, 242, 1)"",
+        "strokeStyle = "rgba(132, 143, 154, 1)"",
         "stroke()",
         "beginPath()",
         "arc(104.55, 104.55, 65, -1.57, 3.14)",
@@ -131,7 +133,7 @@ describe('radial bar painting', () => {
         "strokeStyle = "rgba(255, 0, 0, 1)"",
         "stroke()",
         "font = "600 16px sans-serif"",
-        "fillStyle = "rgba(255, 0, 0, 1)"",
+        "fillStyle = "rgba(55, 61, 63, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("Goal", 88.55, 99.35)",
@@ -146,7 +148,7 @@ describe('radial bar painting', () => {
 
   it('grows from the centre on entry', () => {
     const canvas = new RecordingCanvas();
-    paintLumraChart(canvas, size, radial([75]), { progress: 0.25 });
+    paintLumraChart(canvas, size, radial([75]), { progress: 0.25, measure: recordingMeasure });
     expect(canvas.log.slice(0, 4)).toEqual([
       'save()',
       'translate(104.55, 104.55)',
@@ -156,7 +158,7 @@ describe('radial bar painting', () => {
   });
 
   it('shows the value arc, the grey track past it and a clear hollow in real pixels', () => {
-    const map = {
+    const map: LumraOptionsMap = {
       chart: { type: 'radialBar' },
       series: [75],
       colors: ['#ff0000'],
@@ -165,10 +167,11 @@ describe('radial bar painting', () => {
     };
     const whole = { width: 209, height: 209 };
     const pixels = paintPixels(map, whole);
-    const ring = radialBarGeometry(whole, LumraOptions.fromJson(map))!.rings[0]!;
+    const ring = radialBarGeometry(whole, LumraOptions.fromJson(map), recordingMeasure)!.rings[0]!;
     const at = (angle: number) => polarPoint({ x: 104.5, y: 104.5 }, degrees(angle), ring.radius);
     expect(pixels.at(at(90))).toEqual([255, 0, 0, 255]);
-    expect(pixels.at(at(315))).toEqual([242, 242, 242, 255]);
+    const { red, green, blue } = LumraThemes.light.track;
+    expect(pixels.at(at(315))).toEqual([red, green, blue, 255]);
     expect(pixels.at({ x: 104.5, y: 104.5 })[3]).toBe(0);
   });
 });

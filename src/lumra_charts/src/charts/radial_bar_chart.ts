@@ -14,15 +14,21 @@ export interface RadialBarChartGeometry extends ChartGeometry {
 export const radialBarChart: ChartModule<RadialBarChartGeometry> = {
   traits: polarTraits('Radial bar chart', 'values', true),
 
-  layout(size, options) {
-    return { size, options, cartesian: null, radial: radialBarGeometry(size, options) };
+  layout(size, options, _window, measure) {
+    return {
+      size,
+      options,
+      measure,
+      cartesian: null,
+      radial: radialBarGeometry(size, options, measure),
+    };
   },
 
-  paint(context, { size, options, radial }, progress) {
+  paint(context, { size, options, radial, measure }, progress) {
     growFromCenter(context, radial?.center ?? null, progress, () =>
-      RadialBarChartRenderer.paint(context, radial, options),
+      RadialBarChartRenderer.paint(context, radial, options, measure),
     );
-    LegendRenderer.paint(context, size, options);
+    LegendRenderer.paint(context, size, options, measure);
   },
 
   hitTest({ radial, options }, point) {

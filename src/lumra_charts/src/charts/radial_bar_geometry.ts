@@ -1,6 +1,7 @@
 // The rings of a radial bar: one concentric ring per value, from the outside in, each a
 // percentage of the configured arc. Shared by painting and hover.
 import { insetRect, legendReserves } from '../modules/layout';
+import type { TextMeasure } from '../svg/text_measure';
 import { polarFrame } from '../modules/polar_layout';
 import type { LumraOptions } from '../options/lumra_options';
 import { clamp, roundHalfAway, type Point, type Size } from '../utils';
@@ -25,11 +26,17 @@ export interface RadialBarGeometry {
   readonly rings: readonly RadialRing[];
 }
 
-export function radialBarGeometry(size: Size, options: LumraOptions): RadialBarGeometry | null {
+export function radialBarGeometry(
+  size: Size,
+  options: LumraOptions,
+  measure: TextMeasure,
+): RadialBarGeometry | null {
   const values = options.sliceValues;
   if (values.length === 0) return null;
   // The legend's room is kept free, as for the pie, so the rings never run under it.
-  const { center, radius: outerRadius } = polarFrame(insetRect(size, legendReserves(options)));
+  const { center, radius: outerRadius } = polarFrame(
+    insetRect(size, legendReserves(options, measure)),
+  );
   const { startAngle, endAngle, hollowSize, trackMargin, trackStrokeWidth } = options.radialBar;
   const span = Math.abs(endAngle - startAngle);
   const n = values.length;
@@ -39,7 +46,7 @@ export function radialBarGeometry(size: Size, options: LumraOptions): RadialBarG
     value,
     radius: outerRadius - thickness / 2 - (index + 1) * (thickness + trackMargin),
     start: startAngle,
-    sweep: roundHalfAway((span * clamp(value, 0, 100)) / 100),
+    sweep: Number.isFinite(value) ? roundHalfAway((span * clamp(value, 0, 100)) / 100) : 0,
   }));
   return {
     center,

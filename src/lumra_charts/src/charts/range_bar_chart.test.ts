@@ -1,16 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { recordingMeasure } from '../../testing/recording_measure';
+import { describe, expect, it } from 'vitest';
 import { paintPixels } from '../../testing/pixel_canvas';
 import { RecordingCanvas } from '../../testing/recording_canvas';
 import { paintLumraChart } from '../lumra_chart_painter';
 import { LumraOptions } from '../options/lumra_options';
-import { TextDrawer } from '../svg/text_drawer';
 import { wholeWindow } from './chart_module';
 import { rangeBarChart } from './range_bar_chart';
+import type { LumraOptionsMap } from '../options/options_map';
 
 // Plot: left 50 (the gutter's floor), top 10, 200 wide and 100 high: two rows of 50.
 const size = { width: 262, height: 144 };
 
-const map = {
+const map: LumraOptionsMap = {
   chart: { type: 'rangeBar' },
   series: [
     {
@@ -34,12 +35,15 @@ const map = {
 };
 
 function geometry(extra: object = {}) {
-  return rangeBarChart.layout(size, LumraOptions.fromJson({ ...map, ...extra }), wholeWindow);
+  return rangeBarChart.layout(
+    size,
+    LumraOptions.fromJson({ ...map, ...extra }),
+    wholeWindow,
+    recordingMeasure,
+  );
 }
 
 describe('range bars', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('lays each row out with the series side by side, values running along x', () => {
     // Rows 50 high; two bars of 50 / 2 × 0.8 = 20 each, starting 5 into the row.
     expect(
@@ -90,18 +94,20 @@ describe('range bars', () => {
 
 describe('range bar painting', () => {
   it('paints its own grid with the row labels, then the bars, grown from the left on entry', () => {
-    TextDrawer.measureWith(new RecordingCanvas());
     const canvas = new RecordingCanvas();
-    paintLumraChart(canvas, size, LumraOptions.fromJson(map), { progress: 0.5 });
+    paintLumraChart(canvas, size, LumraOptions.fromJson(map), {
+      progress: 0.5,
+      measure: recordingMeasure,
+    });
     expect(canvas.log).toMatchInlineSnapshot(`
       [
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(55, 61, 63, 0.85)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("Fly", 23.5, 38.3)",
         "font = "400 11px sans-serif"",
-        "fillStyle = "rgba(55, 61, 63, 0.85)"",
+        "fillStyle = "rgba(91, 103, 112, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("Hotel", 12.5, 88.3)",

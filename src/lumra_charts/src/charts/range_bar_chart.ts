@@ -23,8 +23,8 @@ const traits = cartesianTraits('Range bar chart', {
 export const rangeBarChart: ChartModule<RangeBarGeometry> = {
   traits,
 
-  layout(size, options, window) {
-    const geometry = cartesianGeometry(size, options, window, traits.cartesian);
+  layout(size, options, window, measure) {
+    const geometry = cartesianGeometry(size, options, window, traits.cartesian, measure);
     return { ...geometry, bars: rangeBars(geometry.cartesian, options) };
   },
 

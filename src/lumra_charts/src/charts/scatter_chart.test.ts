@@ -1,16 +1,17 @@
+import { recordingMeasure } from '../../testing/recording_measure';
 import { createCanvas } from '@napi-rs/canvas';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { paintPixels } from '../../testing/pixel_canvas';
 import { RecordingCanvas } from '../../testing/recording_canvas';
 import type { LumraCanvas } from '../lumra_canvas';
 import { paintLumraChart } from '../lumra_chart_painter';
 import { LumraOptions } from '../options/lumra_options';
-import { TextDrawer } from '../svg/text_drawer';
 import { wholeWindow } from './chart_module';
 import { visibleDots } from './dot_occlusion';
 import { scatterChart } from './scatter_chart';
 import { ScatterChartRenderer } from './scatter_chart_renderer';
 import { bubbleRadius, bubbleScale, type DotColumn } from './scatter_geometry';
+import type { LumraOptionsMap } from '../options/options_map';
 
 // Plot: left 50, top 10, 200 wide and 100 high.
 const size = { width: 262, height: 144 };
@@ -23,12 +24,10 @@ function scatter(series: object[], extra: object = {}) {
     legend: { show: false },
     ...extra,
   });
-  return scatterChart.layout(size, options, wholeWindow);
+  return scatterChart.layout(size, options, wholeWindow, recordingMeasure);
 }
 
 describe('scatter and bubble geometry', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('places dots of radius 5 whatever the marker size, leaving out null points', () => {
     const geometry = scatter(
       [
@@ -83,7 +82,6 @@ describe('scatter and bubble geometry', () => {
 });
 
 describe('scatter hover', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
   // Both series have a point at (0, 0): the plot's bottom-left corner (50, 110).
   const geometry = () =>
     scatter(
@@ -252,7 +250,7 @@ describe('dots covered by later ones', () => {
 });
 
 describe('scatter painting', () => {
-  const map = {
+  const map: LumraOptionsMap = {
     chart: { type: 'bubble' },
     series: [
       {
@@ -270,9 +268,8 @@ describe('scatter painting', () => {
   };
 
   it('fills each bubble in the series colour with a white outline, inside the clipped plot', () => {
-    TextDrawer.measureWith(new RecordingCanvas());
     const canvas = new RecordingCanvas();
-    paintLumraChart(canvas, size, LumraOptions.fromJson(map));
+    paintLumraChart(canvas, size, LumraOptions.fromJson(map), { measure: recordingMeasure });
     const series = canvas.log.slice(
       canvas.log.indexOf('clip()') + 1,
       canvas.log.indexOf('restore()'),

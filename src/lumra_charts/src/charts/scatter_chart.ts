@@ -25,8 +25,8 @@ function dotChart(traits: CartesianChartTraits): ChartModule<ScatterGeometry> {
   return {
     traits,
 
-    layout(size, options, window) {
-      const geometry = cartesianGeometry(size, options, window, traits.cartesian);
+    layout(size, options, window, measure) {
+      const geometry = cartesianGeometry(size, options, window, traits.cartesian, measure);
       return { ...geometry, dots: dotColumns(geometry.cartesian, options, geometry.data) };
     },
 

@@ -1,19 +1,20 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { recordingMeasure } from '../../testing/recording_measure';
+import { describe, expect, it } from 'vitest';
 import { paintPixels } from '../../testing/pixel_canvas';
 import { RecordingCanvas } from '../../testing/recording_canvas';
 import { paintLumraChart } from '../lumra_chart_painter';
 import { LumraOptions } from '../options/lumra_options';
-import { TextDrawer } from '../svg/text_drawer';
 import { LumraColor, type Rect } from '../utils';
 import { wholeWindow } from './chart_module';
 import { treemapChart } from './tree_map_chart';
 import { tileLabelSize } from './tree_map_chart_renderer';
 import { Container, squarify, treemapTiles } from './tree_map_geometry';
+import type { LumraDataElement, LumraOptionsMap } from '../options/options_map';
 
 const edges = ({ left, top, width, height }: Rect) =>
   [left, top, left + width, top + height].map((v) => Math.round(v * 1000) / 1000);
 
-function treemap(data: unknown[], extra: object = {}) {
+function treemap(data: LumraDataElement[], extra: LumraOptionsMap = {}) {
   return LumraOptions.fromJson({
     chart: { type: 'treemap' },
     series: [{ name: 'Budget', data }],
@@ -22,8 +23,6 @@ function treemap(data: unknown[], extra: object = {}) {
 }
 
 describe('tree map layout', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('squarifies in the given order, each row kept while it makes no ratio worse', () => {
     expect(squarify([6, 6, 4, 3, 2, 2, 1], new Container(0, 0, 6, 4)).map(edges)).toEqual([
       [0, 0, 3, 2],
@@ -53,7 +52,7 @@ describe('tree map layout', () => {
 
   it.each([
     ['no series', LumraOptions.fromJson({ chart: { type: 'treemap' } })],
-    ['only null points', treemap([null, 'x'])],
+    ['only null points', treemap([null, 'x'] as unknown as LumraDataElement[])],
     ['a zero sum', treemap([0, 0])],
   ])('has no tiles with %s', (_, options) => {
     expect(treemapTiles({ width: 300, height: 200 }, options)).toEqual([]);
@@ -95,9 +94,13 @@ describe('tree map layout', () => {
 });
 
 describe('tree map hover', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
   const options = treemap([{ x: 'Rent', y: 6 }, { y: 2 }], { tooltip: { y: { prefix: 'Rp ' } } });
-  const geometry = treemapChart.layout({ width: 80, height: 50 }, options, wholeWindow);
+  const geometry = treemapChart.layout(
+    { width: 80, height: 50 },
+    options,
+    wholeWindow,
+    recordingMeasure,
+  );
 
   // Rent is the left 60 × 40 of the area below the 10-pixel margin; the unnamed tile the rest.
   it.each([
@@ -130,7 +133,7 @@ describe('tree map hover', () => {
 });
 
 describe('tree map painting', () => {
-  const map = {
+  const map: LumraOptionsMap = {
     chart: { type: 'treemap' },
     series: [
       {
@@ -146,9 +149,10 @@ describe('tree map painting', () => {
   };
 
   it('paints tiles with white outlines and the labels that fit', () => {
-    TextDrawer.measureWith(new RecordingCanvas());
     const canvas = new RecordingCanvas();
-    paintLumraChart(canvas, { width: 100, height: 50 }, LumraOptions.fromJson(map));
+    paintLumraChart(canvas, { width: 100, height: 50 }, LumraOptions.fromJson(map), {
+      measure: recordingMeasure,
+    });
     expect(canvas.log).toMatchInlineSnapshot(`
       [
         "lineWidth = 1",
@@ -164,12 +168,12 @@ describe('tree map painting', () => {
         "fill()",
         "stroke()",
         "font = "400 13.693063937629153px sans-serif"",
-        "fillStyle = "rgba(255, 255, 255, 1)"",
+        "fillStyle = "rgba(17, 20, 22, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("Rent", 23.81, 34.11)",
         "font = "400 10.540925533894598px sans-serif"",
-        "fillStyle = "rgba(255, 255, 255, 1)"",
+        "fillStyle = "rgba(17, 20, 22, 1)"",
         "textAlign = "left"",
         "textBaseline = "alphabetic"",
         "fillText("Fun", 79.59, 33.16)",

@@ -23,19 +23,20 @@ function hitTile(tile: TreemapTile): HitTile {
 export const treemapChart: ChartModule<TreemapChartGeometry> = {
   traits: polarTraits('Tree map chart', 'tiles'),
 
-  layout(size, options) {
+  layout(size, options, _window, measure) {
     const tiles = treemapTiles(size, options);
     return {
       size,
       options,
+      measure,
       cartesian: null,
       tiles,
       tester: new TileHitTester(tiles, hitTile, options),
     };
   },
 
-  paint(context, { tiles, options }) {
-    TreemapChartRenderer.paint(context, tiles, options);
+  paint(context, { tiles, options, measure }) {
+    TreemapChartRenderer.paint(context, tiles, options, measure);
   },
 
   hitTest: ({ tester }, point) => tester.hitTest(point),

@@ -1,9 +1,10 @@
 // Tree map tiles as rounded rectangles with white gaps, each with its label in white when the
 // label fits the tile at a readable size.
+import { textOnFill } from '../theme/lumra_theme';
 import type { LumraCanvas } from '../lumra_canvas';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
-import { LumraColors } from '../utils';
+import type { TextMeasure } from '../svg/text_measure';
 import type { TreemapTile } from './tree_map_geometry';
 
 const largestLabel = 14;
@@ -17,10 +18,15 @@ export function tileLabelSize(width: number, height: number, label: string): num
 }
 
 export const TreemapChartRenderer = {
-  paint(canvas: LumraCanvas, tiles: readonly TreemapTile[], options: LumraOptions): void {
+  paint(
+    canvas: LumraCanvas,
+    tiles: readonly TreemapTile[],
+    options: LumraOptions,
+    measure: TextMeasure,
+  ): void {
     const radius = options.treemap.borderRadius;
     canvas.lineWidth = 1;
-    canvas.strokeStyle = LumraColors.white.toCss();
+    canvas.strokeStyle = options.theme.background.toCss();
     for (const { rect, color } of tiles) {
       canvas.beginPath();
       if (radius > 0) canvas.roundRect(rect.left, rect.top, rect.width, rect.height, radius);
@@ -29,14 +35,17 @@ export const TreemapChartRenderer = {
       canvas.fill();
       canvas.stroke();
     }
-    for (const { rect, label } of tiles) {
+    for (const { rect, label, color } of tiles) {
       const fontSize = tileLabelSize(rect.width, rect.height, label);
       if (fontSize === null) continue;
-      const drawer = new TextDrawer({
-        fontSize,
-        color: LumraColors.white,
-        fontFamily: options.fontFamily,
-      });
+      const drawer = new TextDrawer(
+        {
+          fontSize,
+          color: textOnFill(options.theme, color),
+          fontFamily: options.fontFamily,
+        },
+        measure,
+      );
       if (drawer.measure(label).width > rect.width - 4) continue;
       drawer.draw(
         canvas,

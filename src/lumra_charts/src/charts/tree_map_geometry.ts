@@ -124,6 +124,8 @@ export function treemapTiles(size: Size, options: LumraOptions): TreemapTile[] {
   }
   const spread = Math.abs(largest) + Math.abs(smallest) || -0.000001;
   const { distributed, enableShades, shadeIntensity } = options.treemap;
+  // Shades fade towards the background: white in the light look, black in the dark one.
+  const toward = options.theme.mode === 'dark' ? -1 : 1;
   // Equal values of one palette colour share their shade: shading is the costly part.
   const shades = new Map<LumraColor, Map<number, LumraColor>>();
   const shadeOf = (base: LumraColor, y: number) => {
@@ -134,7 +136,7 @@ export function treemapTiles(size: Size, options: LumraOptions): TreemapTile[] {
     }
     let color = byValue.get(y);
     if (color === undefined) {
-      color = LumraColor.shade(base, shadeIntensity * 1.25 * (1 - y / spread));
+      color = LumraColor.shade(base, toward * shadeIntensity * 1.25 * (1 - y / spread));
       byValue.set(y, color);
     }
     return color;

@@ -1,7 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cartesianGeometryOf } from '../../testing/chart_fixtures';
-import { RecordingCanvas } from '../../testing/recording_canvas';
-import { TextDrawer } from '../svg/text_drawer';
 import { CartesianHitTester } from './cartesian_hit_tester';
 import { sameHit, type ChartHit } from './chart_hit';
 
@@ -27,8 +25,6 @@ const twoSeries = {
 };
 
 describe('CartesianHitTester, shared by x index', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it.each([
     ['4 left of the plot', -4, 'Jan'],
     ['5 left of the plot', -5, null],

@@ -1,10 +1,9 @@
 // Hover marks over a chart: the crosshair line and the highlighted points of a hit.
 import type { LumraCanvas } from '../lumra_canvas';
-import { LumraColor, LumraColors, type Point } from '../utils';
+import type { LumraTheme } from '../theme/lumra_theme';
+import { LumraColor, type Point } from '../utils';
 import type { CartesianLayout } from '../modules/cartesian/cartesian_layout';
 import type { ChartHit } from './chart_hit';
-
-const crosshairColor = LumraColor.fromArgb32(0x14000000);
 
 function circle(canvas: LumraCanvas, center: Point, radius: number): void {
   canvas.beginPath();
@@ -12,13 +11,19 @@ function circle(canvas: LumraCanvas, center: Point, radius: number): void {
 }
 
 export const HoverPainter = {
-  paint(canvas: LumraCanvas, hit: ChartHit, layout: CartesianLayout | null): void {
+  paint(
+    canvas: LumraCanvas,
+    hit: ChartHit,
+    layout: CartesianLayout | null,
+    theme: LumraTheme,
+  ): void {
     if (hit.crosshairX !== null && layout !== null) {
       canvas.beginPath();
       canvas.moveTo(hit.crosshairX, layout.plot.top);
       canvas.lineTo(hit.crosshairX, layout.plot.top + layout.plot.height);
       canvas.lineWidth = 1;
-      canvas.strokeStyle = crosshairColor.toCss();
+      // A faint line in the text colour: quiet on either look.
+      canvas.strokeStyle = theme.text.withAlpha(0.12).toCss();
       canvas.stroke();
     }
     for (const marker of hit.markers) {
@@ -29,7 +34,7 @@ export const HoverPainter = {
       canvas.fillStyle = marker.color.toCss();
       canvas.fill();
       canvas.lineWidth = 1.5;
-      canvas.strokeStyle = LumraColors.white.toCss();
+      canvas.strokeStyle = theme.background.toCss();
       canvas.stroke();
     }
   },
@@ -39,6 +44,7 @@ export interface OverlayInputs {
   readonly hit: ChartHit | null;
   readonly layout: CartesianLayout | null;
   readonly isCartesian: boolean;
+  readonly theme: LumraTheme;
   /** Pixel x ends of a drag selection. */
   readonly selection?: { readonly start: number; readonly end: number } | null;
 }
@@ -63,10 +69,10 @@ function paintSelection(canvas: LumraCanvas, layout: CartesianLayout, start: num
  */
 export function paintOverlay(
   canvas: LumraCanvas,
-  { hit, layout, isCartesian, selection = null }: OverlayInputs,
+  { hit, layout, isCartesian, theme, selection = null }: OverlayInputs,
 ): void {
   if (!isCartesian || layout === null) {
-    if (hit !== null) HoverPainter.paint(canvas, hit, null);
+    if (hit !== null) HoverPainter.paint(canvas, hit, null, theme);
     return;
   }
   if (selection !== null) paintSelection(canvas, layout, selection.start, selection.end);
@@ -76,6 +82,6 @@ export function paintOverlay(
   canvas.beginPath();
   canvas.rect(plot.left - 1, plot.top - 1, plot.width + 2, plot.height + 2);
   canvas.clip();
-  HoverPainter.paint(canvas, hit, layout);
+  HoverPainter.paint(canvas, hit, layout, theme);
   canvas.restore();
 }

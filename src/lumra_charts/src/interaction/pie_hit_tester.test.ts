@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordingCanvas } from '../../testing/recording_canvas';
+import { recordingMeasure } from '../../testing/recording_measure';
+import { describe, expect, it } from 'vitest';
 import { LumraOptions } from '../options/lumra_options';
-import { TextDrawer } from '../svg/text_drawer';
 import { LumraColor } from '../utils';
 import { PieHitTester } from './pie_hit_tester';
 import { placeTooltip } from './tooltip_placement';
+import type { LumraOptionsMap } from '../options/options_map';
 
 const size = { width: 205, height: 205 };
 // Centre (102.5, 102.5), radius 98, hole 0.62 × 98 = 60.76.
@@ -14,7 +14,7 @@ const at = (degrees: number, distance: number) => ({
   y: center.y - Math.cos((degrees * Math.PI) / 180) * distance,
 });
 
-function tester(series: unknown[], extra: object = {}) {
+function tester(series: number[], extra: LumraOptionsMap = {}) {
   const options = LumraOptions.fromJson({
     chart: { type: 'donut' },
     series,
@@ -24,12 +24,10 @@ function tester(series: unknown[], extra: object = {}) {
     plotOptions: { pie: { donut: { size: 0.62 } } },
     ...extra,
   });
-  return new PieHitTester(size, options);
+  return new PieHitTester(size, options, recordingMeasure);
 }
 
 describe('PieHitTester', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it.each([
     ['in the first slice', 50, 80, 'Food'],
     ['just before the end of the first slice', 107.9, 80, 'Food'],

@@ -1,6 +1,7 @@
 // Finds the pie, donut or radial-bar slice under a point, for the tooltip.
 import { middleAngle, pieGeometry, pointAt, type PieGeometry } from '../charts/pie_geometry';
 import type { LumraOptions } from '../options/lumra_options';
+import type { TextMeasure } from '../svg/text_measure';
 import { FormatValue, type Point, type Size, clockwiseFromTop, paletteColor } from '../utils';
 import type { ChartHit } from './chart_hit';
 
@@ -38,7 +39,7 @@ export function pieHit(
       {
         color,
         name,
-        valueText: FormatValue.formatted(slice.value, options.valueFormat),
+        valueText: FormatValue.at(slice.value, slice.index, options.valueFormat),
         emphasised: true,
       },
     ],
@@ -55,8 +56,9 @@ export class PieHitTester {
   constructor(
     readonly size: Size,
     readonly options: LumraOptions,
+    measure: TextMeasure,
   ) {
-    this.geometry = pieGeometry(size, options);
+    this.geometry = pieGeometry(size, options, measure);
   }
 
   hitTest(point: Point): ChartHit | null {

@@ -1,11 +1,11 @@
 // Zoom, pan, pinch and y auto-scaling through the chart state, on a painted 101-point line
 // (domain 0..100), as the view drives them.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { testSize } from '../../testing/chart_fixtures';
 import { RecordingCanvas } from '../../testing/recording_canvas';
-import { LumraChartState, zoomTransitionMs } from '../lumra_chart_state';
+import { LumraChartState } from '../lumra_chart_state';
+import { zoomTransitionMs } from './chart_zoom';
 import { LumraOptions } from '../options/lumra_options';
-import { TextDrawer } from '../svg/text_drawer';
 import { wheelFactor } from './zoom_window';
 
 const data = Array.from({ length: 101 }, (_, i) => (i < 50 ? i : 200 + i));
@@ -26,24 +26,22 @@ function painted(chart: object = {}, extra: object = {}) {
 }
 
 const windowOf = (state: LumraChartState) => {
-  const window = state.xWindow;
+  const window = state.zoom.xWindow;
   return window === null
     ? null
     : [Math.round(window.min * 1e6) / 1e6, Math.round(window.max * 1e6) / 1e6];
 };
 
 describe('zooming', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('zooms in at the centre by 0.6, and back out to no window at all', () => {
     const { state } = painted();
-    state.zoomInCenter(0);
+    state.zoom.zoomInCenter(0);
     expect(windowOf(state)).toEqual([20, 80]);
-    expect(state.isZoomed).toBe(true);
-    state.zoomOutCenter(0);
-    expect(state.xWindow).toBeNull();
-    expect(state.isZoomed).toBe(false);
-    expect(state.resetZoom(0)).toBe(false);
+    expect(state.zoom.isZoomed).toBe(true);
+    state.zoom.zoomOutCenter(0);
+    expect(state.zoom.xWindow).toBeNull();
+    expect(state.zoom.isZoomed).toBe(false);
+    expect(state.zoom.resetZoom(0)).toBe(false);
   });
 
   it.each([
@@ -58,66 +56,64 @@ describe('zooming', () => {
 
   it('zooms out by 1.25 about the pointer for a wheel step of 120 downwards', () => {
     const { state, xAt } = painted();
-    state.zoomInCenter(0);
-    expect(state.onWheel(xAt(0.25), 120)).toBe(true);
+    state.zoom.zoomInCenter(0);
+    expect(state.zoom.onWheel(xAt(0.25), 120)).toBe(true);
     expect(windowOf(state)).toEqual([16.25, 91.25]);
   });
 
   it('ignores the wheel when zoom is off', () => {
     const { state, xAt } = painted({ zoom: { enabled: false } });
-    expect(state.onWheel(xAt(0.5), -120)).toBe(false);
-    expect(state.xWindow).toBeNull();
+    expect(state.zoom.onWheel(xAt(0.5), -120)).toBe(false);
+    expect(state.zoom.xWindow).toBeNull();
   });
 
   it('zooms to a dragged selection, but not to one of 5 pixels', () => {
     const { state, xAt, layout } = painted();
-    state.onSelectStart(xAt(0.1));
-    state.onSelectUpdate(xAt(0.1) + 5);
-    expect(state.selection).toEqual({ start: xAt(0.1), end: xAt(0.1) + 5 });
-    state.onSelectEnd(0);
-    expect(state.xWindow).toBeNull();
-    expect(state.selection).toBeNull();
-    state.onSelectStart(xAt(0.5));
-    state.onSelectUpdate(layout.plotRight + 50);
-    state.onSelectEnd(0);
+    state.zoom.onSelectStart(xAt(0.1));
+    state.zoom.onSelectUpdate(xAt(0.1) + 5);
+    expect(state.zoom.selection).toEqual({ start: xAt(0.1), end: xAt(0.1) + 5 });
+    state.zoom.onSelectEnd(0);
+    expect(state.zoom.xWindow).toBeNull();
+    expect(state.zoom.selection).toBeNull();
+    state.zoom.onSelectStart(xAt(0.5));
+    state.zoom.onSelectUpdate(layout.plotRight + 50);
+    state.zoom.onSelectEnd(0);
     expect(windowOf(state)).toEqual([50, 100]);
   });
 
   it('pans by the dragged distance and stops at the domain start, keeping the width', () => {
     const { state, layout, xAt } = painted();
-    state.zoomInCenter(0);
-    state.onPanStart(xAt(0.5));
-    state.onPanUpdate(xAt(0.5) - layout.plot.width / 6);
+    state.zoom.zoomInCenter(0);
+    state.zoom.onPanStart(xAt(0.5));
+    state.zoom.onPanUpdate(xAt(0.5) - layout.plot.width / 6);
     expect(windowOf(state)).toEqual([30, 90]);
-    state.onPanUpdate(xAt(0.5) + 5 * layout.plot.width);
+    state.zoom.onPanUpdate(xAt(0.5) + 5 * layout.plot.width);
     expect(windowOf(state)).toEqual([0, 60]);
-    state.onPanEnd();
-    expect(state.onPanUpdate(xAt(0.9))).toBe(false);
+    state.zoom.onPanEnd();
+    expect(state.zoom.onPanUpdate(xAt(0.9))).toBe(false);
   });
 
   it('zooms in about the pinch centre as the fingers spread', () => {
     const { state, xAt } = painted();
-    state.onPinchStart(100, xAt(0.5));
-    state.onPinchUpdate(200);
+    state.zoom.onPinchStart(100, xAt(0.5));
+    state.zoom.onPinchUpdate(200);
     expect(windowOf(state)).toEqual([25, 75]);
-    state.onPinchUpdate(50);
-    expect(state.xWindow).toBeNull();
-    state.onPinchEnd();
+    state.zoom.onPinchUpdate(50);
+    expect(state.zoom.xWindow).toBeNull();
+    state.zoom.onPinchEnd();
   });
 
   it('changes the window at once and never follows y when animations are off', () => {
     const { state, xAt } = painted({ zoom: { autoScaleYaxis: true } });
-    state.zoomInCenter(0);
+    state.zoom.zoomInCenter(0);
     expect(state.isAnimating(1)).toBe(false);
-    state.onPanStart(xAt(0.5));
-    state.onPanUpdate(xAt(0.4));
+    state.zoom.onPanStart(xAt(0.5));
+    state.zoom.onPanUpdate(xAt(0.4));
     expect(state.isAnimating(1)).toBe(false);
   });
 });
 
 describe('animated zoom and y auto-scaling', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   function animated(chart: object = {}) {
     const state = new LumraChartState(
       LumraOptions.fromJson({ chart: { animations: { speed: 0 }, ...chart }, series: [{ data }] }),
@@ -129,7 +125,7 @@ describe('animated zoom and y auto-scaling', () => {
 
   it('blends the layouts over 350 ms, then settles on the target window', () => {
     const state = animated();
-    state.zoomInCenter(1000);
+    state.zoom.zoomInCenter(1000);
     expect(windowOf(state)).toEqual([20, 80]);
     state.paint(new RecordingCanvas(), testSize, 1000 + zoomTransitionMs / 2);
     expect(state.lastLayout?.windowMin).toBeCloseTo(10, 6);
@@ -142,10 +138,10 @@ describe('animated zoom and y auto-scaling', () => {
   it('eases the y range towards the visible window and stops once within 0.1 %', () => {
     const state = animated({ zoom: { autoScaleYaxis: true } });
     const full = state.lastLayout!;
-    state.onPanStart(0);
-    state.zoomBy(0.3, 0);
+    state.zoom.onPanStart(0);
+    state.zoom.zoomBy(0.3, 0);
     expect(state.isAnimating(1000)).toBe(true);
-    const target = state.targetYBounds()!;
+    const target = state.zoom.targetYBounds()!;
     expect(target.max).toBeLessThan(full.yMax);
     let now = 1000;
     state.paint(new RecordingCanvas(), testSize, now);
@@ -162,8 +158,6 @@ describe('animated zoom and y auto-scaling', () => {
 });
 
 describe('keyboard reading', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('moves the hovered index with the arrow keys, skipping indices without values', () => {
     const state = new LumraChartState(
       LumraOptions.fromJson({

@@ -28,17 +28,21 @@ function dashedLine(canvas: LumraCanvas, from: Point, to: Point): void {
 /** The label box at `left`/`top` (or centred on `centerX`), text 6 in and 3 down. */
 function label(
   canvas: LumraCanvas,
+  layout: CartesianLayout,
   annotation: LumraAnnotation,
   options: LumraOptions,
   place: (boxWidth: number) => Point,
 ): void {
   const text = annotation.labelText ?? '';
-  const drawer = new TextDrawer({
-    fontSize: 11,
-    fontWeight: 600,
-    color: annotation.labelTextColor,
-    fontFamily: options.fontFamily,
-  });
+  const drawer = new TextDrawer(
+    {
+      fontSize: 11,
+      fontWeight: 600,
+      color: annotation.labelTextColor,
+      fontFamily: options.fontFamily,
+    },
+    layout.measure,
+  );
   const laidOut = drawer.measure(text);
   const width = laidOut.width + 12;
   const corner = place(width);
@@ -63,13 +67,13 @@ export const AnnotationRenderer = {
         const x = layout.xValueToPixel(annotation.value);
         dashedLine(canvas, { x, y: plot.top }, { x, y: layout.plotBottom });
         if (hasLabel)
-          label(canvas, annotation, options, (w) => ({ x: x - w / 2, y: plot.top + 2 }));
+          label(canvas, layout, annotation, options, (w) => ({ x: x - w / 2, y: plot.top + 2 }));
       } else {
         const y = layout.yToPixel(annotation.value);
         if (y < plot.top || y > layout.plotBottom) continue;
         dashedLine(canvas, { x: plot.left, y }, { x: layout.plotRight, y });
         if (hasLabel)
-          label(canvas, annotation, options, (w) => ({ x: layout.plotRight - 4 - w, y }));
+          label(canvas, layout, annotation, options, (w) => ({ x: layout.plotRight - 4 - w, y }));
       }
     }
   },

@@ -3,21 +3,26 @@ import type { LumraCanvas } from '../lumra_canvas';
 import { LumraXAxisType } from '../options/lumra_enums';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
-import { FormatValue, LumraColors } from '../utils';
+import { textOnFill } from '../theme/lumra_theme';
+import { FormatValue } from '../utils';
 import { barBands, horizontalBarRows, valueToX } from './cartesian/bar_geometry';
 import type { CartesianLayout } from './cartesian/cartesian_layout';
+import { stackSegments } from './cartesian/stacks';
 
-function drawerFor(options: LumraOptions): TextDrawer {
-  return new TextDrawer({
-    fontSize: 11,
-    fontWeight: 600,
-    color: LumraColors.legendText,
-    fontFamily: options.fontFamily,
-  });
+function drawerFor(options: LumraOptions, layout: CartesianLayout): TextDrawer {
+  return new TextDrawer(
+    {
+      fontSize: 11,
+      fontWeight: 600,
+      color: options.theme.text,
+      fontFamily: options.fontFamily,
+    },
+    layout.measure,
+  );
 }
 
 function pointLabels(canvas: LumraCanvas, layout: CartesianLayout, options: LumraOptions): void {
-  const drawer = drawerFor(options);
+  const drawer = drawerFor(options, layout);
   const category = options.xAxisType === LumraXAxisType.category;
   for (const series of options.series) {
     series.points.forEach((point, index) => {
@@ -31,33 +36,57 @@ function pointLabels(canvas: LumraCanvas, layout: CartesianLayout, options: Lumr
   }
 }
 
+/** Stacked labels sit in the middle of their own segment; zero-height segments get none. */
+function stackedLabels(
+  canvas: LumraCanvas,
+  layout: CartesianLayout,
+  options: LumraOptions,
+  at: (index: number, value: number) => { x: number; y: number },
+): void {
+  const drawers = options.colors.map(
+    (fill) =>
+      new TextDrawer(
+        {
+          fontSize: 11,
+          fontWeight: 600,
+          color: textOnFill(options.theme, fill),
+          fontFamily: options.fontFamily,
+        },
+        layout.measure,
+      ),
+  );
+  for (let i = 0; i < layout.pointCount; i++) {
+    for (const { series, from, to } of stackSegments(options, i)) {
+      if (from === to) continue;
+      const text = FormatValue.formatted(to - from, options.valueFormat);
+      const drawer = drawers[series % drawers.length] ?? drawerFor(options, layout);
+      drawer.draw(canvas, text, at(i, (from + to) / 2), TextAnchor.middle, {
+        verticalCenter: true,
+      });
+    }
+  }
+}
+
 function columnLabels(canvas: LumraCanvas, layout: CartesianLayout, options: LumraOptions): void {
-  const drawer = drawerFor(options);
   const bands = barBands(layout, options);
+  if (options.stacked) {
+    stackedLabels(canvas, layout, options, (i, value) => ({
+      x: bands.band(i).center,
+      y: layout.yToPixel(value),
+    }));
+    return;
+  }
+  const drawer = drawerFor(options, layout);
   for (let i = 0; i < layout.pointCount; i++) {
     const band = bands.band(i);
-    let sum = 0;
     options.series.forEach((series, j) => {
       const point = series.points[i];
       if (point === undefined) return;
       const y = point.isNull ? 0 : point.y;
       const text = FormatValue.formatted(y, options.valueFormat);
-      if (options.stacked) {
-        drawer.draw(
-          canvas,
-          text,
-          { x: band.center, y: layout.yToPixel(sum + y / 2) },
-          TextAnchor.middle,
-          {
-            verticalCenter: true,
-          },
-        );
-        sum += y;
-      } else {
-        const bar = bands.groupedBar(band, j);
-        const top = layout.yToPixel(y) - drawer.measure('0').height - 2;
-        drawer.draw(canvas, text, { x: bar.left + bar.width / 2, y: top }, TextAnchor.middle);
-      }
+      const bar = bands.groupedBar(band, j);
+      const top = layout.yToPixel(y) - drawer.measure('0').height - 2;
+      drawer.draw(canvas, text, { x: bar.left + bar.width / 2, y: top }, TextAnchor.middle);
     });
   }
 }
@@ -67,8 +96,15 @@ function horizontalBarLabels(
   layout: CartesianLayout,
   options: LumraOptions,
 ): void {
-  const drawer = drawerFor(options);
   const rows = horizontalBarRows(layout, options);
+  if (options.stacked) {
+    stackedLabels(canvas, layout, options, (i, value) => ({
+      x: valueToX(layout, value),
+      y: rows.stackedBar(i).top + rows.stackedBar(i).height / 2,
+    }));
+    return;
+  }
+  const drawer = drawerFor(options, layout);
   for (let i = 0; i < layout.pointCount; i++) {
     options.series.forEach((series, j) => {
       const point = series.points[i];

@@ -2,6 +2,7 @@
 // Every chart type, polar or cartesian, reserves its legend room through here.
 import { LumraLegendPosition } from '../options/lumra_enums';
 import type { LumraOptions } from '../options/lumra_options';
+import type { TextMeasure } from '../svg/text_measure';
 import type { Rect, Size } from '../utils';
 import { LegendRenderer, type OneEntry } from './legend_renderer';
 
@@ -23,6 +24,7 @@ export const noReserves: Reserves = Object.freeze({ top: 0, right: 0, bottom: 0,
  */
 export function legendReserves(
   options: LumraOptions,
+  measure: TextMeasure,
   {
     alwaysReserveRow = false,
     oneEntry = 'shown',
@@ -36,9 +38,9 @@ export function legendReserves(
     case LumraLegendPosition.bottom:
       return { ...noReserves, bottom: row };
     case LumraLegendPosition.left:
-      return { ...noReserves, left: LegendRenderer.reservedWidth(options, oneEntry) };
+      return { ...noReserves, left: LegendRenderer.reservedWidth(options, measure, oneEntry) };
     case LumraLegendPosition.right:
-      return { ...noReserves, right: LegendRenderer.reservedWidth(options, oneEntry) };
+      return { ...noReserves, right: LegendRenderer.reservedWidth(options, measure, oneEntry) };
     default:
       return noReserves;
   }
@@ -55,6 +57,6 @@ export function insetRect(size: Size, reserves: Reserves): Rect {
 }
 
 /** The legend room of a cartesian chart, whose one series gets a legend only when asked. */
-export function cartesianLegendReserves(options: LumraOptions): Reserves {
-  return legendReserves(options, { oneEntry: 'asOptionsSay' });
+export function cartesianLegendReserves(options: LumraOptions, measure: TextMeasure): Reserves {
+  return legendReserves(options, measure, { oneEntry: 'asOptionsSay' });
 }

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { recordingMeasure } from '../../testing/recording_measure';
+import { describe, expect, it } from 'vitest';
 import { RecordingCanvas } from '../../testing/recording_canvas';
 import { chartModuleFor } from '../charts/chart_registry';
 import { LumraOptions } from '../options/lumra_options';
-import { TextDrawer } from '../svg/text_drawer';
 import { LegendRenderer } from './legend_renderer';
 
 const options = (map: object) => LumraOptions.fromJson(map);
@@ -13,8 +13,6 @@ const lines = (names: string[], legend: object = {}) =>
   options({ series: names.map((name) => ({ name, data: [1] })), legend });
 
 describe('LegendRenderer reserved space', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it.each([
     ['right', donut('right'), 0, 54 + 17 + 24],
     ['left', donut('left'), 0, 95],
@@ -34,17 +32,15 @@ describe('LegendRenderer reserved space', () => {
     const oneEntry = chartModuleFor(chart.type).traits.cartesian ? 'asOptionsSay' : 'shown';
     expect([
       LegendRenderer.reservedHeight(chart, oneEntry),
-      LegendRenderer.reservedWidth(chart, oneEntry),
+      LegendRenderer.reservedWidth(chart, recordingMeasure, oneEntry),
     ]).toEqual([height, width]);
   });
 });
 
 describe('LegendRenderer.paint', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   const drawn = (chart: LumraOptions) => {
     const canvas = new RecordingCanvas();
-    LegendRenderer.paint(canvas, { width: 300, height: 200 }, chart);
+    LegendRenderer.paint(canvas, { width: 300, height: 200 }, chart, recordingMeasure);
     return canvas.log.filter((line) => /^(roundRect|fillText)/.test(line));
   };
 

@@ -4,6 +4,7 @@ import type { LumraCanvas } from '../lumra_canvas';
 import { LumraLegendPosition } from '../options/lumra_enums';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
+import type { TextMeasure } from '../svg/text_measure';
 import { type Size, paletteColor } from '../utils';
 import { legendRowHeight } from './layout';
 
@@ -19,13 +20,11 @@ function namesOf(options: LumraOptions): readonly string[] {
   return options.series.length === 0 ? options.labels : options.series.map((series) => series.name);
 }
 
-function nameDrawer(options: LumraOptions): TextDrawer {
-  return new TextDrawer({
-    fontSize: 12,
-    fontWeight: 400,
-    color: options.foreColor,
-    fontFamily: options.fontFamily,
-  });
+function nameDrawer(options: LumraOptions, measure: TextMeasure): TextDrawer {
+  return new TextDrawer(
+    { fontSize: 12, fontWeight: 400, color: options.theme.text, fontFamily: options.fontFamily },
+    measure,
+  );
 }
 
 /**
@@ -56,10 +55,10 @@ export const LegendRenderer = {
   },
 
   /** Width the legend takes at the left or right: the widest name and the square's room. */
-  reservedWidth(options: LumraOptions, oneEntry: OneEntry = 'shown'): number {
+  reservedWidth(options: LumraOptions, measure: TextMeasure, oneEntry: OneEntry = 'shown'): number {
     const names = namesOf(options);
     if (!isShown(options, names, oneEntry) || isRow(options.legend.position)) return 0;
-    const drawer = nameDrawer(options);
+    const drawer = nameDrawer(options, measure);
     const widest = Math.max(...names.map((name) => drawer.measure(name).width));
     return widest + nameOffset + columnTrailing;
   },
@@ -68,11 +67,12 @@ export const LegendRenderer = {
     canvas: LumraCanvas,
     size: Size,
     options: LumraOptions,
+    measure: TextMeasure,
     oneEntry: OneEntry = 'shown',
   ): void {
     const names = namesOf(options);
     if (!isShown(options, names, oneEntry)) return;
-    const drawer = nameDrawer(options);
+    const drawer = nameDrawer(options, measure);
     const position = options.legend.position;
     const entry = (index: number, x: number, nameTop: number, squareDrop: number) => {
       canvas.fillStyle = paletteColor(options.colors, index).toCss();
@@ -95,7 +95,7 @@ export const LegendRenderer = {
     const left =
       position === LumraLegendPosition.left
         ? columnInset
-        : size.width - LegendRenderer.reservedWidth(options, oneEntry) + columnInset;
+        : size.width - LegendRenderer.reservedWidth(options, measure, oneEntry) + columnInset;
     const firstTop = (size.height - names.length * columnStep) / 2;
     names.forEach((_, index) => entry(index, left, firstTop + index * columnStep, 4));
   },

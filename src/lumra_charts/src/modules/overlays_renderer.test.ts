@@ -1,8 +1,7 @@
 // Data labels, annotations and the grid: their positions and call logs.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { callsOf, cartesianGeometryOf } from '../../testing/chart_fixtures';
 import { RecordingCanvas } from '../../testing/recording_canvas';
-import { TextDrawer } from '../svg/text_drawer';
 import { AnnotationRenderer } from './annotation_renderer';
 import { valueToX } from './cartesian/bar_geometry';
 import { GridRenderer } from './cartesian/grid_renderer';
@@ -21,17 +20,19 @@ function draw(
 
 // Texts measure 5.5 per character at size 11; the top edge sits 8.8 above the baseline.
 describe('DataLabelsRenderer', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
-  it('centres stacked column labels on one running sum: 2.5, 3.5 and 4', () => {
+  it('centres each stacked label in its own segment (2.5, -1.5, 7) and labels no zero', () => {
     const { log, layout } = draw(DataLabelsRenderer, {
       chart: { type: 'bar', stacked: true },
-      series: [{ data: [5] }, { data: [-3] }, { data: [4] }],
+      series: [{ data: [5] }, { data: [-3] }, { data: [0] }, { data: [4] }],
       dataLabels: { enabled: true },
     });
+    const texts = log
+      .filter((line) => line.startsWith('fillText'))
+      .map((line) => line.split('"')[1]);
+    expect(texts).toEqual(['5', '-3', '4']);
     const baselines = callsOf(log, 'fillText').map((args) => args[2]);
-    [2.5, 3.5, 4].forEach((sum, i) =>
-      expect(baselines[i]).toBeCloseTo(layout.yToPixel(sum) - 5.5 + 8.8, 1),
+    [2.5, -1.5, 7].forEach((middle, i) =>
+      expect(baselines[i]).toBeCloseTo(layout.yToPixel(middle) - 5.5 + 8.8, 1),
     );
   });
 
@@ -66,8 +67,6 @@ describe('DataLabelsRenderer', () => {
 });
 
 describe('AnnotationRenderer', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('dashes a line 20 long at 0..5, 9..14 and 18..20', () => {
     const canvas = new RecordingCanvas();
     AnnotationRenderer.dashedLine(canvas, { x: 0, y: 0 }, { x: 20, y: 0 });
@@ -106,14 +105,12 @@ describe('AnnotationRenderer', () => {
 });
 
 describe('GridRenderer', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('draws tick lines with their labels, category labels and the axis titles', () => {
     const { log } = draw(GridRenderer, {
       series: [{ data: [0, 2] }],
       xaxis: { categories: ['A', 'B'], title: { text: 'x' } },
-      yaxis: { title: { text: 'y' } },
-      tooltip: { y: { suffix: '%' } },
+      yaxis: { title: { text: 'y' }, labels: { suffix: '%' } },
+      tooltip: { y: { decimals: 2 } },
     });
     expect(log.filter((line) => /^(fillText|moveTo|rotate)/.test(line))).toMatchInlineSnapshot(`
       [

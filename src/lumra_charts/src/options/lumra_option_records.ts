@@ -53,6 +53,11 @@ export interface LumraValueFormat {
   readonly decimals: number | null;
   /** Put between groups of three digits of the whole part; empty means no grouping. */
   readonly thousandsSeparator: string;
+  /**
+   * The text of each value by its index, given where a value is exact only outside the chart
+   * (a 64-bit amount is a float here); it replaces prefix, digits and suffix.
+   */
+  readonly texts?: readonly string[];
 }
 
 export interface LumraMarkers {

@@ -1,5 +1,6 @@
 // The resolved chart options: every setting has a value, read once from an options map.
 import { chartModuleFor } from '../charts/chart_registry';
+import type { LumraTheme } from '../theme/lumra_theme';
 import { type LumraColor } from '../utils';
 import { LumraChartType, LumraCurve, LumraXAxisType } from './lumra_enums';
 import {
@@ -21,6 +22,8 @@ import {
   type LumraValueFormat,
   type LumraZoom,
 } from './lumra_option_records';
+import { checkOptionsMap } from './options_check';
+import type { LumraOptionsMap } from './options_map';
 import { OptionsReader, textForm, wrongKind } from './options_reader';
 import {
   readBarOptions,
@@ -42,7 +45,9 @@ import {
   readLegend,
   readMarkers,
   readSurfaceColors,
+  plainFormat,
   readValueFormat,
+  readYAxisFormat,
   readYAxis,
   readZoom,
 } from './style_options_reader';
@@ -67,6 +72,8 @@ export class LumraOptions {
   declare readonly markers: LumraMarkers;
   /** Format of y values in tooltips and labels. */
   declare readonly valueFormat: LumraValueFormat;
+  /** Format of the y axis labels. */
+  declare readonly yAxisFormat: LumraValueFormat;
   declare readonly xAxisTitle: LumraAxisTitle;
   declare readonly yAxisTitle: LumraAxisTitle;
   declare readonly zoom: LumraZoom;
@@ -88,6 +95,8 @@ export class LumraOptions {
   declare readonly tooltipTheme: LumraTooltipTheme;
   declare readonly series: readonly LumraSeries[];
   declare readonly sliceValues: readonly number[];
+  /** The colours of everything painted apart from the series. */
+  declare readonly theme: LumraTheme;
   declare readonly labels: readonly string[];
   declare readonly colors: readonly LumraColor[];
   declare readonly curve: LumraCurve;
@@ -114,7 +123,13 @@ export class LumraOptions {
    * Reads an options map (JSON-shaped). A key holding a value of the wrong kind raises a
    * TypeError naming the key path and the kind found; nothing is partly built.
    */
-  static fromJson(map: unknown): LumraOptions {
+  static fromJson(map: LumraOptionsMap): LumraOptions {
+    const options = LumraOptions.read(map);
+    checkOptionsMap(map, options.xAxisType === LumraXAxisType.datetime);
+    return options;
+  }
+
+  private static read(map: unknown): LumraOptions {
     const root = OptionsReader.root(map);
     const chart = root.mapOrEmpty('chart');
     const type = LumraChartType.byName(chart.text('type') ?? 'line');
@@ -156,6 +171,7 @@ export class LumraOptions {
         markers: fixedMarkers,
         xAxisTitle: noTitle,
         yAxisTitle: noTitle,
+        yAxisFormat: plainFormat,
         zoom: Object.freeze({ enabled: false, showToolbar: true, autoScaleYAxis: false }),
         fill: disabledGradient,
         annotations: Object.freeze([]),
@@ -171,6 +187,8 @@ export class LumraOptions {
     const xAxis = root.mapOrEmpty('xaxis');
     const tickAmount = xAxis.number('tickAmount');
     const yAxisOrEmpty = yAxis ?? empty;
+    const xAxisType = xAxisTypes.get(xAxis.text('type') ?? '') ?? LumraXAxisType.category;
+    const reading = { datetime: xAxisType === LumraXAxisType.datetime };
     return new LumraOptions({
       ...shared,
       bar: readBarOptions(plot),
@@ -180,7 +198,7 @@ export class LumraOptions {
       treemap: readTreemapOptions(plot),
       series: Object.freeze(
         (root.list('series') ?? []).map((element, index) =>
-          readSeries(element, `series[${index}]`),
+          readSeries(element, `series[${index}]`, reading),
         ),
       ),
       sliceValues: Object.freeze([]),
@@ -189,16 +207,17 @@ export class LumraOptions {
       strokeWidth: stroke.firstNumber('width') ?? 2,
       dashLength: stroke.firstNumber('dashArray') ?? 0,
       categories: Object.freeze((xAxis.list('categories') ?? []).map(textForm)),
-      xAxisType: xAxisTypes.get(xAxis.text('type') ?? '') ?? LumraXAxisType.category,
+      xAxisType,
       stacked: chart.bool('stacked') ?? false,
       markers: readMarkers(root, traits.defaults),
       xAxisTitle: new LumraAxisTitle(xAxis.mapOrEmpty('title').text('text')),
+      yAxisFormat: readYAxisFormat(yAxis),
       yAxisTitle: new LumraAxisTitle(yAxisOrEmpty.mapOrEmpty('title').text('text')),
       zoom: readZoom(chart, traits.defaults),
       fill: readFill(root, traits.defaults),
       annotations: readAnnotations(root),
-      xMin: xAxis.number('min'),
-      xMax: xAxis.number('max'),
+      xMin: xAxis.time('min', reading.datetime),
+      xMax: xAxis.time('max', reading.datetime),
       tickAmount: tickAmount === null ? null : Math.trunc(tickAmount),
       tooltipXFormat: root.mapOrEmpty('tooltip').mapOrEmpty('x').text('format'),
       logarithmic: yAxisOrEmpty.bool('logarithmic') ?? false,

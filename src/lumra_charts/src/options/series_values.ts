@@ -13,6 +13,13 @@ export interface SeriesValues {
   /** Some point has a y end or open-high-low-close values. */
   readonly hasRanges: boolean;
   readonly allHaveX: boolean;
+  /** x never decreases (NaN x values count as out of order). */
+  readonly xsSorted: boolean;
+  /** Smallest and largest x (infinite when none has one) and y of points that are not null. */
+  readonly xLow: number;
+  readonly xHigh: number;
+  readonly yLow: number;
+  readonly yHigh: number;
 }
 
 const store = new WeakMap<LumraSeries, SeriesValues>();
@@ -49,9 +56,41 @@ export class SeriesValuesBuilder {
 
   finish(series: LumraSeries): LumraSeries {
     const { xs, ys, nulls, hasNulls, hasRanges, allHaveX } = this;
-    store.set(series, Object.freeze({ xs, ys, nulls, hasNulls, hasRanges, allHaveX }));
-    return series;
+    let xsSorted = true;
+    let xLow = Infinity;
+    let xHigh = -Infinity;
+    let yLow = Infinity;
+    let yHigh = -Infinity;
+    for (let i = 0; i < xs.length; i++) {
+      const x = xs[i] as number;
+      if (x < xLow) xLow = x;
+      if (x > xHigh) xHigh = x;
+      if (!(i === 0 || x >= (xs[i - 1] as number))) xsSorted = false;
+      if (nulls[i] === 1) continue;
+      const y = ys[i] as number;
+      if (y < yLow) yLow = y;
+      if (y > yHigh) yHigh = y;
+    }
+    return storeValues(series, {
+      xs,
+      ys,
+      nulls,
+      hasNulls,
+      hasRanges,
+      allHaveX,
+      xsSorted,
+      xLow,
+      xHigh,
+      yLow,
+      yHigh,
+    });
   }
+}
+
+/** Ties already gathered values to `series`. */
+export function storeValues(series: LumraSeries, values: SeriesValues): LumraSeries {
+  store.set(series, Object.freeze(values));
+  return series;
 }
 
 /** The values of `series`, gathered now when it was not made by the options reader. */

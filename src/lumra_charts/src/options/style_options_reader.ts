@@ -2,6 +2,7 @@
 // fill and annotations.
 import { LumraColor, LumraColors } from '../utils';
 import type { ChartDefaults } from '../charts/chart_traits';
+import { themeFor, type LumraTheme } from '../theme/lumra_theme';
 import { LumraLegendPosition } from './lumra_enums';
 import type {
   LumraAnimations,
@@ -13,7 +14,7 @@ import type {
   LumraValueFormat,
   LumraZoom,
 } from './lumra_option_records';
-import { isJsonMap, OptionsReader, wrongKind } from './options_reader';
+import { colorFromText, isJsonMap, OptionsReader, wrongKind } from './options_reader';
 
 export const defaultPalette: readonly LumraColor[] = Object.freeze(
   [
@@ -37,20 +38,33 @@ export function readColors(root: OptionsReader): readonly LumraColor[] {
   return Object.freeze(
     list.map((element, index) => {
       if (typeof element !== 'string') throw wrongKind(`colors[${index}]`, 'a text', element);
-      return LumraColor.fromHex(element);
+      return colorFromText(element);
     }),
   );
 }
 
 /** "chart" / "background" and "foreColor", and "tooltip" / "theme": the look on a dark card. */
+/**
+ * The look: "theme.mode" light or dark, with "chart.background" and "chart.foreColor" over it;
+ * the tooltip follows the mode unless "tooltip.theme" says otherwise.
+ */
 export function readSurfaceColors(
   root: OptionsReader,
   chart: OptionsReader,
-): { background: LumraColor; foreColor: LumraColor; tooltipTheme: LumraTooltipTheme } {
+): {
+  background: LumraColor;
+  foreColor: LumraColor;
+  tooltipTheme: LumraTooltipTheme;
+  theme: LumraTheme;
+} {
+  const mode = root.mapOrEmpty('theme').text('mode') === 'dark' ? 'dark' : 'light';
+  const theme = themeFor(mode, chart.colorText('background'), chart.colorText('foreColor'));
+  const tooltip = root.mapOrEmpty('tooltip').text('theme');
   return {
-    background: chart.colorText('background') ?? LumraColors.white,
-    foreColor: chart.colorText('foreColor') ?? LumraColors.legendText,
-    tooltipTheme: root.mapOrEmpty('tooltip').text('theme') === 'dark' ? 'dark' : 'light',
+    background: theme.background,
+    foreColor: theme.text,
+    tooltipTheme: tooltip === 'dark' || tooltip === 'light' ? tooltip : mode,
+    theme,
   };
 }
 
@@ -109,13 +123,27 @@ export const fixedMarkers: LumraMarkers = Object.freeze({
   hoverSize: 6,
 });
 
+function readTexts(format: OptionsReader): readonly string[] | null {
+  const texts = format.list('texts');
+  if (texts === null) return null;
+  return Object.freeze(
+    texts.map((text, index) => {
+      if (typeof text !== 'string')
+        throw wrongKind(`${format.pathOf('texts')}[${index}]`, 'a text', text);
+      return text;
+    }),
+  );
+}
+
 function readFormatMap(format: OptionsReader): LumraValueFormat {
   const decimals = format.number('decimals');
+  const texts = readTexts(format);
   return Object.freeze({
     prefix: format.text('prefix') ?? '',
     suffix: format.text('suffix') ?? '',
     decimals: decimals === null ? null : Math.trunc(decimals),
     thousandsSeparator: format.text('thousandsSeparator') ?? '',
+    ...(texts === null ? {} : { texts }),
   });
 }
 
@@ -129,15 +157,29 @@ export function readYAxis(root: OptionsReader): OptionsReader | null {
   return OptionsReader.at(first, 'yaxis[0]');
 }
 
+export const plainFormat: LumraValueFormat = Object.freeze({
+  prefix: '',
+  suffix: '',
+  decimals: null,
+  thousandsSeparator: '',
+});
+
 /** "tooltip" / "y", else "yaxis" / "labels", else no prefix, suffix or fixed decimals. */
 export function readValueFormat(
   root: OptionsReader,
   yAxis: OptionsReader | null,
 ): LumraValueFormat {
   const format = root.mapOrEmpty('tooltip').map('y') ?? yAxis?.map('labels') ?? null;
-  return format === null
-    ? Object.freeze({ prefix: '', suffix: '', decimals: null, thousandsSeparator: '' })
-    : readFormatMap(format);
+  return format === null ? plainFormat : readFormatMap(format);
+}
+
+/**
+ * The y axis labels' own "yaxis" / "labels", else plain numbers: a tooltip's fixed decimals
+ * would crowd every tick ("$1500.00").
+ */
+export function readYAxisFormat(yAxis: OptionsReader | null): LumraValueFormat {
+  const format = yAxis?.map('labels') ?? null;
+  return format === null ? plainFormat : readFormatMap(format);
 }
 
 function gradientDefaults(isArea: boolean): LumraGradientFill {

@@ -1,13 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { recordingMeasure } from '../../testing/recording_measure';
+import { describe, expect, it } from 'vitest';
 import { RecordingCanvas } from '../../testing/recording_canvas';
 import { LumraColors } from '../utils';
 import { TextAnchor, TextDrawer } from './text_drawer';
+import { TextMeasure } from './text_measure';
 
-const drawer = new TextDrawer({ fontSize: 10, color: LumraColors.white, fontWeight: 600 });
+const drawer = new TextDrawer(
+  { fontSize: 10, color: LumraColors.white, fontWeight: 600 },
+  recordingMeasure,
+);
 
 describe('TextDrawer', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it.each([
     [TextAnchor.start, false, 'fillText("abcd", 50, 28)'],
     [TextAnchor.middle, false, 'fillText("abcd", 40, 28)'],
@@ -32,15 +35,16 @@ describe('TextDrawer', () => {
     ]);
   });
 
-  it('shares one cache, emptied once it holds more than 511 texts', () => {
-    const other = new TextDrawer({ fontSize: 10, color: LumraColors.white, fontWeight: 600 });
-    drawer.measure('shared');
-    const before = TextDrawer.cacheSize;
-    other.measure('shared');
-    expect(TextDrawer.cacheSize).toBe(before);
-    for (let i = 0; TextDrawer.cacheSize <= 511; i++) drawer.measure(`text ${i}`);
-    expect(TextDrawer.cacheSize).toBe(512);
-    drawer.measure('one more');
-    expect(TextDrawer.cacheSize).toBe(1);
+  it('shares one cache between drawers of one font, emptied past 511 texts', () => {
+    const measure = new TextMeasure(new RecordingCanvas());
+    const first = new TextDrawer({ fontSize: 10, color: LumraColors.white }, measure);
+    const second = new TextDrawer({ fontSize: 10, color: LumraColors.legendText }, measure);
+    first.measure('shared');
+    second.measure('shared');
+    expect(measure.cacheSize).toBe(1);
+    for (let i = 0; measure.cacheSize <= 511; i++) first.measure(`text ${i}`);
+    expect(measure.cacheSize).toBe(512);
+    first.measure('one more');
+    expect(measure.cacheSize).toBe(1);
   });
 });

@@ -1,36 +1,12 @@
-// Single-line text measuring and drawing, with one laid-out-text cache shared by every chart.
-import type { LumraCanvas, LumraTextMeasurer } from '../lumra_canvas';
+// Single-line text drawing in one style, measured by the chart's text measure.
+import type { LumraCanvas } from '../lumra_canvas';
 import { type LumraColor, type Point } from '../utils';
+import type { LaidOutText, TextMeasure } from './text_measure';
 
 export enum TextAnchor {
   start = 'start',
   middle = 'middle',
   end = 'end',
-}
-
-export interface LaidOutText {
-  readonly width: number;
-  readonly height: number;
-  /** Distance from the top edge to the alphabetic baseline. */
-  readonly ascent: number;
-}
-
-// The cache is emptied once it holds this many texts, which bounds it without bookkeeping.
-const cacheLimit = 511;
-const cache = new Map<string, LaidOutText>();
-let measurer: LumraTextMeasurer | null = null;
-// Counts the times measurements may have changed (a new measurer, fonts loaded), so layouts
-// sized by earlier measurements know to be computed again.
-let generation = 0;
-
-function defaultMeasurer(): LumraTextMeasurer {
-  if (typeof OffscreenCanvas === 'function') {
-    const context = new OffscreenCanvas(1, 1).getContext('2d');
-    if (context) return context;
-  }
-  throw new Error(
-    'No canvas to measure chart texts with: call TextDrawer.measureWith(context) first',
-  );
 }
 
 export interface TextStyle {
@@ -46,42 +22,22 @@ export class TextDrawer implements TextStyle {
   readonly fontWeight: number;
   readonly fontFamily: string | null;
 
-  constructor({
-    fontSize,
-    color,
-    fontWeight = 400,
-    fontFamily = null,
-  }: Partial<TextStyle> & {
-    fontSize: number;
-    color: LumraColor;
-  }) {
+  constructor(
+    {
+      fontSize,
+      color,
+      fontWeight = 400,
+      fontFamily = null,
+    }: Partial<TextStyle> & {
+      fontSize: number;
+      color: LumraColor;
+    },
+    private readonly measurer: TextMeasure,
+  ) {
     this.fontSize = fontSize;
     this.color = color;
     this.fontWeight = fontWeight;
     this.fontFamily = fontFamily;
-  }
-
-  /** Measures with `context` from now on (and forgets what the previous one measured). */
-  static measureWith(context: LumraTextMeasurer): void {
-    if (measurer === context) return;
-    measurer = context;
-    cache.clear();
-    generation++;
-  }
-
-  /** Forgets every laid-out text, for example once a web font has loaded. */
-  static clearCache(): void {
-    cache.clear();
-    generation++;
-  }
-
-  /** Changes whenever texts may measure differently than before. */
-  static get generation(): number {
-    return generation;
-  }
-
-  static get cacheSize(): number {
-    return cache.size;
   }
 
   get font(): string {
@@ -90,20 +46,7 @@ export class TextDrawer implements TextStyle {
   }
 
   measure(text: string): LaidOutText {
-    const key = [text, this.fontSize, this.color.toCss(), this.fontWeight, this.fontFamily].join(
-      '\u0000',
-    );
-    const cached = cache.get(key);
-    if (cached) return cached;
-    measurer ??= defaultMeasurer();
-    measurer.font = this.font;
-    const metrics = measurer.measureText(text);
-    const ascent = metrics.fontBoundingBoxAscent ?? this.fontSize * 0.8;
-    const descent = metrics.fontBoundingBoxDescent ?? this.fontSize * 0.2;
-    const laidOut = Object.freeze({ width: metrics.width, height: ascent + descent, ascent });
-    if (cache.size > cacheLimit) cache.clear();
-    cache.set(key, laidOut);
-    return laidOut;
+    return this.measurer.measure(this.font, this.fontSize, text);
   }
 
   /**

@@ -27,6 +27,12 @@ describe('FormatValue', () => {
   ])('formatted(%s, %j) is %s', (value, format, text) => {
     expect(FormatValue.formatted(value, format)).toBe(text);
   });
+
+  it('gives a value its own text by index when the format holds one, exact past 2^53', () => {
+    const format = { ...plain, prefix: '$', texts: ['$92,233,720,368,547,758.07'] };
+    expect(FormatValue.at(2 ** 63, 0, format)).toBe('$92,233,720,368,547,758.07');
+    expect(FormatValue.at(5, 1, format)).toBe('$5');
+  });
 });
 
 describe('FormatValue date texts (local time)', () => {

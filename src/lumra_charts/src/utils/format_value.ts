@@ -42,12 +42,22 @@ export const FormatValue = {
     return format.prefix + grouped(digits, format.thousandsSeparator) + format.suffix;
   },
 
+  /** The given text of the value at `index` when the format has one, else `formatted`. */
+  at(value: number, index: number, format: LumraValueFormat): string {
+    return format.texts?.[index] ?? FormatValue.formatted(value, format);
+  },
+
   /** Whole values without a point; others with up to three decimals, trailing zeros dropped. */
   number(value: number): string {
     if (Number.isInteger(value)) return String(value);
     if (!Number.isFinite(value)) return String(value);
-    const text = value.toFixed(3).replace(/0+$/, '').replace(/\.$/, '');
-    return text === '-0' ? '0' : text;
+    // Trailing zeros and a bare point dropped by hand: this runs on every hover.
+    const text = value.toFixed(3);
+    let end = text.length;
+    while (text.charCodeAt(end - 1) === 48) end--;
+    if (text.charCodeAt(end - 1) === 46) end--;
+    const trimmed = end === text.length ? text : text.slice(0, end);
+    return trimmed === '-0' ? '0' : trimmed;
   },
 
   /** Whole values as integers, others with two decimals: axis labels of numeric axes. */

@@ -84,5 +84,5 @@ export function paintCartesianFrame(
     DataLabelsRenderer.paint(context, layout, options);
     context.restore();
   }
-  LegendRenderer.paint(context, size, options, 'asOptionsSay');
+  LegendRenderer.paint(context, size, options, layout.measure, 'asOptionsSay');
 }

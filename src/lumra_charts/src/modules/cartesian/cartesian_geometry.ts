@@ -3,6 +3,7 @@
 import type { ChartGeometry, ChartWindow } from '../../charts/chart_module';
 import type { CartesianTraits } from '../../charts/chart_traits';
 import type { LumraOptions } from '../../options/lumra_options';
+import type { TextMeasure } from '../../svg/text_measure';
 import type { Size } from '../../utils';
 import { cartesianLegendReserves } from '../layout';
 import { CartesianLayout } from './cartesian_layout';
@@ -18,18 +19,25 @@ export function cartesianLayoutFor(
   options: LumraOptions,
   window: ChartWindow,
   traits: CartesianTraits,
+  measure: TextMeasure,
 ): CartesianLayout {
-  const reserves = cartesianLegendReserves(options);
+  const reserves = cartesianLegendReserves(options, measure);
   const transition = window.transition;
   if (transition !== null && transition.progress < 1) {
     return CartesianLayout.lerp(
-      CartesianLayout.compute(options, size, { traits, window: transition.from, reserves }),
-      CartesianLayout.compute(options, size, { traits, window: transition.to, reserves }),
+      CartesianLayout.compute(options, size, {
+        traits,
+        measure,
+        window: transition.from,
+        reserves,
+      }),
+      CartesianLayout.compute(options, size, { traits, measure, window: transition.to, reserves }),
       transition.progress,
     );
   }
   return CartesianLayout.compute(options, size, {
     traits,
+    measure,
     window: window.x,
     reserves,
     yOverride: window.y,
@@ -41,11 +49,13 @@ export function cartesianGeometry(
   options: LumraOptions,
   window: ChartWindow,
   traits: CartesianTraits,
+  measure: TextMeasure,
 ): CartesianGeometry {
   return {
     size,
     options,
-    cartesian: cartesianLayoutFor(size, options, window, traits),
+    measure,
+    cartesian: cartesianLayoutFor(size, options, window, traits, measure),
     data: preparedSeries(options, traits.indexed),
   };
 }

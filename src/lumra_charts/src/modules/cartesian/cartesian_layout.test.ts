@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordingCanvas } from '../../../testing/recording_canvas';
+import { describe, expect, it } from 'vitest';
+import { recordingMeasure } from '../../../testing/recording_measure';
 import { chartModuleFor } from '../../charts/chart_registry';
 import { LumraOptions } from '../../options/lumra_options';
-import { TextDrawer } from '../../svg/text_drawer';
 import { clampWindow } from '../../utils';
 import { noReserves } from '../layout';
 import { CartesianLayout } from './cartesian_layout';
@@ -12,12 +11,15 @@ function layoutOf(map: object, window: { min: number; max: number } | null = nul
   const options = LumraOptions.fromJson(map);
   const traits = chartModuleFor(options.type).traits.cartesian;
   if (traits === null) throw new Error(`${options.type} has no axes`);
-  return CartesianLayout.compute(options, size, { traits, window, reserves: noReserves });
+  return CartesianLayout.compute(options, size, {
+    traits,
+    measure: recordingMeasure,
+    window,
+    reserves: noReserves,
+  });
 }
 
 describe('CartesianLayout.compute', () => {
-  beforeEach(() => TextDrawer.measureWith(new RecordingCanvas()));
-
   it('puts five category points on the domain 0..4 and one point at the plot centre', () => {
     expect(layoutOf({ series: [{ data: [1, 2, 3, 4, 5] }] })).toMatchObject({
       domainMin: 0,
@@ -64,11 +66,16 @@ describe('CartesianLayout.compute', () => {
     const titled = layoutOf({
       series: [{ data: [100000, 200000] }],
       xaxis: { title: { text: 'Month' } },
-      yaxis: { title: { text: 'Amount' } },
-      tooltip: { y: { prefix: 'Rp ', decimals: 2 } },
+      yaxis: { title: { text: 'Amount' }, labels: { prefix: 'Rp ', decimals: 2 } },
     }).plot;
     // "Rp 200000.00" is 12 characters of 5.5 pixels, plus 16, plus the title's 18.
     expect(titled).toEqual({ left: 66 + 16 + 18, top: 10, width: 288, height: 238 });
+    // The tooltip's format stays in the tooltip: "200000" fits the plain gutter.
+    const tooltipOnly = layoutOf({
+      series: [{ data: [100000, 200000] }],
+      tooltip: { y: { prefix: 'Rp ', decimals: 2 } },
+    }).plot;
+    expect(tooltipOnly.left).toBe(plain.left);
   });
 
   it.each([

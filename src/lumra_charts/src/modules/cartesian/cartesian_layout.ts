@@ -1,13 +1,15 @@
 // The frame every cartesian chart is painted in: the plot rectangle, the visible x window inside
 // the data's domain, the y range with its ticks, and the mappings from values to pixels.
 import type { CartesianTraits } from '../../charts/chart_traits';
-import type { LumraXAxisType } from '../../options/lumra_enums';
+import { LumraXAxisType } from '../../options/lumra_enums';
 import type { LumraOptions } from '../../options/lumra_options';
 import { TextDrawer } from '../../svg/text_drawer';
-import { clampWindow, LumraColors, type Rect, type Size, type XWindow } from '../../utils';
+import type { TextMeasure } from '../../svg/text_measure';
+import { clampWindow, type Rect, type Size, type XWindow } from '../../utils';
 import type { Reserves } from '../layout';
 import { leftAxisLabels } from './axis_labels';
 import { NiceScale, type ScaleResult } from './nice_scale';
+import { stackExtent } from './stacks';
 import {
   lowerBound,
   preparedSeries,
@@ -42,10 +44,13 @@ export interface CartesianLayoutFields {
   readonly categories: readonly string[];
   readonly xAxisType: LumraXAxisType;
   readonly traits: CartesianTraits;
+  /** What the gutter was measured with; the grid and labels measure with it too. */
+  readonly measure: TextMeasure;
 }
 
 export interface CartesianComputeInputs {
   readonly traits: CartesianTraits;
+  readonly measure: TextMeasure;
   readonly window?: XWindow | null;
   readonly reserves: Reserves;
   readonly yOverride?: YBounds | null;
@@ -73,6 +78,12 @@ function yExtent(
       }
     }
   }
+  if (traits.stacks && options.stacked) {
+    const [from, to] = filter ? visibleIndices(data, low, high) : [0, data.pointCount];
+    const stacks = stackExtent(options, from, to);
+    extent.min = stacks.min;
+    extent.max = stacks.max;
+  }
   if (!Number.isFinite(extent.min) || !Number.isFinite(extent.max)) return { min: 0, max: 1 };
   if (traits.includesZero) {
     extent.min = Math.min(extent.min, 0);
@@ -81,11 +92,28 @@ function yExtent(
   return extent;
 }
 
+/** Indices [from, to) of the points whose keys lie in [low, high]: stacks sit at indices. */
+function visibleIndices(data: PreparedSeries, low: number, high: number): [number, number] {
+  if (data.indexMode)
+    return [Math.max(Math.ceil(low), 0), Math.min(Math.floor(high) + 1, data.pointCount)];
+  const first = data.columns[0];
+  if (first === undefined || !first.sorted) return [0, data.pointCount];
+  return [lowerBound(first.keys, low), upperBound(first.keys, high)];
+}
+
+// A lone x value gets this much room on each side on a datetime axis, so its point is centred.
+const loneDateRoom = 24 * 60 * 60 * 1000;
+
 function domainOf(options: LumraOptions, data: PreparedSeries): [number, number] {
   if (data.indexMode) return data.pointCount < 2 ? [0, 1] : [0, data.pointCount - 1];
   let min = data.keyMin;
   let max = data.keyMax;
   if (!Number.isFinite(min) || !Number.isFinite(max)) [min, max] = [0, 1];
+  if (min === max) {
+    const room =
+      options.xAxisType === LumraXAxisType.datetime ? loneDateRoom : Math.abs(min) * 0.1 || 1;
+    [min, max] = [min - room, max + room];
+  }
   return [options.xMin ?? min, options.xMax ?? max];
 }
 
@@ -106,14 +134,14 @@ function scaleFor(
 function gutterWidth(
   options: LumraOptions,
   traits: CartesianTraits,
+  measure: TextMeasure,
   ticks: readonly number[],
   count: number,
 ): number {
-  const drawer = new TextDrawer({
-    fontSize: 11,
-    color: LumraColors.legendText,
-    fontFamily: options.fontFamily,
-  });
+  const drawer = new TextDrawer(
+    { fontSize: 11, color: options.theme.mutedText, fontFamily: options.fontFamily },
+    measure,
+  );
   // Measured as drawn, prefix, decimals and suffix included, so no label is cut off.
   const texts = leftAxisLabels(options, traits.rowAxis(options), ticks, count);
   let widest = 0;
@@ -145,6 +173,7 @@ export class CartesianLayout implements CartesianLayoutFields {
   declare readonly categories: readonly string[];
   declare readonly xAxisType: LumraXAxisType;
   declare readonly traits: CartesianTraits;
+  declare readonly measure: TextMeasure;
 
   constructor(fields: CartesianLayoutFields) {
     Object.assign(this, fields);
@@ -162,7 +191,7 @@ export class CartesianLayout implements CartesianLayoutFields {
   static compute(
     options: LumraOptions,
     size: Size,
-    { traits, window = null, reserves, yOverride = null }: CartesianComputeInputs,
+    { traits, measure, window = null, reserves, yOverride = null }: CartesianComputeInputs,
   ): CartesianLayout {
     const data = preparedSeries(options, traits.indexed);
     const [domainMin, domainMax] = domainOf(options, data);
@@ -171,7 +200,7 @@ export class CartesianLayout implements CartesianLayoutFields {
     const scale = scaleFor(options, traits, extent, size.height);
     const ticks = yOverride?.ticks ?? scale?.ticks ?? [];
     const left =
-      gutterWidth(options, traits, ticks, data.pointCount) +
+      gutterWidth(options, traits, measure, ticks, data.pointCount) +
       reserves.left +
       (options.yAxisTitle.hasText ? 18 : 0);
     const top = reserves.top + 10;
@@ -192,6 +221,7 @@ export class CartesianLayout implements CartesianLayoutFields {
       categories: options.categories,
       xAxisType: options.xAxisType,
       traits,
+      measure,
     });
   }
 

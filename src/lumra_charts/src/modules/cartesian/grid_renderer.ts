@@ -5,17 +5,17 @@ import type { RowAxis } from '../../charts/chart_traits';
 import { LumraXAxisType } from '../../options/lumra_enums';
 import type { LumraOptions } from '../../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../../svg/text_drawer';
-import { FormatValue, LumraColor, LumraColors } from '../../utils';
+import { FormatValue } from '../../utils';
 import { rowAxisLabels, yTickLabel } from './axis_labels';
 import { valueToX } from './bar_geometry';
 import type { CartesianLayout } from './cartesian_layout';
 import { TimeScale } from './time_scale';
 
-const gridLineColor = LumraColor.fromArgb32(0xffe0e6ed);
-const labelColor = LumraColors.legendText.withAlpha(0.85);
-
-function labelDrawer(options: LumraOptions): TextDrawer {
-  return new TextDrawer({ fontSize: 11, color: labelColor, fontFamily: options.fontFamily });
+function labelDrawer(options: LumraOptions, layout: CartesianLayout): TextDrawer {
+  return new TextDrawer(
+    { fontSize: 11, color: options.theme.mutedText, fontFamily: options.fontFamily },
+    layout.measure,
+  );
 }
 
 function paintCategoryLabels(
@@ -46,7 +46,7 @@ function paintCategoryLabels(
 }
 
 function paintXLabels(canvas: LumraCanvas, layout: CartesianLayout, options: LumraOptions): void {
-  const drawer = labelDrawer(options);
+  const drawer = labelDrawer(options, layout);
   const top = layout.plotBottom + 8;
   const { plot } = layout;
   if (options.xAxisType === LumraXAxisType.category) {
@@ -79,12 +79,15 @@ export function paintAxisTitles(
   layout: CartesianLayout,
   options: LumraOptions,
 ): void {
-  const drawer = new TextDrawer({
-    fontSize: 12,
-    fontWeight: 600,
-    color: LumraColors.legendText,
-    fontFamily: options.fontFamily,
-  });
+  const drawer = new TextDrawer(
+    {
+      fontSize: 12,
+      fontWeight: 600,
+      color: options.theme.text,
+      fontFamily: options.fontFamily,
+    },
+    layout.measure,
+  );
   const { plot } = layout;
   if (options.xAxisTitle.hasText) {
     drawer.draw(
@@ -108,6 +111,7 @@ export function paintAxisTitles(
 
 export function strokeGridLine(
   canvas: LumraCanvas,
+  options: LumraOptions,
   x0: number,
   y0: number,
   x1: number,
@@ -117,7 +121,7 @@ export function strokeGridLine(
   canvas.moveTo(x0, y0);
   canvas.lineTo(x1, y1);
   canvas.lineWidth = 1;
-  canvas.strokeStyle = gridLineColor.toCss();
+  canvas.strokeStyle = options.theme.grid.toCss();
   canvas.stroke();
 }
 
@@ -132,10 +136,10 @@ function paintRowAxisGrid(
   rowAxis: RowAxis,
 ): void {
   const { plot } = layout;
-  const drawer = labelDrawer(options);
+  const drawer = labelDrawer(options, layout);
   for (const tick of layout.ticks) {
     const x = valueToX(layout, tick);
-    strokeGridLine(canvas, x, plot.top, x, layout.plotBottom);
+    strokeGridLine(canvas, options, x, plot.top, x, layout.plotBottom);
     drawer.draw(
       canvas,
       FormatValue.axisNumber(tick),
@@ -162,10 +166,10 @@ export const GridRenderer = {
       return;
     }
     const { plot } = layout;
-    const drawer = labelDrawer(options);
+    const drawer = labelDrawer(options, layout);
     for (const tick of layout.ticks) {
       const y = layout.yToPixel(tick);
-      strokeGridLine(canvas, plot.left, y, layout.plotRight, y);
+      strokeGridLine(canvas, options, plot.left, y, layout.plotRight, y);
       drawer.draw(canvas, yTickLabel(tick, options), { x: plot.left - 10, y }, TextAnchor.end, {
         verticalCenter: true,
       });

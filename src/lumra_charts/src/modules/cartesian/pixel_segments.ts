@@ -1,17 +1,29 @@
 // A series in pixel space: runs of points split at null points, restricted to what the window
-// shows. Where several points share a pixel column only the first, lowest, highest and last are
-// kept, which draws the same ink as the full path at a fraction of its cost.
+// shows. Where several points share a device pixel column only the first, lowest, highest and
+// last are kept, which draws the same ink as the full path at a fraction of its cost.
 import { LumraXAxisType } from '../../options/lumra_enums';
 import type { LumraOptions } from '../../options/lumra_options';
 import type { Point } from '../../utils';
 import type { CartesianLayout } from './cartesian_layout';
 import { lowerBound, upperBound, type SeriesColumns } from './series_columns';
 
-// Thinning starts once there are more points than this many per pixel column.
+// Thinning starts once there are more points than this many per device pixel column.
 const thinningDensity = 2;
-// Points are gathered in half-pixel bins: a stroke spills half its width into the neighbouring
-// column, and finer bins keep that spill where the full path puts it.
-const binsPerPixel = 2;
+
+/**
+ * Device pixel wide bins, laid where a stroke of `strokeWidth` stops reaching into the next
+ * column: a point left of such an edge inks that column, one right of it does not, so no bin
+ * holds both kinds and its extremes ink each column as the full path does.
+ */
+export interface Bins {
+  readonly perPixel: number;
+  readonly shift: number;
+}
+
+export function binsFor(pixelRatio: number, strokeWidth: number): Bins {
+  const reach = (strokeWidth * pixelRatio) / 2;
+  return { perPixel: pixelRatio, shift: reach - Math.floor(reach) };
+}
 
 /** Index range [from, to) to draw: the visible points and one neighbour on each side. */
 export function visibleRange(column: SeriesColumns, layout: CartesianLayout): [number, number] {
@@ -25,6 +37,7 @@ export function pixelSegments(
   column: SeriesColumns,
   layout: CartesianLayout,
   options: LumraOptions,
+  pixelRatio = 1,
 ): Point[][] {
   const { plot } = layout;
   const [from, to] = visibleRange(column, layout);
@@ -41,7 +54,15 @@ export function pixelSegments(
   const yMin = layout.yMin;
   const scaleY = plot.height / (layout.yMax - layout.yMin || 1);
   const { xs, ys, nulls, hasNulls } = column;
-  const thin = column.xsSorted && to - from > plot.width * binsPerPixel * thinningDensity;
+  const bins = binsFor(pixelRatio, options.strokeWidth);
+  const { perPixel, shift } = bins;
+  const thin = column.xsSorted && to - from > plot.width * perPixel * thinningDensity;
+  if (thin && !hasNulls && scaleX > 0) {
+    const yPixel = logarithmic
+      ? (value: number) => layout.yToPixel(value)
+      : (value: number) => bottom - (value - yMin) * scaleY;
+    return [thinnedRun(xs, ys, from, to, offsetX, scaleX, bins, yPixel)];
+  }
 
   const segments: Point[][] = [];
   let segment: Point[] = [];
@@ -93,7 +114,7 @@ export function pixelSegments(
       segment.push({ x, y });
       continue;
     }
-    const binHere = Math.floor(x * binsPerPixel);
+    const binHere = Math.floor(x * perPixel + shift);
     if (binHere !== bin || firstI < 0) {
       if (firstI >= 0) {
         emitBin(
@@ -179,4 +200,53 @@ function emitBin(
     segment.push(lowFirst ? { x: highX, y: highY } : { x: lowX, y: lowY });
   }
   if (lastI !== firstI) segment.push({ x: lastX, y: lastY });
+}
+
+/**
+ * The points [from, to) of a run without nulls, x sorted, thinned bin by bin: each bin's first,
+ * lowest, highest and last in series order. Only bin edges are mapped to values; inside a bin
+ * the loop reads y alone, and only kept points become pixels.
+ */
+function thinnedRun(
+  xs: Float64Array,
+  ys: Float64Array,
+  from: number,
+  to: number,
+  offsetX: number,
+  scaleX: number,
+  { perPixel, shift }: Bins,
+  yPixel: (value: number) => number,
+): Point[] {
+  const kept: Point[] = [];
+  const keep = (i: number) =>
+    kept.push({ x: offsetX + (xs[i] as number) * scaleX, y: yPixel(ys[i] as number) });
+  let i = from;
+  while (i < to) {
+    const bin = Math.floor((offsetX + (xs[i] as number) * scaleX) * perPixel + shift);
+    const edge = ((bin + 1 - shift) / perPixel - offsetX) / scaleX;
+    const first = i;
+    let low = i;
+    let high = i;
+    let lowValue = ys[i] as number;
+    let highValue = lowValue;
+    i++;
+    for (; i < to && (xs[i] as number) < edge; i++) {
+      const value = ys[i] as number;
+      if (value < lowValue) {
+        lowValue = value;
+        low = i;
+      } else if (value > highValue) {
+        highValue = value;
+        high = i;
+      }
+    }
+    const last = i - 1;
+    const a = low < high ? low : high;
+    const b = low < high ? high : low;
+    keep(first);
+    if (a > first && a < last) keep(a);
+    if (b > a && b > first && b < last) keep(b);
+    if (last > first) keep(last);
+  }
+  return kept;
 }

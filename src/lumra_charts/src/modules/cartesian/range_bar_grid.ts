@@ -16,7 +16,7 @@ export function paintRangeBarGrid(
   layout: CartesianLayout,
   options: LumraOptions,
 ): void {
-  const drawer = GridRenderer.labelDrawer(options);
+  const drawer = GridRenderer.labelDrawer(options, layout);
   const { plot } = layout;
   const top = layout.plotBottom + 8;
   const ticks =
@@ -26,7 +26,7 @@ export function paintRangeBarGrid(
   for (const tick of ticks) {
     const x = valueToX(layout, tick.value);
     if (x < plot.left - 1 || x > layout.plotRight + 1) continue;
-    strokeGridLine(canvas, x, plot.top, x, layout.plotBottom);
+    strokeGridLine(canvas, options, x, plot.top, x, layout.plotBottom);
     drawer.draw(canvas, tick.label, { x, y: top }, TextAnchor.middle);
   }
   const rowHeight = plot.height / Math.max(layout.pointCount, 1);

@@ -30,6 +30,8 @@ export interface SeriesColumns {
   /** Minima and maxima of each block of `blockSize` points, built on first use. */
   readonly blockLows: Float64Array;
   readonly blockHighs: Float64Array;
+  /** The blocks were built: a short range is cheaper to scan than building them first. */
+  readonly hasBlocks: boolean;
   /** Keys never decrease, so ranges of x can be found by binary search. */
   readonly sorted: boolean;
   /** Positions (`xs`) never decrease, so drawing and hovering can search them. */
@@ -99,6 +101,10 @@ class Columns implements SeriesColumns {
     readonly hasNulls: boolean,
   ) {}
 
+  get hasBlocks(): boolean {
+    return this.lowBlocks !== null && this.highBlocks !== null;
+  }
+
   get blockLows(): Float64Array {
     this.lowBlocks ??= blocksOf(this.lows, true);
     return this.lowBlocks;
@@ -127,26 +133,34 @@ function columnsOf(series: LumraSeries, indexMode: boolean): SeriesColumns {
       keys[i] = indexMode ? i : own ? x : 0;
     }
   }
-  let sorted = true;
-  let xsSorted = true;
-  let keyMin = Infinity;
-  let keyMax = -Infinity;
-  for (let i = 0; i < count; i++) {
-    const key = keys[i] as number;
-    if (key < keyMin) keyMin = key;
-    if (key > keyMax) keyMax = key;
-    if (i > 0) {
-      if (key < (keys[i - 1] as number)) sorted = false;
-      if ((xs[i] as number) < (xs[i - 1] as number)) xsSorted = false;
+  let sorted = values.xsSorted;
+  let xsSorted = values.xsSorted;
+  let keyMin = values.xLow;
+  let keyMax = values.xHigh;
+  if (keys !== values.xs) {
+    sorted = true;
+    xsSorted = true;
+    keyMin = Infinity;
+    keyMax = -Infinity;
+    for (let i = 0; i < count; i++) {
+      const key = keys[i] as number;
+      if (key < keyMin) keyMin = key;
+      if (key > keyMax) keyMax = key;
+      if (i > 0) {
+        if (key < (keys[i - 1] as number)) sorted = false;
+        if ((xs[i] as number) < (xs[i - 1] as number)) xsSorted = false;
+      }
     }
   }
   let lows = ys;
   let highs = ys;
-  let low = Infinity;
-  let high = -Infinity;
+  let low = values.yLow;
+  let high = values.yHigh;
   if (values.hasRanges || hasNulls) {
     lows = new Float64Array(count);
     highs = new Float64Array(count);
+    low = Infinity;
+    high = -Infinity;
     series.points.forEach((point, i) => {
       const [pointLow, pointHigh] = point.isNull ? [Number.NaN, Number.NaN] : pointExtent(point);
       lows[i] = pointLow;
@@ -154,12 +168,6 @@ function columnsOf(series: LumraSeries, indexMode: boolean): SeriesColumns {
       if (pointLow < low) low = pointLow;
       if (pointHigh > high) high = pointHigh;
     });
-  } else {
-    for (let i = 0; i < count; i++) {
-      const y = ys[i] as number;
-      if (y < low) low = y;
-      if (y > high) high = y;
-    }
   }
   return new Columns(
     count,
@@ -258,7 +266,9 @@ export function widenByRange(
   };
   const firstWhole = Math.ceil(from / blockSize);
   const lastWhole = Math.floor(to / blockSize);
-  if (lastWhole <= firstWhole) {
+  // Blocks pay off once ranges are a good part of the series, or when already built.
+  const worthBlocks = column.hasBlocks || (to - from) * 4 > column.count;
+  if (lastWhole <= firstWhole || !worthBlocks) {
     scan(to);
     return;
   }
