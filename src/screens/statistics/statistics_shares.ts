@@ -1,5 +1,6 @@
 // Category names, colours and shares shared by the donut, its legend and the top categories.
 import type { CategoryStat } from '../../data/figures/statistics_data';
+import { expenseColour } from '../../utils/meaning_colours';
 
 export function categoryDisplayName(stat: CategoryStat): string {
   if (stat.name !== undefined) return stat.name;
@@ -17,7 +18,7 @@ export const uncategorizedColor = '#8D939B';
  */
 export function categoryColor(categoryId: number | undefined, primary: string): string {
   if (categoryId === undefined) return uncategorizedColor;
-  const palette = ['#C96B6B', primary.toUpperCase(), '#E0A458', '#6D8FC7', '#9B7EBD'];
+  const palette = [expenseColour, primary.toUpperCase(), '#E0A458', '#6D8FC7', '#9B7EBD'];
   return palette[(((categoryId + 2) % 5) + 5) % 5]!;
 }
 
