@@ -124,6 +124,8 @@ function Demo() {
           onThemeModeChanged={setThemeMode}
           currency={currency}
           onCurrencyChanged={changeCurrency}
+          language="en"
+          onLanguageChanged={() => undefined}
           categories={categories}
           onSaveCategories={async (saved) => saved}
           onDeleteAll={() => show('deleted')}
@@ -138,6 +140,8 @@ function Demo() {
         onCreateAccount={() => show('create account')}
         currency={currency}
         onCurrencyChanged={changeCurrency}
+        onReadBackup={() => Promise.reject(new Error('Restoring is not part of this demo'))}
+        onRestoreBackup={() => Promise.resolve()}
       />
     );
   }

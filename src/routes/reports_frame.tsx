@@ -1,7 +1,9 @@
 // The page the shell pushes for the monthly reports: it binds the reports page to the state and
 // the controller, and hands every exported file to the user.
+import { browserReportFonts } from '../platform/report_fonts_browser';
+import { useTranslation } from '../i18n/use_translation';
+import { shownLanguage, translate } from '../i18n/vimo_i18n';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { readVimoBackup } from '../data/exports/vimo_backup_reader';
 import { documentName, type DocumentsDirectory } from '../platform/documents_directory';
 import { canShareFile, handOffFile } from '../platform/file_handoff';
 import type { ExportedFile } from '../screens/reports/exported_file';
@@ -15,25 +17,18 @@ import {
 import { push } from '../toolkit/navigator';
 import { PageScaffold } from '../toolkit/page_scaffold';
 import { showSnackbar } from '../toolkit/snackbar';
-import { closingLayersOpenedDuring } from './close_layers_opened_during';
+import { backupRestoreCallbacks } from './backup_restore_binding';
 import { backupsWrittenProvider, documentsDirectoryProvider } from './documents_provider';
 import { useLastBackupStatus } from './last_backup_status';
 
-const megabyte = 1_000_000;
-
-/**
- * The largest backup a restore reads: its text and the records made from it take several times
- * the file's size, so a sixteenth of the device's memory where the browser tells it.
- */
-function restoreLimitBytes(): number {
-  const gigabytes = (navigator as Navigator & { deviceMemory?: number }).deviceMemory;
-  if (gigabytes === undefined) return 256 * megabyte;
-  return Math.min(512 * megabyte, Math.max(64 * megabyte, (gigabytes * 1000 * megabyte) / 16));
-}
-
 function offerAgain(file: File): void {
   handOffFile(file).catch((error: unknown) =>
-    showSnackbar(`${file.name} could not be handed over: ${String(error)}`),
+    showSnackbar(
+      translate(shownLanguage(), 'reports.handOverFailed', {
+        name: file.name,
+        cause: String(error),
+      }),
+    ),
   );
 }
 
@@ -43,7 +38,10 @@ async function handOver(documents: DocumentsDirectory, path: string): Promise<Ex
   await handOffFile(file);
   return {
     name: file.name,
-    offerLabel: canShareFile(file) ? 'Share' : 'Download',
+    offerLabel: translate(
+      shownLanguage(),
+      canShareFile(file) ? 'reports.share' : 'reports.download',
+    ),
     offer: () => offerAgain(file),
   };
 }
@@ -56,8 +54,9 @@ function ReportsFrame() {
   const documents = useAtomValue(documentsDirectoryProvider);
   const backupWritten = useSetAtom(backupsWrittenProvider);
   const lastBackup = useLastBackupStatus();
+  const { t } = useTranslation();
   return (
-    <PageScaffold title="Reports">
+    <PageScaffold title={t('home.reports')}>
       <ReportsPage
         transactions={transactions}
         categories={categories}
@@ -66,7 +65,10 @@ function ReportsFrame() {
           handOver(documents, await controller.exportMonthlyCsv(month, documents))
         }
         onExportPdf={async (month) =>
-          handOver(documents, await controller.exportMonthlyPdf(month, documents))
+          handOver(
+            documents,
+            await controller.exportMonthlyPdf(month, documents, browserReportFonts),
+          )
         }
         onExportBackup={async () => {
           const path = await controller.exportBackup(documents);
@@ -74,16 +76,7 @@ function ReportsFrame() {
           return handOver(documents, path);
         }}
         lastBackup={lastBackup}
-        onReadBackup={(file, onProgress) =>
-          readVimoBackup(file, { maxBytes: restoreLimitBytes(), onProgress })
-        }
-        onRestoreBackup={(contents, onProgress) =>
-          closingLayersOpenedDuring(() =>
-            controller.restoreBackup(contents.snapshot, (written, total) =>
-              onProgress(total === 0 ? 1 : written / total),
-            ),
-          )
-        }
+        {...backupRestoreCallbacks(controller)}
       />
     </PageScaffold>
   );

@@ -96,13 +96,13 @@ const refused: [string, (store: VimoStore) => Promise<unknown>, RegExp][] = [
   ['a missing name', (s) => s.save('account', account({ name: bad(undefined) })), /"name"/],
   [
     'a name longer than the forms allow',
-    (s) => s.save('account', account({ name: 'n'.repeat(101) })),
-    /"name" is 101 characters long, longer than the 100 that Vimo allows/,
+    (s) => s.save('account', account({ name: 'n'.repeat(201) })),
+    /"name" is 201 characters long, longer than the 200 that Vimo allows/,
   ],
   [
     'a note longer than the forms allow',
-    (s) => s.save('transaction', transaction({ note: 'n'.repeat(1001) })),
-    /"note" is 1001 characters long/,
+    (s) => s.save('transaction', transaction({ note: 'n'.repeat(4001) })),
+    /"note" is 4001 characters long/,
   ],
   [
     'a frequency "daily"',

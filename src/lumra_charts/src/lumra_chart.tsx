@@ -234,6 +234,13 @@ export function LumraChart({
           setSpoken(spokenHit(state.currentHit));
         }
         return readable;
+      case 'Home':
+      case 'End':
+        if (state.jumpHover(key === 'End')) {
+          showCurrentHit();
+          setSpoken(spokenHit(state.currentHit));
+        }
+        return readable;
       case '+':
       case '=':
         if (zoomOn && state.zoom.zoomInCenter(now)) windowChanged();
@@ -254,8 +261,8 @@ export function LumraChart({
 
   const tooltipShown = tooltip !== null;
   useEffect(() => {
-    if (!showTooltipOnTap || !tooltipShown) return;
-    // A tap anywhere outside the chart hides a tooltip a tap opened.
+    if (!tooltipShown) return;
+    // A tap anywhere outside the chart hides its tooltip, however it was opened.
     const hideOnOutsideTap = (event: PointerEvent) => {
       const view = viewRef.current;
       if (view && event.target instanceof Node && view.contains(event.target)) return;
@@ -266,7 +273,7 @@ export function LumraChart({
     };
     document.addEventListener('pointerdown', hideOnOutsideTap);
     return () => document.removeEventListener('pointerdown', hideOnOutsideTap);
-  }, [showTooltipOnTap, tooltipShown, state]);
+  }, [tooltipShown, state]);
 
   return (
     <div
@@ -299,7 +306,11 @@ export function LumraChart({
         aria-label={chartSummary(options)}
         tabIndex={readable ? 0 : undefined}
         aria-keyshortcuts={
-          readable ? (zoomOn ? 'ArrowLeft ArrowRight + - 0' : 'ArrowLeft ArrowRight') : undefined
+          readable
+            ? zoomOn
+              ? 'ArrowLeft ArrowRight Home End + - 0'
+              : 'ArrowLeft ArrowRight Home End'
+            : undefined
         }
         style={layerStyle}
       />

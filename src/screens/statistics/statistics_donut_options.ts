@@ -1,4 +1,5 @@
 // The options map of the statistics page's category donut, in the chart kit's format.
+import type { TFunction } from 'i18next';
 import type { CategoryStat } from '../../data/figures/statistics_data';
 import type { LumraOptionsMap } from '../../components/vimo_lumra_chart';
 import { formatCurrency } from '../../utils/vimo_format';
@@ -16,6 +17,7 @@ export function statisticsDonutOptions(
   categories: readonly CategoryStat[],
   currency: string,
   look: DonutLook,
+  t: TFunction,
 ) {
   return {
     chart: {
@@ -25,7 +27,7 @@ export function statisticsDonutOptions(
       background: look.surface,
     },
     series: categories.map((c) => Number(c.amount)),
-    labels: categories.map(categoryDisplayName),
+    labels: categories.map((c) => categoryDisplayName(c, t)),
     colors: categories.map((c) => categoryColor(c.categoryId, look.primary)),
     legend: { show: false },
     dataLabels: { enabled: false },

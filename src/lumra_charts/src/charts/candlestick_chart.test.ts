@@ -84,7 +84,7 @@ describe('candlestick hover', () => {
     ['on the last candle', 1, '10', '12'],
   ])(
     'picks the nearest candle %s, with a row for each series with a point there',
-    (_, where, title, value) => {
+    (_, where, title) => {
       const geometry = candles([rising, falling], { xaxis: { type: 'numeric' } });
       const { plot } = geometry.cartesian;
       const x =
@@ -97,7 +97,9 @@ describe('candlestick hover', () => {
       const rows = hit?.values.map((row) => `${row.name}: ${row.valueText}`);
       expect([hit?.title, rows]).toEqual([
         title,
-        title === '0' ? [`ACME: ${value}`, 'Ignored: 1'] : [`ACME: ${value}`],
+        title === '0'
+          ? ['ACME: O 10 H 14 L 8 C 12', 'Ignored: O 1 H 1 L 1 C 1']
+          : ['ACME: O 12 H 13 L 6 C 7'],
       ]);
       const candle = geometry.candles[title === '0' ? 0 : 1]!;
       expect(hit?.crosshairX).toBe(candle.centerX);

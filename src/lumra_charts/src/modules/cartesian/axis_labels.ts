@@ -6,7 +6,8 @@ import { FormatValue } from '../../utils';
 
 /** A y tick's label in the y axis' own format. */
 export function yTickLabel(tick: number, options: LumraOptions): string {
-  return FormatValue.formatted(tick, options.yAxisFormat);
+  // Millions and up in their short form, unless the axis asks for its decimals.
+  return FormatValue.label(tick, options.yAxisFormat);
 }
 
 /** Row labels: the first series' category texts, else the categories, else `fallback(i)`. */
