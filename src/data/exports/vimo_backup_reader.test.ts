@@ -299,12 +299,12 @@ const hostile: [string, () => Promise<string>, RegExp][] = [
     /^"settings": "theme_mode" holds the text "DARK"; expected one of "light", "dark", "system"$/,
   ],
   [
-    'a currency Vimo does not offer',
+    'a text that is no currency code',
     () =>
       editedText(
-        (d) => void ((d as unknown as Record<string, Row>)['settings']!['currency'] = 'EUR'),
+        (d) => void ((d as unknown as Record<string, Row>)['settings']!['currency'] = 'EURO'),
       ),
-    /"settings": "currency" holds the text "EUR"; expected one of "IDR", "USD", "SGD"$/,
+    /"settings": "currency" holds the text "EURO"; expected a currency code such as "IDR" or "USD"$/,
   ],
   [
     'empty settings',
