@@ -16,12 +16,10 @@ import type { SavingsGoal } from '../data/models/savings_goal';
 import type { Transaction } from '../data/models/transaction';
 import { StoreRefusalError } from '../data/store/store_refusal';
 import { ExportStamps, type ExportTarget } from '../data/exports/export_files';
-import { VimoBackupCodec } from '../data/exports/vimo_backup_codec';
-import { VimoCsvExporter } from '../data/exports/vimo_csv_exporter';
-import { VimoReportExporter } from '../data/exports/vimo_report_exporter';
 import type { ReplaceProgress, VimoSnapshot, VimoStore } from '../data/store/vimo_store';
 import type { VimoDateTime } from '../platform/date_time';
 import type { DocumentsDirectory } from '../platform/documents_directory';
+import { SqlConnectionLostError } from '../platform/sql_connection';
 import { systemClock, type Clock } from '../platform/clock';
 import { defaultVimoState, VimoState } from './vimo_state';
 import { vimoData, vimoError, vimoLoading, type VimoValue } from './vimo_value';
@@ -345,6 +343,8 @@ export class VimoController {
   /** Writes the month's transactions as CSV into documents; gives the path. Not guarded. */
   async exportMonthlyCsv(month: VimoDateTime, documents: DocumentsDirectory): Promise<string> {
     const { accounts, categories, settings, transactions } = this.currentState();
+    // The exporters load on first use: the first page has no need of them.
+    const { VimoCsvExporter } = await import('../data/exports/vimo_csv_exporter');
     return VimoCsvExporter.writeMonthly(
       this._exportTarget(documents),
       accounts,
@@ -362,6 +362,7 @@ export class VimoController {
     fonts: ReportFontSource,
   ): Promise<string> {
     const { accounts, categories, settings, transactions } = this.currentState();
+    const { VimoReportExporter } = await import('../data/exports/vimo_report_exporter');
     return VimoReportExporter.writeMonthlyPdf(
       this._exportTarget(documents),
       accounts,
@@ -376,6 +377,7 @@ export class VimoController {
   /** Writes what the store holds (not the published state) as a backup; gives the path. */
   async exportBackup(documents: DocumentsDirectory): Promise<string> {
     const target = this._exportTarget(documents);
+    const { VimoBackupCodec } = await import('../data/exports/vimo_backup_codec');
     return VimoBackupCodec.write(target, await this._store.load());
   }
 
@@ -389,7 +391,13 @@ export class VimoController {
     // write in between.
     this._restoring = true;
     try {
-      await this._store.replaceAll(snapshot, onProgress);
+      try {
+        await this._store.replaceAll(snapshot, onProgress);
+      } catch (error) {
+        // Nothing was replaced, but nothing more can be written either until Retry reconnects.
+        if (error instanceof SqlConnectionLostError) this._publish(vimoError(error, 'saving'));
+        throw error;
+      }
       try {
         this._publish(vimoData(VimoState.fromSnapshot(await this._store.load())));
       } catch (error) {
