@@ -77,9 +77,11 @@ function VimoAppView({
   }, [status, storedLook, hasCompletedWelcome, currency]);
 
   let home;
+  // Above any page still open, whose own controls would otherwise hide Retry.
+  let errorPage;
   if (status === 'data') home = <VimoHome openers={openers} />;
   else if (failure)
-    home = (
+    errorPage = (
       <VimoErrorPage
         onRetry={() => void controller.reload()}
         failedWhile={failure.failedWhile}
@@ -92,7 +94,7 @@ function VimoAppView({
 
   return (
     <VimoThemeProvider mode={mode}>
-      <ToolkitRoot>{home}</ToolkitRoot>
+      <ToolkitRoot cover={errorPage}>{home}</ToolkitRoot>
       {fallbackCause !== undefined && <VimoMemoryBanner cause={fallbackCause} />}
     </VimoThemeProvider>
   );

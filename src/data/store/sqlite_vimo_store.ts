@@ -31,7 +31,9 @@ import {
 import { listContext, type RecordKind, type RecordKinds } from '../models/record_rules';
 import { decodeRows } from './decode_rows';
 import { insertRow, upsertRow } from './sql_rows';
-import { isNoRoom, refusalIfNoRoom } from './store_refusal';
+import { MinorUnitsOverflowError, rescaleStoredMoney } from './money_rescale';
+import { isNoRoom, refusalIfNoRoom, StoreRefusalError } from './store_refusal';
+import { currencyDecimals } from '../../utils/vimo_currency';
 import { storedContext } from './stored_context';
 import { VimoDatabase } from './vimo_database';
 import { emptyAllTables, replaceAllRows } from './replace_all_rows';
@@ -151,6 +153,23 @@ export class SqliteVimoStore implements VimoStore {
   async saveSettings(settings: AppSettings): Promise<void> {
     const row = checkRecord('settings', settings, listContext({}));
     await this._write('settings', (tx) => insertRow(tx, settingsKind.table, row, 'OR REPLACE '));
+  }
+
+  async changeCurrency(settings: AppSettings): Promise<void> {
+    const row = checkRecord('settings', settings, listContext({}));
+    await this._write('settings', async (tx) => {
+      const [stored] = await tx.select('SELECT currency FROM app_settings WHERE id = 1');
+      const from = currencyDecimals(settingsKind.fromMap(stored ?? {}).currency);
+      try {
+        await rescaleStoredMoney(tx, from, currencyDecimals(settings.currency), settings.currency);
+      } catch (error) {
+        if (error instanceof MinorUnitsOverflowError) {
+          throw new StoreRefusalError(`These settings cannot be saved: ${error.message}`);
+        }
+        throw error;
+      }
+      await insertRow(tx, settingsKind.table, row, 'OR REPLACE ');
+    });
   }
 
   /** All or nothing; the built-in categories come back numbered from 1. */

@@ -19,6 +19,12 @@ export interface VimoStore {
   save<K extends ListKind>(kind: K, record: RecordKinds[K]): Promise<RecordKinds[K]>;
   delete(kind: DeletableKind, id: number): Promise<void>;
   saveSettings(settings: AppSettings): Promise<void>;
+  /**
+   * Saves settings of another currency and counts every stored amount in its minor units, the
+   * value in whole units kept (amounts with more decimals than it has are rounded); all or
+   * nothing.
+   */
+  changeCurrency(settings: AppSettings): Promise<void>;
   /** Afterwards: no accounts, transactions, templates, budgets or goals; the built-in categories; default settings. */
   deleteAll(): Promise<void>;
   /**
