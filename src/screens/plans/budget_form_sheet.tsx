@@ -20,9 +20,10 @@ import {
   SheetScaffold,
   showOptionSheet,
   showPlansSheet,
-  useSheetSave,
 } from './plans_sheet_blocks';
 import './plans_form.css';
+import { useFormSave } from '../shared/use_form_save';
+import { StoreRefusalError } from '../../data/store/store_refusal';
 
 /**
  * Opens the budget form over `categories` (callers pass the active expense categories) and
@@ -98,7 +99,7 @@ function BudgetFormSheet({
   const [amountText, setAmountText] = useState(() =>
     editing ? amountInputText(editing.amount, currency) : '',
   );
-  const { saving, error, run } = useSheetSave();
+  const { saving, refusal, save } = useFormSave();
   const amount = parseCurrencyInput(amountText, currency);
   const budgetAt = (nowUtc: VimoDateTime): MonthlyBudget | undefined => {
     if (amount === undefined) return undefined;
@@ -124,10 +125,10 @@ function BudgetFormSheet({
   const _save = () => {
     const budget = budgetAt(clock.nowUtc());
     if (budget === undefined) return;
-    run(
+    void save(
       async () => {
         if (budgetTaken(budget, listContext({ monthlyBudgets: budgets }))) {
-          throw new Error(
+          throw new StoreRefusalError(
             tr('plans.budgetTaken', { category: category!.name, month: monthLabel(budget.month) }),
           );
         }
@@ -154,7 +155,7 @@ function BudgetFormSheet({
         autoComplete="off"
         errorText={amountTooLargeMessage(amountText, currency)}
       />
-      <SheetError message={error} />
+      <SheetError message={refusal} />
       <div className="plans-form__save">
         <VimoButton label={tr('plans.saveBudget')} onPressed={canSave ? _save : undefined} />
       </div>
