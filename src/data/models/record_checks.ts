@@ -19,12 +19,14 @@ function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The row the record writes, after reading it back with its reader; a refusal otherwise. */
-export function checkedRow<K extends RecordKind>(kind: K, record: RecordKinds[K]): RowMap {
+/** The row the record writes and the record read back from it; a refusal when it does not read. */
+export function checkedRow<K extends RecordKind>(
+  kind: K,
+  record: RecordKinds[K],
+): { row: RowMap; read: RecordKinds[K] } {
   try {
     const row = record.toMap();
-    describeKind(kind).fromMap(row);
-    return row;
+    return { row, read: describeKind(kind).fromMap(row) };
   } catch (error) {
     throw refuse(describeKind(kind).label, reasonOf(error));
   }
@@ -49,7 +51,7 @@ export function checkRecord<K extends RecordKind>(
   record: RecordKinds[K],
   context: RecordContext,
 ): RowMap {
-  const row = checkedRow(kind, record);
+  const { row } = checkedRow(kind, record);
   checkRules(kind, record, context);
   return row;
 }
