@@ -8,9 +8,9 @@ import { printRatio } from './support/measure';
 
 const count = 100_000;
 const periods: readonly [string, StatisticsPeriod][] = [
-  ['Harian', 'daily'],
-  ['Bulanan', 'monthly'],
-  ['Pekanan', 'weekly'],
+  ['Day', 'daily'],
+  ['12 months', 'monthly'],
+  ['Week', 'weekly'],
 ];
 const warmup = 6;
 const samples = 30;

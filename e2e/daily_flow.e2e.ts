@@ -74,7 +74,7 @@ describe('deleting', () => {
       note: 'Lunch',
     });
     await openTab(page, 'Transactions');
-    const row = page.getByRole('button', { name: /^Expense, Wallet • Food • Lunch/ });
+    const row = page.getByRole('button', { name: /^Expense, Lunch, Wallet • Food/ });
     await row.click();
     const deleteSheet = page.getByRole('dialog', { name: 'Delete transaction?' });
     const openDelete = async () => {
@@ -206,7 +206,7 @@ describe('reviewing a template', () => {
     await page.goBack();
     await page.getByRole('heading', { name: 'Recurring templates' }).waitFor({ state: 'detached' });
     await openTab(page, 'Transactions');
-    await page.getByRole('button', { name: /^Expense, Wallet • Bills/ }).click();
+    await page.getByRole('button', { name: /^Expense, Bills, Wallet/ }).click();
     const detail = page.getByRole('main');
     await detail.getByText('05/12/2026', { exact: true }).waitFor();
     // Rows that open nothing carry no chevron.
@@ -219,5 +219,43 @@ describe('reviewing a template', () => {
     await page.getByRole('table', { name: 'Cash flow by week' }).waitFor();
     await page.getByRole('button', { name: 'Show as chart' }).click();
     await page.getByRole('table', { name: 'Cash flow by week' }).waitFor({ state: 'detached' });
+  });
+});
+
+describe('list rows', () => {
+  it('title a row by its note or category and show a transfer from → to in a neutral colour', async () => {
+    const { page } = app;
+    await openWithFirstAccount(page, appUrl, 'BCA');
+    await addAccount(page, 'GoPay', '0');
+    await addTransaction(page, {
+      type: 'Transfer',
+      amount: '200000',
+      account: 'BCA',
+      destination: 'GoPay',
+      note: 'Top up',
+    });
+    await addTransaction(page, {
+      type: 'Income',
+      amount: '5000',
+      account: 'BCA',
+      category: 'Salary',
+    });
+    await openTab(page, 'Transactions');
+    expect(await listedTransactions(page)).toEqual([
+      'Income, Salary, BCA, + Rp 5.000',
+      'Transfer, Top up, BCA → GoPay, Rp 200.000',
+    ]);
+    const tab = page.getByRole('region', { name: 'Transactions' });
+    const colourOf = (name: RegExp) =>
+      tab
+        .getByRole('button', { name })
+        .locator('.vimo-amount-text')
+        .evaluate((e) => getComputedStyle(e).color);
+    const [transfer, income] = [await colourOf(/^Transfer/), await colourOf(/^Income/)];
+    expect(transfer).not.toBe(income);
+    await expect(tab.getByRole('button', { name: /^Transfer/ }).innerText()).resolves.toContain(
+      'BCA → GoPay',
+    );
+    await page.screenshot({ path: 'test-results/screenshots/daily-list-rows.png' });
   });
 });

@@ -69,7 +69,9 @@ describe('with transactions', () => {
       const tiles = page.locator('.vimo-recent__list li');
       expect(await tiles.count()).toBe(5);
       expect(await tiles.first().innerText()).toContain('Expense');
-      await page.getByText('Cash wallet · Food · Lunch', { exact: true }).waitFor();
+      // A row is titled by its note, with its account and category below.
+      const lunch = tiles.filter({ hasText: 'Lunch' });
+      await expect(lunch.innerText()).resolves.toContain('Cash wallet • Food');
       await page.getByRole('img', { name: 'Cash flow chart' }).waitFor();
       await afterPaint(page);
       await page.screenshot({ path: `/tmp/hs/home-${theme}.png` });

@@ -131,7 +131,8 @@ const goal = example(/one value/);
 const dayText = (ms: number) => FormatValue.date('d MMM', ms);
 const candleTooltip = (index: number) => {
   const point = candles.options.series[0]!.points[index]!;
-  return `${FormatValue.date('dd MMM yyyy', point.x!)}ACME: ${point.y.toFixed(2)}`;
+  const [open, high, low, close] = point.ohlc!.map((value) => value.toFixed(2));
+  return `${FormatValue.date('dd MMM yyyy', point.x!)}ACME: O ${open} H ${high} L ${low} C ${close}`;
 };
 const weekend = scatter.options.series[1]!.points;
 const busiest = heat.options.series

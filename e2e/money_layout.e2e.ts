@@ -160,7 +160,7 @@ describe('the transactions list', () => {
     await search.fill('salary');
     await expect
       .poll(() => listedTransactions(app.page))
-      .toEqual(Array(3).fill('Income, Cash wallet • Salary, + Rp 1.000'));
+      .toEqual(Array(3).fill('Income, Salary, Cash wallet, + Rp 1.000'));
     await app.page.screenshot({ path: `${shots}/list_after_search.png` });
     expect(await squeezedRows()).toEqual([]);
   });

@@ -56,7 +56,7 @@ describe('statistics', () => {
     await page.screenshot({ path: `/tmp/hs/statistics-weekly-${theme}.png` });
     expect(await seriousViolations(page)).toEqual([]);
 
-    await choosePeriod(page, 'Harian');
+    await choosePeriod(page, 'Day');
     expect(await summary(page)).toEqual({ income: 'Rp 0', expense: 'Rp 225.000' });
     await step(page, 'Previous period');
     await expect.poll(() => summary(page)).toEqual({ income: 'Rp 2.500.000', expense: 'Rp 0' });
@@ -72,7 +72,7 @@ describe('statistics', () => {
     await statistics(page).getByText('No statistics yet').waitFor();
     await step(page, 'Previous period');
 
-    await choosePeriod(page, 'Bulanan');
+    await choosePeriod(page, '12 months');
     await expect
       .poll(() => summary(page))
       .toEqual({ income: 'Rp 2.500.000', expense: 'Rp 1.800.000' });
@@ -88,7 +88,7 @@ describe('statistics', () => {
       .poll(() => summary(page))
       .not.toEqual({ income: 'Rp 2.500.000', expense: 'Rp 1.800.000' });
 
-    await choosePeriod(page, 'Pekanan');
+    await choosePeriod(page, 'Week');
     expect(await seriousViolations(page)).toEqual([]);
     await page.context().close();
   });
@@ -97,7 +97,7 @@ describe('statistics', () => {
     const page = await newPhonePage(browser());
     await openSeededApp(page, devUrl, { theme });
     await openTab(page, 'Statistics');
-    await choosePeriod(page, 'Harian');
+    await choosePeriod(page, 'Day');
 
     // The donut: Food 150.000, Transport 50.000 and 25.000 without a category; Food starts at
     // the top and runs clockwise over two thirds of the circle.
@@ -210,10 +210,10 @@ describe('on a 320 px phone', () => {
     await openWithFirstAccount(page, appUrl, 'Cash wallet');
     await openTab(page, 'Statistics');
     const title = statistics(page).locator('.vimo-period-selector__title');
-    await choosePeriod(page, 'Bulanan');
+    await choosePeriod(page, '12 months');
     // Monthly steps land on the first of a month: go to September, the longest month name.
     while (!(await title.innerText()).includes('- Sep')) await step(page, 'Previous period');
-    await choosePeriod(page, 'Harian');
+    await choosePeriod(page, 'Day');
     await expect.poll(() => title.innerText()).toMatch(/^01 September \d{4}$/);
     expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     await page.context().close();
@@ -253,7 +253,7 @@ describe('the spending trend under a finger', () => {
     await page.setViewportSize({ width, height: 900 });
     await openSeededApp(page, devUrl, { theme: 'light' });
     await openTab(page, 'Statistics');
-    for (const period of ['Harian', 'Pekanan', 'Bulanan']) {
+    for (const period of ['Day', 'Week', '12 months']) {
       await choosePeriod(page, period);
       const trend = statistics(page).getByTestId('statistics-line-chart');
       await trend.scrollIntoViewIfNeeded();

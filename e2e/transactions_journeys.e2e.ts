@@ -80,9 +80,9 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await expect
       .poll(() => listedTransactions(app.page), patient)
       .toEqual([
-        'Transfer, Bank • No category, + Rp 100.000',
-        'Income, Bank • Salary, + Rp 5.000.000',
-        'Expense, Cash wallet • Food • Lunch, - Rp 25.000',
+        'Transfer, Bank → Cash wallet, Rp 100.000',
+        'Income, Salary, Bank, + Rp 5.000.000',
+        'Expense, Lunch, Cash wallet • Food, - Rp 25.000',
       ]);
     const tab = app.page.getByRole('region', { name: 'Transactions' });
     await tab.getByText('Rp 5.000.000').first().waitFor();
@@ -90,7 +90,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await app.page.screenshot({ path: `${shots}/transactions_${look}.png` });
     await check('Transactions');
 
-    await tab.getByRole('button', { name: /^Expense, Cash wallet/ }).click();
+    await tab.getByRole('button', { name: /^Expense, Lunch, Cash wallet/ }).click();
     await app.page.getByRole('heading', { name: 'Transaction detail' }).waitFor();
     await app.page.getByText('Account: Cash wallet').waitFor();
     await settled(app.page);
@@ -104,12 +104,12 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await app.page.getByRole('button', { name: 'Save transaction' }).click();
     // The detail under the form shows the edited values.
     await app.page.getByRole('heading', { name: 'Transaction detail' }).waitFor();
-    await app.page.getByText('Team lunch', { exact: true }).waitFor();
+    await app.page.getByRole('main').getByText('Team lunch', { exact: true }).waitFor();
     await app.page.getByRole('main').getByText('Rp 30.000', { exact: true }).waitFor();
 
     await app.page.getByRole('button', { name: 'Delete', exact: true }).click();
     await app.page.getByRole('button', { name: 'Cancel' }).click();
-    await app.page.getByText('Team lunch', { exact: true }).waitFor();
+    await app.page.getByRole('main').getByText('Team lunch', { exact: true }).waitFor();
     await app.page.getByRole('button', { name: 'Delete', exact: true }).click();
     await settled(app.page);
     await app.page.screenshot({ path: `${shots}/delete_sheet_${look}.png` });
@@ -124,7 +124,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await app.page.getByRole('button', { name: 'Undo' }).click();
     await expect
       .poll(() => listedTransactions(app.page), patient)
-      .toContain('Expense, Cash wallet • Food • Team lunch, - Rp 30.000');
+      .toContain('Expense, Team lunch, Cash wallet • Food, - Rp 30.000');
 
     await app.page.reload();
     await waitForShell(app.page);
@@ -176,8 +176,8 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await expect
       .poll(() => listedTransactions(app.page), patient)
       .toEqual([
-        'Transfer, Bank • No category, + Rp 100.000',
-        'Expense, Cash wallet • Food • Lunch, - Rp 25.000',
+        'Transfer, Bank → Cash wallet, + Rp 100.000',
+        'Expense, Lunch, Cash wallet • Food, - Rp 25.000',
       ]);
     await applyFilter({ Category: 'Food' });
     await expect.poll(() => listedTransactions(app.page), patient).toHaveLength(1);
@@ -235,7 +235,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await expect
       .poll(() => listedTransactions(app.page), patient)
       .toEqual([
-        `Expense, Cash wallet • Food • ${'x'.repeat(textLimits.note)}, - Rp 9.223.372.036.854.775.807`,
+        `Expense, ${'x'.repeat(textLimits.note)}, Cash wallet • Food, - Rp 9.223.372.036.854.775.807`,
       ]);
   });
 });

@@ -124,6 +124,8 @@ function Demo() {
           onThemeModeChanged={setThemeMode}
           currency={currency}
           onCurrencyChanged={changeCurrency}
+          language="en"
+          onLanguageChanged={() => undefined}
           categories={categories}
           onSaveCategories={async (saved) => saved}
           onDeleteAll={() => show('deleted')}

@@ -1,4 +1,5 @@
 // "spent of limit (percentage)" under a budget's progress bar.
+import { useTranslation } from '../i18n/use_translation';
 import { formatCurrency } from '../utils/vimo_format';
 import type { VimoTextAlign } from './vimo_amount_text';
 import './vimo_budget_progress_value.css';
@@ -30,9 +31,13 @@ export function VimoBudgetProgressValue({
   currency,
   textAlign = 'start',
 }: VimoBudgetProgressValueProps) {
+  const { t } = useTranslation();
   return (
     <p className="vimo-budget-progress-value vimo-text-body-small" style={{ textAlign }}>
-      {formatCurrency(spent, currency)} of {formatCurrency(limit, currency)}{' '}
+      {t('plans.spentOf', {
+        spent: formatCurrency(spent, currency),
+        limit: formatCurrency(limit, currency),
+      })}{' '}
       <strong className="vimo-budget-progress-value__percentage">
         ({budgetPercentageText(spent, limit)}%)
       </strong>

@@ -2,11 +2,14 @@
 // kit's chart full width, clipped to its box, in a layer of its own so its animation and hover
 // repaints leave the page alone. A tap on a phone shows what hover shows with a mouse.
 import { useMemo } from 'react';
-import { LumraChart, LumraOptions, type LumraJsonMap } from '../lumra_charts';
+import { LumraChart, LumraOptions, type LumraOptionsMap } from '../lumra_charts';
+
+/** The options map type, for screens that build one (they reach the kit only through here). */
+export type { LumraOptionsMap };
 
 export interface VimoLumraChartProps {
   /** A map in the chart kit's options format; keep it the same object while nothing changed. */
-  options: LumraJsonMap;
+  options: LumraOptionsMap;
   /** CSS pixels. */
   height: number;
 }

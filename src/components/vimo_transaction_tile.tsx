@@ -6,6 +6,8 @@ import './vimo_tap_row.css';
 import './vimo_transaction_tile.css';
 
 export interface VimoTransactionTileProps {
+  /** What kind of row it is (Income, Expense, Transfer): said first by its accessible name. */
+  kind?: string;
   title: string;
   subtitle: string;
   /** Already formatted, sign included. */
@@ -24,6 +26,7 @@ function toneOf(variant: VimoAmountVariant): VimoIconContainerVariant {
 }
 
 export function VimoTransactionTile({
+  kind,
   title,
   subtitle,
   amount,
@@ -31,13 +34,20 @@ export function VimoTransactionTile({
   variant = VimoAmountVariant.balance,
   onTap,
 }: VimoTransactionTileProps) {
-  const name = `${title}, ${subtitle}, ${amount}`;
+  // A row titled by its kind (a transfer without a note) says it once.
+  const name = [kind === title ? undefined : kind, title, subtitle, amount]
+    .filter((part) => part !== undefined)
+    .join(', ');
   const row = (
     <span className="vimo-transaction-tile__row" aria-hidden="true">
       <VimoIconContainer icon={icon} variant={toneOf(variant)} />
       <span className="vimo-transaction-tile__text">
-        <span className="vimo-transaction-tile__title vimo-text-body-large">{title}</span>
-        <span className="vimo-transaction-tile__subtitle vimo-text-body-small">{subtitle}</span>
+        <span className="vimo-transaction-tile__title vimo-text-body-large" dir="auto">
+          {title}
+        </span>
+        <span className="vimo-transaction-tile__subtitle vimo-text-body-small" dir="auto">
+          {subtitle}
+        </span>
       </span>
       <span className="vimo-transaction-tile__amount">
         <VimoAmountText text={amount} variant={variant} style={amountStyle} alignment="right" />

@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import type { AppLanguage } from '../data/models/app_language';
+import { useTranslation } from './use_translation';
 
 /** The language the page is shown in; the page re-renders when it changes. */
 export function useAppLanguage(): AppLanguage {

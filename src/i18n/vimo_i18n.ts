@@ -40,3 +40,12 @@ export function translate(
 ): string {
   return vimoI18n.t(key, { ...values, lng: language });
 }
+
+/**
+ * The text of `key` in the language shown now. For pages and sheets that open over the tabs
+ * (plans, reports, forms): the language is changed on the Settings tab, behind them, so it never
+ * changes while one of them is open.
+ */
+export function tr(key: TranslationKey, values: Record<string, string | number> = {}): string {
+  return translate(shownLanguage(), key, values);
+}

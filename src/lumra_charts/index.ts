@@ -10,7 +10,12 @@ export {
   LumraXAxisType,
 } from './src/options/lumra_enums';
 export * from './src/options/lumra_option_records';
-export type { LumraJsonMap } from './src/options/options_reader';
+export type {
+  LumraChartTypeName,
+  LumraDataElement,
+  LumraOptionsMap,
+} from './src/options/options_map';
+export { reportOptionsWith, type OptionsReporter } from './src/options/options_check';
 export {
   LumraColor,
   LumraColors,

@@ -1,5 +1,6 @@
 // The Accounts tab: the accounts page fed from the providers, under its title with the filter
 // and add actions. The type filter lives in the shell and arrives here.
+import { useTranslation } from '../i18n/use_translation';
 import { useAtomValue } from 'jotai';
 import type { Account, AccountType } from '../data/models/account';
 import { AccountsPage } from '../screens/accounts/accounts_page';
@@ -26,17 +27,18 @@ export function AccountsTab({
   onOpenAccount: (account: Account) => void;
 }) {
   const controller = useAtomValue(vimoControllerNotifierProvider);
+  const { t } = useTranslation();
   return (
     <VimoTabPage
-      title="Accounts"
+      title={t('nav.accounts')}
       actions={
         <>
           <IconButton
             icon={typeFilter === undefined ? 'filter_list' : 'filter_list_alt'}
-            label="Filter accounts"
+            label={t('accounts.filter')}
             onClick={onOpenFilter}
           />
-          <IconButton icon="add" label="Add account" onClick={onAddAccount} />
+          <IconButton icon="add" label={t('accounts.add')} onClick={onAddAccount} />
         </>
       }
     >

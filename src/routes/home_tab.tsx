@@ -1,4 +1,5 @@
 // The Home tab: the dashboard bound to the providers, the controller and the shell's openers.
+import { useTranslation } from '../i18n/use_translation';
 import { useAtomValue } from 'jotai';
 import { HomeDashboard } from '../screens/home/home_dashboard';
 import {
@@ -23,6 +24,7 @@ export function HomeTab({
   onOpenPlansSection: (section: PlansPageSection, title: string) => void;
 }) {
   const controller = useAtomValue(vimoControllerNotifierProvider);
+  const { t } = useTranslation();
   return (
     <HomeDashboard
       accounts={useAtomValue(accountsProvider)}
@@ -34,9 +36,11 @@ export function HomeTab({
       balanceHidden={useAtomValue(hideBalanceProvider)}
       onHideBalanceChanged={(hidden) => showWriteFailure(controller.changeHideBalance(hidden))}
       onAddTransaction={onAddTransaction}
-      onOpenRecurring={() => onOpenPlansSection('recurringTemplates', 'Recurring templates')}
-      onOpenBudgets={() => onOpenPlansSection('monthlyBudgets', 'Monthly budgets')}
-      onOpenGoals={() => onOpenPlansSection('savingsGoals', 'Savings goals')}
+      onOpenRecurring={() =>
+        onOpenPlansSection('recurringTemplates', t('plans.recurringTemplates'))
+      }
+      onOpenBudgets={() => onOpenPlansSection('monthlyBudgets', t('plans.monthlyBudgets'))}
+      onOpenGoals={() => onOpenPlansSection('savingsGoals', t('plans.savingsGoals'))}
       onOpenReports={() => void openReports()}
     />
   );

@@ -1,5 +1,6 @@
 // The pages the shell pushes for the plans sections: each binds the plans page to the state's
 // lists and to the controller, and offers the section's form in its title bar.
+import { useTranslation } from '../i18n/use_translation';
 import { atom, useAtomValue } from 'jotai';
 import type { AccountBalances } from '../data/figures/account_balances';
 import type { BudgetSpending } from '../data/figures/budget_spending';
@@ -39,11 +40,11 @@ export async function openPlansSection(
   await push(<PlansSectionFrame section={section} title={title} onReview={onReview} />);
 }
 
-const addLabels: Record<Exclude<PlansPageSection, 'all'>, string> = {
-  recurringTemplates: 'Add recurring template',
-  monthlyBudgets: 'Add monthly budget',
-  savingsGoals: 'Add savings goal',
-};
+const addLabels = {
+  recurringTemplates: 'plans.addRecurringTemplate',
+  monthlyBudgets: 'plans.addMonthlyBudget',
+  savingsGoals: 'plans.addSavingsGoal',
+} as const satisfies Record<Exclude<PlansPageSection, 'all'>, string>;
 
 // A section that shows no goals needs no balances, and one without budgets no spending: these
 // stand in, so opening a section costs no pass over the transactions it does not use.
@@ -88,6 +89,7 @@ function PlansSectionFrame({
     },
     onDeleteSavingsGoal: (id) => controller.deleteSavingsGoal(id),
   };
+  const { t } = useTranslation();
   const openForm = () => {
     if (section === 'recurringTemplates') void openRecurringForm(inputs);
     else if (section === 'monthlyBudgets') void openBudgetForm(inputs);
@@ -98,7 +100,7 @@ function PlansSectionFrame({
       title={title}
       actions={
         section === 'all' ? undefined : (
-          <IconButton icon="add" label={addLabels[section]} onClick={openForm} />
+          <IconButton icon="add" label={t(addLabels[section])} onClick={openForm} />
         )
       }
     >

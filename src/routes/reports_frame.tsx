@@ -1,5 +1,8 @@
 // The page the shell pushes for the monthly reports: it binds the reports page to the state and
 // the controller, and hands every exported file to the user.
+import { browserReportFonts } from '../platform/report_fonts_browser';
+import { useTranslation } from '../i18n/use_translation';
+import { shownLanguage, translate } from '../i18n/vimo_i18n';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { readVimoBackup } from '../data/exports/vimo_backup_reader';
 import { documentName, type DocumentsDirectory } from '../platform/documents_directory';
@@ -33,7 +36,12 @@ function restoreLimitBytes(): number {
 
 function offerAgain(file: File): void {
   handOffFile(file).catch((error: unknown) =>
-    showSnackbar(`${file.name} could not be handed over: ${String(error)}`),
+    showSnackbar(
+      translate(shownLanguage(), 'reports.handOverFailed', {
+        name: file.name,
+        cause: String(error),
+      }),
+    ),
   );
 }
 
@@ -43,7 +51,10 @@ async function handOver(documents: DocumentsDirectory, path: string): Promise<Ex
   await handOffFile(file);
   return {
     name: file.name,
-    offerLabel: canShareFile(file) ? 'Share' : 'Download',
+    offerLabel: translate(
+      shownLanguage(),
+      canShareFile(file) ? 'reports.share' : 'reports.download',
+    ),
     offer: () => offerAgain(file),
   };
 }
@@ -56,8 +67,9 @@ function ReportsFrame() {
   const documents = useAtomValue(documentsDirectoryProvider);
   const backupWritten = useSetAtom(backupsWrittenProvider);
   const lastBackup = useLastBackupStatus();
+  const { t } = useTranslation();
   return (
-    <PageScaffold title="Reports">
+    <PageScaffold title={t('home.reports')}>
       <ReportsPage
         transactions={transactions}
         categories={categories}
@@ -66,7 +78,10 @@ function ReportsFrame() {
           handOver(documents, await controller.exportMonthlyCsv(month, documents))
         }
         onExportPdf={async (month) =>
-          handOver(documents, await controller.exportMonthlyPdf(month, documents))
+          handOver(
+            documents,
+            await controller.exportMonthlyPdf(month, documents, browserReportFonts),
+          )
         }
         onExportBackup={async () => {
           const path = await controller.exportBackup(documents);

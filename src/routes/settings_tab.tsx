@@ -1,10 +1,12 @@
 // The Settings tab: the settings page under its title, bound to the providers and the controller.
+import { useTranslation } from '../i18n/use_translation';
 import { useAtomValue } from 'jotai';
 import { VimoSettingsPage } from '../screens/settings/settings_page';
 import { showWriteFailure } from '../screens/shared/write_failures';
 import {
   categoriesProvider,
   currencyProvider,
+  languageProvider,
   themeModeProvider,
   vimoControllerNotifierProvider,
 } from '../state/vimo_providers';
@@ -13,13 +15,16 @@ import { VimoTabPage } from './vimo_tab_page';
 
 export function SettingsTab() {
   const controller = useAtomValue(vimoControllerNotifierProvider);
+  const { t } = useTranslation();
   return (
-    <VimoTabPage title="Settings">
+    <VimoTabPage title={t('nav.settings')}>
       <VimoSettingsPage
         themeMode={useAtomValue(themeModeProvider)}
         onThemeModeChanged={(mode) => showWriteFailure(controller.changeThemeMode(mode))}
         currency={useAtomValue(currencyProvider)}
         onCurrencyChanged={(code) => showWriteFailure(controller.changeCurrency(code))}
+        language={useAtomValue(languageProvider)}
+        onLanguageChanged={(language) => showWriteFailure(controller.changeLanguage(language))}
         categories={useAtomValue(categoriesProvider)}
         onSaveCategories={(list) => controller.saveCategories(list)}
         onDeleteAll={() => showWriteFailure(controller.deleteAllData())}

@@ -1,4 +1,5 @@
 // The Statistics tab: the statistics page under its title, bound to the providers.
+import { useTranslation } from '../i18n/use_translation';
 import { useAtomValue } from 'jotai';
 import { StatisticsPage } from '../screens/statistics/statistics_page';
 import {
@@ -9,8 +10,9 @@ import {
 import { VimoTabPage } from './vimo_tab_page';
 
 export function StatisticsTab() {
+  const { t } = useTranslation();
   return (
-    <VimoTabPage title="Statistics">
+    <VimoTabPage title={t('nav.statistics')}>
       <StatisticsPage
         transactions={useAtomValue(transactionsProvider)}
         categories={useAtomValue(categoriesProvider)}

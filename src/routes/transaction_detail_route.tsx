@@ -1,5 +1,6 @@
 // The transaction detail as pushed by the root: follows the transaction in the state, so an
 // edit shows at once and a delete closes it; a delete offers "Undo" for a few seconds.
+import { shownLanguage, translate } from '../i18n/vimo_i18n';
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import type { Transaction } from '../data/models/transaction';
@@ -20,9 +21,9 @@ export async function deleteWithUndo(
   await controller.deleteTransaction(transaction.id);
   // The detail page closes with its record; the offer to undo stays after it.
   showSnackbar(
-    'Transaction deleted',
+    translate(shownLanguage(), 'transactions.deleted'),
     {
-      label: 'Undo',
+      label: translate(shownLanguage(), 'common.undo'),
       onPressed: () => {
         controller.saveTransaction(transaction).catch((error: unknown) => {
           showSnackbar(messageOf(error));

@@ -1,4 +1,5 @@
 // The Transactions tab: the list page fed from the providers, under its title.
+import { useTranslation } from '../i18n/use_translation';
 import { useAtomValue } from 'jotai';
 import type { Transaction } from '../data/models/transaction';
 import { TransactionsPage } from '../screens/transactions/transactions_page';
@@ -17,8 +18,9 @@ export function TransactionsTab({
 }: {
   onOpenTransaction: (transaction: Transaction) => void;
 }) {
+  const { t } = useTranslation();
   return (
-    <VimoTabPage title="Transactions">
+    <VimoTabPage title={t('nav.transactions')}>
       <TransactionsPage
         index={useAtomValue(transactionListIndexProvider)}
         accounts={useAtomValue(accountsProvider)}

@@ -1,4 +1,5 @@
 // The floating bottom navigation bar: icons only, the selected one in a tinted box.
+import { useTranslation } from '../i18n/use_translation';
 import { Icon } from '../toolkit/icon';
 import { vimoPages } from './vimo_page_data';
 import './floating_navigation.css';
@@ -10,24 +11,25 @@ export function FloatingNavigation({
   selectedIndex: number;
   onSelected: (index: number) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <div className="vimo-floating-navigation-inset">
       <nav
         className="vimo-floating-navigation"
         data-testid="vimo-floating-navigation"
-        aria-label="Main"
+        aria-label={t('nav.main')}
       >
         {vimoPages.map((page, index) => {
           const selected = index === selectedIndex;
-          const key = page.label.toLowerCase();
+          const { key } = page;
           return (
             <button
               key={page.label}
               type="button"
               className="vimo-nav-destination"
-              aria-label={page.label}
+              aria-label={t(`nav.${key}`)}
               aria-current={selected ? 'page' : undefined}
-              title={page.label}
+              title={t(`nav.${key}`)}
               onClick={() => onSelected(index)}
             >
               {selected ? (

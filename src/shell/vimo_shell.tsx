@@ -1,5 +1,6 @@
 // The home of a user past the welcome step: five tabs kept alive behind the floating navigation
 // bar, the add-transaction button, and the Accounts tab's type filter.
+import { useTranslation } from '../i18n/use_translation';
 import { useCallback, useState } from 'react';
 import type { Account, AccountType } from '../data/models/account';
 import type { RecurringTemplate } from '../data/models/recurring_template';
@@ -35,6 +36,7 @@ export function VimoShell({
   onAddTransactionFrom,
   onOpenTransaction,
 }: VimoShellProps) {
+  const { t } = useTranslation();
   const [selectedIndex, setSelectedIndex] = useState(0);
   // Back on any other tab goes Home first; back on Home leaves, as tabbed apps do.
   const backToHome = useCallback(() => setSelectedIndex(0), []);
@@ -74,7 +76,7 @@ export function VimoShell({
           selectedKey={vimoPages[selectedIndex]!.label}
           tabs={vimoPages.map((page, index) => ({
             key: page.label,
-            label: page.label,
+            label: t(`nav.${page.key}`),
             content: tabs[index],
           }))}
         />
@@ -83,8 +85,8 @@ export function VimoShell({
         <button
           type="button"
           className="vimo-fab"
-          aria-label="Add transaction"
-          title="Add transaction"
+          aria-label={t('nav.addTransaction')}
+          title={t('nav.addTransaction')}
           onClick={onAddTransaction}
         >
           <Icon name="add" />

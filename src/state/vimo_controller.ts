@@ -5,6 +5,7 @@
 // fails its checks, a full disk) rejects with a message for the user and leaves the published state
 // as it was, so the form that asked stays open with what was typed. Any other failure is published
 // as the error value (the error page then says that saving failed) and rejects too.
+import type { ReportFontSource } from '../platform/report_fonts';
 import type { Account } from '../data/models/account';
 import type { AppSettings } from '../data/models/app_settings';
 import type { AppLanguage } from '../data/models/app_language';
@@ -336,7 +337,11 @@ export class VimoController {
   }
 
   /** Writes the month's PDF report into documents; gives the path. Failures reach the caller. */
-  async exportMonthlyPdf(month: VimoDateTime, documents: DocumentsDirectory): Promise<string> {
+  async exportMonthlyPdf(
+    month: VimoDateTime,
+    documents: DocumentsDirectory,
+    fonts: ReportFontSource,
+  ): Promise<string> {
     const { accounts, categories, settings, transactions } = this.currentState();
     return VimoReportExporter.writeMonthlyPdf(
       this._exportTarget(documents),
@@ -345,6 +350,7 @@ export class VimoController {
       settings.currency,
       month,
       transactions,
+      fonts,
     );
   }
 

@@ -1,4 +1,5 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { nodeReportFonts } from '../platform/report_fonts_node';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -42,7 +43,7 @@ describe('VimoController exports', () => {
     const paths = [
       await controller.exportMonthlyCsv(march, documents),
       await controller.exportMonthlyCsv(march, documents),
-      await controller.exportMonthlyPdf(march, documents),
+      await controller.exportMonthlyPdf(march, documents, nodeReportFonts),
       await controller.exportBackup(documents),
       await controller.exportBackup(documents),
     ].map((path) => basename(path));

@@ -6,8 +6,8 @@ const depth = () => (history.state?.vimoDepth as number | undefined) ?? 0;
 // jsdom traverses history in a later task, which a busy machine can delay: wait until the history
 // holds one entry per open layer above where the test began, and stays there for a moment.
 let base = 0;
-async function settled(): Promise<void> {
-  const deadline = Date.now() + 2000;
+async function settled(rootEntries = 0): Promise<void> {
+  const deadline = Date.now() + 10_000;
   let seen = depth();
   let stableSince = Date.now();
   while (Date.now() < deadline) {
@@ -16,7 +16,7 @@ async function settled(): Promise<void> {
     if (now !== seen) {
       seen = now;
       stableSince = Date.now();
-    } else if (now === base + openIds().length && Date.now() - stableSince >= 30) {
+    } else if (now === base + rootEntries + openIds().length && Date.now() - stableSince >= 30) {
       return;
     }
   }
@@ -132,10 +132,11 @@ describe('LayerStack', () => {
     stack.setRootBack(() => {
       backs += 1;
     });
-    await settled();
+    await settled(1);
     expect(depth()).toBe(base + 1);
     open('page');
-    await back();
+    history.back();
+    await settled(1);
     expect(openIds()).toEqual([]);
     expect(backs).toBe(0);
     await back();
@@ -145,7 +146,7 @@ describe('LayerStack', () => {
 
   it('takes its entry back when the root no longer asks for back', async () => {
     stack.setRootBack(() => undefined);
-    await settled();
+    await settled(1);
     stack.setRootBack(undefined);
     await settled();
     expect(depth()).toBe(base);

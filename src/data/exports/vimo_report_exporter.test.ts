@@ -1,28 +1,53 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { VimoDateTime } from '../../platform/date_time';
 import { transaction } from '../testing/fixtures';
-import { collapseBlanks, readPdfLines } from '../testing/read_pdf';
+import { readPdfLines } from '../testing/read_pdf';
 import {
   march2024,
   reportAccounts,
   reportCategories,
   reportTransactions,
 } from '../testing/report_fixtures';
-import { _SimplePdfWriter } from './simple_pdf_writer';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { nodeReportFonts } from '../../platform/report_fonts_node';
+import { account } from '../testing/fixtures';
+import type { ReportFontFiles } from '../../platform/report_fonts';
 import { tableHeader, VimoReportExporter } from './vimo_report_exporter';
 
 const exportedAt = VimoDateTime.utc(2024, 3, 5, 10, 20, 30, 123, 456);
-const ascii = (bytes: Uint8Array) => new TextDecoder('latin1').decode(bytes);
+let fonts: ReportFontFiles;
+beforeAll(async () => {
+  fonts = await nodeReportFonts();
+});
 
-function pdfOf(transactions = reportTransactions, month = march2024): Uint8Array {
+function pdfOf(
+  transactions = reportTransactions,
+  month = march2024,
+  accounts = reportAccounts,
+): Promise<Uint8Array> {
   return VimoReportExporter.buildMonthlyPdf(
-    reportAccounts,
+    accounts,
     reportCategories,
     'IDR',
     month,
     transactions,
     exportedAt,
+    fonts,
   );
+}
+
+/** Where each text piece of the first page starts and ends, by its text. */
+async function piecePlaces(bytes: Uint8Array): Promise<Map<string, { x: number; end: number }>> {
+  const document = await getDocument({ data: bytes.slice(), verbosity: 0 }).promise;
+  const content = await (await document.getPage(1)).getTextContent();
+  const found = new Map<string, { x: number; end: number }>();
+  for (const item of content.items) {
+    if (!('str' in item)) continue;
+    const x = item.transform[4] as number;
+    found.set(item.str, { x, end: x + item.width });
+  }
+  await document.destroy();
+  return found;
 }
 
 describe('monthly PDF report', () => {
@@ -56,10 +81,15 @@ describe('monthly PDF report', () => {
       exportedAt,
     );
     expect(lines).toEqual(expected.map((line) => line.replace('"hi"?', '"hi"\n')));
-    const [page, ...more] = await readPdfLines(pdfOf());
+    const [page, ...more] = await readPdfLines(await pdfOf());
     expect(more).toEqual([]);
     expect(page).toEqual([
-      ...expected.map(collapseBlanks).filter((line) => line !== ''),
+      ...expected.slice(0, 13).filter((line) => line !== ''),
+      'Date Type Amount Account Category/To Note',
+      '2024-03-31 expense Rp 25.000 Wallet Food Said "hi" then left',
+      '2024-03-15 income Rp 5.000.000 Wallet Salary Pay, March',
+      '2024-03-15 expense Rp 7 Account 42 Category 77',
+      '2024-03-01 transfer Rp 100.000 Wallet Old bank, closed',
       'Page 1 of 1',
     ]);
   });
@@ -84,54 +114,65 @@ describe('monthly PDF report', () => {
       'Transactions',
       'No transactions for this period.',
     ]);
-    expect(await readPdfLines(_SimplePdfWriter.write(lines))).toHaveLength(1);
-    expect(await readPdfLines(_SimplePdfWriter.write([]))).toEqual([['Page 1 of 1']]);
+    const pages = await readPdfLines(await pdfOf([], VimoDateTime.local(2024, 12, 1)));
+    expect(pages).toHaveLength(1);
+    expect(pages[0]!.slice(-2)).toEqual(['No transactions for this period.', 'Page 1 of 1']);
   });
 
-  it('splits 48 lines over two pages, 46 and 2, each footed with its number', async () => {
-    const many = Array.from({ length: 34 }, (_, i) =>
-      transaction({ id: i + 1, occurredAt: VimoDateTime.local(2024, 3, 1 + (i % 28)) }),
+  it('runs a long month over pages, each with the header row and its number', async () => {
+    const many = Array.from({ length: 120 }, (_, i) =>
+      transaction({
+        id: i + 1,
+        note: `n${i + 1}`,
+        occurredAt: VimoDateTime.local(2024, 3, 1 + (i % 28)),
+      }),
     );
-    const pages = await readPdfLines(pdfOf(many));
-    expect(pages.map((page) => page.at(-1))).toEqual(['Page 1 of 2', 'Page 2 of 2']);
-    const lines = VimoReportExporter.reportLines(
-      reportAccounts,
-      [],
-      'IDR',
-      march2024,
-      many,
-      exportedAt,
-    );
-    expect(lines).toHaveLength(48);
-    expect(pages[1]).toEqual([...lines.slice(46).map(collapseBlanks), 'Page 2 of 2']);
-  });
-
-  it('points every xref entry at its object and startxref at the table', () => {
-    const text = ascii(pdfOf());
-    const xref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)?.[1]);
-    expect(text.slice(xref, xref + 5)).toBe('xref\n');
-    const [, count] = /^xref\n0 (\d+)\n/.exec(text.slice(xref)) ?? [];
-    expect(Number(count)).toBe(6);
-    const entries = text
-      .slice(xref)
-      .split('\n')
-      .slice(3, 3 + 5);
-    entries.forEach((entry, index) => {
-      expect(entry).toMatch(/^\d{10} 00000 n $/);
-      const offset = Number(entry.slice(0, 10));
-      expect(text.slice(offset).startsWith(`${index + 1} 0 obj\n`)).toBe(true);
+    const pages = await readPdfLines(await pdfOf(many));
+    expect(pages.length).toBeGreaterThan(1);
+    pages.forEach((page, index) => {
+      expect(page.at(-1)).toBe(`Page ${index + 1} of ${pages.length}`);
+      expect(page).toContain('Date Type Amount Account Category/To Note');
     });
-    const length = Number(/\/Length (\d+) >>\nstream\n/.exec(text)?.[1]);
-    const start = text.indexOf('stream\n') + 7;
-    expect(text.slice(start + length, start + length + 10)).toBe('\nendstream');
-    expect(text.startsWith('%PDF-1.4\n')).toBe(true);
+    expect(pages.flat().filter((line) => / n\d+$/.test(line))).toHaveLength(120);
   });
 
-  it.each([
-    ['parentheses and a backslash', 'a (b) \\ c', 'a \\(b\\) \\\\ c'],
-    ['letters beyond ASCII, one "?" each', 'Café ☕ 😀', 'Caf? ? ?'],
-  ])('escapes %s', (_, line, escaped) => {
-    expect(_SimplePdfWriter._escape(line)).toBe(escaped);
+  it('keeps names in every script the font has, names the rest, and lines the columns up', async () => {
+    const names = [
+      ['Kopi ☕ & cake', 'Kopi [emoji] & cake'],
+      ['Café au lait', 'Café au lait'],
+      ['Phở bò', 'Phở bò'],
+      ['Москва', 'Москва'],
+      ['Łódź', 'Łódź'],
+      ['👩‍👩‍👧 trip', '[emoji] trip'],
+      ['של', '[U+05E9 U+05DC]'],
+    ];
+    const month = names.map(([note], i) =>
+      transaction({
+        id: i + 1,
+        note,
+        amount: BigInt(10 ** (i + 1)),
+        occurredAt: VimoDateTime.local(2024, 3, 20 - i),
+      }),
+    );
+    const bytes = await pdfOf(month, march2024, [account({ id: 1, name: 'Dompet Ñandú' })]);
+    const lines = (await readPdfLines(bytes))[0]!;
+    for (const [, shown] of names)
+      expect(lines.some((line) => line.endsWith(` ${shown}`))).toBe(true);
+    expect(lines.filter((line) => line.includes('Dompet Ñandú'))).toHaveLength(names.length);
+    expect(lines.join('\n')).not.toContain('?');
+
+    // Dates start at one x; amounts, of every width, end at one x.
+    const places = await piecePlaces(bytes);
+    const starts = names.map((_, i) => places.get(`2024-03-${20 - i}`)!.x);
+    expect(new Set(starts).size).toBe(1);
+    const ends = names.map(
+      (_, i) => places.get(`Rp ${(10 ** (i + 1)).toLocaleString('id-ID')}`)!.end,
+    );
+    expect(Math.max(...ends) - Math.min(...ends)).toBeLessThan(0.5);
+  });
+
+  it('keeps a one-page report under 100 KB with its fonts subset', async () => {
+    expect((await pdfOf()).length).toBeLessThan(100_000);
   });
 
   it('cuts long names and notes, keeps short ones, and never cuts an amount', () => {

@@ -1,6 +1,6 @@
-// One calendar month as a small PDF report: a summary and a table of its transactions.
+// One calendar month as a PDF report: a summary and a table of its transactions.
 import type { VimoDateTime } from '../../platform/date_time';
-import { currencySymbol, formatCurrency } from '../../utils/vimo_format';
+import { formatCurrency } from '../../utils/vimo_format';
 import type { Account } from '../models/account';
 import type { Category } from '../models/category';
 import type { Transaction } from '../models/transaction';
@@ -14,7 +14,8 @@ import {
   newestFirst,
   transactionsOfMonth,
 } from '../figures/monthly_transactions';
-import { _SimplePdfWriter } from './simple_pdf_writer';
+import type { ReportFontFiles, ReportFontSource } from '../../platform/report_fonts';
+import { renderReportPdf, type ReportLayout, type ReportTableRow } from './report_pdf';
 import { englishMonthNames } from '../figures/statistics_data';
 
 export interface VimoMonthlyReport {
@@ -33,13 +34,6 @@ export const tableHeader =
   'Date        Type      Amount            Account       Category/To       Note';
 
 /** The text itself when it fits; otherwise cut to width - 1 units and ".". */
-/** The PDF is ASCII: a symbol outside it ("€") is written as the currency's code. */
-function pdfMoney(amount: bigint, currency: string): string {
-  const text = formatCurrency(amount, currency);
-  if (/^[\x20-\x7e]*$/.test(text)) return text;
-  return text.replace(currencySymbol(currency), `${currency} `).replace('  ', ' ');
-}
-
 function _clip(text: string, width: number): string {
   if (text.length <= width) return text;
   if (width <= 1) return text.slice(0, Math.max(width, 0));
@@ -76,43 +70,66 @@ function dateColumn(date: VimoDateTime): string {
   return `${local.year}-${String(local.month).padStart(2, '0')}-${String(local.day).padStart(2, '0')}`;
 }
 
-/** Six columns, each padded to its width and never cut by the padding. */
+/** The six cells of a transaction's row in the table. */
+function _tableRow(
+  t: Transaction,
+  accountNames: ReadonlyMap<number, string>,
+  categoryNames: ReadonlyMap<number, string>,
+  currency: string,
+): ReportTableRow {
+  let categoryOrDestination = '-';
+  if (t.destinationAccountId !== undefined)
+    categoryOrDestination = accountName(accountNames, t.destinationAccountId);
+  else if (t.categoryId !== undefined)
+    categoryOrDestination = categoryName(categoryNames, t.categoryId);
+  return {
+    date: dateColumn(t.occurredAt),
+    type: t.type,
+    amount: formatCurrency(t.amount, currency),
+    account: accountName(accountNames, t.accountId),
+    categoryOrDestination,
+    note: t.note ?? '',
+  };
+}
+
+/** Six columns, each padded to its width and never cut by the padding: the plain-text table. */
 function _tableLine(
   t: Transaction,
   accountNames: ReadonlyMap<number, string>,
   categoryNames: ReadonlyMap<number, string>,
   currency: string,
 ): string {
-  let categoryOrDestination = '-';
-  if (t.destinationAccountId !== undefined)
-    categoryOrDestination = accountName(accountNames, t.destinationAccountId);
-  else if (t.categoryId !== undefined)
-    categoryOrDestination = categoryName(categoryNames, t.categoryId);
+  const row = _tableRow(t, accountNames, categoryNames, currency);
   return (
-    dateColumn(t.occurredAt).padEnd(11) +
-    t.type.padEnd(9) +
-    pdfMoney(t.amount, currency).padEnd(17) +
-    _clip(accountName(accountNames, t.accountId), 13).padEnd(14) +
-    _clip(categoryOrDestination, 16).padEnd(17) +
-    _clip(t.note ?? '', 28)
+    row.date.padEnd(11) +
+    row.type.padEnd(9) +
+    row.amount.padEnd(17) +
+    _clip(row.account, 13).padEnd(14) +
+    _clip(row.categoryOrDestination, 16).padEnd(17) +
+    _clip(row.note, 28)
   );
 }
 
-/** The report's text, one entry per line. */
-function reportLines(
-  accounts: readonly Account[],
-  categories: readonly Category[],
+const tableColumns: ReportTableRow = {
+  date: 'Date',
+  type: 'Type',
+  amount: 'Amount',
+  account: 'Account',
+  categoryOrDestination: 'Category/To',
+  note: 'Note',
+};
+
+const reportTitle = 'Vimo Monthly Report';
+const emptyNote = 'No transactions for this period.';
+
+/** The lines from the period to the table's heading. */
+function summaryLines(
+  report: VimoMonthlyReport,
   currency: string,
-  month: VimoDateTime,
-  transactions: readonly Transaction[],
   exportedAt: VimoDateTime,
 ): string[] {
-  const report = monthly(categories, month, transactions);
-  const accountNames = namesById(accounts);
-  const categoryNames = namesById(categories);
-  const money = (amount: bigint) => pdfMoney(amount, currency);
-  const lines = [
-    'Vimo Monthly Report',
+  const money = (amount: bigint) => formatCurrency(amount, currency);
+  return [
     `Period: ${englishMonthNames[report.month.month - 1]} ${report.month.year}`,
     `Exported: ${exportedAt.toUtc().toIso()}`,
     '',
@@ -126,13 +143,49 @@ function reportLines(
     '',
     'Transactions',
   ];
-  if (report.transactions.length === 0) lines.push('No transactions for this period.');
+}
+
+/** The report's text, one entry per line: what the PDF shows, as plain text. */
+function reportLines(
+  accounts: readonly Account[],
+  categories: readonly Category[],
+  currency: string,
+  month: VimoDateTime,
+  transactions: readonly Transaction[],
+  exportedAt: VimoDateTime,
+): string[] {
+  const report = monthly(categories, month, transactions);
+  const accountNames = namesById(accounts);
+  const categoryNames = namesById(categories);
+  const lines = [reportTitle, ...summaryLines(report, currency, exportedAt)];
+  if (report.transactions.length === 0) lines.push(emptyNote);
   else {
     lines.push(tableHeader);
     for (const t of report.transactions)
       lines.push(_tableLine(t, accountNames, categoryNames, currency));
   }
   return lines;
+}
+
+function reportLayout(
+  accounts: readonly Account[],
+  categories: readonly Category[],
+  currency: string,
+  month: VimoDateTime,
+  transactions: readonly Transaction[],
+  exportedAt: VimoDateTime,
+): ReportLayout {
+  const report = monthly(categories, month, transactions);
+  const accountNames = namesById(accounts);
+  const categoryNames = namesById(categories);
+  return {
+    title: reportTitle,
+    lines: summaryLines(report, currency, exportedAt),
+    headings: new Set(['Summary', 'Transactions']),
+    columns: tableColumns,
+    rows: report.transactions.map((t) => _tableRow(t, accountNames, categoryNames, currency)),
+    emptyNote,
+  };
 }
 
 function buildMonthlyPdf(
@@ -142,9 +195,11 @@ function buildMonthlyPdf(
   month: VimoDateTime,
   transactions: readonly Transaction[],
   exportedAt: VimoDateTime,
-): Uint8Array {
-  return _SimplePdfWriter.write(
-    reportLines(accounts, categories, currency, month, transactions, exportedAt),
+  fonts: ReportFontFiles,
+): Promise<Uint8Array> {
+  return renderReportPdf(
+    reportLayout(accounts, categories, currency, month, transactions, exportedAt),
+    fonts,
   );
 }
 
@@ -156,15 +211,17 @@ async function writeMonthlyPdf(
   currency: string,
   month: VimoDateTime,
   transactions: readonly Transaction[],
+  fonts: ReportFontSource,
 ): Promise<string> {
   const name = `vimo-report-${monthKey(month)}-${reportFileStamp(target.fileStamp)}.pdf`;
-  const bytes = buildMonthlyPdf(
+  const bytes = await buildMonthlyPdf(
     accounts,
     categories,
     currency,
     month,
     transactions,
     target.clock.nowUtc(),
+    await fonts(),
   );
   return target.documents.writeBytes(name, bytes);
 }
@@ -173,8 +230,10 @@ export const VimoReportExporter = {
   writeMonthlyPdf,
   buildMonthlyPdf,
   reportLines,
+  reportLayout,
   monthly,
   _topExpenseCategory,
   _tableLine,
+  _tableRow,
   _clip,
 } as const;

@@ -70,10 +70,17 @@ export function _periodEnd(period: StatisticsPeriod, start: VimoDateTime): VimoD
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-export function _trendLabel(period: StatisticsPeriod, bucket: VimoDateTime): string {
+const englishShortMonths = englishMonthNames.map((name) => name.slice(0, 3));
+
+/** The bucket's label: its hour, its day and month, or the short name of its month. */
+export function _trendLabel(
+  period: StatisticsPeriod,
+  bucket: VimoDateTime,
+  shortMonths: readonly string[] = englishShortMonths,
+): string {
   if (period === 'daily') return `${two(bucket.hour)}:00`;
   if (period === 'weekly') return `${two(bucket.day)}/${two(bucket.month)}`;
-  return englishMonthNames[bucket.month - 1]!.slice(0, 3);
+  return shortMonths[bucket.month - 1]!;
 }
 
 export class StatisticsData {
@@ -93,6 +100,8 @@ export class StatisticsData {
     date: VimoDateTime,
     categoryNames: ReadonlyMap<number, string>,
     period: StatisticsPeriod,
+    /** The twelve short month names of the shown language, January first. */
+    shortMonths: readonly string[] = englishShortMonths,
   ): StatisticsData {
     const start = _periodStart(period, date);
     const count = bucketCounts[period];
@@ -132,7 +141,7 @@ export class StatisticsData {
     // Array.prototype.sort is stable, so equal sums keep the order in which they first appeared.
     categories.sort((a, b) => (a.amount === b.amount ? 0 : a.amount > b.amount ? -1 : 1));
     const trend = byBucket.map(
-      (amount, i) => new TrendPoint(_trendLabel(period, starts[i]!), amount),
+      (amount, i) => new TrendPoint(_trendLabel(period, starts[i]!, shortMonths), amount),
     );
     return new StatisticsData(income, expense, Object.freeze(categories), Object.freeze(trend));
   }

@@ -58,25 +58,53 @@ export function categoryLabel(names: CategoryNames, id: number): string {
   return names.get(id) ?? `Category ${id}`;
 }
 
-/** Account, category (or "No category") and the note when there is one, joined by " • ". */
-export function transactionSubtitle(
+/** How a transaction reads as a list row. */
+export interface TransactionRowText {
+  /** Income, Expense or Transfer: the row's accessible name starts with it. */
+  readonly typeLabel: string;
+  /** The note, else the category, else the type: what tells rows apart. */
+  readonly title: string;
+  /** "Account • Category" (the category left out when it is the title), or "From → To". */
+  readonly subtitle: string;
+  /** Signed, symbol and grouped amount; a transfer seen from neither side has no sign. */
+  readonly amount: string;
+  /** The colour the amount takes: a transfer is neutral unless seen from one of its accounts. */
+  readonly tone: 'income' | 'expense' | 'transfer';
+}
+
+/**
+ * The row of `transaction`. With `ownAccountId` the list is that account's: a transfer into it
+ * reads as money in, one out of it as money out.
+ */
+export function transactionRowText(
   transaction: Transaction,
   accountNames: AccountNames,
   categoryNames: CategoryNames,
-): string {
-  const { accountId, categoryId, note } = transaction;
-  const parts = [
-    accountLabel(accountNames, accountId),
-    categoryId === undefined ? 'No category' : categoryLabel(categoryNames, categoryId),
-  ];
-  if (note !== undefined && note !== '') parts.push(note);
-  return parts.join(' • ');
-}
-
-/** "-" for an expense, "+" otherwise, then the symbol and the grouped amount. */
-export function signedListAmount(transaction: Transaction, currency: string): string {
-  const sign = transaction.type === 'expense' ? '-' : '+';
-  return `${sign} ${formatCurrency(transaction.amount, currency)}`;
+  currency: string,
+  ownAccountId?: number,
+): TransactionRowText {
+  const { type, accountId, destinationAccountId, categoryId } = transaction;
+  const note = transaction.note?.trim() ?? '';
+  const typeLabel = transactionTypeLabel(type);
+  const account = accountLabel(accountNames, accountId);
+  const category = categoryId === undefined ? undefined : categoryLabel(categoryNames, categoryId);
+  const title = note !== '' ? note : (category ?? typeLabel);
+  let subtitle: string;
+  if (type === 'transfer') {
+    const to =
+      destinationAccountId === undefined ? '?' : accountLabel(accountNames, destinationAccountId);
+    subtitle = `${account} → ${to}`;
+  } else {
+    subtitle = category !== undefined && note !== '' ? `${account} • ${category}` : account;
+  }
+  const money = formatCurrency(transaction.amount, currency);
+  let tone: TransactionRowText['tone'] = type;
+  if (type === 'transfer' && ownAccountId !== undefined) {
+    if (destinationAccountId === ownAccountId) tone = 'income';
+    else if (accountId === ownAccountId) tone = 'expense';
+  }
+  const amount = tone === 'income' ? `+ ${money}` : tone === 'expense' ? `- ${money}` : money;
+  return { typeLabel, title, subtitle, amount, tone };
 }
 
 // Literal names, so the pages that draw them can check them against the icon catalogue.

@@ -2,12 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { VimoDateTime } from '../../platform/date_time';
 import { Category } from '../models/category';
 import { VimoTransactionFilter } from './transaction_filter';
-import {
-  categoryFilterChoices,
-  dayKeyLabel,
-  transactionSubtitle,
-  signedListAmount,
-} from './transaction_labels';
+import { categoryFilterChoices, dayKeyLabel, transactionRowText } from './transaction_labels';
 import { indexTransactions, transactionRows } from './transaction_list';
 import { transaction } from '../testing/fixtures';
 
@@ -48,23 +43,70 @@ describe('the transactions list', () => {
 });
 
 describe('transaction labels', () => {
-  const accounts = new Map([[1, 'Cash']]);
   const categories = new Map([[3, 'Food']]);
 
-  it.each([
-    [transaction({ accountId: 1, categoryId: 3, note: 'Lunch' }), 'Cash • Food • Lunch'],
-    [transaction({ accountId: 9, categoryId: 12, note: '' }), 'Account 9 • Category 12'],
+  const accounts2 = new Map([
+    [1, 'Cash'],
+    [2, 'GoPay'],
+  ]);
+  const topUp = transaction({
+    type: 'transfer',
+    accountId: 1,
+    destinationAccountId: 2,
+    amount: 200_000n,
+    note: 'Top up',
+  });
+  it.each<[string, ReturnType<typeof transaction>, number | undefined, string[]]>([
     [
-      transaction({ type: 'transfer', accountId: 1, destinationAccountId: 2 }),
-      'Cash • No category',
+      'an expense with a note: titled by it',
+      transaction({ accountId: 1, categoryId: 3, note: 'Lunch', amount: 25_000n }),
+      undefined,
+      ['Expense', 'Lunch', 'Cash • Food', '- Rp 25.000', 'expense'],
     ],
-  ])('subtitle of %#', (t, subtitle) => {
-    expect(transactionSubtitle(t, accounts, categories)).toBe(subtitle);
+    [
+      'an expense without a note: titled by its category',
+      transaction({ accountId: 1, categoryId: 3, note: '', amount: 25_000n }),
+      undefined,
+      ['Expense', 'Food', 'Cash', '- Rp 25.000', 'expense'],
+    ],
+    [
+      'an income of unknown names',
+      transaction({ type: 'income', accountId: 9, categoryId: 12, amount: 5n }),
+      undefined,
+      ['Income', 'Category 12', 'Account 9', '+ Rp 5', 'income'],
+    ],
+    [
+      'a transfer: from and to, neutral and unsigned',
+      topUp,
+      undefined,
+      ['Transfer', 'Top up', 'Cash → GoPay', 'Rp 200.000', 'transfer'],
+    ],
+    [
+      'a transfer in the list of the account it reaches: money in',
+      topUp,
+      2,
+      ['Transfer', 'Top up', 'Cash → GoPay', '+ Rp 200.000', 'income'],
+    ],
+    [
+      'a transfer in the list of the account it leaves: money out',
+      topUp,
+      1,
+      ['Transfer', 'Top up', 'Cash → GoPay', '- Rp 200.000', 'expense'],
+    ],
+    [
+      'a transfer without a note: titled Transfer',
+      transaction({ type: 'transfer', accountId: 2, destinationAccountId: 1, amount: 1n }),
+      undefined,
+      ['Transfer', 'Transfer', 'GoPay → Cash', 'Rp 1', 'transfer'],
+    ],
+  ])('reads %s', (_, t, own, expected) => {
+    const row = transactionRowText(t, accounts2, categories, 'IDR', own);
+    expect([row.typeLabel, row.title, row.subtitle, row.amount, row.tone]).toEqual(expected);
   });
 
-  it('signs expenses "-" and everything else "+"', () => {
-    expect(signedListAmount(transaction({ amount: 25_000n }), 'IDR')).toBe('- Rp 25.000');
-    expect(signedListAmount(transaction({ type: 'transfer', amount: 5n }), 'USD')).toBe('+ $0.05');
+  it('writes the amount in the currency, cents included', () => {
+    const coffee = transaction({ accountId: 1, amount: 450n });
+    expect(transactionRowText(coffee, accounts2, categories, 'USD').amount).toBe('- $4.50');
   });
 
   it('offers every category id known or used, in ascending order', () => {

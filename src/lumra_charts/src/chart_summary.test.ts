@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { chartSummary } from './chart_summary';
 import { LumraOptions } from './options/lumra_options';
+import type { LumraOptionsMap } from './options/options_map';
 
 describe('chartSummary', () => {
-  it.each([
+  it.each<[LumraOptionsMap, string]>([
     [
       {
         chart: { type: 'donut' },

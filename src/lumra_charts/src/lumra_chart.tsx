@@ -16,7 +16,9 @@ import type { ChartHit } from './interaction/chart_hit';
 import { paintOverlay } from './interaction/hover_painter';
 import { ChartGestures, type GestureEffect, type PointerInput } from './interaction/chart_gestures';
 import { LumraChartState } from './lumra_chart_state';
-import { LumraOptions } from './options/lumra_options';
+import type { LumraOptions } from './options/lumra_options';
+import { optionsOf } from './options/options_by_map';
+import type { LumraOptionsMap } from './options/options_map';
 import { type Point, type Size } from './utils';
 import { PositionedTooltip, type ShownTooltip } from './tooltip_overlay';
 import { ZoomToolbar } from './zoom_toolbar';
@@ -232,6 +234,13 @@ export function LumraChart({
           setSpoken(spokenHit(state.currentHit));
         }
         return readable;
+      case 'Home':
+      case 'End':
+        if (state.jumpHover(key === 'End')) {
+          showCurrentHit();
+          setSpoken(spokenHit(state.currentHit));
+        }
+        return readable;
       case '+':
       case '=':
         if (zoomOn && state.zoom.zoomInCenter(now)) windowChanged();
@@ -252,8 +261,8 @@ export function LumraChart({
 
   const tooltipShown = tooltip !== null;
   useEffect(() => {
-    if (!showTooltipOnTap || !tooltipShown) return;
-    // A tap anywhere outside the chart hides a tooltip a tap opened.
+    if (!tooltipShown) return;
+    // A tap anywhere outside the chart hides its tooltip, however it was opened.
     const hideOnOutsideTap = (event: PointerEvent) => {
       const view = viewRef.current;
       if (view && event.target instanceof Node && view.contains(event.target)) return;
@@ -264,7 +273,7 @@ export function LumraChart({
     };
     document.addEventListener('pointerdown', hideOnOutsideTap);
     return () => document.removeEventListener('pointerdown', hideOnOutsideTap);
-  }, [showTooltipOnTap, tooltipShown, state]);
+  }, [tooltipShown, state]);
 
   return (
     <div
@@ -297,7 +306,11 @@ export function LumraChart({
         aria-label={chartSummary(options)}
         tabIndex={readable ? 0 : undefined}
         aria-keyshortcuts={
-          readable ? (zoomOn ? 'ArrowLeft ArrowRight + - 0' : 'ArrowLeft ArrowRight') : undefined
+          readable
+            ? zoomOn
+              ? 'ArrowLeft ArrowRight Home End + - 0'
+              : 'ArrowLeft ArrowRight Home End'
+            : undefined
         }
         style={layerStyle}
       />
@@ -342,10 +355,10 @@ export function LumraChart({
   );
 }
 
-/** The chart view for an options map; memoise the map's reading when it is rebuilt often. */
+/** The chart view for an options map, read once per map object. */
 LumraChart.fromJson = function fromJson(
-  map: unknown,
+  map: LumraOptionsMap,
   props: Omit<LumraChartProps, 'options'> = {},
 ): ReactElement {
-  return <LumraChart {...props} options={LumraOptions.fromJson(map)} />;
+  return <LumraChart {...props} options={optionsOf(map)} />;
 };

@@ -71,7 +71,7 @@ describe('LumraChartState', () => {
     expect(state.onHover(onFood)).toBe(true);
   });
 
-  it.each(['line', 'bar'])('gives an empty %s chart a layout but no hit', (type) => {
+  it.each(['line', 'bar'] as const)('gives an empty %s chart a layout but no hit', (type) => {
     const state = new LumraChartState(LumraOptions.fromJson({ chart: { type } }), 0);
     state.paint(new RecordingCanvas(), size, 1000);
     expect(state.onHover(onFood)).toBe(false);

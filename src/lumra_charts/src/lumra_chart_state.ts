@@ -176,6 +176,14 @@ export class LumraChartState implements ZoomHost {
     return false;
   }
 
+  /** Moves the hover to the first (or with `toEnd` the last) target with a tooltip. */
+  jumpHover(toEnd: boolean): boolean {
+    const before = this.hit;
+    this.hit = null;
+    const moved = this.moveHover(toEnd ? -1 : 1);
+    return moved && !sameHit(before, this.hit);
+  }
+
   /** `moveHover` over a chart type's own targets, skipping those without a tooltip. */
   private moveAlong(targets: HitTargets, step: number): boolean {
     if (targets.count === 0) return false;

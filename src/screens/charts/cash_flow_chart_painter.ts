@@ -11,6 +11,8 @@ export interface CashFlowChartInputs {
   readonly expense: readonly bigint[];
   readonly currency: string;
   readonly language: AppLanguage;
+  /** The five weeks' names under their bars ("W1" to "W5"). */
+  readonly weekLabels: readonly string[];
   readonly incomeColor: string;
   readonly expenseColor: string;
   readonly labelColor: string;
@@ -105,6 +107,6 @@ export function paintCashFlowChart(
     drawBar(centre + 2, inputs.expense[i] ?? 0n, inputs.expenseColor);
     context.fillStyle = inputs.labelColor;
     context.textAlign = 'center';
-    context.fillText(`W${i + 1}`, centre, bottom + 6);
+    context.fillText(inputs.weekLabels[i] ?? '', centre, bottom + 6);
   }
 }

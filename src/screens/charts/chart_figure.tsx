@@ -1,6 +1,7 @@
 // A chart readable without sight and without a mouse: the chart carries a name, a short text
 // summary is announced with it, and "Show as table" swaps the picture for the same figures as a
 // table.
+import { useTranslation } from '../../i18n/use_translation';
 import { useId, useState, type ReactNode } from 'react';
 import './chart_figure.css';
 
@@ -21,6 +22,7 @@ export interface ChartFigureProps {
 }
 
 export function ChartFigure({ name, summary, columns, rows, chart }: ChartFigureProps) {
+  const { t } = useTranslation();
   const [asTable, setAsTable] = useState(false);
   const summaryId = useId();
   return (
@@ -67,7 +69,7 @@ export function ChartFigure({ name, summary, columns, rows, chart }: ChartFigure
           className="vimo-chart-figure__toggle vimo-text-label-medium"
           onClick={() => setAsTable((shown) => !shown)}
         >
-          {asTable ? 'Show as chart' : 'Show as table'}
+          {asTable ? t('common.showAsChart') : t('common.showAsTable')}
         </button>
       </figcaption>
     </figure>

@@ -3,6 +3,7 @@
 import { useCallback, useMemo } from 'react';
 import { VimoCard } from '../../components/vimo_card';
 import { bucketTotal, type CashFlowBuckets } from '../../data/figures/cash_flow';
+import { useTranslation } from '../../i18n/use_translation';
 import { useAppLanguage } from '../../i18n/use_app_language';
 import { useVimoTheme } from '../../theme/vimo_theme_context';
 import { vimoExpenseColor, vimoIncomeColor } from '../../theme/vimo_theme';
@@ -11,8 +12,13 @@ import { paintCashFlowChart } from '../charts/cash_flow_chart_painter';
 import { ChartFigure } from '../charts/chart_figure';
 import { PaintedCanvas, type CanvasSize } from '../charts/painted_canvas';
 
-const weeks = ['W1', 'W2', 'W3', 'W4', 'W5'];
-const weekDays = ['days 1 to 7', 'days 8 to 14', 'days 15 to 21', 'days 22 to 28', 'day 29 on'];
+const weekDays = [
+  'home.weekDays1',
+  'home.weekDays2',
+  'home.weekDays3',
+  'home.weekDays4',
+  'home.weekDays5',
+] as const;
 
 function CashFlowLegendItem({ label, color }: { label: string; color: string }) {
   return (
@@ -37,6 +43,11 @@ function CashFlowMiniChart({
   const labelColor = dark ? '#FFFFFF' : theme.colorScheme.onSurface;
   const gridColor = theme.colorScheme.outline;
   const language = useAppLanguage();
+  const { t } = useTranslation();
+  const weekLabels = useMemo(
+    () => weekDays.map((_, i) => t('home.weekShort', { number: i + 1 })),
+    [t],
+  );
   const paint = useCallback(
     (context: CanvasRenderingContext2D, size: CanvasSize) =>
       paintCashFlowChart(context, size, {
@@ -44,25 +55,26 @@ function CashFlowMiniChart({
         expense: buckets.expense,
         currency,
         language,
+        weekLabels,
         incomeColor: vimoIncomeColor,
         expenseColor: vimoExpenseColor,
         labelColor,
         gridColor,
       }),
-    [buckets, currency, language, labelColor, gridColor],
+    [buckets, currency, language, weekLabels, labelColor, gridColor],
   );
   return (
     <div className="vimo-cash-flow__chart">
       <PaintedCanvas
         height={132}
         paint={paint}
-        label="Cash flow chart"
+        label={t('home.cashFlowChart')}
         describedBy={summaryId}
         testId="home-cash-flow-chart"
       />
       <div className="vimo-cash-flow__legend" aria-hidden="true">
-        <CashFlowLegendItem label="Income" color={vimoIncomeColor} />
-        <CashFlowLegendItem label="Expense" color={vimoExpenseColor} />
+        <CashFlowLegendItem label={t('common.income')} color={vimoIncomeColor} />
+        <CashFlowLegendItem label={t('common.expense')} color={vimoExpenseColor} />
       </div>
     </div>
   );
@@ -75,16 +87,17 @@ export function CashFlowCard({
   buckets: CashFlowBuckets;
   currency: string;
 }) {
+  const { t } = useTranslation();
   const summary = useMemo(() => {
     const income = formatCurrency(bucketTotal(buckets.income), currency);
     const expense = formatCurrency(bucketTotal(buckets.expense), currency);
-    return `Income and expense in the five weeks of this month. This month so far: income ${income}, expense ${expense}.`;
-  }, [buckets, currency]);
+    return t('home.cashFlowSummary', { income, expense });
+  }, [buckets, currency, t]);
   const rows = () =>
-    weeks.map((week, i) => ({
-      key: week,
+    weekDays.map((days, i) => ({
+      key: days,
       cells: [
-        `${week} (${weekDays[i]})`,
+        `${t('home.weekShort', { number: i + 1 })} (${t(days)})`,
         formatCurrency(buckets.income[i] ?? 0n, currency),
         formatCurrency(buckets.expense[i] ?? 0n, currency),
       ],
@@ -95,13 +108,13 @@ export function CashFlowCard({
       child={
         <section className="vimo-cash-flow" aria-labelledby="home-cash-flow-title">
           <h2 id="home-cash-flow-title" className="vimo-text-title-medium">
-            Cash flow
+            {t('home.cashFlow')}
           </h2>
-          <p className="vimo-text-body-small">Income and expense by week</p>
+          <p className="vimo-text-body-small">{t('home.cashFlowByWeekText')}</p>
           <ChartFigure
-            name="Cash flow by week"
+            name={t('home.cashFlowByWeek')}
             summary={summary}
-            columns={['Week', 'Income', 'Expense']}
+            columns={[t('home.week'), t('common.income'), t('common.expense')]}
             rows={rows}
             chart={(summaryId) => (
               <CashFlowMiniChart buckets={buckets} currency={currency} summaryId={summaryId} />

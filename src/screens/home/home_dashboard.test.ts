@@ -3,12 +3,12 @@ import { greetingFor } from './home_dashboard';
 
 describe('greetingFor', () => {
   it.each([
-    [0, 'Good morning'],
-    [11, 'Good morning'],
-    [12, 'Good afternoon'],
-    [17, 'Good afternoon'],
-    [18, 'Good evening'],
-    [23, 'Good evening'],
+    [0, 'goodMorning'],
+    [11, 'goodMorning'],
+    [12, 'goodAfternoon'],
+    [17, 'goodAfternoon'],
+    [18, 'goodEvening'],
+    [23, 'goodEvening'],
   ])('greets at %i:00 with %s', (hour, greeting) => {
     expect(greetingFor(hour)).toBe(greeting);
   });

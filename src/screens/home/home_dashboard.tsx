@@ -12,7 +12,9 @@ import type { Category } from '../../data/models/category';
 import type { RecurringTemplate } from '../../data/models/recurring_template';
 import type { Transaction } from '../../data/models/transaction';
 import { newestTransactions } from '../../data/figures/recent_transactions';
-import { englishMonthNames } from '../../data/figures/statistics_data';
+import { useTranslation } from '../../i18n/use_translation';
+import { monthName } from '../../i18n/calendar_names';
+import { useAppLanguage } from '../../i18n/use_app_language';
 import { systemClock } from '../../platform/clock';
 import type { VimoDateTime } from '../../platform/date_time';
 import { IconButton } from '../../toolkit/icon_button';
@@ -42,10 +44,10 @@ export interface HomeDashboardProps {
   now?: VimoDateTime;
 }
 
-export function greetingFor(hour: number): string {
-  if (hour < 12) return 'Good morning';
-  if (hour < 18) return 'Good afternoon';
-  return 'Good evening';
+export function greetingFor(hour: number): 'goodMorning' | 'goodAfternoon' | 'goodEvening' {
+  if (hour < 12) return 'goodMorning';
+  if (hour < 18) return 'goodAfternoon';
+  return 'goodEvening';
 }
 
 interface QuickMenuItem {
@@ -64,8 +66,9 @@ function QuickMenuCard({ item }: { item: QuickMenuItem }) {
 }
 
 function QuickMenuGrid({ items }: { items: readonly QuickMenuItem[] }) {
+  const { t } = useTranslation();
   return (
-    <nav className="vimo-quick-menu" aria-label="Quick menu">
+    <nav className="vimo-quick-menu" aria-label={t('home.quickMenu')}>
       {items.map((item) => (
         <QuickMenuCard key={item.label} item={item} />
       ))}
@@ -74,6 +77,7 @@ function QuickMenuGrid({ items }: { items: readonly QuickMenuItem[] }) {
 }
 
 function RecurringReminderCard({ count }: { count: number }) {
+  const { t } = useTranslation();
   return (
     <VimoCard
       density="compact"
@@ -81,10 +85,8 @@ function RecurringReminderCard({ count }: { count: number }) {
         <div className="vimo-reminder">
           <VimoIconContainer icon="event_repeat_outlined" variant="category" />
           <div className="vimo-reminder__text">
-            <h2 className="vimo-text-body-large">Recurring reminders</h2>
-            <p className="vimo-text-body-small">
-              {count} {count === 1 ? 'template' : 'templates'} ready to review.
-            </p>
+            <h2 className="vimo-text-body-large">{t('home.recurringReminders')}</h2>
+            <p className="vimo-text-body-small">{t('home.templatesReady', { count })}</p>
           </div>
         </div>
       }
@@ -108,6 +110,8 @@ export function HomeDashboard({
   onOpenReports,
   now = systemClock.now(),
 }: HomeDashboardProps) {
+  const { t } = useTranslation();
+  const language = useAppLanguage();
   const local = now.toLocal();
   const { year, month } = local;
   const total = useMemo(() => activeBalanceTotal(accounts, balances), [accounts, balances]);
@@ -123,21 +127,21 @@ export function HomeDashboard({
   const activeTemplates = templates.filter((t) => !t.isArchived).length;
 
   const quickMenu: readonly QuickMenuItem[] = [
-    { label: 'Recurring', icon: 'event_repeat_outlined', onPressed: onOpenRecurring },
-    { label: 'Budgets', icon: 'pie_chart_outline', onPressed: onOpenBudgets },
-    { label: 'Goals', icon: 'savings_outlined', onPressed: onOpenGoals },
-    { label: 'Reports', icon: 'summarize_outlined', onPressed: onOpenReports },
+    { label: t('home.recurring'), icon: 'event_repeat_outlined', onPressed: onOpenRecurring },
+    { label: t('home.budgets'), icon: 'pie_chart_outline', onPressed: onOpenBudgets },
+    { label: t('home.goals'), icon: 'savings_outlined', onPressed: onOpenGoals },
+    { label: t('home.reports'), icon: 'summarize_outlined', onPressed: onOpenReports },
   ];
 
   return (
     <div className="vimo-home">
       <header className="vimo-home__header">
         <div className="vimo-home__greeting">
-          <p className="vimo-text-body-medium">{greetingFor(local.hour)}</p>
-          <h1 className="vimo-text-headline-small">Your Vimo</h1>
+          <p className="vimo-text-body-medium">{t(`home.${greetingFor(local.hour)}`)}</p>
+          <h1 className="vimo-text-headline-small">{t('home.title')}</h1>
         </div>
         <p className="vimo-home__month vimo-text-body-small">
-          {englishMonthNames[month - 1]} {year}
+          {monthName(language, month)} {year}
         </p>
       </header>
 
@@ -147,11 +151,11 @@ export function HomeDashboard({
           <section className="vimo-balance" aria-labelledby="home-balance-title">
             <div className="vimo-balance__row">
               <h2 id="home-balance-title" className="vimo-text-label-medium">
-                Total balance
+                {t('home.totalBalance')}
               </h2>
               <IconButton
                 icon={balanceHidden ? 'visibility_off_outlined' : 'visibility_outlined'}
-                label={balanceHidden ? 'Show balance' : 'Hide balance'}
+                label={balanceHidden ? t('home.showBalance') : t('home.hideBalance')}
                 onClick={() => onHideBalanceChanged(!balanceHidden)}
               />
             </div>
@@ -166,7 +170,7 @@ export function HomeDashboard({
               />
             </div>
             <p className="vimo-text-body-small">
-              Across {activeCount} active {activeCount === 1 ? 'account' : 'accounts'}
+              {t('home.acrossAccounts', { count: activeCount })}
             </p>
           </section>
         }

@@ -1,5 +1,6 @@
 // A budget's details: its month, limit, spending and what remains or went over, and the expenses
 // it measures, newest first. The figures follow the state while the sheet is open.
+import { tr } from '../../i18n/vimo_i18n';
 import { useMemo } from 'react';
 import { VimoAmountVariant } from '../../components/vimo_amount_text';
 import { VimoBudgetProgressValue } from '../../components/vimo_budget_progress_value';
@@ -30,26 +31,26 @@ function BudgetDetailsSheet({ live, budget: opened }: { live: LiveInputs; budget
   const { ratio, remaining, isOver } = budgetProgress(budget.amount, spent);
   return (
     <SheetScaffold gap={8}>
-      <DetailRow label="Month" value={monthLabel(budget.month)} />
-      <DetailRow label="Budget" value={formatCurrency(budget.amount, currency)} />
-      <DetailRow label="Spent" value={formatCurrency(spent, currency)} />
+      <DetailRow label={tr('plans.month')} value={monthLabel(budget.month)} />
+      <DetailRow label={tr('plans.budget')} value={formatCurrency(budget.amount, currency)} />
+      <DetailRow label={tr('plans.spent')} value={formatCurrency(spent, currency)} />
       <DetailRow
-        label={isOver ? 'Over' : 'Remaining'}
+        label={isOver ? tr('plans.over') : tr('plans.remaining')}
         value={formatCurrency(isOver ? -remaining : remaining, currency)}
       />
       <div className="plans-details__progress" data-testid="monthly-budget-detail-progress">
         <VimoProgressBar value={ratio} height={12} minFillWidth={24} />
       </div>
       <VimoBudgetProgressValue spent={spent} limit={budget.amount} currency={currency} />
-      <h3 className="plans-details__heading vimo-text-title-medium">Transactions</h3>
+      <h3 className="plans-details__heading vimo-text-title-medium">{tr('plans.transactions')}</h3>
       {measured.length === 0 ? (
-        <InlineEmpty message="No transactions yet. Expense transactions for this category and month appear here." />
+        <InlineEmpty message={tr('plans.budgetNoTransactions')} />
       ) : (
         <ul className="plans-details__list">
           {measured.map((t, index) => (
             <li key={t.id ?? `new-${index}`}>
               <VimoTransactionTile
-                title={t.note ? t.note : 'Expense'}
+                title={t.note ? t.note : tr('common.expense')}
                 subtitle={dayLabel(t.occurredAt)}
                 amount={`- ${formatCurrency(t.amount, currency)}`}
                 icon="arrow_upward"

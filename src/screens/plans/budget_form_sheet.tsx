@@ -1,4 +1,5 @@
 // The form for a new monthly budget of the current local month: an expense category and a limit.
+import { tr } from '../../i18n/vimo_i18n';
 import { useState } from 'react';
 import { VimoButton } from '../../components/vimo_button';
 import { VimoSelector } from '../../components/vimo_selector';
@@ -34,7 +35,7 @@ export function showMonthlyBudgetForm(
   currency: string,
   clock: Clock = systemClock,
 ): Promise<MonthlyBudget | undefined> {
-  return showPlansSheet<MonthlyBudget>('Monthly budget', (close) => (
+  return showPlansSheet<MonthlyBudget>(tr('plans.monthlyBudget'), (close) => (
     <BudgetFormSheet
       categories={categories}
       budgets={budgets}
@@ -82,7 +83,7 @@ function BudgetFormSheet({
   const canSave = budgetAt(clock.nowUtc()) !== undefined && !saving;
 
   const chooseCategory = async () => {
-    const chosen = await showOptionSheet('Select category', categories, (c) => c.name);
+    const chosen = await showOptionSheet(tr('common.selectCategory'), categories, (c) => c.name);
     if (chosen) setCategory(chosen);
   };
 
@@ -93,7 +94,7 @@ function BudgetFormSheet({
       async () => {
         if (budgetTaken(budget, listContext({ monthlyBudgets: budgets }))) {
           throw new Error(
-            `${category!.name} already has a budget for ${monthLabel(budget.month)}.`,
+            tr('plans.budgetTaken', { category: category!.name, month: monthLabel(budget.month) }),
           );
         }
         await onSave(budget);
@@ -104,15 +105,15 @@ function BudgetFormSheet({
 
   return (
     <SheetScaffold>
-      <DetailRow label="Month" value={monthLabel(month)} />
+      <DetailRow label={tr('plans.month')} value={monthLabel(month)} />
       <VimoSelector
-        label="Category"
-        value={category?.name ?? 'Select category'}
+        label={tr('common.category')}
+        value={category?.name ?? tr('common.selectCategory')}
         icon="category_outlined"
         onTap={() => void chooseCategory()}
       />
       <VimoAmountField
-        label="Budget amount"
+        label={tr('plans.budgetAmount')}
         value={amountText}
         onChange={setAmountText}
         currency={currency}
@@ -121,7 +122,7 @@ function BudgetFormSheet({
       />
       <SheetError message={error} />
       <div className="plans-form__save">
-        <VimoButton label="Save budget" onPressed={canSave ? _save : undefined} />
+        <VimoButton label={tr('plans.saveBudget')} onPressed={canSave ? _save : undefined} />
       </div>
     </SheetScaffold>
   );

@@ -1,4 +1,5 @@
 // The monthly budgets section: one card per budget of every month, its details and deletion.
+import { tr } from '../../i18n/vimo_i18n';
 import { VimoBudgetProgressValue } from '../../components/vimo_budget_progress_value';
 import { VimoProgressBar } from '../../components/vimo_progress_bar';
 import { budgetProgress } from '../../data/figures/budget_spending';
@@ -9,12 +10,9 @@ import { budgetLabel, monthLabel } from './plans_labels';
 import type { LiveInputs, PlansPageInputs } from './plans_page_inputs';
 import { confirmDelete, InlineEmpty, PlanCardIconButton } from './plans_sheet_blocks';
 
-export const budgetsEmptyMessage =
-  'No monthly budgets yet. Set optional limits for expense categories without changing balances.';
-
 export function BudgetSection({ inputs, live }: { inputs: PlansPageInputs; live: LiveInputs }) {
   const { monthlyBudgets, categories, budgetSpending, currency } = inputs;
-  if (monthlyBudgets.length === 0) return <InlineEmpty message={budgetsEmptyMessage} />;
+  if (monthlyBudgets.length === 0) return <InlineEmpty message={tr('plans.budgetsEmpty')} />;
   return monthlyBudgets.map((budget, index) => {
     const id = budget.id;
     const label = budgetLabel(budget, categories);
@@ -44,9 +42,9 @@ function deleteBudget(
 ): Promise<void> {
   return confirmDelete(
     {
-      title: 'Delete budget?',
-      message: `This removes the ${label} budget for ${monthLabel(budget.month)}. Existing transactions are not changed.`,
-      confirmLabel: 'Delete budget',
+      title: tr('plans.deleteBudgetTitle'),
+      message: tr('plans.deleteBudgetMessage', { label, month: monthLabel(budget.month) }),
+      confirmLabel: tr('plans.deleteBudget'),
     },
     () => onDelete(id),
   );
@@ -71,13 +69,13 @@ function BudgetCard({
   return (
     <PlansCard
       density="compact"
-      tapLabel={`${label} budget for ${monthLabel(budget.month)}`}
+      tapLabel={tr('plans.budgetFor', { label, month: monthLabel(budget.month) })}
       onTap={onTap}
       title={label}
       actions={
         <PlanCardIconButton
           icon="delete_outline"
-          label="Delete budget"
+          label={tr('plans.deleteBudget')}
           onTap={onDelete}
           destructive
           size={22}

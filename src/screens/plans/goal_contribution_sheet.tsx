@@ -1,4 +1,5 @@
 // The form that raises a goal's manual total by one contribution.
+import { tr } from '../../i18n/vimo_i18n';
 import { useState } from 'react';
 import { VimoButton } from '../../components/vimo_button';
 import { aboveZero } from '../../data/models/record_rules';
@@ -17,7 +18,7 @@ export function showContributionForm(
   onContribute: (amount: bigint) => Promise<void>,
   currency: string,
 ): Promise<bigint | undefined> {
-  return showPlansSheet<bigint>('Add contribution', (close) => (
+  return showPlansSheet<bigint>(tr('plans.addContribution'), (close) => (
     <ContributionSheet onContribute={onContribute} onSaved={close} currency={currency} />
   ));
 }
@@ -38,7 +39,7 @@ function ContributionSheet({
   return (
     <SheetScaffold>
       <VimoAmountField
-        label="Contribution amount"
+        label={tr('plans.contributionAmount')}
         value={amountText}
         onChange={setAmountText}
         currency={currency}
@@ -48,7 +49,7 @@ function ContributionSheet({
       <SheetError message={error} />
       <div className="plans-form__save">
         <VimoButton
-          label="Add contribution"
+          label={tr('plans.addContribution')}
           onPressed={
             canSave
               ? () =>

@@ -1,5 +1,6 @@
 // A goal's details: status, target, current amount and the difference, with what makes up the
 // current amount. The figures follow the state while the sheet is open.
+import { tr } from '../../i18n/vimo_i18n';
 import { VimoButton } from '../../components/vimo_button';
 import { VimoProgressBar } from '../../components/vimo_progress_bar';
 import { balanceOf } from '../../data/figures/account_balances';
@@ -46,29 +47,33 @@ function GoalDetailsSheet({
   const { progress, completed, difference } = goalProgress(current, goal.targetAmount);
   return (
     <SheetScaffold gap={8}>
-      <DetailRow label="Status" value={completed ? 'Completed' : 'In progress'} />
-      <DetailRow label="Target" value={formatCurrency(goal.targetAmount, currency)} />
-      <DetailRow label="Current" value={formatCurrency(current, currency)} />
       <DetailRow
-        label={completed ? 'Surplus' : 'Remaining'}
+        label={tr('plans.status')}
+        value={completed ? tr('plans.completed') : tr('plans.inProgress')}
+      />
+      <DetailRow label={tr('plans.target')} value={formatCurrency(goal.targetAmount, currency)} />
+      <DetailRow label={tr('plans.current')} value={formatCurrency(current, currency)} />
+      <DetailRow
+        label={completed ? tr('plans.surplus') : tr('plans.remaining')}
         value={formatCurrency(difference, currency)}
       />
       <div className="plans-details__progress" data-testid="savings-goal-detail-progress">
         <VimoProgressBar value={progress} height={10} minFillWidth={8} />
       </div>
-      <h3 className="plans-details__heading vimo-text-title-medium">Activity</h3>
-      <DetailRow label="Manual" value={formatCurrency(goal.manualContribution, currency)} />
+      <h3 className="plans-details__heading vimo-text-title-medium">{tr('plans.activity')}</h3>
+      <DetailRow
+        label={tr('plans.manual')}
+        value={formatCurrency(goal.manualContribution, currency)}
+      />
       {account && (
         <DetailRow
-          label="Account"
+          label={tr('common.account')}
           value={`${account.name} (${formatCurrency(linkedBalance, currency)})`}
         />
       )}
-      <p className="plans-details__note vimo-text-body-small">
-        Manual is the total of the contributions added here.
-      </p>
+      <p className="plans-details__note vimo-text-body-small">{tr('plans.manualNote')}</p>
       <div className="plans-details__action">
-        <VimoButton label="Add contribution" icon="add" onPressed={onContribute} />
+        <VimoButton label={tr('plans.addContribution')} icon="add" onPressed={onContribute} />
       </div>
     </SheetScaffold>
   );

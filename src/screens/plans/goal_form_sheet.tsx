@@ -1,5 +1,6 @@
 // The form for a new savings goal: a name, a target, an optional linked savings account and a
 // starting manual total.
+import { tr } from '../../i18n/vimo_i18n';
 import { useState } from 'react';
 import { VimoButton } from '../../components/vimo_button';
 import { VimoSelector } from '../../components/vimo_selector';
@@ -33,7 +34,7 @@ export function showSavingsGoalForm(
   clock: Clock = systemClock,
 ): Promise<SavingsGoal | undefined> {
   const savings = accounts.filter((a) => a.type === 'savings');
-  return showPlansSheet<SavingsGoal>('Savings goal', (close) => (
+  return showPlansSheet<SavingsGoal>(tr('plans.savingsGoal'), (close) => (
     <SavingsGoalSheet
       accounts={savings}
       onSave={onSave}
@@ -99,14 +100,14 @@ function SavingsGoalSheet({
   return (
     <SheetScaffold>
       <TextField
-        label="Goal name"
+        label={tr('plans.goalName')}
         value={name}
         onChange={setName}
         maxLength={textLimits.name}
         autoComplete="off"
       />
       <VimoAmountField
-        label="Target amount"
+        label={tr('plans.targetAmount')}
         value={targetText}
         onChange={setTargetText}
         currency={currency}
@@ -114,13 +115,13 @@ function SavingsGoalSheet({
         errorText={amountTooLargeMessage(targetText, currency)}
       />
       <VimoSelector
-        label="Linked account"
-        value={account?.name ?? 'Manual only'}
+        label={tr('plans.linkedAccount')}
+        value={account?.name ?? tr('plans.manualOnly')}
         icon="savings_outlined"
         onTap={() => void chooseAccount()}
       />
       <VimoAmountField
-        label="Manual contribution"
+        label={tr('plans.manualContribution')}
         value={manualText}
         onChange={setManualText}
         currency={currency}
@@ -129,7 +130,7 @@ function SavingsGoalSheet({
       />
       <SheetError message={error} />
       <div className="plans-form__save">
-        <VimoButton label="Save goal" onPressed={canSave ? _save : undefined} />
+        <VimoButton label={tr('plans.saveGoal')} onPressed={canSave ? _save : undefined} />
       </div>
     </SheetScaffold>
   );

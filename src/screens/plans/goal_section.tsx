@@ -1,4 +1,5 @@
 // The savings goals section: one card per goal that is not archived, its details and deletion.
+import { tr } from '../../i18n/vimo_i18n';
 import { budgetPercentageText } from '../../components/vimo_budget_progress_value';
 import { VimoProgressBar } from '../../components/vimo_progress_bar';
 import { currentGoalAmount, goalProgress } from '../../data/figures/goal_progress';
@@ -10,13 +11,10 @@ import type { LiveInputs, PlansPageInputs } from './plans_page_inputs';
 import { confirmDelete, InlineEmpty, PlanCardIconButton } from './plans_sheet_blocks';
 import './goal_section.css';
 
-export const goalsEmptyMessage =
-  'No savings goals yet. Track a target manually or link it to an existing account.';
-
 export function GoalSection({ inputs, live }: { inputs: PlansPageInputs; live: LiveInputs }) {
   const { savingsGoals, accounts, accountBalances, currency } = inputs;
   const shown = savingsGoals.filter((goal) => !goal.isArchived);
-  if (shown.length === 0) return <InlineEmpty message={goalsEmptyMessage} />;
+  if (shown.length === 0) return <InlineEmpty message={tr('plans.goalsEmpty')} />;
   return shown.map((goal, index) => {
     const id = goal.id;
     return (
@@ -35,9 +33,9 @@ export function GoalSection({ inputs, live }: { inputs: PlansPageInputs; live: L
 function deleteGoal(goal: SavingsGoal, id: number, inputs: PlansPageInputs): Promise<void> {
   return confirmDelete(
     {
-      title: 'Delete savings goal?',
-      message: `This removes "${goal.name}" from savings goals. Existing transactions and account balances are not changed.`,
-      confirmLabel: 'Delete goal',
+      title: tr('plans.deleteGoalTitle'),
+      message: tr('plans.deleteGoalMessage', { name: goal.name }),
+      confirmLabel: tr('plans.deleteGoal'),
     },
     () => inputs.onDeleteSavingsGoal(id),
   );
@@ -60,13 +58,13 @@ function SavingsGoalCard({
   return (
     <PlansCard
       density="standard"
-      tapLabel={`${goal.name} goal details`}
+      tapLabel={tr('plans.goalDetails', { name: goal.name })}
       onTap={onTap}
       title={goal.name}
       actions={
         <PlanCardIconButton
           icon="delete_outline"
-          label="Delete goal"
+          label={tr('plans.deleteGoal')}
           onTap={onDelete}
           destructive
           size={22}

@@ -1,6 +1,7 @@
 // The user's planning records: recurring templates, monthly budgets and savings goals, as cards
 // of one section or of all three. The page changes nothing itself: new records and confirmed
 // deletions go to the callbacks its host binds to the controller.
+import { tr } from '../../i18n/vimo_i18n';
 import { useLayoutEffect, useState } from 'react';
 import { showMonthlyBudgetForm } from './budget_form_sheet';
 import { BudgetSection } from './budget_section';
@@ -37,8 +38,8 @@ export function PlansPage(inputs: PlansPageInputs) {
   return (
     <div className="plans-page">
       {allSections.map(({ section: shown, title, icon, openForm }) => (
-        <section key={shown} className="plans-page__section" aria-label={title}>
-          <SectionHeader title={title} icon={icon} onAdd={() => void openForm(inputs)} />
+        <section key={shown} className="plans-page__section" aria-label={tr(title)}>
+          <SectionHeader title={tr(title)} icon={icon} onAdd={() => void openForm(inputs)} />
           <div className="plans-page__cards">
             <SectionContent section={shown} inputs={inputs} live={live} />
           </div>
@@ -52,19 +53,19 @@ export function PlansPage(inputs: PlansPageInputs) {
 const allSections = [
   {
     section: 'recurringTemplates',
-    title: 'Recurring templates',
+    title: 'plans.recurringTemplates',
     icon: 'event_repeat',
     openForm: openRecurringForm,
   },
   {
     section: 'monthlyBudgets',
-    title: 'Monthly budgets',
+    title: 'plans.monthlyBudgets',
     icon: 'pie_chart_outline',
     openForm: openBudgetForm,
   },
   {
     section: 'savingsGoals',
-    title: 'Savings goals',
+    title: 'plans.savingsGoals',
     icon: 'savings_outlined',
     openForm: openGoalForm,
   },

@@ -1,6 +1,7 @@
 // The building blocks the plans sheets and cards share: the sheet column, detail rows, the
 // inline empty message, the small card buttons, section headers, the pick-one sheet, the
 // account picker, delete confirmation and the save that keeps a sheet open when it fails.
+import { tr } from '../../i18n/vimo_i18n';
 import { useState, type ReactNode } from 'react';
 import { VimoConfirmationSheet } from '../../components/vimo_confirmation_sheet';
 import type { Account } from '../../data/models/account';
@@ -86,7 +87,7 @@ export function SectionHeader({
     <div className="plans-section-header">
       <Icon name={icon} size={20} />
       <h2 className="plans-section-header__title vimo-text-title-medium">{title}</h2>
-      <IconButton icon="add" label="Add" onClick={onAdd} />
+      <IconButton icon="add" label={tr('common.add')} onClick={onAdd} />
     </div>
   );
 }
@@ -115,7 +116,7 @@ export function showOptionSheet<T>(
 }
 
 export function selectAccount(accounts: readonly Account[]): Promise<Account | undefined> {
-  return showOptionSheet('Select account', accounts, (account) => account.name);
+  return showOptionSheet(tr('common.selectAccount'), accounts, (account) => account.name);
 }
 
 /**

@@ -1,4 +1,5 @@
 // A template's details and the way to review it as a prefilled transaction.
+import { tr } from '../../i18n/vimo_i18n';
 import { VimoButton } from '../../components/vimo_button';
 import type { RecurringTemplate } from '../../data/models/recurring_template';
 import { formatCurrency } from '../../utils/vimo_format';
@@ -35,26 +36,26 @@ function RecurringDetailsSheet({
   const template = latest(recurringTemplates, opened);
   return (
     <SheetScaffold gap={8}>
-      <DetailRow label="Type" value={transactionTypeLabel(template.type)} />
-      <DetailRow label="Frequency" value={templateScheduleLabel(template)} />
-      <DetailRow label="Account" value={accountName(accounts, template.accountId)} />
+      <DetailRow label={tr('plans.type')} value={transactionTypeLabel(template.type)} />
+      <DetailRow label={tr('plans.frequency')} value={templateScheduleLabel(template)} />
+      <DetailRow label={tr('common.account')} value={accountName(accounts, template.accountId)} />
       {template.categoryId !== undefined && (
-        <DetailRow label="Category" value={categoryName(categories, template.categoryId)} />
+        <DetailRow
+          label={tr('common.category')}
+          value={categoryName(categories, template.categoryId)}
+        />
       )}
       {template.destinationAccountId !== undefined && (
         <DetailRow
-          label="Destination"
+          label={tr('plans.destination')}
           value={accountName(accounts, template.destinationAccountId)}
         />
       )}
-      <DetailRow label="Amount" value={formatCurrency(template.amount, currency)} />
-      {template.note && <DetailRow label="Note" value={template.note} />}
-      <p className="plans-details__note vimo-text-body-small">
-        This is a reusable transaction template. It does not change balances until you review and
-        save the generated transaction.
-      </p>
+      <DetailRow label={tr('common.amount')} value={formatCurrency(template.amount, currency)} />
+      {template.note && <DetailRow label={tr('common.note')} value={template.note} />}
+      <p className="plans-details__note vimo-text-body-small">{tr('plans.templateNote')}</p>
       <div className="plans-details__action">
-        <VimoButton label="Review transaction" icon="open_in_new" onPressed={onReview} />
+        <VimoButton label={tr('plans.reviewTransaction')} icon="open_in_new" onPressed={onReview} />
       </div>
     </SheetScaffold>
   );

@@ -1,5 +1,6 @@
 // The recurring templates section: one card per template that is not archived, its details,
 // review as a prefilled transaction, and deletion.
+import { tr } from '../../i18n/vimo_i18n';
 import { VimoAmountText, VimoAmountVariant } from '../../components/vimo_amount_text';
 import type { RecurringTemplate } from '../../data/models/recurring_template';
 import { frequencyLabel } from '../../data/figures/recurring_template_day';
@@ -11,15 +12,12 @@ import type { LiveInputs, PlansPageInputs } from './plans_page_inputs';
 import { confirmDelete, InlineEmpty, PlanCardIconButton } from './plans_sheet_blocks';
 import { openRecurringDetails } from './recurring_details_sheet';
 
-export const recurringEmptyMessage =
-  'No recurring templates yet. Create one for salary, bills, subscriptions, or routine transfers.';
-
 const amountStyle = { fontSize: 15 } as const;
 
 export function RecurringSection({ inputs, live }: { inputs: PlansPageInputs; live: LiveInputs }) {
   const { recurringTemplates, accounts, categories, currency } = inputs;
   const shown = recurringTemplates.filter((t) => !t.isArchived);
-  if (shown.length === 0) return <InlineEmpty message={recurringEmptyMessage} />;
+  if (shown.length === 0) return <InlineEmpty message={tr('plans.recurringEmpty')} />;
   return shown.map((template, index) => {
     const id = template.id;
     const subtitle = [
@@ -32,20 +30,20 @@ export function RecurringSection({ inputs, live }: { inputs: PlansPageInputs; li
       <PlansCard
         key={id ?? `new-${index}`}
         density="standard"
-        tapLabel={`${template.name} template details`}
+        tapLabel={tr('plans.templateDetails', { name: template.name })}
         onTap={() => void openRecurringDetails(live, template)}
         title={template.name}
         actions={
           <>
             <PlanCardIconButton
               icon="open_in_new"
-              label="Review transaction"
+              label={tr('plans.reviewTransaction')}
               onTap={() => inputs.onReviewRecurringTemplate(template)}
               size={20}
             />
             <PlanCardIconButton
               icon="delete_outline"
-              label="Delete template"
+              label={tr('plans.deleteTemplate')}
               onTap={id === undefined ? undefined : () => void deleteTemplate(template, id, inputs)}
               destructive
               size={22}
@@ -72,9 +70,9 @@ function deleteTemplate(
 ): Promise<void> {
   return confirmDelete(
     {
-      title: 'Delete recurring template?',
-      message: `This removes "${template.name}" from recurring templates. Existing transactions are not changed.`,
-      confirmLabel: 'Delete template',
+      title: tr('plans.deleteTemplateTitle'),
+      message: tr('plans.deleteTemplateMessage', { name: template.name }),
+      confirmLabel: tr('plans.deleteTemplate'),
     },
     () => inputs.onDeleteRecurringTemplate(id),
   );

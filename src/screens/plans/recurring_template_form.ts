@@ -8,8 +8,9 @@ import type { TransactionType } from '../../data/models/transaction';
 import { VimoDateTime } from '../../platform/date_time';
 import { parseCurrencyInput } from '../../utils/amount_input';
 
-export const typeSegments = ['Expense', 'Income', 'Transfer'] as const;
-export const frequencySegments = ['Weekly', 'Monthly'] as const;
+/** The switches' positions: their texts are the keys of the shown names. */
+export const typeSegments = ['expense', 'income', 'transfer'] as const;
+export const frequencySegments = ['weekly', 'monthly'] as const;
 
 export function typeAtSegment(index: number): TransactionType {
   if (index === 1) return 'income';

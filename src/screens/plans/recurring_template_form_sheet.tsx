@@ -1,5 +1,6 @@
 // The form for a new recurring template: what transaction it prefills and on which weekday or
 // day of the month it recurs. The day field clamps what is typed into range.
+import { tr } from '../../i18n/vimo_i18n';
 import { useState } from 'react';
 import { VimoButton } from '../../components/vimo_button';
 import { VimoSegmentedControl } from '../../components/vimo_segmented_control';
@@ -43,7 +44,7 @@ export function showRecurringTemplateForm(
   currency: string,
   clock: Clock = systemClock,
 ): Promise<RecurringTemplate | undefined> {
-  return showPlansSheet<RecurringTemplate>('Recurring template', (close) => (
+  return showPlansSheet<RecurringTemplate>(tr('plans.recurringTemplate'), (close) => (
     <RecurringTemplateSheet
       accounts={accounts}
       categories={categories}
@@ -100,7 +101,7 @@ function RecurringTemplateSheet({
 
   const chooseCategory = async () => {
     const offered = categories.filter((c) => c.type === fields.type);
-    const chosen = await showOptionSheet('Select category', offered, (c) => c.name);
+    const chosen = await showOptionSheet(tr('common.selectCategory'), offered, (c) => c.name);
     if (chosen) change({ category: chosen });
   };
 
@@ -116,21 +117,21 @@ function RecurringTemplateSheet({
   return (
     <SheetScaffold>
       <TextField
-        label="Name"
+        label={tr('plans.name')}
         value={fields.name}
         onChange={(name) => change({ name })}
         maxLength={textLimits.name}
         autoComplete="off"
       />
       <VimoSegmentedControl
-        segments={typeSegments}
+        segments={typeSegments.map((type) => tr(`common.${type}`))}
         selectedIndex={typeIndex[fields.type]}
         onChanged={(index) =>
           change({ type: typeAtSegment(index), category: undefined, destination: undefined })
         }
       />
       <VimoAmountField
-        label="Amount"
+        label={tr('common.amount')}
         value={fields.amountText}
         onChange={(amountText) => change({ amountText })}
         currency={currency}
@@ -138,40 +139,40 @@ function RecurringTemplateSheet({
         errorText={amountTooLargeMessage(fields.amountText, currency)}
       />
       <VimoSelector
-        label="Account"
-        value={fields.account?.name ?? 'Select account'}
+        label={tr('common.account')}
+        value={fields.account?.name ?? tr('common.selectAccount')}
         icon="wallet_outlined"
         onTap={() => void chooseAccount('account')}
       />
       {fields.type === 'transfer' ? (
         <VimoSelector
-          label="To account"
-          value={fields.destination?.name ?? 'Select destination'}
+          label={tr('plans.toAccount')}
+          value={fields.destination?.name ?? tr('plans.selectDestination')}
           icon="account_balance_wallet_outlined"
           onTap={() => void chooseAccount('destination')}
         />
       ) : (
         <VimoSelector
-          label="Category"
-          value={fields.category?.name ?? 'Select category'}
+          label={tr('common.category')}
+          value={fields.category?.name ?? tr('common.selectCategory')}
           icon="category_outlined"
           onTap={() => void chooseCategory()}
         />
       )}
       <VimoSegmentedControl
-        segments={frequencySegments}
+        segments={frequencySegments.map((frequency) => tr(`plans.${frequency}`))}
         selectedIndex={weekly ? 0 : 1}
         onChanged={(index) => change({ frequency: frequencyAtSegment(index) })}
       />
       <TextField
-        label={weekly ? 'Weekday 1-7' : 'Day of month 1-28'}
+        label={weekly ? tr('plans.weekdayField') : tr('plans.dayOfMonthField')}
         value={dayText}
         onChange={editDay}
         inputMode="numeric"
         autoComplete="off"
       />
       <TextField
-        label="Note (optional)"
+        label={tr('plans.noteOptional')}
         value={fields.note}
         onChange={(note) => change({ note })}
         maxLength={textLimits.note}
@@ -180,7 +181,7 @@ function RecurringTemplateSheet({
       <SheetError message={error} />
       <div className="plans-form__save">
         <VimoButton
-          label="Save template"
+          label={tr('plans.saveTemplate')}
           onPressed={canSaveTemplate(fields, currency) && !saving ? _save : undefined}
         />
       </div>

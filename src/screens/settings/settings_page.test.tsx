@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { AppLanguage } from '../../data/models/app_language';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Category } from '../../data/models/category';
 import type { ThemeMode } from '../../state/vimo_controller';
@@ -42,6 +43,7 @@ function renderSettings(props: Partial<VimoSettingsPageProps> = {}) {
   const callbacks = {
     onThemeModeChanged: vi.fn<(mode: ThemeMode) => void>(),
     onCurrencyChanged: vi.fn<(currency: string) => void>(),
+    onLanguageChanged: vi.fn<(language: AppLanguage) => void>(),
     onSaveCategories: vi.fn(async (saved: readonly Category[]) => saved),
     onDeleteAll: vi.fn<() => void>(),
   };
@@ -49,6 +51,7 @@ function renderSettings(props: Partial<VimoSettingsPageProps> = {}) {
     <VimoSettingsPage
       themeMode="light"
       currency="IDR"
+      language="en"
       categories={categories}
       {...callbacks}
       {...props}

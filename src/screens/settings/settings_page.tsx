@@ -1,4 +1,6 @@
 // The Settings tab: look, currency, the way to the categories, and deleting all data.
+import { useTranslation } from '../../i18n/use_translation';
+import type { AppLanguage } from '../../data/models/app_language';
 import { useEffect, useRef, useState } from 'react';
 import { VimoButton, VimoButtonVariant } from '../../components/vimo_button';
 import { VimoSegmentedControl } from '../../components/vimo_segmented_control';
@@ -14,13 +16,16 @@ import './settings_page.css';
 
 type ChosenLook = Exclude<ThemeMode, 'system'>;
 
-const lookSegments = ['Light', 'Dark'];
+// Each language is named in itself, so a person who cannot read the other finds their own.
+const languageSegments = ['English', 'Bahasa Indonesia'];
 
 export interface VimoSettingsPageProps {
   themeMode: ThemeMode;
   onThemeModeChanged: (mode: ThemeMode) => void;
   currency: string;
   onCurrencyChanged: (currency: string) => void;
+  language: AppLanguage;
+  onLanguageChanged: (language: AppLanguage) => void;
   categories: readonly Category[];
   /** Takes the full list of categories; resolves with the list as stored. */
   onSaveCategories: (categories: readonly Category[]) => Promise<readonly Category[]>;
@@ -34,6 +39,8 @@ export function VimoSettingsPage({
   onThemeModeChanged,
   currency,
   onCurrencyChanged,
+  language,
+  onLanguageChanged,
   categories,
   onSaveCategories,
   onDeleteAll,
@@ -51,6 +58,7 @@ export function VimoSettingsPage({
       shown.current = false;
     };
   }, []);
+  const { t } = useTranslation();
   const activeCount = categories.filter((category) => !category.isArchived).length;
 
   const chooseLook = (index: number) => {
@@ -66,12 +74,11 @@ export function VimoSettingsPage({
 
   const _confirmDeleteAll = async () => {
     const confirmed = await showAlertDialog({
-      title: 'Delete all data?',
-      content:
-        'This removes every account and transaction, then restores the default categories on this device.',
+      title: t('settings.deleteAllTitle'),
+      content: t('settings.deleteAllMessage'),
       actions: [
-        { label: 'Cancel', value: false, variant: 'text' },
-        { label: 'Delete everything', value: true, variant: 'destructive' },
+        { label: t('common.cancel'), value: false, variant: 'text' },
+        { label: t('settings.deleteEverything'), value: true, variant: 'destructive' },
       ],
     });
     // The tab may have gone while the dialog was open; then nothing is deleted.
@@ -80,22 +87,28 @@ export function VimoSettingsPage({
 
   return (
     <div className="settings-page">
-      <h2 className="settings-page__heading vimo-text-title-medium">Appearance</h2>
+      <h2 className="settings-page__heading vimo-text-title-medium">{t('settings.appearance')}</h2>
       <VimoSegmentedControl
-        segments={lookSegments}
+        segments={[t('settings.light'), t('settings.dark')]}
         selectedIndex={_themeMode === 'dark' ? 1 : 0}
         onChanged={chooseLook}
       />
+      <h2 className="settings-page__heading vimo-text-title-medium">{t('settings.language')}</h2>
+      <VimoSegmentedControl
+        segments={languageSegments}
+        selectedIndex={language === 'id' ? 1 : 0}
+        onChanged={(index) => onLanguageChanged(index === 1 ? 'id' : 'en')}
+      />
       <div className="settings-page__selectors">
         <VimoSelector
-          label="Currency"
+          label={t('common.currency')}
           value={currency}
           icon="payments_outlined"
           onTap={() => void _selectCurrency()}
         />
         <VimoSelector
-          label="Categories"
-          value={`${activeCount} active`}
+          label={t('settings.categories')}
+          value={t('settings.activeCount', { count: activeCount })}
           icon="category_outlined"
           onTap={() =>
             void push(
@@ -106,13 +119,13 @@ export function VimoSettingsPage({
       </div>
       {lastBackup && (
         <>
-          <h2 className="settings-page__heading vimo-text-title-medium">Backup</h2>
+          <h2 className="settings-page__heading vimo-text-title-medium">{t('settings.backup')}</h2>
           <LastBackupNote status={lastBackup} />
         </>
       )}
-      <h2 className="settings-page__heading vimo-text-title-medium">Danger zone</h2>
+      <h2 className="settings-page__heading vimo-text-title-medium">{t('settings.dangerZone')}</h2>
       <VimoButton
-        label="Delete all data"
+        label={t('settings.deleteAll')}
         variant={VimoButtonVariant.destructive}
         onPressed={() => void _confirmDeleteAll()}
       />

@@ -1,4 +1,5 @@
 // Every amount field says the same when its digits pass the 64-bit range of stored amounts.
+import { tr } from '../../i18n/vimo_i18n';
 import { exceedsAmountRange } from '../../utils/amount_input';
 import { defaultLanguage } from '../../utils/vimo_format';
 
@@ -8,5 +9,5 @@ export function amountTooLargeMessage(
   currency: string,
   language = defaultLanguage,
 ): string | null {
-  return exceedsAmountRange(text, currency, language) ? 'This amount is too large to store.' : null;
+  return exceedsAmountRange(text, currency, language) ? tr('plans.amountTooLarge') : null;
 }

@@ -13,9 +13,9 @@ import {
   categoryColor,
   categoryDisplayName,
   categoryTotal,
-  noCategorizedExpenses,
   sharePercent,
 } from './statistics_shares';
+import { useTranslation } from '../../i18n/use_translation';
 
 const sideBySideFrom = 340;
 
@@ -43,20 +43,26 @@ export function CategoryChart({
   const dark = theme.brightness === 'dark';
   const surface = theme.colorScheme.surface;
   const total = categoryTotal(categories);
+  const { t } = useTranslation();
 
   const options = useMemo(
     () =>
-      statisticsDonutOptions(categories, currency, {
-        primary,
-        surface,
-        dark,
-        reducedMotion: prefersReducedMotion(),
-      }),
-    [categories, currency, primary, dark, surface],
+      statisticsDonutOptions(
+        categories,
+        currency,
+        {
+          primary,
+          surface,
+          dark,
+          reducedMotion: prefersReducedMotion(),
+        },
+        t,
+      ),
+    [categories, currency, primary, dark, surface, t],
   );
 
   if (categories.length === 0 || total === 0n) {
-    return <p className="vimo-text-body-medium">{noCategorizedExpenses}</p>;
+    return <p className="vimo-text-body-medium">{t('statistics.noCategorized')}</p>;
   }
   const sideBySide = width >= sideBySideFrom;
   const height = sideBySide ? 176 : 148;
@@ -64,20 +70,21 @@ export function CategoryChart({
   const rows = categories.map((c) => ({
     key: `${c.categoryId ?? 'none'}`,
     stat: c,
-    name: categoryDisplayName(c),
+    name: categoryDisplayName(c, t),
     color: categoryColor(c.categoryId, primary),
     share: sharePercent(c.amount, total),
   }));
-  const summary = `Expenses by category, ${formatCurrency(total, currency)} in all: ${rows
-    .map((r) => `${r.name} ${r.share}%`)
-    .join(', ')}.`;
+  const summary = t('statistics.categorySummary', {
+    total: formatCurrency(total, currency),
+    shares: rows.map((r) => `${r.name} ${r.share}%`).join(', '),
+  });
 
   return (
     <div ref={box}>
       <ChartFigure
-        name="Spending by category chart"
+        name={t('statistics.categoryChart')}
         summary={summary}
-        columns={['Category', 'Amount', 'Share']}
+        columns={[t('common.category'), t('common.amount'), t('statistics.share')]}
         rows={() =>
           rows.map((r) => ({
             key: r.key,
@@ -93,7 +100,7 @@ export function CategoryChart({
             <div className="vimo-category-chart__donut">
               <VimoLumraChart options={options} height={height} />
             </div>
-            <ul className="vimo-stat-legend" aria-label="Legend">
+            <ul className="vimo-stat-legend" aria-label={t('statistics.legend')}>
               {/* By rank, as the colours go: a new period changes the rows' texts, not the rows. */}
               {rows.map((r, rank) => (
                 <LegendRow key={rank} color={r.color} name={r.name} share={r.share} />

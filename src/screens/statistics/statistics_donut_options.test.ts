@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CategoryStat } from '../../data/figures/statistics_data';
+import { vimoI18n } from '../../i18n/vimo_i18n';
 import { statisticsDonutOptions } from './statistics_donut_options';
 
 const categories = [
@@ -13,7 +14,12 @@ describe('statisticsDonutOptions', () => {
     [false, true],
     [true, false],
   ])('with reduced motion %s, the donut animates: %s', (reducedMotion, animates) => {
-    const options = statisticsDonutOptions(categories, 'IDR', { ...look, reducedMotion });
+    const options = statisticsDonutOptions(
+      categories,
+      'IDR',
+      { ...look, reducedMotion },
+      vimoI18n.t,
+    );
     expect(options.chart.animations).toEqual({ enabled: animates, speed: 420 });
     expect(options.series).toEqual([3000, 1000]);
   });
@@ -23,7 +29,12 @@ describe('category colours', () => {
   const food = new CategoryStat(3, 0n, 'Food');
   const fun = new CategoryStat(7, 0n, 'Entertainment');
   const colours = (ranked: CategoryStat[]) => {
-    const options = statisticsDonutOptions(ranked, 'IDR', { ...look, reducedMotion: true });
+    const options = statisticsDonutOptions(
+      ranked,
+      'IDR',
+      { ...look, reducedMotion: true },
+      vimoI18n.t,
+    );
     return Object.fromEntries(ranked.map((c, i) => [c.name ?? 'none', options.colors[i]]));
   };
 

@@ -1,5 +1,7 @@
 // The options map of the statistics page's category donut, in the chart kit's format.
+import type { TFunction } from 'i18next';
 import type { CategoryStat } from '../../data/figures/statistics_data';
+import type { LumraOptionsMap } from '../../components/vimo_lumra_chart';
 import { formatCurrency } from '../../utils/vimo_format';
 import { categoryColor, categoryDisplayName } from './statistics_shares';
 
@@ -15,6 +17,7 @@ export function statisticsDonutOptions(
   categories: readonly CategoryStat[],
   currency: string,
   look: DonutLook,
+  t: TFunction,
 ) {
   return {
     chart: {
@@ -24,7 +27,7 @@ export function statisticsDonutOptions(
       background: look.surface,
     },
     series: categories.map((c) => Number(c.amount)),
-    labels: categories.map(categoryDisplayName),
+    labels: categories.map((c) => categoryDisplayName(c, t)),
     colors: categories.map((c) => categoryColor(c.categoryId, look.primary)),
     legend: { show: false },
     dataLabels: { enabled: false },
@@ -34,5 +37,5 @@ export function statisticsDonutOptions(
       // Slices are floats; their amounts are shown exactly, as the money format writes them.
       y: { texts: categories.map((c) => formatCurrency(c.amount, currency)) },
     },
-  };
+  } satisfies LumraOptionsMap;
 }

@@ -1,6 +1,9 @@
 // The Statistics tab: a period of a day, a week or twelve months, stepped through time, with its
 // income and expense totals, the donut of expenses by category, the spending trend and the top
 // categories. The figures are recomputed from the inputs whenever they or the period change.
+import { useTranslation } from '../../i18n/use_translation';
+import { shortMonthName } from '../../i18n/calendar_names';
+import { useAppLanguage } from '../../i18n/use_app_language';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { VimoCard } from '../../components/vimo_card';
 import { VimoEmptyState } from '../../components/vimo_empty_state';
@@ -78,10 +81,12 @@ export function StatisticsPage({
     for (const c of categories) if (c.id !== undefined) map.set(c.id, c.name);
     return map;
   }, [categories]);
-  const data = useMemo(
-    () => StatisticsData.fromTransactions(transactions, selectedDate, names, period),
-    [transactions, selectedDate, names, period],
-  );
+  const { t } = useTranslation();
+  const language = useAppLanguage();
+  const data = useMemo(() => {
+    const shortMonths = Array.from({ length: 12 }, (_, i) => shortMonthName(language, i + 1));
+    return StatisticsData.fromTransactions(transactions, selectedDate, names, period, shortMonths);
+  }, [transactions, selectedDate, names, period, language]);
 
   const pickDate = async () => {
     const local = selectedDate.toLocal();
@@ -113,13 +118,13 @@ export function StatisticsPage({
             child={
               <div className="vimo-stat-summary">
                 <SummaryValue
-                  label="Income"
+                  label={t('statistics.income')}
                   amount={data.income}
                   currency={currency}
                   variant="income"
                 />
                 <SummaryValue
-                  label="Expense"
+                  label={t('statistics.expense')}
                   amount={data.expense}
                   currency={currency}
                   variant="expense"
@@ -128,21 +133,21 @@ export function StatisticsPage({
             }
           />
           <section className="vimo-stat-section">
-            <SectionHeading>Spending by category</SectionHeading>
+            <SectionHeading>{t('statistics.byCategory')}</SectionHeading>
             <VimoCard
               density="featured"
               child={<CategoryChart categories={data.categories} currency={currency} />}
             />
           </section>
           <section className="vimo-stat-section">
-            <SectionHeading>Spending trend</SectionHeading>
+            <SectionHeading>{t('statistics.trend')}</SectionHeading>
             <VimoCard
               density="featured"
               child={<SpendingTrendChart points={data.trend} currency={currency} />}
             />
           </section>
           <section className="vimo-stat-section">
-            <SectionHeading>Top categories</SectionHeading>
+            <SectionHeading>{t('statistics.topCategories')}</SectionHeading>
             <VimoCard
               density="standard"
               child={<TopCategories categories={data.categories} currency={currency} />}
@@ -152,8 +157,8 @@ export function StatisticsPage({
       ) : (
         <VimoEmptyState
           icon="insights"
-          title="No statistics yet"
-          message="Add income or expense transactions to see insights for the selected period."
+          title={t('statistics.emptyTitle')}
+          message={t('statistics.emptyMessage')}
         />
       )}
     </div>

@@ -1,17 +1,20 @@
 // The statistics page's period title and its steps through time, on local calendar fields.
+import type { AppLanguage } from '../../data/models/app_language';
 import type { StatisticsPeriod } from '../../data/figures/statistics_data';
-import { englishMonthNames } from '../../data/figures/statistics_data';
+import { monthName, shortMonthName } from '../../i18n/calendar_names';
 import { VimoDateTime } from '../../platform/date_time';
-
-export const periodSegments = ['Harian', 'Pekanan', 'Bulanan'] as const;
 
 const two = (n: number) => String(n).padStart(2, '0');
 const shortDate = (d: VimoDateTime) => `${two(d.day)}/${two(d.month)}`;
-const shortMonth = (month: number) => englishMonthNames[month - 1]!.slice(0, 3);
 
-export function periodTitle(period: StatisticsPeriod, date: VimoDateTime): string {
+export function periodTitle(
+  period: StatisticsPeriod,
+  date: VimoDateTime,
+  language: AppLanguage = 'en',
+): string {
   const d = date.toLocal();
-  if (period === 'daily') return `${two(d.day)} ${englishMonthNames[d.month - 1]} ${d.year}`;
+  const shortMonth = (month: number) => shortMonthName(language, month);
+  if (period === 'daily') return `${two(d.day)} ${monthName(language, d.month)} ${d.year}`;
   if (period === 'weekly') {
     const start = VimoDateTime.local(d.year, d.month, d.day - 6);
     return `${shortDate(start)} - ${shortDate(d)} ${d.year}`;

@@ -6,7 +6,9 @@ import { statisticsPeriods, type StatisticsPeriod } from '../../data/figures/sta
 import type { VimoDateTime } from '../../platform/date_time';
 import { Icon } from '../../toolkit/icon';
 import { IconButton } from '../../toolkit/icon_button';
-import { periodSegments, periodTitle } from './statistics_period';
+import { useTranslation } from '../../i18n/use_translation';
+import { useAppLanguage } from '../../i18n/use_app_language';
+import { periodTitle } from './statistics_period';
 
 export function PeriodSelector({
   period,
@@ -21,11 +23,13 @@ export function PeriodSelector({
   onStep: (step: -1 | 1) => void;
   onPickDate: () => void;
 }) {
-  const title = periodTitle(period, date);
+  const { t } = useTranslation();
+  const title = periodTitle(period, date, useAppLanguage());
+  const segments = statisticsPeriods.map((p) => t(`statistics.segments.${p}`));
   return (
     <div className="vimo-period-selector">
       <VimoSegmentedControl
-        segments={periodSegments}
+        segments={segments}
         selectedIndex={statisticsPeriods.indexOf(period)}
         onChanged={(index) => onPeriodChanged(statisticsPeriods[index]!)}
       />
@@ -33,12 +37,16 @@ export function PeriodSelector({
         density="compact"
         child={
           <div className="vimo-period-selector__row">
-            <IconButton icon="chevron_left" label="Previous period" onClick={() => onStep(-1)} />
+            <IconButton
+              icon="chevron_left"
+              label={t('statistics.previousPeriod')}
+              onClick={() => onStep(-1)}
+            />
             {period === 'daily' ? (
               <button
                 type="button"
                 className="vimo-period-selector__pick vimo-text-title-medium"
-                aria-label={`${title}, choose a day`}
+                aria-label={t('statistics.chooseDay', { title })}
                 onClick={onPickDate}
               >
                 <Icon name="calendar_today" size={18} />
@@ -52,7 +60,11 @@ export function PeriodSelector({
                 {title}
               </h2>
             )}
-            <IconButton icon="chevron_right" label="Next period" onClick={() => onStep(1)} />
+            <IconButton
+              icon="chevron_right"
+              label={t('statistics.nextPeriod')}
+              onClick={() => onStep(1)}
+            />
           </div>
         }
       />

@@ -1,9 +1,12 @@
 // Category names, colours and shares shared by the donut, its legend and the top categories.
+import type { TFunction } from 'i18next';
 import type { CategoryStat } from '../../data/figures/statistics_data';
 
-export function categoryDisplayName(stat: CategoryStat): string {
+export function categoryDisplayName(stat: CategoryStat, t: TFunction): string {
   if (stat.name !== undefined) return stat.name;
-  return stat.categoryId === undefined ? 'Uncategorized' : `Category ${stat.categoryId}`;
+  return stat.categoryId === undefined
+    ? t('common.uncategorized')
+    : t('common.categoryFallback', { id: stat.categoryId });
 }
 
 /** The colour of expenses without a category. */
@@ -30,5 +33,3 @@ export function sharePercent(amount: bigint, total: bigint): number {
 export function categoryTotal(categories: readonly CategoryStat[]): bigint {
   return categories.reduce((sum, c) => sum + c.amount, 0n);
 }
-
-export const noCategorizedExpenses = 'No categorized expenses for the selected period.';

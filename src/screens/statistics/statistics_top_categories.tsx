@@ -1,12 +1,8 @@
 // The five largest expense categories of the period with their shares and amounts.
 import type { CategoryStat } from '../../data/figures/statistics_data';
 import { ResponsiveCurrencyText } from './responsive_currency_text';
-import {
-  categoryDisplayName,
-  categoryTotal,
-  noCategorizedExpenses,
-  sharePercent,
-} from './statistics_shares';
+import { categoryDisplayName, categoryTotal, sharePercent } from './statistics_shares';
+import { useTranslation } from '../../i18n/use_translation';
 
 export function TopCategories({
   categories,
@@ -15,8 +11,9 @@ export function TopCategories({
   categories: readonly CategoryStat[];
   currency: string;
 }) {
+  const { t } = useTranslation();
   if (categories.length === 0) {
-    return <p className="vimo-text-body-medium">{noCategorizedExpenses}</p>;
+    return <p className="vimo-text-body-medium">{t('statistics.noCategorized')}</p>;
   }
   const total = categoryTotal(categories);
   return (
@@ -26,7 +23,7 @@ export function TopCategories({
         <li key={rank} className="vimo-top-categories__entry">
           <div className="vimo-top-categories__row">
             <span className="vimo-top-categories__name vimo-text-body-medium">
-              {categoryDisplayName(c)}
+              {categoryDisplayName(c, t)}
             </span>
             <span className="vimo-top-categories__share vimo-text-label-medium">
               {sharePercent(c.amount, total)}%

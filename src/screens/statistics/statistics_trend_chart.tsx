@@ -3,6 +3,8 @@
 import { useCallback, useRef, useState } from 'react';
 import type { TrendPoint } from '../../data/figures/statistics_data';
 import { trendIndexAt, trendIndexStep } from '../charts/trend_tap';
+import type { TFunction } from 'i18next';
+import { useTranslation } from '../../i18n/use_translation';
 import { useAppLanguage } from '../../i18n/use_app_language';
 import { useVimoTheme } from '../../theme/vimo_theme_context';
 import { formatCurrency } from '../../utils/vimo_format';
@@ -15,17 +17,18 @@ interface Selection {
   readonly index: number | undefined;
 }
 
-function trendSummary(points: readonly TrendPoint[], currency: string): string {
-  if (points.length === 0) return 'No points.';
+function trendSummary(points: readonly TrendPoint[], currency: string, t: TFunction): string {
+  if (points.length === 0) return t('statistics.noPoints');
   const highest = points.reduce((best, p) => (p.amount > best.amount ? p : best), points[0]!);
-  const first = points[0]!.label;
-  const last = points[points.length - 1]!.label;
   const total = points.reduce((sum, p) => sum + p.amount, 0n);
-  return (
-    `Expenses in ${points.length} steps from ${first} to ${last}, ` +
-    `${formatCurrency(total, currency)} in all; highest ${highest.label} at ` +
-    `${highest.tooltipLabel(currency)}.`
-  );
+  return t('statistics.trendSummary', {
+    count: points.length,
+    first: points[0]!.label,
+    last: points[points.length - 1]!.label,
+    total: formatCurrency(total, currency),
+    highest: highest.label,
+    highestAmount: highest.tooltipLabel(currency),
+  });
 }
 
 export function SpendingTrendChart({
@@ -42,6 +45,7 @@ export function SpendingTrendChart({
   const labelColor = theme.brightness === 'dark' ? '#FFFFFF' : theme.colorScheme.onSurface;
   const surfaceColor = theme.colorScheme.surface;
   const language = useAppLanguage();
+  const { t } = useTranslation();
   const selected =
     selection.points === points && selection.index !== undefined && selection.index < points.length
       ? selection.index
@@ -71,9 +75,9 @@ export function SpendingTrendChart({
 
   return (
     <ChartFigure
-      name="Spending trend chart"
-      summary={trendSummary(points, currency)}
-      columns={['Period', 'Expense']}
+      name={t('statistics.trendChart')}
+      summary={trendSummary(points, currency, t)}
+      columns={[t('statistics.period'), t('common.expense')]}
       rows={() =>
         points.map((p, i) => ({ key: `${i}`, cells: [p.label, p.tooltipLabel(currency)] }))
       }
@@ -83,7 +87,7 @@ export function SpendingTrendChart({
             <PaintedCanvas
               height={196}
               paint={paint}
-              label="Spending trend chart. Tap a point, or use the left and right arrow keys, to read its amount."
+              label={t('statistics.trendChartLabel')}
               describedBy={summaryId}
               onTap={
                 points.length > 0 ? (x) => select(trendIndexAt(x, drawnXs.current)) : undefined

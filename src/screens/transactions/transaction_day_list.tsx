@@ -8,10 +8,8 @@ import type { Transaction } from '../../data/models/transaction';
 import type { CategoryNames } from '../../data/figures/transaction_filter';
 import {
   dayKeyLabel,
-  signedListAmount,
-  transactionSubtitle,
+  transactionRowText,
   transactionTypeIcons,
-  transactionTypeLabel,
   type AccountNames,
 } from '../../data/figures/transaction_labels';
 import type { TransactionListIndex } from '../../data/figures/transaction_list';
@@ -29,6 +27,8 @@ export interface TransactionDayListProps {
   accountNames: AccountNames;
   categoryNames: CategoryNames;
   currency: string;
+  /** The list is filtered to this account: transfers read as money in or out of it. */
+  ownAccountId?: number;
   onOpen: (transaction: Transaction) => void;
 }
 
@@ -40,6 +40,7 @@ export function TransactionDayList({
   accountNames,
   categoryNames,
   currency,
+  ownAccountId,
   onOpen,
 }: TransactionDayListProps) {
   const listRef = useRef<HTMLDivElement>(null);
@@ -100,6 +101,7 @@ export function TransactionDayList({
                 accountNames={accountNames}
                 categoryNames={categoryNames}
                 currency={currency}
+                ownAccountId={ownAccountId}
                 onOpen={onOpen}
               />
             </div>
@@ -115,22 +117,25 @@ const TransactionRow = memo(function TransactionRow({
   accountNames,
   categoryNames,
   currency,
+  ownAccountId,
   onOpen,
 }: {
   transaction: Transaction;
   accountNames: AccountNames;
   categoryNames: CategoryNames;
   currency: string;
+  ownAccountId: number | undefined;
   onOpen: (transaction: Transaction) => void;
 }) {
-  const { type } = transaction;
+  const row = transactionRowText(transaction, accountNames, categoryNames, currency, ownAccountId);
   return (
     <VimoTransactionTile
-      title={transactionTypeLabel(type)}
-      subtitle={transactionSubtitle(transaction, accountNames, categoryNames)}
-      amount={signedListAmount(transaction, currency)}
-      icon={transactionTypeIcons[type]}
-      variant={VimoAmountVariant[type]}
+      kind={row.typeLabel}
+      title={row.title}
+      subtitle={row.subtitle}
+      amount={row.amount}
+      icon={transactionTypeIcons[transaction.type]}
+      variant={VimoAmountVariant[row.tone]}
       onTap={() => onOpen(transaction)}
     />
   );

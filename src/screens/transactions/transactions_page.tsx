@@ -94,6 +94,7 @@ export function TransactionsPage({
         accountNames={accountNames}
         categoryNames={categoryNames}
         currency={currency}
+        ownAccountId={values.accountId}
         onOpen={onOpenTransaction}
       />
     );

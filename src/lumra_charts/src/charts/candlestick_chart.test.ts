@@ -7,10 +7,11 @@ import { LumraColor } from '../utils';
 import { candlestickChart } from './candlestick_chart';
 import { CandlestickChartRenderer } from './candlestick_chart_renderer';
 import { wholeWindow } from './chart_module';
+import type { LumraDataElement, LumraOptionsMap } from '../options/options_map';
 
 const size = { width: 262, height: 174 };
 
-function candles(data: unknown[], extra: object = {}) {
+function candles(data: LumraDataElement[], extra: LumraOptionsMap = {}) {
   const options = LumraOptions.fromJson({
     chart: { type: 'candlestick' },
     series: [
@@ -83,7 +84,7 @@ describe('candlestick hover', () => {
     ['on the last candle', 1, '10', '12'],
   ])(
     'picks the nearest candle %s, with a row for each series with a point there',
-    (_, where, title, value) => {
+    (_, where, title) => {
       const geometry = candles([rising, falling], { xaxis: { type: 'numeric' } });
       const { plot } = geometry.cartesian;
       const x =
@@ -96,7 +97,9 @@ describe('candlestick hover', () => {
       const rows = hit?.values.map((row) => `${row.name}: ${row.valueText}`);
       expect([hit?.title, rows]).toEqual([
         title,
-        title === '0' ? [`ACME: ${value}`, 'Ignored: 1'] : [`ACME: ${value}`],
+        title === '0'
+          ? ['ACME: O 10 H 14 L 8 C 12', 'Ignored: O 1 H 1 L 1 C 1']
+          : ['ACME: O 12 H 13 L 6 C 7'],
       ]);
       const candle = geometry.candles[title === '0' ? 0 : 1]!;
       expect(hit?.crosshairX).toBe(candle.centerX);

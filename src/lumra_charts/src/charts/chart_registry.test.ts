@@ -8,9 +8,10 @@ import { LumraOptions } from '../options/lumra_options';
 import { chartModuleFor, isRegistered } from './chart_registry';
 import { wholeWindow } from './chart_module';
 import { notRegisteredChart } from './not_registered_chart';
+import type { LumraOptionsMap } from '../options/options_map';
 
 const size = { width: 320, height: 240 };
-const maps: Record<string, object> = {
+const maps: Record<string, LumraOptionsMap> = {
   line: {
     series: [
       { name: 'A', data: [1, 4, 2] },
@@ -33,7 +34,7 @@ describe('chart registry', () => {
   it.each(Object.keys(maps))(
     'lays %s out purely, paints and hit tests from that layout',
     (name) => {
-      const options = LumraOptions.fromJson(maps[name]);
+      const options = LumraOptions.fromJson(maps[name]!);
       const module = chartModuleFor(options.type);
       const geometry = module.layout(size, options, wholeWindow, recordingMeasure);
       expect(module.layout(size, options, wholeWindow, recordingMeasure)).toEqual(geometry);

@@ -8,6 +8,7 @@ import { LumraColor } from '../utils';
 import { wholeWindow } from './chart_module';
 import { heatMapChart } from './heat_map_chart';
 import { heatMapGeometry, shadeAmount } from './heat_map_geometry';
+import type { LumraOptionsMap } from '../options/options_map';
 
 const size = { width: 262, height: 140 };
 
@@ -136,7 +137,7 @@ describe('heat map hover', () => {
 });
 
 describe('heat map painting', () => {
-  const map = {
+  const map: LumraOptionsMap = {
     chart: { type: 'heatmap' },
     series: [{ name: 'A', data: [0, 10] }],
     colors: ['#ff0000'],

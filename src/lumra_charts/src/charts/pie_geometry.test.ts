@@ -2,10 +2,15 @@ import { recordingMeasure } from '../../testing/recording_measure';
 import { describe, expect, it } from 'vitest';
 import { LumraOptions } from '../options/lumra_options';
 import { pieGeometry } from './pie_geometry';
+import type { LumraChartTypeName, LumraOptionsMap } from '../options/options_map';
 
 const degrees = (radians: number) => Math.round((radians * 180) / Math.PI);
 
-function donut(series: unknown[], legend: object = { show: false }, type = 'donut') {
+function donut(
+  series: number[],
+  legend: LumraOptionsMap['legend'] = { show: false },
+  type: LumraChartTypeName = 'donut',
+) {
   return LumraOptions.fromJson({
     chart: { type },
     series,
@@ -45,7 +50,7 @@ describe('pieGeometry', () => {
     if (total === 0) expect(geometry?.slices.every((slice) => slice.sweep === 0)).toBe(true);
   });
 
-  it.each([
+  it.each<[string, LumraOptionsMap['legend'], object]>([
     ['bottom', {}, { x: 102.5, y: 102.5 }],
     ['top', { position: 'top' }, { x: 102.5, y: 128.5 }],
     // The widest label, "Transport", is 9 × 6 wide: 54 + 17 + 24 = 95 reserved.

@@ -7,6 +7,7 @@ import { LumraOptions } from '../options/lumra_options';
 import { wholeWindow } from './chart_module';
 import { radarChart } from './radar_chart';
 import { radarGeometry, radarVertex, valueVertex } from './radar_geometry';
+import type { LumraOptionsMap } from '../options/options_map';
 
 // The hover table below measures while the tests are collected.
 
@@ -104,7 +105,7 @@ describe('radar hover', () => {
 });
 
 describe('radar painting', () => {
-  const map = {
+  const map: LumraOptionsMap = {
     chart: { type: 'radar', animations: { enabled: false } },
     series: [{ name: 'S', data: [2, 1, 2, 0] }],
     xaxis: { categories: ['N', 'E', 'S', 'W'] },

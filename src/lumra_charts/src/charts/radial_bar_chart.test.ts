@@ -9,6 +9,7 @@ import { LumraOptions } from '../options/lumra_options';
 import { wholeWindow } from './chart_module';
 import { radialBarChart } from './radial_bar_chart';
 import { canvasAngle, radialBarGeometry } from './radial_bar_geometry';
+import type { LumraOptionsMap } from '../options/options_map';
 
 // R = 209.1 / 2.05 − 2 = 100 about the centre (104.55, 104.55).
 const size = { width: 209.1, height: 209.1 };
@@ -157,7 +158,7 @@ describe('radial bar painting', () => {
   });
 
   it('shows the value arc, the grey track past it and a clear hollow in real pixels', () => {
-    const map = {
+    const map: LumraOptionsMap = {
       chart: { type: 'radialBar' },
       series: [75],
       colors: ['#ff0000'],

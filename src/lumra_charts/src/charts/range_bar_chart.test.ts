@@ -6,11 +6,12 @@ import { paintLumraChart } from '../lumra_chart_painter';
 import { LumraOptions } from '../options/lumra_options';
 import { wholeWindow } from './chart_module';
 import { rangeBarChart } from './range_bar_chart';
+import type { LumraOptionsMap } from '../options/options_map';
 
 // Plot: left 50 (the gutter's floor), top 10, 200 wide and 100 high: two rows of 50.
 const size = { width: 262, height: 144 };
 
-const map = {
+const map: LumraOptionsMap = {
   chart: { type: 'rangeBar' },
   series: [
     {

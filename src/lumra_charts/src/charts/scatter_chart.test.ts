@@ -11,6 +11,7 @@ import { visibleDots } from './dot_occlusion';
 import { scatterChart } from './scatter_chart';
 import { ScatterChartRenderer } from './scatter_chart_renderer';
 import { bubbleRadius, bubbleScale, type DotColumn } from './scatter_geometry';
+import type { LumraOptionsMap } from '../options/options_map';
 
 // Plot: left 50, top 10, 200 wide and 100 high.
 const size = { width: 262, height: 144 };
@@ -249,7 +250,7 @@ describe('dots covered by later ones', () => {
 });
 
 describe('scatter painting', () => {
-  const map = {
+  const map: LumraOptionsMap = {
     chart: { type: 'bubble' },
     series: [
       {

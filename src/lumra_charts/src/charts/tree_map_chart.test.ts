@@ -9,11 +9,12 @@ import { wholeWindow } from './chart_module';
 import { treemapChart } from './tree_map_chart';
 import { tileLabelSize } from './tree_map_chart_renderer';
 import { Container, squarify, treemapTiles } from './tree_map_geometry';
+import type { LumraDataElement, LumraOptionsMap } from '../options/options_map';
 
 const edges = ({ left, top, width, height }: Rect) =>
   [left, top, left + width, top + height].map((v) => Math.round(v * 1000) / 1000);
 
-function treemap(data: unknown[], extra: object = {}) {
+function treemap(data: LumraDataElement[], extra: LumraOptionsMap = {}) {
   return LumraOptions.fromJson({
     chart: { type: 'treemap' },
     series: [{ name: 'Budget', data }],
@@ -51,7 +52,7 @@ describe('tree map layout', () => {
 
   it.each([
     ['no series', LumraOptions.fromJson({ chart: { type: 'treemap' } })],
-    ['only null points', treemap([null, 'x'])],
+    ['only null points', treemap([null, 'x'] as unknown as LumraDataElement[])],
     ['a zero sum', treemap([0, 0])],
   ])('has no tiles with %s', (_, options) => {
     expect(treemapTiles({ width: 300, height: 200 }, options)).toEqual([]);
@@ -132,7 +133,7 @@ describe('tree map hover', () => {
 });
 
 describe('tree map painting', () => {
-  const map = {
+  const map: LumraOptionsMap = {
     chart: { type: 'treemap' },
     series: [
       {

@@ -38,10 +38,16 @@ export function candleHit(
     const point = series.points[candle.index];
     if (point === undefined || point.isNull) return;
     const color = paletteColor(options.colors, j);
+    const text = (value: number) => tester.valueText(value);
+    const ohlc = point.ohlc;
     values.push({
       color,
       name: seriesName(series.name, j),
-      valueText: tester.valueText(point.y),
+      // A candle is read by all four of its prices, not by its open alone.
+      valueText:
+        ohlc === null
+          ? text(point.y)
+          : `O ${text(ohlc[0])} H ${text(ohlc[1])} L ${text(ohlc[2])} C ${text(ohlc[3])}`,
       emphasised: false,
     });
     markers.push({ position: { x: candle.centerX, y: layout.yToPixel(point.y) }, color });

@@ -4,6 +4,7 @@ import { LumraOptions } from '../options/lumra_options';
 import { LumraColor } from '../utils';
 import { PieHitTester } from './pie_hit_tester';
 import { placeTooltip } from './tooltip_placement';
+import type { LumraOptionsMap } from '../options/options_map';
 
 const size = { width: 205, height: 205 };
 // Centre (102.5, 102.5), radius 98, hole 0.62 × 98 = 60.76.
@@ -13,7 +14,7 @@ const at = (degrees: number, distance: number) => ({
   y: center.y - Math.cos((degrees * Math.PI) / 180) * distance,
 });
 
-function tester(series: unknown[], extra: object = {}) {
+function tester(series: number[], extra: LumraOptionsMap = {}) {
   const options = LumraOptions.fromJson({
     chart: { type: 'donut' },
     series,

@@ -4,7 +4,7 @@ import { LumraXAxisType } from '../options/lumra_enums';
 import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
 import { textOnFill } from '../theme/lumra_theme';
-import { FormatValue } from '../utils';
+import { clamp, FormatValue } from '../utils';
 import { barBands, horizontalBarRows, valueToX } from './cartesian/bar_geometry';
 import type { CartesianLayout } from './cartesian/cartesian_layout';
 import { stackSegments } from './cartesian/stacks';
@@ -21,17 +21,25 @@ function drawerFor(options: LumraOptions, layout: CartesianLayout): TextDrawer {
   );
 }
 
+// Between a point and its label.
+const labelGap = 6;
+
 function pointLabels(canvas: LumraCanvas, layout: CartesianLayout, options: LumraOptions): void {
   const drawer = drawerFor(options, layout);
+  const { plot } = layout;
   const category = options.xAxisType === LumraXAxisType.category;
   for (const series of options.series) {
     series.points.forEach((point, index) => {
       if (point.isNull) return;
       const x = category ? layout.xCategoryToPixel(index) : layout.xValueToPixel(point.x ?? index);
-      const text = FormatValue.formatted(point.y, options.valueFormat);
-      const width = drawer.measure(text).width;
-      if (x < layout.plot.left - 20 - width || x > layout.plotRight + width + 30) return;
-      drawer.draw(canvas, text, { x, y: layout.yToPixel(point.y) - 8 }, TextAnchor.middle);
+      if (x < plot.left - 1 || x > layout.plotRight + 1) return;
+      const text = FormatValue.label(point.y, options.valueFormat);
+      const { width, height } = drawer.measure(text);
+      // Above the point, clear of it and of the line through it; below when the top is near.
+      const y = layout.yToPixel(point.y);
+      const top = y - labelGap - height < plot.top ? y + labelGap : y - labelGap - height;
+      const left = clamp(x - width / 2, plot.left, layout.plotRight - width);
+      drawer.draw(canvas, text, { x: left, y: top }, TextAnchor.start);
     });
   }
 }
@@ -58,7 +66,7 @@ function stackedLabels(
   for (let i = 0; i < layout.pointCount; i++) {
     for (const { series, from, to } of stackSegments(options, i)) {
       if (from === to) continue;
-      const text = FormatValue.formatted(to - from, options.valueFormat);
+      const text = FormatValue.label(to - from, options.valueFormat);
       const drawer = drawers[series % drawers.length] ?? drawerFor(options, layout);
       drawer.draw(canvas, text, at(i, (from + to) / 2), TextAnchor.middle, {
         verticalCenter: true,
@@ -83,9 +91,15 @@ function columnLabels(canvas: LumraCanvas, layout: CartesianLayout, options: Lum
       const point = series.points[i];
       if (point === undefined) return;
       const y = point.isNull ? 0 : point.y;
-      const text = FormatValue.formatted(y, options.valueFormat);
+      const text = FormatValue.label(y, options.valueFormat);
       const bar = bands.groupedBar(band, j);
-      const top = layout.yToPixel(y) - drawer.measure('0').height - 2;
+      const height = drawer.measure(text).height;
+      // Over the bar's end, kept inside the plot: a bar reaching the top gets its label inside.
+      const end = layout.yToPixel(y);
+      const top =
+        y >= 0
+          ? Math.max(end - height - 2, layout.plot.top)
+          : Math.min(end + 2, layout.plotBottom - height);
       drawer.draw(canvas, text, { x: bar.left + bar.width / 2, y: top }, TextAnchor.middle);
     });
   }
@@ -112,15 +126,18 @@ function horizontalBarLabels(
       const y = point.isNull ? 0 : point.y;
       const bar = rows.groupedBar(i, j);
       const x = valueToX(layout, y);
-      const at = { x: y >= 0 ? x + 6 : x - 6, y: bar.top + bar.height / 2 };
+      const text = FormatValue.label(y, options.valueFormat);
+      const width = drawer.measure(text).width;
+      // Beyond the bar's end, or inside it where the plot ends first.
+      const outside =
+        y >= 0 ? x + 6 + width <= layout.plotRight : x - 6 - width >= layout.plot.left;
+      const forward = y >= 0 === outside;
       drawer.draw(
         canvas,
-        FormatValue.formatted(y, options.valueFormat),
-        at,
-        y >= 0 ? TextAnchor.start : TextAnchor.end,
-        {
-          verticalCenter: true,
-        },
+        text,
+        { x: forward ? x + 6 : x - 6, y: bar.top + bar.height / 2 },
+        forward ? TextAnchor.start : TextAnchor.end,
+        { verticalCenter: true },
       );
     });
   }

@@ -36,19 +36,26 @@ describe('DataLabelsRenderer', () => {
     );
   });
 
-  it('ends the label of a negative horizontal bar 6 left of its end', () => {
+  it.each([
+    ['reach the plot edges: inside the bars', [-2, 3], 'inside'],
+    ['leave room: beyond the bar ends', [-3, 9], 'outside'],
+  ])('horizontal bar labels whose bars %s', (_, data, where) => {
     const { log, layout } = draw(DataLabelsRenderer, {
       chart: { type: 'bar' },
-      series: [{ data: [-2, 3] }],
+      series: [{ data }],
       plotOptions: { bar: { horizontal: true } },
       dataLabels: { enabled: true },
     });
-    const [negative, positive] = log.filter((line) => line.startsWith('fillText'));
-    expect(callsOf([negative ?? ''], 'fillText')[0]?.[1]).toBeCloseTo(
-      valueToX(layout, -2) - 6 - 11,
-      1,
-    );
-    expect(callsOf([positive ?? ''], 'fillText')[0]?.[1]).toBeCloseTo(valueToX(layout, 3) + 6, 1);
+    const lefts = callsOf(log, 'fillText').map((args) => args[1]!);
+    const texts = log.filter((line) => line.startsWith('fillText')).map((l) => l.split('"')[1]!);
+    lefts.forEach((left, i) => {
+      expect(left).toBeGreaterThanOrEqual(layout.plot.left);
+      expect(left + texts[i]!.length * 5.5).toBeLessThanOrEqual(layout.plotRight + 0.01);
+    });
+    const negativeEnd = valueToX(layout, data[0]!);
+    if (where === 'outside')
+      expect(lefts[0]! + texts[0]!.length * 5.5).toBeCloseTo(negativeEnd - 6, 1);
+    else expect(lefts[0]).toBeCloseTo(negativeEnd + 6, 1);
   });
 
   it('skips point labels far outside the window, and draws none when disabled', () => {
@@ -109,8 +116,8 @@ describe('GridRenderer', () => {
     const { log } = draw(GridRenderer, {
       series: [{ data: [0, 2] }],
       xaxis: { categories: ['A', 'B'], title: { text: 'x' } },
-      yaxis: { title: { text: 'y' } },
-      tooltip: { y: { suffix: '%' } },
+      yaxis: { title: { text: 'y' }, labels: { suffix: '%' } },
+      tooltip: { y: { decimals: 2 } },
     });
     expect(log.filter((line) => /^(fillText|moveTo|rotate)/.test(line))).toMatchInlineSnapshot(`
       [

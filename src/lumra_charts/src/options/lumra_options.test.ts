@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { LumraColor, LumraColors } from '../utils';
 import { LumraChartType, LumraCurve, LumraLegendPosition, LumraXAxisType } from './lumra_enums';
 import { LumraOptions } from './lumra_options';
+import type { LumraOptionsMap } from './options_map';
 import { readFirstNumber, readPercentage } from './options_reader';
 
-const read = (map: unknown) => LumraOptions.fromJson(map);
+// Maps as a JSON decoder gives them, wrong kinds included: the type is what the reader checks.
+const read = (map: unknown) => LumraOptions.fromJson(map as LumraOptionsMap);
 const hex = (text: string) => LumraColor.fromHex(text);
 
 describe('LumraOptions.fromJson defaults', () => {
@@ -438,5 +440,57 @@ describe('wrong kinds', () => {
 
   it('raises a format error for a colour with digits that are not hexadecimal', () => {
     expect(() => read({ colors: ['#12345g'] })).toThrow(SyntaxError);
+  });
+});
+
+describe('colours and dates as people write them', () => {
+  it.each<[string, string, number[]]>([
+    ['a CSS name', 'red', [255, 0, 0, 1]],
+    ['a CSS name in another letter case', 'SteelBlue', [0x46, 0x82, 0xb4, 1]],
+    ['transparent', 'transparent', [0, 0, 0, 0]],
+    ['hexadecimal digits', '#00ff0088', [0, 0xff, 0, 0x88 / 255]],
+    ['an unknown name, as grey', 'bluish', [0x99, 0x99, 0x99, 1]],
+  ])('reads %s in "colors" and annotation colours', (_, text, [r, g, b, a]) => {
+    const options = read({ colors: [text], annotations: { yaxis: [{ y: 1, borderColor: text }] } });
+    for (const color of [options.colors[0], options.annotations[0]?.borderColor]) {
+      expect([color?.red, color?.green, color?.blue]).toEqual([r, g, b]);
+      expect(color?.alpha).toBeCloseTo(a!, 3);
+    }
+  });
+
+  const datetime = (data: unknown[], xaxis: object = {}) =>
+    read({ xaxis: { type: 'datetime', ...xaxis }, series: [{ data }] });
+
+  it.each<[string, unknown, number]>([
+    ['a date, as local midnight', ['2024-03-05', 1], new Date(2024, 2, 5).getTime()],
+    [
+      'a local date and time',
+      { x: '2024-03-05T10:30', y: 1 },
+      new Date(2024, 2, 5, 10, 30).getTime(),
+    ],
+    ['a time in UTC', ['2024-03-05T10:30:00Z', 1], Date.UTC(2024, 2, 5, 10, 30)],
+    ['a time with an offset', ['2024-03-05T17:30:00+07:00', 1], Date.UTC(2024, 2, 5, 10, 30)],
+  ])('reads %s on a datetime axis', (_, element, ms) => {
+    const point = datetime([element]).series[0]?.points[0];
+    expect(point?.x).toBe(ms);
+    expect(point?.xCategory).toBeNull();
+  });
+
+  it('reads ISO ends of a datetime axis, and keeps texts as categories elsewhere', () => {
+    const ends = datetime([], { min: '2024-01-01', max: '2024-02-01T00:00:00Z' });
+    expect([ends.xMin, ends.xMax]).toEqual([new Date(2024, 0, 1).getTime(), Date.UTC(2024, 1, 1)]);
+    const category = read({ series: [{ data: [{ x: '2024-03-05', y: 1 }] }] });
+    expect(category.series[0]?.points[0]?.xCategory).toBe('2024-03-05');
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['a date that does not exist', () => datetime([['2024-02-30', 1]]), 'series[0].data[0][0]'],
+    [
+      'a date on a numeric axis',
+      () => read({ xaxis: { type: 'numeric', min: '2024-01-01' } }),
+      'xaxis.min',
+    ],
+  ])('raises a type error for %s', (_, reading, path) => {
+    expect(reading).toThrow(new RegExp(`"${path.replace(/[[\].]/g, '\\$&')}" must be a number`));
   });
 });

@@ -22,6 +22,8 @@ import {
   type LumraValueFormat,
   type LumraZoom,
 } from './lumra_option_records';
+import { checkOptionsMap } from './options_check';
+import type { LumraOptionsMap } from './options_map';
 import { OptionsReader, textForm, wrongKind } from './options_reader';
 import {
   readBarOptions,
@@ -43,7 +45,9 @@ import {
   readLegend,
   readMarkers,
   readSurfaceColors,
+  plainFormat,
   readValueFormat,
+  readYAxisFormat,
   readYAxis,
   readZoom,
 } from './style_options_reader';
@@ -68,6 +72,8 @@ export class LumraOptions {
   declare readonly markers: LumraMarkers;
   /** Format of y values in tooltips and labels. */
   declare readonly valueFormat: LumraValueFormat;
+  /** Format of the y axis labels. */
+  declare readonly yAxisFormat: LumraValueFormat;
   declare readonly xAxisTitle: LumraAxisTitle;
   declare readonly yAxisTitle: LumraAxisTitle;
   declare readonly zoom: LumraZoom;
@@ -117,7 +123,13 @@ export class LumraOptions {
    * Reads an options map (JSON-shaped). A key holding a value of the wrong kind raises a
    * TypeError naming the key path and the kind found; nothing is partly built.
    */
-  static fromJson(map: unknown): LumraOptions {
+  static fromJson(map: LumraOptionsMap): LumraOptions {
+    const options = LumraOptions.read(map);
+    checkOptionsMap(map, options.xAxisType === LumraXAxisType.datetime);
+    return options;
+  }
+
+  private static read(map: unknown): LumraOptions {
     const root = OptionsReader.root(map);
     const chart = root.mapOrEmpty('chart');
     const type = LumraChartType.byName(chart.text('type') ?? 'line');
@@ -159,6 +171,7 @@ export class LumraOptions {
         markers: fixedMarkers,
         xAxisTitle: noTitle,
         yAxisTitle: noTitle,
+        yAxisFormat: plainFormat,
         zoom: Object.freeze({ enabled: false, showToolbar: true, autoScaleYAxis: false }),
         fill: disabledGradient,
         annotations: Object.freeze([]),
@@ -174,6 +187,8 @@ export class LumraOptions {
     const xAxis = root.mapOrEmpty('xaxis');
     const tickAmount = xAxis.number('tickAmount');
     const yAxisOrEmpty = yAxis ?? empty;
+    const xAxisType = xAxisTypes.get(xAxis.text('type') ?? '') ?? LumraXAxisType.category;
+    const reading = { datetime: xAxisType === LumraXAxisType.datetime };
     return new LumraOptions({
       ...shared,
       bar: readBarOptions(plot),
@@ -183,7 +198,7 @@ export class LumraOptions {
       treemap: readTreemapOptions(plot),
       series: Object.freeze(
         (root.list('series') ?? []).map((element, index) =>
-          readSeries(element, `series[${index}]`),
+          readSeries(element, `series[${index}]`, reading),
         ),
       ),
       sliceValues: Object.freeze([]),
@@ -192,16 +207,17 @@ export class LumraOptions {
       strokeWidth: stroke.firstNumber('width') ?? 2,
       dashLength: stroke.firstNumber('dashArray') ?? 0,
       categories: Object.freeze((xAxis.list('categories') ?? []).map(textForm)),
-      xAxisType: xAxisTypes.get(xAxis.text('type') ?? '') ?? LumraXAxisType.category,
+      xAxisType,
       stacked: chart.bool('stacked') ?? false,
       markers: readMarkers(root, traits.defaults),
       xAxisTitle: new LumraAxisTitle(xAxis.mapOrEmpty('title').text('text')),
+      yAxisFormat: readYAxisFormat(yAxis),
       yAxisTitle: new LumraAxisTitle(yAxisOrEmpty.mapOrEmpty('title').text('text')),
       zoom: readZoom(chart, traits.defaults),
       fill: readFill(root, traits.defaults),
       annotations: readAnnotations(root),
-      xMin: xAxis.number('min'),
-      xMax: xAxis.number('max'),
+      xMin: xAxis.time('min', reading.datetime),
+      xMax: xAxis.time('max', reading.datetime),
       tickAmount: tickAmount === null ? null : Math.trunc(tickAmount),
       tooltipXFormat: root.mapOrEmpty('tooltip').mapOrEmpty('x').text('format'),
       logarithmic: yAxisOrEmpty.bool('logarithmic') ?? false,

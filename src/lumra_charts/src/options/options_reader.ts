@@ -1,12 +1,12 @@
 // Typed access to one map of an options map. Wrong kinds raise a TypeError naming the key path
 // and the kind found; the lenient readers (first number, percentage, colour text) treat a wrong
 // kind as absent instead.
-import { LumraColor } from '../utils';
+import { isoDateMs, LumraColor } from '../utils';
 
 /** A JSON-shaped map: text keys, values as a JSON decoder produces them. */
-export type LumraJsonMap = { readonly [key: string]: unknown };
+export type JsonMap = { readonly [key: string]: unknown };
 
-export function isJsonMap(value: unknown): value is LumraJsonMap {
+export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -62,9 +62,20 @@ export function readPercentage(value: unknown): number | null {
   return cleaned === value ? number : number / 100;
 }
 
+/** A colour text as a style sheet writes it; other texts as `LumraColor.fromHex` reads them. */
+export function colorFromText(text: string): LumraColor {
+  return LumraColor.fromCss(text) ?? LumraColor.fromHex(text);
+}
+
+/** A number, or on a datetime axis an ISO date text as its milliseconds; otherwise null. */
+export function readTime(value: unknown, datetime: boolean): number | null {
+  if (typeof value === 'number') return value;
+  return datetime && typeof value === 'string' ? isoDateMs(value) : null;
+}
+
 export class OptionsReader {
   private constructor(
-    private readonly values: LumraJsonMap,
+    private readonly values: JsonMap,
     private readonly path: string,
   ) {}
 
@@ -73,7 +84,7 @@ export class OptionsReader {
     return new OptionsReader(value, '');
   }
 
-  static at(values: LumraJsonMap, path: string): OptionsReader {
+  static at(values: JsonMap, path: string): OptionsReader {
     return new OptionsReader(values, path);
   }
 
@@ -145,9 +156,20 @@ export class OptionsReader {
     return readPercentage(this.raw(key));
   }
 
-  /** A colour text read with `LumraColor.fromHex`; a value of another kind is absent. */
+  /** A colour text (`colorFromText`); a value of another kind is absent. */
   colorText(key: string): LumraColor | null {
     const value = this.raw(key);
-    return typeof value === 'string' ? LumraColor.fromHex(value) : null;
+    return typeof value === 'string' ? colorFromText(value) : null;
+  }
+
+  /** A number, or on a datetime axis an ISO date text. */
+  time(key: string, datetime: boolean): number | null {
+    const value = this.raw(key);
+    if (value === undefined) return null;
+    const time = readTime(value, datetime);
+    if (time === null) {
+      throw wrongKind(this.pathOf(key), datetime ? 'a number or an ISO date' : 'a number', value);
+    }
+    return time;
   }
 }

@@ -1,7 +1,7 @@
 // Reads "series" maps and their "data" points in every form an options map may use.
 import type { LumraPoint, LumraSeries } from './lumra_option_records';
 import { SeriesValuesBuilder, storeValues } from './series_values';
-import { isJsonMap, OptionsReader, wrongKind, type LumraJsonMap } from './options_reader';
+import { isJsonMap, OptionsReader, readTime, wrongKind, type JsonMap } from './options_reader';
 
 /** A NaN or infinite value cannot be drawn: its point is a gap, like a missing one. */
 function finiteValues(fields: Partial<LumraPoint> & Pick<LumraPoint, 'y'>): boolean {
@@ -32,16 +32,23 @@ function numberOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-function xOf(map: LumraJsonMap): Pick<LumraPoint, 'x' | 'xCategory'> {
+/** How point x values are read: on a datetime axis an ISO date text is a time. */
+export interface PointReading {
+  readonly datetime: boolean;
+}
+
+function xOf(map: JsonMap, reading: PointReading): Pick<LumraPoint, 'x' | 'xCategory'> {
   const x = map['x'];
+  const time = typeof x === 'string' ? readTime(x, reading.datetime) : null;
   return {
-    x: typeof x === 'number' ? x : null,
-    xCategory: typeof x === 'string' ? x : null,
+    x: typeof x === 'number' ? x : time,
+    xCategory: typeof x === 'string' && time === null ? x : null,
   };
 }
 
-function pointFromMap(map: LumraJsonMap): LumraPoint {
+function pointFromMap(map: JsonMap, reading: PointReading): LumraPoint {
   const y = map['y'];
+  const x = xOf(map, reading);
   if (Array.isArray(y)) {
     const [open, high, low, close] = y;
     if (
@@ -50,36 +57,43 @@ function pointFromMap(map: LumraJsonMap): LumraPoint {
       typeof low === 'number' &&
       typeof close === 'number'
     ) {
-      return point({ ...xOf(map), y: open, ohlc: Object.freeze([open, high, low, close]) });
+      return point({ ...x, y: open, ohlc: Object.freeze([open, high, low, close]) });
     }
     if (typeof open === 'number' && typeof high === 'number') {
-      return point({ ...xOf(map), y: open, yEnd: high });
+      return point({ ...x, y: open, yEnd: high });
     }
   }
   return typeof y === 'number'
-    ? point({ ...xOf(map), y, z: numberOrNull(map['z']) })
-    : point({ ...xOf(map), y: 0, z: numberOrNull(map['z']), isNull: true });
+    ? point({ ...x, y, z: numberOrNull(map['z']) })
+    : point({ ...x, y: 0, z: numberOrNull(map['z']), isNull: true });
 }
 
-export function readPoint(element: unknown, path: string): LumraPoint {
+export function readPoint(element: unknown, path: string, reading: PointReading): LumraPoint {
   if (typeof element === 'number') return point({ y: element });
   if (Array.isArray(element) && element.length >= 2) {
-    const [x, y, z] = element;
-    if (typeof x !== 'number') throw wrongKind(`${path}[0]`, 'a number', x);
+    const [first, y, z] = element;
+    const x = readTime(first, reading.datetime);
+    if (x === null) {
+      throw wrongKind(
+        `${path}[0]`,
+        reading.datetime ? 'a number or an ISO date' : 'a number',
+        first,
+      );
+    }
     return typeof y === 'number'
       ? point({ x, y, z: numberOrNull(z) })
       : point({ x, y: 0, z: numberOrNull(z), isNull: true });
   }
-  if (isJsonMap(element)) return pointFromMap(element);
+  if (isJsonMap(element)) return pointFromMap(element, reading);
   return nullPoint;
 }
 
-export function readSeries(element: unknown, path: string): LumraSeries {
+export function readSeries(element: unknown, path: string, reading: PointReading): LumraSeries {
   if (!isJsonMap(element)) throw wrongKind(path, 'a map', element);
   const reader = OptionsReader.at(element, path);
   const data = reader.list('data') ?? [];
   const name = reader.text('name') ?? '';
-  return readPairs(name, data) ?? readEachPoint(name, data, path);
+  return readPairs(name, data) ?? readEachPoint(name, data, path, reading);
 }
 
 /**
@@ -140,10 +154,15 @@ function pairPoint(xs: Float64Array, ys: Float64Array, index: number): LumraPoin
   return point({ x: xs[index] as number, y: ys[index] as number });
 }
 
-function readEachPoint(name: string, data: readonly unknown[], path: string): LumraSeries {
+function readEachPoint(
+  name: string,
+  data: readonly unknown[],
+  path: string,
+  reading: PointReading,
+): LumraSeries {
   const values = new SeriesValuesBuilder(data.length);
   const points = data.map((item, index) => {
-    const read = readPoint(item, `${path}.data[${index}]`);
+    const read = readPoint(item, `${path}.data[${index}]`, reading);
     values.set(index, read);
     return read;
   });

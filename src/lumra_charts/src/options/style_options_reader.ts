@@ -14,7 +14,7 @@ import type {
   LumraValueFormat,
   LumraZoom,
 } from './lumra_option_records';
-import { isJsonMap, OptionsReader, wrongKind } from './options_reader';
+import { colorFromText, isJsonMap, OptionsReader, wrongKind } from './options_reader';
 
 export const defaultPalette: readonly LumraColor[] = Object.freeze(
   [
@@ -38,7 +38,7 @@ export function readColors(root: OptionsReader): readonly LumraColor[] {
   return Object.freeze(
     list.map((element, index) => {
       if (typeof element !== 'string') throw wrongKind(`colors[${index}]`, 'a text', element);
-      return LumraColor.fromHex(element);
+      return colorFromText(element);
     }),
   );
 }
@@ -157,15 +157,29 @@ export function readYAxis(root: OptionsReader): OptionsReader | null {
   return OptionsReader.at(first, 'yaxis[0]');
 }
 
+export const plainFormat: LumraValueFormat = Object.freeze({
+  prefix: '',
+  suffix: '',
+  decimals: null,
+  thousandsSeparator: '',
+});
+
 /** "tooltip" / "y", else "yaxis" / "labels", else no prefix, suffix or fixed decimals. */
 export function readValueFormat(
   root: OptionsReader,
   yAxis: OptionsReader | null,
 ): LumraValueFormat {
   const format = root.mapOrEmpty('tooltip').map('y') ?? yAxis?.map('labels') ?? null;
-  return format === null
-    ? Object.freeze({ prefix: '', suffix: '', decimals: null, thousandsSeparator: '' })
-    : readFormatMap(format);
+  return format === null ? plainFormat : readFormatMap(format);
+}
+
+/**
+ * The y axis labels' own "yaxis" / "labels", else plain numbers: a tooltip's fixed decimals
+ * would crowd every tick ("$1500.00").
+ */
+export function readYAxisFormat(yAxis: OptionsReader | null): LumraValueFormat {
+  const format = yAxis?.map('labels') ?? null;
+  return format === null ? plainFormat : readFormatMap(format);
 }
 
 function gradientDefaults(isArea: boolean): LumraGradientFill {

@@ -19,6 +19,13 @@ export const shortMonthNames: readonly string[] = Object.freeze([
   'Dec',
 ]);
 
+// Units of the short forms of big numbers, largest first.
+const compactUnits: readonly (readonly [number, string])[] = [
+  [1e12, 'T'],
+  [1e9, 'B'],
+  [1e6, 'M'],
+];
+
 export function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -62,7 +69,26 @@ export const FormatValue = {
 
   /** Whole values as integers, others with two decimals: axis labels of numeric axes. */
   axisNumber(value: number): string {
-    return Number.isInteger(value) ? String(value) : value.toFixed(2);
+    return (
+      FormatValue.compact(value) ?? (Number.isInteger(value) ? String(value) : value.toFixed(2))
+    );
+  },
+
+  /** Millions and up in their short form ("1.25M", "3B", "1.2T"); null for smaller values. */
+  compact(value: number): string | null {
+    const size = Math.abs(value);
+    for (const [unit, suffix] of compactUnits) {
+      if (size >= unit) return FormatValue.number(Math.round((value / unit) * 100) / 100) + suffix;
+    }
+    return null;
+  },
+
+  /** A label's text: `formatted`, with millions and up in their short form when no decimals are asked. */
+  label(value: number, format: LumraValueFormat): string {
+    const short = format.decimals === null ? FormatValue.compact(value) : null;
+    return short === null
+      ? FormatValue.formatted(value, format)
+      : format.prefix + short + format.suffix;
   },
 
   /** "5 Mar": the local day of the month and the short month name. */

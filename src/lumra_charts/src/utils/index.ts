@@ -5,3 +5,4 @@ export * from './lumra_color';
 export * from './lumra_math';
 export * from './palette';
 export * from './x_window';
+export * from './iso_date';

@@ -1,4 +1,5 @@
 // The chart kit's colour value: 8-bit red, green and blue with an alpha of 0..1.
+import { cssColorNames } from './css_color_names';
 
 const hexDigits = /^[0-9a-fA-F]*$/;
 
@@ -46,6 +47,20 @@ export class LumraColor {
     const pair = (index: number) => parseInt(digits.slice(index, index + 2), 16);
     const alpha = digits.length === 8 ? pair(6) / 255 : opacity;
     return new LumraColor(pair(0), pair(2), pair(4), alpha);
+  }
+
+  /**
+   * A colour as a style sheet writes it: hexadecimal digits after "#" (as `fromHex`) or a CSS
+   * colour name in any letter case; null for any other text.
+   */
+  static fromCss(text: string): LumraColor | null {
+    const trimmed = text.trim();
+    if (trimmed.startsWith('#')) {
+      const digits = trimmed.length - 1;
+      return digits === 3 || digits === 6 || digits === 8 ? LumraColor.fromHex(trimmed) : null;
+    }
+    const named = cssColorNames.get(trimmed.toLowerCase());
+    return named === undefined ? null : LumraColor.fromHex(`#${named}`);
   }
 
   /** Lighter towards white for a positive `amount`, darker towards black for a negative one. */

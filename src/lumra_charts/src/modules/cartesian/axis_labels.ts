@@ -4,12 +4,10 @@ import type { RowAxis } from '../../charts/chart_traits';
 import type { LumraOptions } from '../../options/lumra_options';
 import { FormatValue } from '../../utils';
 
-/** A y tick's label: the value format's prefix, the tick with its decimals, and its suffix. */
+/** A y tick's label in the y axis' own format. */
 export function yTickLabel(tick: number, options: LumraOptions): string {
-  const format = options.valueFormat;
-  const digits =
-    format.decimals === null ? FormatValue.number(tick) : tick.toFixed(format.decimals);
-  return format.prefix + digits + format.suffix;
+  // Millions and up in their short form, unless the axis asks for its decimals.
+  return FormatValue.label(tick, options.yAxisFormat);
 }
 
 /** Row labels: the first series' category texts, else the categories, else `fallback(i)`. */

@@ -66,11 +66,16 @@ describe('CartesianLayout.compute', () => {
     const titled = layoutOf({
       series: [{ data: [100000, 200000] }],
       xaxis: { title: { text: 'Month' } },
-      yaxis: { title: { text: 'Amount' } },
-      tooltip: { y: { prefix: 'Rp ', decimals: 2 } },
+      yaxis: { title: { text: 'Amount' }, labels: { prefix: 'Rp ', decimals: 2 } },
     }).plot;
     // "Rp 200000.00" is 12 characters of 5.5 pixels, plus 16, plus the title's 18.
     expect(titled).toEqual({ left: 66 + 16 + 18, top: 10, width: 288, height: 238 });
+    // The tooltip's format stays in the tooltip: "200000" fits the plain gutter.
+    const tooltipOnly = layoutOf({
+      series: [{ data: [100000, 200000] }],
+      tooltip: { y: { prefix: 'Rp ', decimals: 2 } },
+    }).plot;
+    expect(tooltipOnly.left).toBe(plain.left);
   });
 
   it.each([

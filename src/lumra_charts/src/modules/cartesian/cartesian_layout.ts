@@ -26,6 +26,9 @@ export interface YBounds {
   readonly ticks: readonly number[];
 }
 
+/** Room right of the plot, where the last x label may reach. */
+export const rightMargin = 12;
+
 // Points this close outside the window still count for y auto-scaling.
 const windowSlack = 0.000000001;
 
@@ -204,7 +207,7 @@ export class CartesianLayout implements CartesianLayoutFields {
       reserves.left +
       (options.yAxisTitle.hasText ? 18 : 0);
     const top = reserves.top + 10;
-    const right = size.width - 12 - reserves.right;
+    const right = size.width - rightMargin - reserves.right;
     const bottom = size.height - 34 - reserves.bottom - (options.xAxisTitle.hasText ? 18 : 0);
     return new CartesianLayout({
       logarithmic: options.logarithmic,

@@ -9,6 +9,7 @@ import { FormatValue } from '../../utils';
 import { rowAxisLabels, yTickLabel } from './axis_labels';
 import { valueToX } from './bar_geometry';
 import type { CartesianLayout } from './cartesian_layout';
+import { rightMargin } from './cartesian_layout';
 import { TimeScale } from './time_scale';
 
 function labelDrawer(options: LumraOptions, layout: CartesianLayout): TextDrawer {
@@ -67,8 +68,11 @@ function paintXLabels(canvas: LumraCanvas, layout: CartesianLayout, options: Lum
     const span = layout.windowMax - layout.windowMin;
     for (let i = 0; i <= 6; i++) {
       const value = layout.windowMin + (span * i) / 6;
-      const x = plot.left + (plot.width * i) / 6;
-      drawer.draw(canvas, FormatValue.axisNumber(value), { x, y: top }, TextAnchor.middle);
+      const text = FormatValue.axisNumber(value);
+      // The last label ends inside the right margin rather than past the canvas edge.
+      const half = drawer.measure(text).width / 2;
+      const x = Math.min(plot.left + (plot.width * i) / 6, layout.plotRight + rightMargin - half);
+      drawer.draw(canvas, text, { x, y: top }, TextAnchor.middle);
     }
   }
 }

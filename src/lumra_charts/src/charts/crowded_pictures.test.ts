@@ -1,0 +1,113 @@
+// Crowded and extreme pictures: huge values print short and stay inside the plot, labels keep
+// clear of their points, the last axis label stays on the canvas, and the keyboard reaches the
+// ends of a series at once.
+import { describe, expect, it } from 'vitest';
+import { paintedLog, RecordingCanvas } from '../../testing';
+import { LumraChartState } from '../lumra_chart_state';
+import { LumraOptions } from '../options/lumra_options';
+import { FormatValue } from '../utils';
+
+const size = { width: 400, height: 300 };
+
+/** Each text drawn with its left edge and baseline; texts measure 5.5 per character at 11. */
+function drawnTexts(log: readonly string[]) {
+  return log
+    .filter((line) => line.startsWith('fillText('))
+    .map((line) => {
+      const text = line.split('"')[1]!;
+      const [x, y] = line
+        .slice(line.lastIndexOf('",') + 3, -1)
+        .split(', ')
+        .map(Number);
+      return { text, left: x!, right: x! + text.length * 5.5, baseline: y! };
+    });
+}
+
+describe('huge values', () => {
+  it.each([
+    [1_234_000_000_000, '1.23T'],
+    [-2_500_000_000, '-2.5B'],
+    [1_000_000, '1M'],
+    [999_999, null],
+  ])('%s reads %s in short form', (value, text) => {
+    expect(FormatValue.compact(value)).toBe(text);
+  });
+
+  it('label a 1e12 bar chart in short forms, every label inside the canvas', () => {
+    const log = paintedLog(
+      {
+        chart: { type: 'bar' },
+        series: [{ data: [1.2e12, 8e11, 1.05e12] }],
+        xaxis: { categories: ['A', 'B', 'C'] },
+        dataLabels: { enabled: true },
+      },
+      size,
+    );
+    const texts = drawnTexts(log);
+    expect(texts.map((t) => t.text)).toEqual(expect.arrayContaining(['1.2T', '800B', '1.05T']));
+    expect(texts.every((t) => t.text.length <= 6)).toBe(true);
+    expect(texts.every((t) => t.left >= 0 && t.right <= size.width && t.baseline > 8)).toBe(true);
+  });
+});
+
+describe('labels', () => {
+  it('sit above their point, clear of it, and below it when the point is at the top', () => {
+    const log = paintedLog({ series: [{ data: [1, 5, 3] }], dataLabels: { enabled: true } }, size);
+    const state = new LumraChartState(
+      LumraOptions.fromJson({
+        series: [{ data: [1, 5, 3] }],
+        chart: { animations: { enabled: false } },
+      }),
+      0,
+    );
+    state.paint(new RecordingCanvas(), size, 0);
+    const layout = state.lastLayout!;
+    const labels = drawnTexts(log)
+      .filter((t) => ['1', '5', '3'].includes(t.text))
+      .slice(-3);
+    const [one, five, three] = labels;
+    // The baseline is 8.8 below the top edge and the text 11 high at size 11.
+    expect(one!.baseline - 8.8 + 11).toBeLessThanOrEqual(layout.yToPixel(1) - 6 + 0.01);
+    expect(three!.baseline - 8.8 + 11).toBeLessThanOrEqual(layout.yToPixel(3) - 6 + 0.01);
+    expect(five!.baseline - 8.8).toBeGreaterThanOrEqual(layout.plot.top);
+  });
+
+  it('end the last numeric x label inside the canvas', () => {
+    const log = paintedLog(
+      {
+        chart: { type: 'scatter' },
+        series: [
+          {
+            data: [
+              [6, 1],
+              [23.5, 2],
+            ],
+          },
+        ],
+        xaxis: { type: 'numeric' },
+      },
+      size,
+    );
+    const last = drawnTexts(log).find((t) => t.text === '23.50');
+    expect(last).toBeDefined();
+    expect(last!.right).toBeLessThanOrEqual(size.width);
+  });
+});
+
+describe('Home and End', () => {
+  it('jump to the first and last index with a value, and report no change when already there', () => {
+    const state = new LumraChartState(
+      LumraOptions.fromJson({
+        series: [{ data: [null, 2, 3, 4, null] }],
+        chart: { animations: { enabled: false } },
+      }),
+      0,
+    );
+    state.paint(new RecordingCanvas(), size, 0);
+    expect(state.jumpHover(true)).toBe(true);
+    expect(state.currentHit?.key?.index).toBe(3);
+    expect(state.jumpHover(false)).toBe(true);
+    expect(state.currentHit?.key?.index).toBe(1);
+    expect(state.jumpHover(false)).toBe(false);
+  });
+});
