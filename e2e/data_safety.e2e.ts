@@ -1,8 +1,16 @@
 // Faults injected in Chromium: storage that cannot be opened, a file that cannot be read or was
 // written by a newer version, a worker that ends or hangs. Each must be told to the user and must
 // lose nothing already stored.
-import type { Page } from 'playwright-core';
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page, Worker } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { VimoBackupCodec } from '../src/data/exports/vimo_backup_codec';
+import { MemoryVimoStore } from '../src/data/store/memory_vimo_store';
+import { schemaVersion } from '../src/data/store/vimo_schema';
+import { account } from '../src/data/testing/fixtures';
+import { VimoDateTime } from '../src/platform/date_time';
 import type {} from './pages/sqlite_probe';
 import {
   createFirstAccount,
@@ -20,6 +28,31 @@ const devUrl = inject('devUrl');
 const probeUrl = (query = '') => new URL(`e2e/pages/sqlite_probe.html${query}`, devUrl).href;
 
 const browser = chromiumForFile();
+
+/** Makes the database worker end itself as the first statement that inserts a row reaches it. */
+async function closesOnItsFirstInsert(worker: Worker): Promise<void> {
+  await worker.evaluate(() => {
+    const scope = globalThis as unknown as {
+      onmessage: (event: MessageEvent) => void;
+      close(): void;
+    };
+    const answer = scope.onmessage;
+    scope.onmessage = (event) => {
+      const text = JSON.stringify(event.data, (_, value: unknown) =>
+        typeof value === 'bigint' ? String(value) : value,
+      );
+      if (/INSERT/i.test(text)) scope.close();
+      else answer(event);
+    };
+  });
+}
+
+/** A backup of one account, as Vimo writes it. */
+async function oneAccountBackup(name: string): Promise<string> {
+  const store = new MemoryVimoStore();
+  await store.save('account', account({ name }));
+  return VimoBackupCodec.encode(await store.load(), VimoDateTime.utc(2024, 3, 5, 10));
+}
 
 async function accountsShown(page: Page, name: string): Promise<void> {
   await waitForShell(page);
@@ -98,21 +131,21 @@ describe('data safety in the browser', () => {
   it('refuses a file of a newer version with a clear page and leaves its version alone', async () => {
     const context = await browser().newContext();
     const { page } = await appWithAccount(context, devUrl, 'Kept for later');
-    await onTheFile(page, devUrl, 'PRAGMA user_version = 5;');
+    await onTheFile(page, devUrl, `PRAGMA user_version = ${schemaVersion + 1};`);
     await page.goto(devUrl);
     await page
       .getByText('This data was written by a newer version of Vimo. Update the app to open it.')
       .waitFor();
     await page.goto(probeUrl());
     await page.waitForFunction(() => window.sqliteProbe !== undefined);
-    const version = await page.evaluate(async () => {
+    const version = await page.evaluate(async (current) => {
       await window.sqliteProbe.open();
       const [row] = await window.sqliteProbe.connection().select('PRAGMA user_version');
-      await window.sqliteProbe.connection().exec('PRAGMA user_version = 4');
+      await window.sqliteProbe.connection().exec(`PRAGMA user_version = ${current}`);
       await window.sqliteProbe.close();
       return row;
-    });
-    expect(version).toEqual({ user_version: 5 });
+    }, schemaVersion);
+    expect(version).toEqual({ user_version: schemaVersion + 1 });
     await page.goto(devUrl);
     await accountsShown(page, 'Kept for later');
     await context.close();
@@ -136,6 +169,42 @@ describe('data safety in the browser', () => {
     await createFirstAccount(page, 'After the crash');
     await page.reload();
     await accountsShown(page, 'After the crash');
+    await context.close();
+  });
+
+  it('shows a worker ending mid-save above the open page, and one Retry carries on', async () => {
+    const context = await browser().newContext();
+    const { page } = await newAppPage(context);
+    await openWithFirstAccount(page, devUrl, 'Before the crash');
+    await openTab(page, 'Home');
+    await page
+      .getByRole('navigation', { name: 'Quick menu' })
+      .getByRole('button', { name: 'Reports' })
+      .click();
+    await page.getByRole('heading', { name: 'Reports', level: 1 }).waitFor();
+    const worker = page.workers().find((w) => w.url().includes('sqlite_worker'));
+    await closesOnItsFirstInsert(worker!);
+    const path = join(await mkdtemp(join(tmpdir(), 'vimo-crash-')), 'vimo-backup.json');
+    await writeFile(path, await oneAccountBackup('From the backup'));
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Restore from backup' }).click();
+    await (await chooser).setFiles(path);
+    await page.getByRole('button', { name: 'Replace all data' }).click();
+
+    await page.getByRole('heading', { name: 'Unable to save Vimo data' }).waitFor();
+    await page.getByText('The database worker ended unexpectedly', { exact: true }).waitFor();
+    await page.screenshot({ path: '/tmp/vimo-worker-ended-over-page.png' });
+    // Pressed as a person would: it must be the topmost thing at its place on the screen.
+    await page.getByRole('button', { name: 'Retry' }).click({ timeout: 5_000 });
+    await page.getByRole('heading', { name: 'Unable to save Vimo data' }).waitFor({
+      state: 'detached',
+    });
+    // The restore was rolled back whole; the page that was open is there again.
+    await page.getByRole('heading', { name: 'Reports', level: 1 }).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Reports', level: 1 }).waitFor({ state: 'detached' });
+    await accountsShown(page, 'Before the crash');
+    expect(await page.getByText('From the backup').count()).toBe(0);
     await context.close();
   });
 

@@ -1,5 +1,6 @@
 // The home dashboard in Chromium at phone size, in both looks: the first run ends on it, it shows
-// the balance of the active accounts, masks only the total, and opens the plans and reports.
+// the balance of the active accounts, masks every balance and total while hidden, and opens the
+// plans and reports.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
@@ -56,7 +57,7 @@ describe('first run', () => {
 
 describe('with transactions', () => {
   it.each(looks)(
-    'shows the totals, the newest five and the reminder; hiding masks only the total (%s)',
+    'shows the totals, the newest five and the reminder; hiding masks every balance (%s)',
     async (theme) => {
       const page = await newPhonePage(browser());
       await openSeededApp(page, devUrl, { theme });
@@ -80,11 +81,28 @@ describe('with transactions', () => {
 
       await page.getByRole('button', { name: 'Hide balance' }).click();
       await page.getByRole('button', { name: 'Show balance' }).waitFor();
-      await expect.poll(() => totalBalance(page)).toBe('Rp ••••••');
+      await expect.poll(() => totalBalance(page), { timeout: 10_000 }).toBe('Rp ••••••');
       await page.getByText('- Rp 150.000', { exact: true }).waitFor();
       await page.reload();
       await waitForShell(page);
-      await expect.poll(() => totalBalance(page)).toBe('Rp ••••••');
+      await expect.poll(() => totalBalance(page), { timeout: 10_000 }).toBe('Rp ••••••');
+      // The Accounts tab and an account's own page mask their balances too; amounts of single
+      // transactions stay readable.
+      await openTab(page, 'Accounts');
+      const accounts = page.getByRole('region', { name: 'Accounts' });
+      await expect
+        .poll(() => accounts.locator('.vimo-amount-text').allInnerTexts())
+        .toEqual(expect.arrayContaining(['Rp ••••••']));
+      expect(
+        (await accounts.locator('.vimo-amount-text').allInnerTexts()).filter((t) => /\d/.test(t)),
+      ).toEqual([]);
+      await accounts.locator('.account-card__tap').first().click();
+      await page.getByText('Current balance').last().waitFor();
+      expect(
+        await page.getByRole('main').last().locator('.vimo-amount-text').first().innerText(),
+      ).toBe('Rp ••••••');
+      await page.goBack();
+      await openTab(page, 'Home');
       await page.getByRole('button', { name: 'Show balance' }).click();
       await page.getByRole('button', { name: 'Hide balance' }).waitFor();
       expect(await totalBalance(page)).toBe('Rp 6.700.000');

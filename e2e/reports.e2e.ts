@@ -418,3 +418,23 @@ describe('reports page', () => {
     expect(await seriousViolations(app.page)).toEqual([]);
   });
 });
+
+describe('welcome page', () => {
+  it('restores a backup without a throwaway account, through the same check and confirmation', async () => {
+    const { page } = app;
+    await page.goto(appUrl);
+    await waitForWelcome(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Restore a backup' }).click();
+    await (await chooser).setFiles(await backupFile());
+    const confirmation = page.getByRole('dialog', { name: 'Replace all data with this backup?' });
+    await confirmation.getByText('2 accounts', { exact: false }).waitFor();
+    await confirmation.getByRole('button', { name: 'Replace all data' }).click();
+    await waitForShell(page);
+    await openTab(page, 'Accounts');
+    const accounts = page.getByRole('region', { name: 'Accounts' });
+    await accounts.getByText('Restored bank', { exact: true }).first().waitFor();
+    await accounts.getByText('Restored cash', { exact: true }).first().waitFor();
+  });
+});

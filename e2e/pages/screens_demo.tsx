@@ -140,6 +140,8 @@ function Demo() {
         onCreateAccount={() => show('create account')}
         currency={currency}
         onCurrencyChanged={changeCurrency}
+        onReadBackup={() => Promise.reject(new Error('Restoring is not part of this demo'))}
+        onRestoreBackup={() => Promise.resolve()}
       />
     );
   }

@@ -21,6 +21,9 @@ export class ChosenVimoStore implements VimoStore {
   async saveSettings(settings: AppSettings): Promise<void> {
     return (await this._chosen).saveSettings(settings);
   }
+  async changeCurrency(settings: AppSettings): Promise<void> {
+    return (await this._chosen).changeCurrency(settings);
+  }
   async deleteAll(): Promise<void> {
     return (await this._chosen).deleteAll();
   }

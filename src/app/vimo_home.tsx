@@ -12,6 +12,7 @@ import {
 } from '../state/vimo_providers';
 import type { FirstFrameHint } from './first_frame_hint';
 import type { RouteOpeners } from '../routes/route_openers';
+import { backupRestoreCallbacks } from '../routes/backup_restore_binding';
 
 export function VimoHome({
   openers,
@@ -47,6 +48,7 @@ export function VimoHome({
         onCreateAccount={() => void openers.openAccountForm()}
         currency={pendingHint?.currency ?? currency}
         onCurrencyChanged={(code) => showWriteFailure(controller.changeCurrency(code))}
+        {...backupRestoreCallbacks(controller)}
       />
     </div>
   );

@@ -8,7 +8,6 @@ import type { VimoStore } from '../data/store/vimo_store';
 import type { StoreChoice } from './choose_store';
 import { ChosenVimoStore } from './chosen_store';
 import { readFirstFrameHint } from './first_frame_hint';
-import { VimoNewerDataPage, VimoUnreadableDataPage } from './storage_pages';
 import { VimoApp } from './vimo_app';
 import { VimoThemeProvider } from '../theme/vimo_theme_provider';
 
@@ -58,22 +57,29 @@ export function createVimoRoot(
         </StrictMode>,
       );
     render();
-    choice.then((chosen) => {
-      if (chosen.kind === 'ready') {
-        if (chosen.store instanceof MemoryVimoStore) fallbackCause = chosen.store.fallbackCause;
-      } else if (chosen.kind === 'newer') {
-        unusable = plain(<VimoNewerDataPage onTryAgain={tryAgain} />);
-      } else {
-        unusable = plain(
-          <VimoUnreadableDataPage
-            error={chosen.error}
-            rescue={chosen.rescue}
-            onTryAgain={tryAgain}
-          />,
-        );
-      }
-      render();
-    }, reportError);
+    choice
+      .then(async (chosen) => {
+        if (chosen.kind === 'ready') {
+          if (chosen.store instanceof MemoryVimoStore) fallbackCause = chosen.store.fallbackCause;
+          render();
+          return;
+        }
+        // Pages for a database that cannot be used, loaded only then.
+        const { VimoNewerDataPage, VimoUnreadableDataPage } = await import('./storage_pages');
+        if (chosen.kind === 'newer') {
+          unusable = plain(<VimoNewerDataPage onTryAgain={tryAgain} />);
+        } else {
+          unusable = plain(
+            <VimoUnreadableDataPage
+              error={chosen.error}
+              rescue={chosen.rescue}
+              onTryAgain={tryAgain}
+            />,
+          );
+        }
+        render();
+      })
+      .catch(reportError);
   };
 
   start(firstChoice, 0);

@@ -158,6 +158,12 @@ export const en = {
     deleteAllMessage:
       'This removes every account and transaction, then restores the default categories on this device.',
     deleteEverything: 'Delete everything',
+    roundTitle: 'Round amounts?',
+    roundMessage_one: '{{count}} amount has cents that {{currency}} cannot show: round it?',
+    roundMessage_other: '{{count}} amounts have cents that {{currency}} cannot show: round them?',
+    roundThem: 'Round them',
+    searchCurrencies: 'Search currencies',
+    noCurrencyMatches: 'No currency matches',
   },
   accounts: {
     filter: 'Filter accounts',

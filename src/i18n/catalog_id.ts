@@ -162,6 +162,14 @@ export const id: Catalog<typeof en> = {
     deleteAllMessage:
       'Ini menghapus setiap akun dan transaksi, lalu memulihkan kategori bawaan di perangkat ini.',
     deleteEverything: 'Hapus semuanya',
+    roundTitle: 'Bulatkan jumlah?',
+    roundMessage_one:
+      '{{count}} jumlah memiliki sen yang tidak dapat ditampilkan {{currency}}: bulatkan?',
+    roundMessage_other:
+      '{{count}} jumlah memiliki sen yang tidak dapat ditampilkan {{currency}}: bulatkan?',
+    roundThem: 'Bulatkan',
+    searchCurrencies: 'Cari mata uang',
+    noCurrencyMatches: 'Tidak ada mata uang yang cocok',
   },
   accounts: {
     filter: 'Saring akun',

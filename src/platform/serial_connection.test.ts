@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { SerialConnection } from './serial_connection';
+import { SqlConnectionLostError } from './sql_connection';
 import { openMemoryConnection } from './sqlite_node';
 
 describe('SerialConnection', () => {
@@ -41,6 +43,26 @@ describe('SerialConnection', () => {
       }),
     ).rejects.toThrow('the body failed');
     expect(await db.select('SELECT 1 AS one')).toEqual([{ one: 1 }]);
+  });
+
+  it('reports a connection lost inside a transaction as the loss, not wrapped with its rollback', async () => {
+    const db = await openMemoryConnection();
+    let lost: SqlConnectionLostError | undefined;
+    // The engine of a worker that ends mid-transaction: from then on every call fails with it.
+    const guarded = <T>(work: () => Promise<T>) => (lost ? Promise.reject(lost) : work());
+    const engine = new SerialConnection({
+      run: (sql, params) => guarded(() => db.run(sql, params)),
+      select: (sql, params) => guarded(() => db.select(sql, params)),
+      exec: (sql) => guarded(() => db.exec(sql)),
+      close: () => db.close(),
+    });
+    const failure = engine.transaction('deferred', async (tx) => {
+      await tx.run('CREATE TABLE log (entry TEXT)');
+      lost = new SqlConnectionLostError('The database worker ended unexpectedly');
+      await tx.run("INSERT INTO log VALUES ('never')");
+    });
+    await expect(failure).rejects.toBeInstanceOf(SqlConnectionLostError);
+    await expect(failure).rejects.toThrow('The database worker ended unexpectedly');
   });
 
   it('refuses statements after close', async () => {

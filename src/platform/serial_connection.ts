@@ -1,12 +1,13 @@
 // One connection, one caller at a time: a transaction holds the connection until it ends, and
 // statements of other callers queue behind it. Both drivers wrap their engine in this.
-import type {
-  SqlConnection,
-  SqlExecutor,
-  SqlRow,
-  SqlRunResult,
-  SqlTransactionMode,
-  SqlValue,
+import {
+  SqlConnectionLostError,
+  type SqlConnection,
+  type SqlExecutor,
+  type SqlRow,
+  type SqlRunResult,
+  type SqlTransactionMode,
+  type SqlValue,
 } from './sql_connection';
 
 /** The raw statements of an engine; called only one at a time by SerialConnection. */
@@ -17,7 +18,9 @@ export interface SqlEngine extends SqlExecutor {
 /**
  * Rolls back after a failed body. SQLite may already have rolled back by itself (a full disk,
  * say); then ROLLBACK fails with "no transaction is active" and the body's error is the one worth
- * reporting. Any other rollback failure is reported together with the body's error.
+ * reporting. A connection lost meanwhile is reported as that loss alone: its callers must see it
+ * to open a new one, and the file rolls the transaction back itself when it is next opened. Any
+ * other rollback failure is reported together with the body's error.
  */
 async function rollBack(engine: SqlEngine, bodyError: unknown): Promise<void> {
   try {
@@ -25,6 +28,7 @@ async function rollBack(engine: SqlEngine, bodyError: unknown): Promise<void> {
   } catch (rollbackError) {
     if (rollbackError instanceof Error && /no transaction is active/.test(rollbackError.message))
       return;
+    if (rollbackError instanceof SqlConnectionLostError) throw rollbackError;
     throw new AggregateError(
       [bodyError, rollbackError],
       'A transaction failed and could not be rolled back',

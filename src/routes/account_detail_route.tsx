@@ -10,6 +10,7 @@ import { transactionsOfAccount } from '../screens/accounts/account_transaction_r
 import {
   accountBalancesProvider,
   currencyProvider,
+  hideBalanceProvider,
   transactionListIndexProvider,
   vimoStateProvider,
 } from '../state/vimo_providers';
@@ -41,6 +42,7 @@ export function AccountDetailRoute({
       onEdit={() => onEdit(account)}
       onOpenTransaction={onOpenTransaction}
       currency={currency}
+      balanceHidden={useAtomValue(hideBalanceProvider)}
     />
   );
 }

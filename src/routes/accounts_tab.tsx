@@ -8,6 +8,7 @@ import {
   accountBalancesProvider,
   accountsProvider,
   currencyProvider,
+  hideBalanceProvider,
   vimoControllerNotifierProvider,
 } from '../state/vimo_providers';
 import { IconButton } from '../toolkit/icon_button';
@@ -50,6 +51,7 @@ export function AccountsTab({
         balances={useAtomValue(accountBalancesProvider)}
         onOpenAccount={onOpenAccount}
         currency={useAtomValue(currencyProvider)}
+        balanceHidden={useAtomValue(hideBalanceProvider)}
         typeFilter={typeFilter}
         onClearFilter={onClearFilter}
       />

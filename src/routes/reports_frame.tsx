@@ -4,7 +4,6 @@ import { browserReportFonts } from '../platform/report_fonts_browser';
 import { useTranslation } from '../i18n/use_translation';
 import { shownLanguage, translate } from '../i18n/vimo_i18n';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { readVimoBackup } from '../data/exports/vimo_backup_reader';
 import { documentName, type DocumentsDirectory } from '../platform/documents_directory';
 import { canShareFile, handOffFile } from '../platform/file_handoff';
 import type { ExportedFile } from '../screens/reports/exported_file';
@@ -18,21 +17,9 @@ import {
 import { push } from '../toolkit/navigator';
 import { PageScaffold } from '../toolkit/page_scaffold';
 import { showSnackbar } from '../toolkit/snackbar';
-import { closingLayersOpenedDuring } from './close_layers_opened_during';
+import { backupRestoreCallbacks } from './backup_restore_binding';
 import { backupsWrittenProvider, documentsDirectoryProvider } from './documents_provider';
 import { useLastBackupStatus } from './last_backup_status';
-
-const megabyte = 1_000_000;
-
-/**
- * The largest backup a restore reads: its text and the records made from it take several times
- * the file's size, so a sixteenth of the device's memory where the browser tells it.
- */
-function restoreLimitBytes(): number {
-  const gigabytes = (navigator as Navigator & { deviceMemory?: number }).deviceMemory;
-  if (gigabytes === undefined) return 256 * megabyte;
-  return Math.min(512 * megabyte, Math.max(64 * megabyte, (gigabytes * 1000 * megabyte) / 16));
-}
 
 function offerAgain(file: File): void {
   handOffFile(file).catch((error: unknown) =>
@@ -89,16 +76,7 @@ function ReportsFrame() {
           return handOver(documents, path);
         }}
         lastBackup={lastBackup}
-        onReadBackup={(file, onProgress) =>
-          readVimoBackup(file, { maxBytes: restoreLimitBytes(), onProgress })
-        }
-        onRestoreBackup={(contents, onProgress) =>
-          closingLayersOpenedDuring(() =>
-            controller.restoreBackup(contents.snapshot, (written, total) =>
-              onProgress(total === 0 ? 1 : written / total),
-            ),
-          )
-        }
+        {...backupRestoreCallbacks(controller)}
       />
     </PageScaffold>
   );

@@ -170,20 +170,33 @@ describe('VimoController', () => {
   it('takes a refused settings change back and rejects', async () => {
     const controller = new VimoController(new MemoryVimoStore());
     await ready(controller);
-    await expect(controller.changeCurrency('EUR')).rejects.toThrow(/"currency" holds "EUR"/);
+    await expect(controller.changeCurrency('EURO')).rejects.toThrow(/"currency" holds "EURO"/);
     expect(state(controller).settings.currency).toBe('IDR');
   });
 
-  it('shows a new currency at once even when its write then fails', async () => {
+  it('shows a new currency of the same decimals at once even when its write then fails', async () => {
     const store = await sqliteStore();
     const controller = new VimoController(store);
     await ready(controller);
     await store.close();
     const seen: VimoValue[] = [];
     controller.subscribe((v) => seen.push(v));
-    await expect(controller.changeCurrency('SGD')).rejects.toThrow(/closed/);
-    expect(seen[0]).toMatchObject({ status: 'data', state: { settings: { currency: 'SGD' } } });
+    await expect(controller.changeCurrency('JPY')).rejects.toThrow(/closed/);
+    expect(seen[0]).toMatchObject({ status: 'data', state: { settings: { currency: 'JPY' } } });
     expect(seen[1]).toMatchObject({ status: 'error' });
+  });
+
+  it('counts every amount anew for a currency of other decimals, publishing what was stored', async () => {
+    const store = await sqliteStore();
+    const controller = new VimoController(store);
+    await ready(controller);
+    await controller.saveAccount(account({ openingBalance: 50_000n }));
+    await controller.changeCurrency('USD');
+    expect(state(controller).settings.currency).toBe('USD');
+    expect(state(controller).accounts[0]?.openingBalance).toBe(5_000_000n);
+    expect((await store.load()).accounts[0]?.openingBalance).toBe(5_000_000n);
+    await controller.changeCurrency('IDR');
+    expect(state(controller).accounts[0]?.openingBalance).toBe(50_000n);
   });
 
   it('stores light for the system look and ignores an account without id', async () => {

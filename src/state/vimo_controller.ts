@@ -16,15 +16,14 @@ import type { SavingsGoal } from '../data/models/savings_goal';
 import type { Transaction } from '../data/models/transaction';
 import { StoreRefusalError } from '../data/store/store_refusal';
 import { ExportStamps, type ExportTarget } from '../data/exports/export_files';
-import { VimoBackupCodec } from '../data/exports/vimo_backup_codec';
-import { VimoCsvExporter } from '../data/exports/vimo_csv_exporter';
-import { VimoReportExporter } from '../data/exports/vimo_report_exporter';
 import type { ReplaceProgress, VimoSnapshot, VimoStore } from '../data/store/vimo_store';
 import type { VimoDateTime } from '../platform/date_time';
 import type { DocumentsDirectory } from '../platform/documents_directory';
+import { SqlConnectionLostError } from '../platform/sql_connection';
 import { systemClock, type Clock } from '../platform/clock';
 import { defaultVimoState, VimoState } from './vimo_state';
 import { vimoData, vimoError, vimoLoading, type VimoValue } from './vimo_value';
+import { changesMinorUnits } from '../data/figures/currency_change';
 
 /** The look the user asks for; "system" is never stored by a change of theme. */
 export type ThemeMode = 'light' | 'dark' | 'system';
@@ -220,8 +219,26 @@ export class VimoController {
     });
   }
 
+  /**
+   * A currency of the same decimals is a settings change. Another rescales every stored amount,
+   * keeping its value in whole units (rounding what the new currency cannot show), in one
+   * transaction, and publishes the records as stored afterwards.
+   */
   changeCurrency(currency: string): Promise<void> {
-    return this._saveSettings((settings) => settings.copyWith({ currency }));
+    const state = this.currentState();
+    if (!changesMinorUnits(state.settings.currency, currency)) {
+      return this._saveSettings((settings) => settings.copyWith({ currency }));
+    }
+    return this._guardMutation(async () => {
+      await this._store.changeCurrency(this.currentState().settings.copyWith({ currency }));
+      this._publish(vimoData(this.currentState().copyWith(await this._moneyAndSettings())));
+    });
+  }
+
+  private async _moneyAndSettings() {
+    const { accounts, transactions, recurringTemplates, monthlyBudgets, savingsGoals, settings } =
+      VimoState.fromSnapshot(await this._store.load());
+    return { accounts, transactions, recurringTemplates, monthlyBudgets, savingsGoals, settings };
   }
 
   changeThemeMode(mode: ThemeMode): Promise<void> {
@@ -326,6 +343,8 @@ export class VimoController {
   /** Writes the month's transactions as CSV into documents; gives the path. Not guarded. */
   async exportMonthlyCsv(month: VimoDateTime, documents: DocumentsDirectory): Promise<string> {
     const { accounts, categories, settings, transactions } = this.currentState();
+    // The exporters load on first use: the first page has no need of them.
+    const { VimoCsvExporter } = await import('../data/exports/vimo_csv_exporter');
     return VimoCsvExporter.writeMonthly(
       this._exportTarget(documents),
       accounts,
@@ -343,6 +362,7 @@ export class VimoController {
     fonts: ReportFontSource,
   ): Promise<string> {
     const { accounts, categories, settings, transactions } = this.currentState();
+    const { VimoReportExporter } = await import('../data/exports/vimo_report_exporter');
     return VimoReportExporter.writeMonthlyPdf(
       this._exportTarget(documents),
       accounts,
@@ -357,6 +377,7 @@ export class VimoController {
   /** Writes what the store holds (not the published state) as a backup; gives the path. */
   async exportBackup(documents: DocumentsDirectory): Promise<string> {
     const target = this._exportTarget(documents);
+    const { VimoBackupCodec } = await import('../data/exports/vimo_backup_codec');
     return VimoBackupCodec.write(target, await this._store.load());
   }
 
@@ -370,7 +391,13 @@ export class VimoController {
     // write in between.
     this._restoring = true;
     try {
-      await this._store.replaceAll(snapshot, onProgress);
+      try {
+        await this._store.replaceAll(snapshot, onProgress);
+      } catch (error) {
+        // Nothing was replaced, but nothing more can be written either until Retry reconnects.
+        if (error instanceof SqlConnectionLostError) this._publish(vimoError(error, 'saving'));
+        throw error;
+      }
       try {
         this._publish(vimoData(VimoState.fromSnapshot(await this._store.load())));
       } catch (error) {

@@ -79,3 +79,18 @@ export function plainDecimal(minor: bigint, decimals: number): string {
   const cut = digits.length - decimals;
   return `${sign}${digits.slice(0, cut)}.${digits.slice(cut)}`;
 }
+
+/**
+ * An amount of minor units with `from` decimals in minor units with `to` decimals, the value in
+ * whole units kept: more decimals multiply, fewer divide, rounding half away from zero ($0.50 is
+ * Rp 1, -$0.50 is -Rp 1).
+ */
+export function rescaleMinorUnits(amount: bigint, from: number, to: number): bigint {
+  if (to >= from) return amount * 10n ** BigInt(to - from);
+  const divisor = 10n ** BigInt(from - to);
+  const whole = amount / divisor;
+  const rest = amount % divisor;
+  if (rest * 2n >= divisor) return whole + 1n;
+  if (rest * 2n <= -divisor) return whole - 1n;
+  return whole;
+}

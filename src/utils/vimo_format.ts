@@ -24,6 +24,18 @@ export function formatCurrency(
 }
 
 /** The symbol and the sign only: the digits never appear. */
+/** The amount, or its masked form while the person has hidden their balances. */
+export function formatBalance(
+  amount: bigint,
+  currency: string,
+  hidden: boolean,
+  language = defaultLanguage,
+): string {
+  return hidden
+    ? formatMaskedCurrency(amount, currency, language)
+    : formatCurrency(amount, currency, language);
+}
+
 export function formatMaskedCurrency(
   amount: bigint,
   currency: string,

@@ -2,7 +2,7 @@
 // record writes back the very row it came from. A fault says which key it is and what it expects.
 import { accountTypes } from '../models/account';
 import { themeModeSettings } from '../models/app_settings';
-import { currencyCodes } from '../models/record_rules';
+import { isCurrencyCode } from '../../utils/vimo_currency';
 import { recurringFrequencies } from '../models/recurring_template';
 import { textLimits, type LimitedText } from '../models/text_limits';
 import { transactionTypes } from '../models/transaction_type';
@@ -176,7 +176,10 @@ export const backupColumns = {
   },
   settings: {
     id: only(1),
-    currency: member(currencyCodes),
+    currency: (value) =>
+      typeof value === 'string' && isCurrencyCode(value)
+        ? undefined
+        : fault(value, 'a currency code such as "IDR" or "USD"'),
     theme_mode: member(themeModeSettings),
     hide_balance: flag,
   },

@@ -1,6 +1,6 @@
 // Backups of format version 1 hold whole units of their currency; a restore brings them to the
 // minor units stored since, as the database's own migration does.
-import { moneyColumns } from '../store/minor_units_migration';
+import { moneyColumns } from '../store/money_rescale';
 
 const maxInt64 = 9223372036854775807n;
 

@@ -92,6 +92,15 @@ describe('reading a backup for a restore', () => {
     const { snapshot } = await decodeVimoBackup(text);
     expect(snapshot.transactions.map((t) => t.amount)).toEqual([12345n, 0n, 25000n]);
   });
+
+  it('reads a row whose keys come in another order than Vimo writes them', async () => {
+    const text = await editedText((d) => {
+      const [first, ...rest] = Object.entries(row(d, 'transactions'));
+      d['transactions']![0] = Object.fromEntries([...rest, first!]);
+    });
+    const { snapshot } = await decodeVimoBackup(text);
+    expect(snapshot.transactions[0]?.amount).toBe(12345n);
+  });
 });
 
 /** A text edit of the valid backup, for what JSON.parse and JSON.stringify cannot write. */
@@ -229,17 +238,17 @@ const hostile: [string, () => Promise<string>, RegExp][] = [
   [
     'an object for a name',
     () => editedText((d) => void (row(d, 'savings_goals')['name'] = {})),
-    /"savings_goals" row 1: "name" holds an object; expected text of at most 100 characters$/,
+    /"savings_goals" row 1: "name" holds an object; expected text of at most 200 characters$/,
   ],
   [
     'a name of 50,000,000 characters',
     () => editedText((d) => void (row(d, 'accounts', 1)['name'] = 'n'.repeat(50_000_000))),
-    /^"accounts" row 2: "name" is 50000000 characters long, longer than the 100 that Vimo allows$/,
+    /^"accounts" row 2: "name" is 50000000 characters long, longer than the 200 that Vimo allows$/,
   ],
   [
     'a note longer than the form allows',
-    () => editedText((d) => void (row(d, 'recurring_templates')['note'] = 'n'.repeat(1001))),
-    /"recurring_templates" row 1: "note" is 1001 characters long, longer than the 1000/,
+    () => editedText((d) => void (row(d, 'recurring_templates')['note'] = 'n'.repeat(4001))),
+    /"recurring_templates" row 1: "note" is 4001 characters long, longer than the 4000/,
   ],
   [
     'an icon name of 10,000 characters',
@@ -290,12 +299,12 @@ const hostile: [string, () => Promise<string>, RegExp][] = [
     /^"settings": "theme_mode" holds the text "DARK"; expected one of "light", "dark", "system"$/,
   ],
   [
-    'a currency Vimo does not offer',
+    'a text that is no currency code',
     () =>
       editedText(
-        (d) => void ((d as unknown as Record<string, Row>)['settings']!['currency'] = 'EUR'),
+        (d) => void ((d as unknown as Record<string, Row>)['settings']!['currency'] = 'EURO'),
       ),
-    /"settings": "currency" holds the text "EUR"; expected one of "IDR", "USD", "SGD"$/,
+    /"settings": "currency" holds the text "EURO"; expected a currency code such as "IDR" or "USD"$/,
   ],
   [
     'empty settings',

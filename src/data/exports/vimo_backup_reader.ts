@@ -25,6 +25,7 @@ import { backupSchema, backupVersion } from './vimo_backup_codec';
 import { wholeUnitsToMinor } from './backup_minor_units';
 import { currencyDecimals } from '../../utils/vimo_currency';
 import type { VimoSnapshot } from '../store/vimo_snapshot';
+import { errorText } from '../../platform/error_text';
 
 /** A backup that cannot be restored; the message is fit to show as it is. */
 export class BackupRefusedError extends Error {
@@ -79,46 +80,70 @@ class Slices {
   }
 }
 
+/** Where a row is, for a refusal: made only then, as a text per row costs more than its checks. */
+const placeOf = (member: string, index: number | undefined) =>
+  index === undefined ? `"${member}"` : `"${member}" row ${index + 1}`;
+
+/** A member's columns, with their keys and checks in the order its rows write them. */
+interface Columns {
+  readonly byKey: Readonly<Record<string, Column>>;
+  readonly keys: readonly string[];
+  readonly checks: readonly Column[];
+}
+
+const columnsOf = (byKey: Readonly<Record<string, Column>>): Columns => ({
+  byKey,
+  keys: Object.keys(byKey),
+  checks: Object.values(byKey),
+});
+
 /**
  * A row's record, after checking that the row holds exactly the keys and values Vimo writes,
  * so the record writes back that very row (the models' readers are lenient for old database
  * rows: an unknown account type reads as "other"; a restore is not).
  */
-/** Where a row is, for a refusal: made only then, as a text per row would cost more than its checks. */
-const placeOf = (member: string, index: number | undefined) =>
-  index === undefined ? `"${member}"` : `"${member}" row ${index + 1}`;
-
 function readRow<T>(
   member: string,
   index: number | undefined,
   row: unknown,
-  columns: Readonly<Record<string, Column>>,
+  { byKey, keys, checks }: Columns,
   fromMap: (map: RowInput) => T,
   reading: Reading,
 ): T {
   if (!isObject(row))
     return refuse(`${placeOf(member, index)} holds ${described(row)}; expected an object`);
   let count = 0;
+  let inOrder = true;
   for (const key in row) {
     if (!Object.hasOwn(row, key)) continue;
-    if (!Object.hasOwn(columns, key)) {
-      refuse(`${placeOf(member, index)} holds the unknown key ${JSON.stringify(key)}`);
+    if (key !== keys[count]) {
+      if (!Object.hasOwn(byKey, key)) {
+        refuse(`${placeOf(member, index)} holds the unknown key ${JSON.stringify(key)}`);
+      }
+      inOrder = false;
     }
     count++;
   }
-  for (const key in columns) {
-    const fault = Object.hasOwn(row, key)
-      ? (columns[key] as Column)(row[key], reading)
-      : 'is missing';
-    if (fault !== undefined) refuse(`${placeOf(member, index)}: "${key}" ${fault}`);
+  if (inOrder && count === keys.length) {
+    // The keys as Vimo writes them, in order: each value by its place, which is cheaper.
+    const values = Object.values(row);
+    for (let i = 0; i < checks.length; i++) {
+      const fault = (checks[i] as Column)(values[i], reading);
+      if (fault !== undefined) refuse(`${placeOf(member, index)}: "${keys[i]}" ${fault}`);
+    }
+  } else {
+    for (const key of keys) {
+      const fault = Object.hasOwn(row, key)
+        ? (byKey[key] as Column)(row[key], reading)
+        : 'is missing';
+      if (fault !== undefined) refuse(`${placeOf(member, index)}: "${key}" ${fault}`);
+    }
   }
   reading.colons += count;
   try {
     return fromMap(row);
   } catch (error) {
-    return refuse(
-      `${placeOf(member, index)} does not read: ${error instanceof Error ? error.message : error}`,
-    );
+    return refuse(`${placeOf(member, index)} does not read: ${errorText(error)}`);
   }
 }
 
@@ -137,7 +162,7 @@ async function readTable<T extends Identified>(
   if (!Array.isArray(rows)) {
     return refuse(`The backup's "${member}" holds ${described(rows)}; expected a list`);
   }
-  const columns = backupColumns[member];
+  const columns = columnsOf(backupColumns[member]);
   const ids = new Set<number>();
   const records: T[] = [];
   for (let index = 0; index < rows.length; index++) {
@@ -250,7 +275,7 @@ async function readDocument(
     'settings',
     undefined,
     own(document, settingsKind.member),
-    backupColumns.settings,
+    columnsOf(backupColumns.settings),
     settingsKind.fromMap,
     reading,
   );
@@ -303,7 +328,7 @@ export async function decodeVimoBackup(
   try {
     document = await parseExactJsonDocument(text, (fraction) => onProgress(fraction / 2));
   } catch (error) {
-    return refuse(`This file is not valid JSON: ${error instanceof Error ? error.message : error}`);
+    return refuse(`This file is not valid JSON: ${errorText(error)}`);
   }
   return readDocument(document, { exact: true, colons: 0 }, (fraction) =>
     onProgress(0.5 + fraction / 2),
@@ -325,7 +350,7 @@ export async function readVimoBackup(
   try {
     text = await file.text();
   } catch (error) {
-    return refuse(`The file could not be read: ${error instanceof Error ? error.message : error}`);
+    return refuse(`The file could not be read: ${errorText(error)}`);
   }
   return decodeVimoBackup(text, onProgress);
 }

@@ -9,14 +9,11 @@ import {
   type RecordKinds,
 } from './record_rules';
 import type { RowMap } from './row_map';
+import { errorText } from '../../platform/error_text';
 
 function refuse(label: string, reason: string): StoreRefusalError {
   const subject = label === 'settings' ? 'These settings' : `This ${label}`;
   return new StoreRefusalError(`${subject} cannot be saved: ${reason}`);
-}
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The row the record writes and the record read back from it; a refusal when it does not read. */
@@ -28,7 +25,7 @@ export function checkedRow<K extends RecordKind>(
     const row = record.toMap();
     return { row, read: describeKind(kind).fromMap(row) };
   } catch (error) {
-    throw refuse(describeKind(kind).label, reasonOf(error));
+    throw refuse(describeKind(kind).label, errorText(error));
   }
 }
 

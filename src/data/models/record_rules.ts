@@ -21,8 +21,14 @@ import type { SavingsGoal } from './savings_goal';
 import { textTooLong, type LimitedText } from './text_limits';
 import type { Transaction } from './transaction';
 import type { TransactionType } from './transaction_type';
+import { isCurrencyCode } from '../../utils/vimo_currency';
 
-export const currencyCodes = ['IDR', 'USD', 'SGD'] as const;
+/** Any ISO 4217 code the platform knows, written as Intl writes it ("USD", not "usd"). */
+export function currencyProblem(currency: string): string | undefined {
+  return isCurrencyCode(currency)
+    ? undefined
+    : `"currency" holds ${JSON.stringify(currency)}, which is not a currency code`;
+}
 
 /** Each kind of record and its type. */
 export interface RecordKinds {
@@ -210,7 +216,7 @@ const rules: { [K in RecordKind]: Rule<RecordKinds[K]> } = {
     flags('isArchived'),
   ),
   settings: firstOf<AppSettings>(
-    (s) => oneOf('currency', s.currency, currencyCodes),
+    (s) => currencyProblem(s.currency),
     (s) => oneOf('theme_mode', s.themeMode, themeModeSettings),
     (s) => (s.language === undefined ? undefined : oneOf('language', s.language, appLanguages)),
     flags('hideBalance'),

@@ -1,12 +1,13 @@
 // How long the texts of a record may be. The forms stop typing there, the stores refuse longer
 // ones and so does a restore: one text of millions of characters would make every later load
-// and list of the app slow.
+// and list of the app slow. The limits are far above what forms without one saw typed, so a
+// backup of such data still restores.
 
 export const textLimits = {
   /** Names of accounts, categories, recurring templates and savings goals. */
-  name: 100,
+  name: 200,
   /** Notes of transactions and recurring templates. */
-  note: 1000,
+  note: 4000,
   /** An icon's name from the icon set. */
   icon: 64,
   /** A colour such as #168C78. */

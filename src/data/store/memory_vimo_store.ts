@@ -4,6 +4,9 @@
 import { defaultAppSettings, type AppSettings } from '../models/app_settings';
 import type { Category } from '../models/category';
 import { checkRecord, noFreeId } from '../models/record_checks';
+import { rescaledRecords } from '../figures/currency_change';
+import { currencyDecimals } from '../../utils/vimo_currency';
+import { StoreRefusalError } from './store_refusal';
 import {
   listKind,
   listKinds,
@@ -102,6 +105,27 @@ export class MemoryVimoStore implements VimoStore {
 
   async saveSettings(settings: AppSettings): Promise<void> {
     checkRecord('settings', settings, listContext({}));
+    this._settings = settings;
+  }
+
+  async changeCurrency(settings: AppSettings): Promise<void> {
+    checkRecord('settings', settings, listContext({}));
+    const lists = this._lists;
+    const rescaled = rescaledRecords(
+      lists,
+      currencyDecimals(this._settings.currency),
+      currencyDecimals(settings.currency),
+    );
+    if (rescaled === undefined) {
+      throw new StoreRefusalError(
+        `These settings cannot be saved: an amount is too large to count in minor units of ${settings.currency}`,
+      );
+    }
+    replaceContents(lists.accounts, rescaled.accounts);
+    replaceContents(lists.transactions, rescaled.transactions);
+    replaceContents(lists.recurringTemplates, rescaled.recurringTemplates);
+    replaceContents(lists.monthlyBudgets, rescaled.monthlyBudgets);
+    replaceContents(lists.savingsGoals, rescaled.savingsGoals);
     this._settings = settings;
   }
 

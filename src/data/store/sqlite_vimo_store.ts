@@ -33,7 +33,9 @@ import { listContext, type RecordKind, type RecordKinds } from '../models/record
 import { toId } from '../models/row_map';
 import { decodeRows } from './decode_rows';
 import { insertRow, saveRow } from './sql_rows';
-import { isNoRoom, refusalIfNoRoom } from './store_refusal';
+import { MinorUnitsOverflowError, rescaleStoredMoney } from './money_rescale';
+import { isNoRoom, refusalIfNoRoom, StoreRefusalError } from './store_refusal';
+import { currencyDecimals } from '../../utils/vimo_currency';
 import { storedContext } from './stored_context';
 import { VimoDatabase } from './vimo_database';
 import { emptyAllTables, replaceAllRows } from './replace_all_rows';
@@ -156,14 +158,31 @@ export class SqliteVimoStore implements VimoStore {
 
   delete(kind: DeletableKind, id: number): Promise<void> {
     const { table } = listKind(kind);
-    return this._write(kind, async (tx) => {
-      await tx.run(`DELETE FROM ${table} WHERE id = ?`, [id]);
+    return this._write(kind, async (connection) => {
+      await connection.run(`DELETE FROM ${table} WHERE id = ?`, [id]);
     });
   }
 
   async saveSettings(settings: AppSettings): Promise<void> {
     const row = checkRecord('settings', settings, listContext({}));
     await this._write('settings', (tx) => insertRow(tx, settingsKind.table, row, 'OR REPLACE '));
+  }
+
+  async changeCurrency(settings: AppSettings): Promise<void> {
+    const row = checkRecord('settings', settings, listContext({}));
+    await this._writeAll('settings', async (tx) => {
+      const [stored] = await tx.select('SELECT currency FROM app_settings WHERE id = 1');
+      const from = currencyDecimals(settingsKind.fromMap(stored ?? {}).currency);
+      try {
+        await rescaleStoredMoney(tx, from, currencyDecimals(settings.currency), settings.currency);
+      } catch (error) {
+        if (error instanceof MinorUnitsOverflowError) {
+          throw new StoreRefusalError(`These settings cannot be saved: ${error.message}`);
+        }
+        throw error;
+      }
+      await insertRow(tx, settingsKind.table, row, 'OR REPLACE ');
+    });
   }
 
   /** All or nothing; the built-in categories come back numbered from 1. */

@@ -3,7 +3,7 @@ import type { SqlConnection } from '../../platform/sql_connection';
 import { openMemoryConnection } from '../../platform/sqlite_node';
 import { openerFor } from '../testing/sql_openers';
 import { NewerDatabaseError } from './database_open_errors';
-import { moneyColumns } from './minor_units_migration';
+import { moneyColumns } from './money_rescale';
 import { VimoDatabase } from './vimo_database';
 
 const column = (

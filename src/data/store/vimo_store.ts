@@ -5,6 +5,7 @@ import { Category } from '../models/category';
 import { listKinds, type DeletableKind, type ListKind } from '../models/record_kinds';
 import type { RecordKinds } from '../models/record_rules';
 import type { VimoSnapshot } from './vimo_snapshot';
+import { expenseColour, incomeColour } from '../../utils/meaning_colours';
 
 export type { VimoSnapshot } from './vimo_snapshot';
 
@@ -19,6 +20,12 @@ export interface VimoStore {
   save<K extends ListKind>(kind: K, record: RecordKinds[K]): Promise<RecordKinds[K]>;
   delete(kind: DeletableKind, id: number): Promise<void>;
   saveSettings(settings: AppSettings): Promise<void>;
+  /**
+   * Saves settings of another currency and counts every stored amount in its minor units, the
+   * value in whole units kept (amounts with more decimals than it has are rounded); all or
+   * nothing.
+   */
+  changeCurrency(settings: AppSettings): Promise<void>;
   /** Afterwards: no accounts, transactions, templates, budgets or goals; the built-in categories; default settings. */
   deleteAll(): Promise<void>;
   /**
@@ -34,7 +41,7 @@ const builtIn = (name: string, type: 'income' | 'expense', icon: string) =>
     name,
     type,
     icon,
-    color: type === 'income' ? '#168C78' : '#C96B6B',
+    color: type === 'income' ? incomeColour : expenseColour,
     isDefault: true,
     isArchived: false,
   });

@@ -96,13 +96,13 @@ const refused: [string, (store: VimoStore) => Promise<unknown>, RegExp][] = [
   ['a missing name', (s) => s.save('account', account({ name: bad(undefined) })), /"name"/],
   [
     'a name longer than the forms allow',
-    (s) => s.save('account', account({ name: 'n'.repeat(101) })),
-    /"name" is 101 characters long, longer than the 100 that Vimo allows/,
+    (s) => s.save('account', account({ name: 'n'.repeat(201) })),
+    /"name" is 201 characters long, longer than the 200 that Vimo allows/,
   ],
   [
     'a note longer than the forms allow',
-    (s) => s.save('transaction', transaction({ note: 'n'.repeat(1001) })),
-    /"note" is 1001 characters long/,
+    (s) => s.save('transaction', transaction({ note: 'n'.repeat(4001) })),
+    /"note" is 4001 characters long/,
   ],
   [
     'a frequency "daily"',
@@ -168,8 +168,8 @@ const refused: [string, (store: VimoStore) => Promise<unknown>, RegExp][] = [
   [
     'an unknown currency',
     (s) =>
-      s.saveSettings(new AppSettings({ currency: 'EUR', themeMode: 'light', hideBalance: false })),
-    /"EUR"/,
+      s.saveSettings(new AppSettings({ currency: 'EURO', themeMode: 'light', hideBalance: false })),
+    /"EURO", which is not a currency code/,
   ],
   [
     'a theme that is no member',
@@ -252,6 +252,60 @@ describe.each(stores)('%s', (_name, open) => {
     expect((await store.load()).accounts.map((a) => a.name).sort()).toEqual(['Bank', 'Cash']);
     expect((await store.save('transaction', transaction({ id: 7 }))).id).toBe(7);
     expect((await store.save('transaction', transaction())).id).toBe(8);
+  });
+
+  describe('changing the currency', () => {
+    const amounts = async (store: VimoStore) => {
+      const s = await store.load();
+      return [
+        ...s.accounts.map((a) => a.openingBalance),
+        ...s.transactions.map((t) => t.amount).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)),
+        ...s.recurringTemplates.map((t) => t.amount),
+        ...s.monthlyBudgets.map((b) => b.amount),
+        ...s.savingsGoals.flatMap((g) => [g.targetAmount, g.manualContribution]),
+      ];
+    };
+    const dollars = async () => {
+      const store = await open();
+      await store.saveSettings(
+        new AppSettings({ currency: 'USD', themeMode: 'light', hideBalance: false }),
+      );
+      await store.save('account', account({ openingBalance: -150n }));
+      await store.save('transaction', transaction({ amount: 450n }));
+      await store.save('transaction', transaction({ amount: 5_000_000n }));
+      await store.save('recurringTemplate', template({ amount: 49n }));
+      await store.save('monthlyBudget', budget({ amount: 51n }));
+      await store.save('savingsGoal', goal({ targetAmount: 40n, manualContribution: 250n }));
+      return store;
+    };
+    const settingsIn = (currency: string) =>
+      new AppSettings({ currency, themeMode: 'light', hideBalance: false });
+
+    it('keeps each value in whole units: cents rounded half away from zero, a goal above 0', async () => {
+      const store = await dollars();
+      await store.changeCurrency(settingsIn('IDR'));
+      expect((await store.load()).settings.currency).toBe('IDR');
+      // -$1.50, $4.50, $50,000, $0.49, $0.51, a goal of $0.40 with $2.50 put in.
+      expect(await amounts(store)).toEqual([-2n, 5n, 50_000n, 0n, 1n, 1n, 3n]);
+    });
+
+    it('multiplies into a currency with more decimals, exactly', async () => {
+      const store = await dollars();
+      await store.changeCurrency(settingsIn('BHD'));
+      expect(await amounts(store)).toEqual([-1500n, 4500n, 50_000_000n, 490n, 510n, 400n, 2500n]);
+      await store.changeCurrency(settingsIn('USD'));
+      expect(await amounts(store)).toEqual([-150n, 450n, 5_000_000n, 49n, 51n, 40n, 250n]);
+    });
+
+    it('refuses a change an amount cannot survive, changing nothing', async () => {
+      const store = await dollars();
+      await store.save('transaction', transaction({ amount: 9_223_372_036_854_775_807n }));
+      const before = await store.load();
+      const failure = store.changeCurrency(settingsIn('BHD'));
+      await expect(failure).rejects.toBeInstanceOf(StoreRefusalError);
+      await expect(failure).rejects.toThrow(/too large to count in minor units of BHD/);
+      expect(await store.load()).toEqual(before);
+    });
   });
 
   it('stores a record that carries an id the table no longer has under that id', async () => {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { VimoAmountText } from '../../components/vimo_amount_text';
 import { VimoIconContainer, VimoIconContainerVariant } from '../../components/vimo_icon_container';
 import type { Account } from '../../data/models/account';
-import { formatCurrency } from '../../utils/vimo_format';
+import { formatBalance } from '../../utils/vimo_format';
 import { accountTypeLabel, accountTypeListIcon } from './account_type_display';
 import './account_card.css';
 
@@ -15,15 +15,18 @@ export function AccountCard({
   currency,
   onTap,
   trailing,
+  balanceHidden = false,
 }: {
   account: Account;
   balance: bigint;
+  /** "Hide balance" is on: the balance shows masked. */
+  balanceHidden?: boolean;
   currency: string;
   onTap: () => void;
   trailing: ReactNode;
 }) {
   const type = accountTypeLabel(account.type);
-  const amount = formatCurrency(balance, currency);
+  const amount = formatBalance(balance, currency, balanceHidden);
   return (
     <div className="account-card vimo-card vimo-card--standard">
       <button

@@ -14,7 +14,7 @@ import {
 } from '../../data/figures/transaction_labels';
 import { IconButton } from '../../toolkit/icon_button';
 import { PageScaffold } from '../../toolkit/page_scaffold';
-import { formatCurrency } from '../../utils/vimo_format';
+import { formatBalance } from '../../utils/vimo_format';
 import { accountAmount } from './account_transaction_rules';
 import { countLine } from './accounts_rules';
 import { useScrollParent } from '../shared/use_scroll_parent';
@@ -31,6 +31,8 @@ export interface AccountDetailPageProps {
   onEdit: () => void;
   onOpenTransaction: (transaction: Transaction) => void;
   currency: string;
+  /** "Hide balance" is on: the balance shows masked. */
+  balanceHidden?: boolean;
 }
 
 export function AccountDetailPage({
@@ -40,6 +42,7 @@ export function AccountDetailPage({
   onEdit,
   onOpenTransaction,
   currency,
+  balanceHidden = false,
 }: AccountDetailPageProps) {
   return (
     <PageScaffold
@@ -52,7 +55,10 @@ export function AccountDetailPage({
           child={
             <div className="account-detail__summary">
               <span className="vimo-text-label-medium">Current balance</span>
-              <VimoAmountText text={formatCurrency(balance, currency)} alignment="left" />
+              <VimoAmountText
+                text={formatBalance(balance, currency, balanceHidden)}
+                alignment="left"
+              />
               <span className="vimo-text-body-small">
                 {countLine(transactions.length, 'transaction')}
               </span>

@@ -11,7 +11,7 @@ import { balanceOf } from '../../data/figures/account_balances';
 import type { Account, AccountType } from '../../data/models/account';
 import { IconButton } from '../../toolkit/icon_button';
 import { showSnackbar } from '../../toolkit/snackbar';
-import { formatCurrency } from '../../utils/vimo_format';
+import { formatBalance } from '../../utils/vimo_format';
 import { AccountCard } from './account_card';
 import { accountTypeLabel } from './account_type_display';
 import { accountsView, countLine } from './accounts_rules';
@@ -31,6 +31,8 @@ export interface AccountsPageProps {
   currency: string;
   typeFilter: AccountType | undefined;
   onClearFilter: () => void;
+  /** "Hide balance" is on: every balance and the total show masked. */
+  balanceHidden?: boolean;
 }
 
 export function AccountsPage({
@@ -43,6 +45,7 @@ export function AccountsPage({
   currency,
   typeFilter,
   onClearFilter,
+  balanceHidden = false,
 }: AccountsPageProps) {
   const view = accountsView(accounts, balances, typeFilter);
 
@@ -72,6 +75,7 @@ export function AccountsPage({
       currency={currency}
       onTap={() => onOpenAccount(account)}
       trailing={trailing}
+      balanceHidden={balanceHidden}
     />
   );
 
@@ -98,7 +102,7 @@ export function AccountsPage({
                 <div className="accounts-page__total">
                   <span className="vimo-text-label-medium">Total balance</span>
                   <VimoAmountText
-                    text={formatCurrency(view.total, currency)}
+                    text={formatBalance(view.total, currency, balanceHidden)}
                     style={totalStyle}
                     alignment="left"
                   />

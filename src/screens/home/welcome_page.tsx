@@ -1,11 +1,13 @@
-// What a person without any account sees: a greeting, the currency choice and the first account.
+// What a person without any account sees: a greeting, the currency choice and the first account,
+// or a backup to restore (after "Delete all data", or on a new phone).
 import { VimoButton, VimoButtonVariant } from '../../components/vimo_button';
 import { VimoIconContainer, VimoIconContainerVariant } from '../../components/vimo_icon_container';
 import { VimoSelector } from '../../components/vimo_selector';
 import { showCurrencySheet } from '../settings/currency_sheet';
+import { useBackupRestore, type BackupRestoreCallbacks } from '../reports/use_backup_restore';
 import './welcome_page.css';
 
-export interface VimoWelcomePageProps {
+export interface VimoWelcomePageProps extends BackupRestoreCallbacks {
   onCreateAccount: () => void;
   currency: string;
   onCurrencyChanged: (currency: string) => void;
@@ -15,7 +17,10 @@ export function VimoWelcomePage({
   onCreateAccount,
   currency,
   onCurrencyChanged,
+  onReadBackup,
+  onRestoreBackup,
 }: VimoWelcomePageProps) {
+  const restore = useBackupRestore({ onReadBackup, onRestoreBackup });
   const selectCurrency = async () => {
     const picked = await showCurrencySheet(currency);
     if (picked !== undefined) onCurrencyChanged(picked);
@@ -41,6 +46,13 @@ export function VimoWelcomePage({
           variant={VimoButtonVariant.primary}
           onPressed={onCreateAccount}
         />
+        <VimoButton
+          label="Restore a backup"
+          icon="settings_backup_restore"
+          variant={VimoButtonVariant.secondary}
+          onPressed={restore.running ? undefined : restore.start}
+        />
+        {restore.view}
       </div>
     </main>
   );

@@ -1,6 +1,6 @@
 // The Reports page: one month's figures with month stepping, the three exports, and restoring a
 // backup. It only reads its inputs and calls its callbacks; the shell binds them.
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { VimoButton, VimoButtonVariant } from '../../components/vimo_button';
 import type { Category } from '../../data/models/category';
 import type { Transaction } from '../../data/models/transaction';
@@ -10,20 +10,18 @@ import {
   transactionsOfMonth,
 } from '../../data/figures/monthly_transactions';
 import { englishMonthNames } from '../../data/figures/statistics_data';
-import type { VimoBackupContents } from '../../data/exports/vimo_backup_reader';
 import { VimoDateTime } from '../../platform/date_time';
-import { showAlertDialog } from '../../toolkit/alert_dialog';
 import { IconButton } from '../../toolkit/icon_button';
 import type { IconName } from '../../toolkit/icon_names';
 import { showSnackbar } from '../../toolkit/snackbar';
-import { BackupSummary } from './backup_summary';
 import type { ExportedFile } from './exported_file';
 import { LastBackupNote, type LastBackupStatus } from './last_backup_note';
 import { ReportFigures } from './report_figures';
-import { RestoreProgress, type RestoreStep } from './restore_progress';
+import { useBackupRestore, type BackupRestoreCallbacks } from './use_backup_restore';
 import './reports_page.css';
+import { errorText } from '../../platform/error_text';
 
-export interface ReportsPageProps {
+export interface ReportsPageProps extends BackupRestoreCallbacks {
   transactions: readonly Transaction[];
   categories: readonly Category[];
   currency: string;
@@ -31,13 +29,6 @@ export interface ReportsPageProps {
   onExportPdf: (month: VimoDateTime) => Promise<ExportedFile>;
   onExportBackup: () => Promise<ExportedFile>;
   lastBackup: LastBackupStatus;
-  /** Reads and checks a picked file completely; rejects with the reason it cannot be restored. */
-  onReadBackup: (file: File, onProgress: (fraction: number) => void) => Promise<VimoBackupContents>;
-  /** Replaces all data with the backup; rejects, having changed nothing, when the write fails. */
-  onRestoreBackup: (
-    contents: VimoBackupContents,
-    onProgress: (fraction: number) => void,
-  ) => Promise<void>;
 }
 
 type ExportKind = 'csv' | 'pdf' | 'backup';
@@ -66,8 +57,6 @@ const exportTexts: Record<
   },
 };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** "March 2024". */
 function _monthName(month: VimoDateTime): string {
   return `${englishMonthNames[month.month - 1]} ${month.year}`;
@@ -92,8 +81,7 @@ export function ReportsPage({
     pdf: false,
     backup: false,
   });
-  const [restoreStep, setRestoreStep] = useState<RestoreStep | undefined>(undefined);
-  const picker = useRef<HTMLInputElement>(null);
+  const restore = useBackupRestore({ onReadBackup, onRestoreBackup });
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -121,55 +109,6 @@ export function ReportsPage({
   };
 
   const _moveMonth = (step: number) => setSelectedMonth((month) => addMonths(month, step));
-
-  const _restoreFrom = async (file: File) => {
-    setRestoreStep({ step: 'checking', fraction: 0 });
-    let contents: VimoBackupContents;
-    try {
-      contents = await onReadBackup(file, (fraction) =>
-        setRestoreStep({ step: 'checking', fraction }),
-      );
-    } catch (error) {
-      setRestoreStep(undefined);
-      if (!shown.current) return;
-      await showAlertDialog({
-        title: 'This backup cannot be restored',
-        content: <p data-testid="restore-refusal">{errorText(error)}</p>,
-        actions: [{ label: 'OK', value: true, variant: 'filled' }],
-      });
-      return;
-    }
-    setRestoreStep(undefined);
-    if (!shown.current) return;
-    const confirmed = await showAlertDialog({
-      title: 'Replace all data with this backup?',
-      content: <BackupSummary contents={contents} />,
-      actions: [
-        { label: 'Cancel', value: false, variant: 'text' },
-        { label: 'Replace all data', value: true, variant: 'destructive' },
-      ],
-    });
-    if (confirmed !== true || !shown.current) return;
-    setRestoreStep({ step: 'restoring', fraction: 0 });
-    try {
-      await onRestoreBackup(contents, (fraction) =>
-        setRestoreStep({ step: 'restoring', fraction }),
-      );
-      const count = contents.snapshot.transactions.length;
-      _showMessage(`Backup restored: ${count} ${count === 1 ? 'transaction' : 'transactions'}`);
-    } catch (error) {
-      _showMessage(`Restore failed: ${errorText(error)}`);
-    } finally {
-      if (shown.current) setRestoreStep(undefined);
-    }
-  };
-
-  const _pickedFile = (event: ChangeEvent<HTMLInputElement>) => {
-    const file = event.target.files?.[0];
-    // Cleared, so picking the same file again is a change too.
-    event.target.value = '';
-    if (file) void _restoreFrom(file);
-  };
 
   const exportButton = (kind: ExportKind, run: () => Promise<ExportedFile>) => (
     <VimoButton
@@ -210,19 +149,10 @@ export function ReportsPage({
           label="Restore from backup"
           icon="settings_backup_restore"
           variant={VimoButtonVariant.secondary}
-          onPressed={restoreStep ? undefined : () => picker.current?.click()}
-        />
-        <input
-          ref={picker}
-          type="file"
-          accept=".json,application/json"
-          className="reports-page__picker"
-          aria-label="Backup file to restore"
-          tabIndex={-1}
-          onChange={_pickedFile}
+          onPressed={restore.running ? undefined : restore.start}
         />
       </div>
-      {restoreStep && <RestoreProgress progress={restoreStep} />}
+      {restore.view}
     </div>
   );
 }

@@ -10,7 +10,7 @@ export function RestoreProgress({ progress }: { progress: RestoreStep }) {
   const words = progress.step === 'checking' ? 'Checking backup' : 'Restoring backup';
   return (
     <div
-      className="reports-page__progress"
+      className="backup-restore__progress"
       role="progressbar"
       aria-label={words}
       aria-valuemin={0}

@@ -29,10 +29,30 @@ describe('showCurrencySheet', () => {
     void open('USD');
     await screen.findByRole('button', { name: 'USD' });
     expect(rowNames()).toEqual([
-      ['IDR', 'false'],
-      ['USDcheck', 'true'],
-      ['SGD', 'false'],
+      ['IDRIndonesian Rupiah', 'false'],
+      ['USDUS Dollarcheck', 'true'],
+      ['SGDSingapore Dollar', 'false'],
     ]);
+    expect(screen.getAllByRole('button').length).toBeGreaterThan(100);
+  });
+
+  it.each([
+    ['eur', ['EUR']],
+    ['yen', ['JPY']],
+    ['dollar', ['USD', 'SGD']],
+    ['zzz', []],
+  ])('narrows the list to the codes and names holding %o', async (search, first) => {
+    void open('IDR');
+    fireEvent.change(await screen.findByLabelText('Search currencies'), {
+      target: { value: search },
+    });
+    const codes = screen
+      .queryAllByRole('button')
+      .map((row) => row.getAttribute('aria-label'))
+      .filter((code) => code !== null);
+    expect(codes.slice(0, first.length)).toEqual(first);
+    if (first.length === 0)
+      expect(screen.getByRole('status').textContent).toBe('No currency matches');
   });
 
   it.each(['SGD', 'IDR'])(

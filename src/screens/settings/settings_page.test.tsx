@@ -117,6 +117,26 @@ describe('VimoSettingsPage categories and currency', () => {
     await act(() => Promise.resolve());
     expect(onCurrencyChanged).toHaveBeenCalledExactlyOnceWith('USD');
   });
+
+  it.each([
+    ['Cancel', 0],
+    ['Round them', 1],
+  ])(
+    'asks before rounding cents away; "%s" changes the currency %i times',
+    async (action, calls) => {
+      const amountsRoundedBy = vi.fn((code: string) => (code === 'IDR' ? 12 : 0));
+      const { onCurrencyChanged } = renderSettings({ currency: 'USD', amountsRoundedBy });
+      fireEvent.click(screen.getByRole('button', { name: 'Currency: USD' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'IDR' }));
+      await screen.findByText(
+        '12 amounts have cents that Indonesian Rupiah cannot show: round them?',
+      );
+      fireEvent.click(screen.getByRole('button', { name: action }));
+      await act(() => Promise.resolve());
+      expect(onCurrencyChanged).toHaveBeenCalledTimes(calls);
+      if (calls === 1) expect(onCurrencyChanged).toHaveBeenCalledWith('IDR');
+    },
+  );
 });
 
 describe('VimoSettingsPage delete all data', () => {

@@ -11,6 +11,7 @@ import { push } from '../../toolkit/navigator';
 import type { ThemeMode } from '../../state/vimo_controller';
 import { ManageCategoriesPage } from './manage_categories_page';
 import { showCurrencySheet } from './currency_sheet';
+import { currencyName } from '../../utils/vimo_currency';
 import { LastBackupNote, type LastBackupStatus } from '../reports/last_backup_note';
 import './settings_page.css';
 
@@ -24,6 +25,8 @@ export interface VimoSettingsPageProps {
   onThemeModeChanged: (mode: ThemeMode) => void;
   currency: string;
   onCurrencyChanged: (currency: string) => void;
+  /** How many stored amounts have cents the currency cannot show; none when not given. */
+  amountsRoundedBy?: (currency: string) => number;
   language: AppLanguage;
   onLanguageChanged: (language: AppLanguage) => void;
   categories: readonly Category[];
@@ -39,6 +42,7 @@ export function VimoSettingsPage({
   onThemeModeChanged,
   currency,
   onCurrencyChanged,
+  amountsRoundedBy = () => 0,
   language,
   onLanguageChanged,
   categories,
@@ -68,8 +72,24 @@ export function VimoSettingsPage({
   };
 
   const _selectCurrency = async () => {
-    const picked = await showCurrencySheet(currency);
-    if (picked !== undefined) onCurrencyChanged(picked);
+    const picked = await showCurrencySheet(currency, language);
+    if (picked === undefined) return;
+    const rounded = amountsRoundedBy(picked);
+    if (rounded > 0) {
+      const round = await showAlertDialog({
+        title: t('settings.roundTitle'),
+        content: t('settings.roundMessage', {
+          count: rounded,
+          currency: currencyName(picked, language),
+        }),
+        actions: [
+          { label: t('common.cancel'), value: false, variant: 'text' },
+          { label: t('settings.roundThem'), value: true, variant: 'filled' },
+        ],
+      });
+      if (round !== true || !shown.current) return;
+    }
+    onCurrencyChanged(picked);
   };
 
   const _confirmDeleteAll = async () => {

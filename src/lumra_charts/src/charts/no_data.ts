@@ -2,6 +2,7 @@
 // axes or an empty ring, and the same words in its accessible name.
 import type { LumraCanvas } from '../lumra_canvas';
 import type { LumraOptions } from '../options/lumra_options';
+import { seriesValues } from '../options/series_values';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
 import type { ChartGeometry, ChartModule } from './chart_module';
 import type { ChartTraits } from './chart_traits';
@@ -11,7 +12,11 @@ export const noDataText = 'No data';
 /** No slice with a finite value, or no series point that is not a gap. */
 export function hasNoData(options: LumraOptions, traits: ChartTraits): boolean {
   if (traits.slices) return !options.sliceValues.some(Number.isFinite);
-  return options.series.every((series) => series.points.every((point) => point.isNull));
+  // The value columns, not the point records: a long series of pairs has none made.
+  return options.series.every((series) => {
+    const { nulls, hasNulls } = seriesValues(series);
+    return hasNulls ? nulls.every((isNull) => isNull === 1) : nulls.length === 0;
+  });
 }
 
 /** Paints the chart of `geometry`, or the "No data" notice when it has nothing to draw. */

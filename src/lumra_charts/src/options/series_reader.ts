@@ -106,8 +106,6 @@ function readPairs(name: string, data: readonly unknown[]): LumraSeries | null {
   const xs = new Float64Array(count);
   const ys = new Float64Array(count);
   let xsSorted = true;
-  let xLow = Infinity;
-  let xHigh = -Infinity;
   let yLow = Infinity;
   let yHigh = -Infinity;
   let previous = -Infinity;
@@ -117,15 +115,24 @@ function readPairs(name: string, data: readonly unknown[]): LumraSeries | null {
     const x: unknown = element[0];
     const y: unknown = element[1];
     if (typeof x !== 'number' || typeof y !== 'number') return null;
-    if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
+    // Finite numbers only (NaN and infinities give NaN here): cheaper than two calls per point.
+    if (x - x !== 0 || y - y !== 0) return null;
     xs[i] = x;
     ys[i] = y;
     if (x < previous) xsSorted = false;
     previous = x;
-    if (x < xLow) xLow = x;
-    if (x > xHigh) xHigh = x;
     if (y < yLow) yLow = y;
     if (y > yHigh) yHigh = y;
+  }
+  // Sorted x has its extremes at the ends; only other orders need a second look.
+  let xLow = count > 0 ? (xs[0] as number) : Infinity;
+  let xHigh = count > 0 ? previous : -Infinity;
+  if (!xsSorted) {
+    for (let i = 0; i < count; i++) {
+      const x = xs[i] as number;
+      if (x < xLow) xLow = x;
+      if (x > xHigh) xHigh = x;
+    }
   }
   let points: readonly LumraPoint[] | null = null;
   const series: LumraSeries = Object.freeze({

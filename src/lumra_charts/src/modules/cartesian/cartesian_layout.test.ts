@@ -43,6 +43,13 @@ describe('CartesianLayout.compute', () => {
     ];
     const layout = layoutOf({ xaxis: { type: 'datetime' }, series: [{ data }] });
     expect([layout.domainMin, layout.domainMax]).toEqual([1000, 5000]);
+    const unordered = [
+      [3000, 1],
+      [5000, 2],
+      [1000, 3],
+    ];
+    const mixed = layoutOf({ xaxis: { type: 'datetime' }, series: [{ data: unordered }] });
+    expect([mixed.domainMin, mixed.domainMax]).toEqual([1000, 5000]);
     const fixed = layoutOf({ xaxis: { type: 'datetime', min: 0, max: 8000 }, series: [{ data }] });
     expect([fixed.domainMin, fixed.domainMax, fixed.windowMin, fixed.windowMax]).toEqual([
       0, 8000, 0, 8000,
