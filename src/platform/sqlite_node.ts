@@ -18,7 +18,7 @@ export async function openMemoryConnection(
 ): Promise<SqlConnection> {
   const sqlite3 = await loadEngine();
   const db = new sqlite3.oo1.DB(':memory:', 'c');
-  const statements = createWasmStatements(sqlite3, db);
+  const statements = createWasmStatements(db);
   return new SerialConnection(
     {
       run: async (sql, params = []) => statements.run(sql, params),
