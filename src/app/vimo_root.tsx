@@ -44,26 +44,11 @@ export function createVimoRoot(
     const tryAgain = () => start(chooseAgain(), attempt + 1);
     let fallbackCause: string | undefined;
     let unusable: ReactNode;
-    render = () =>
-      root.render(
-        <StrictMode>
-          {unusable ?? (
-            <VimoApp
-              key={attempt}
-              store={store}
-              waitingForOtherTab={waitingForOtherTab}
-              fallbackCause={fallbackCause}
-            />
-          )}
-        </StrictMode>,
-      );
-    render();
-    choice.then((chosen) => {
-      if (chosen.kind === 'ready') {
-        if (chosen.store instanceof MemoryVimoStore) fallbackCause = chosen.store.fallbackCause;
-      } else if (chosen.kind === 'newer') {
+    let onUnreadable: ((error: Error) => void) | undefined;
+    const showUnusable = (chosen: StoreChoice) => {
+      if (chosen.kind === 'newer') {
         unusable = plain(<VimoNewerDataPage onTryAgain={tryAgain} />);
-      } else {
+      } else if (chosen.kind === 'unreadable') {
         unusable = plain(
           <VimoUnreadableDataPage
             error={chosen.error}
@@ -73,6 +58,37 @@ export function createVimoRoot(
         );
       }
       render();
+    };
+    render = () =>
+      root.render(
+        <StrictMode>
+          {unusable ?? (
+            <VimoApp
+              key={attempt}
+              store={store}
+              waitingForOtherTab={waitingForOtherTab}
+              fallbackCause={fallbackCause}
+              onUnreadable={onUnreadable}
+            />
+          )}
+        </StrictMode>,
+      );
+    render();
+    choice.then((chosen) => {
+      if (chosen.kind === 'ready') {
+        if (chosen.store instanceof MemoryVimoStore) fallbackCause = chosen.store.fallbackCause;
+        const giveUp = chosen.giveUpUnreadable;
+        if (giveUp) {
+          // Once: the file is handed to its rescue page, and the app gives way to it.
+          onUnreadable = (error) => {
+            onUnreadable = undefined;
+            giveUp(error).then(showUnusable, reportError);
+          };
+        }
+        render();
+      } else {
+        showUnusable(chosen);
+      }
     }, reportError);
   };
 

@@ -25,6 +25,13 @@ export interface RecoveredTable {
   readonly complete: boolean;
 }
 
+/** What a recovery did: each table's rows, and where the damaged file is kept. */
+export interface DatabaseRecovery {
+  readonly tables: readonly RecoveredTable[];
+  /** The damaged file's name beside the new one, with no folder. */
+  readonly keptAs: string;
+}
+
 const firstRowId = -(2n ** 63n);
 const lastRowId = 2n ** 63n - 1n;
 
