@@ -11,8 +11,9 @@ const sourceRoot = resolve(dirname(fileURLToPath(import.meta.url)), 'src');
 // down only, and each lists only what it uses. The providers are the one bridge to React, read by
 // the root, the shell and the routes, which bind pages to the state; the pages and the shared
 // components get everything as inputs, and the components take their records as plain values
-// too; the theme and the toolkit stand on nothing of the app; the chart kit is a library that
-// knows nothing of the app, which reaches it through the components.
+// too; the theme stands only on the meaning colours in utils, the toolkit on nothing of the app;
+// the chart kit is a library that knows nothing of the app, which reaches it through the
+// components.
 export const layerImports = {
   main: ['app', 'platform', 'pwa'],
   app: [
@@ -32,7 +33,7 @@ export const layerImports = {
   screens: ['components', 'theme', 'toolkit', 'i18n', 'state', 'data', 'utils', 'platform'],
   components: ['theme', 'toolkit', 'i18n', 'utils', 'lumra_charts'],
   i18n: ['data'],
-  theme: [],
+  theme: ['utils'],
   toolkit: [],
   providers: ['state', 'data', 'platform'],
   state: ['data', 'platform'],

@@ -1,13 +1,14 @@
 // What a phone downloads before Vimo can draw: the entry script, its static imports and the CSS
-// that index.html loads, gzipped, against a 250 kB budget. The database worker and its wasm load
-// in the background and are reported apart.
+// that index.html loads, gzipped, against a 120 kB budget. The database worker and its wasm load
+// in the background, the fonts when text first needs them, and the features' chunks when first
+// opened: all are reported apart, outside the budget.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Rollup } from 'vite';
 
-const budgetKb = 250;
+const budgetKb = 120;
 
 type Output = Rollup.OutputChunk | Rollup.OutputAsset;
 
@@ -83,6 +84,11 @@ try {
   const workerJs = assets.filter((file) => file.startsWith('assets/') && file.endsWith('.js'));
   const wasm = assets.filter((file) => file.endsWith('.wasm'));
   if (wasm.length === 0) throw new Error('The build has no .wasm: is the SQLite worker bundled?');
+  const fonts = assets.filter((file) => file.endsWith('.woff2'));
+  const later = outputs
+    .map((output) => output.fileName)
+    .filter((file) => /\.(js|css)$/.test(file) && !initial.includes(file))
+    .filter((file) => !workerJs.includes(file) && file.startsWith('assets/'));
 
   const js = await gzipKb(outDir, initialJs);
   const css = await gzipKb(outDir, initialCss);
@@ -90,6 +96,11 @@ try {
   line('initial CSS', initialCss, css);
   line('database worker JavaScript (loaded apart)', workerJs, await gzipKb(outDir, workerJs));
   line('database wasm (loaded apart)', wasm, await gzipKb(outDir, wasm));
+  line('fonts (loaded apart)', fonts, await gzipKb(outDir, fonts));
+  console.log(
+    `features' chunks (loaded when first opened): ${(await gzipKb(outDir, later)).gzip.toFixed(1)} ` +
+      `kB gzip in ${later.length} files`,
+  );
 
   const total = js.gzip + css.gzip;
   const ratio = total / budgetKb;

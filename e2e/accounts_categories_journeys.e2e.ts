@@ -17,7 +17,9 @@ beforeEach(() => {
   findings = {};
 });
 
+/** Axe's findings once every opening animation has ended: a fading colour is no finding. */
 async function check(name: string): Promise<void> {
+  await settled(app.page);
   findings[name] = await seriousViolations(app.page);
 }
 

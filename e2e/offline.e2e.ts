@@ -1,5 +1,6 @@
 // The installed app without a network: after one visit the service worker serves everything, the
 // database still opens from OPFS, and no request ever leaves for another origin.
+import { readdir } from 'node:fs/promises';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { sqliteUnavailableMessage } from '../src/app/choose_store';
@@ -67,6 +68,9 @@ describe('offline', () => {
         return urls.map((url) => new URL(url).pathname);
       });
       expect(cached.filter((path) => path.endsWith('.wasm'))).toHaveLength(1);
+      // The features' chunks, loaded when first opened, are precached with the first page.
+      const built = (await readdir('dist/assets')).filter((file) => /\.(js|css)$/.test(file));
+      expect(cached).toEqual(expect.arrayContaining(built.map((file) => `/assets/${file}`)));
       expect(cached.filter((path) => /^\/(demo|e2e|src)\//.test(path))).toEqual([]);
 
       await context.setOffline(true);
@@ -84,9 +88,20 @@ describe('offline', () => {
       await second.page.getByRole('button', { name: 'Create account' }).click();
       await shell(second.page);
       const navigation = second.page.getByRole('navigation', { name: 'Main' });
+      await second.page.getByRole('button', { name: 'Add transaction' }).first().click();
+      await second.page.getByRole('heading', { name: 'Add transaction' }).waitFor();
+      await second.page.goBack();
+      await second.page.getByRole('heading', { name: 'Add transaction' }).waitFor({
+        state: 'detached',
+      });
       for (const tab of tabs) {
         await navigation.getByRole('button', { name: tab }).click();
         await second.page.getByTestId(`vimo-nav-selected-${tab.toLowerCase()}`).waitFor();
+        // Each tab past Home draws from a chunk loaded now, from the cache.
+        if (tab !== 'Home') {
+          const body = second.page.getByRole('region', { name: tab, exact: true });
+          await body.getByRole('heading', { name: tab, level: 1 }).waitFor();
+        }
       }
       // The account was stored in vimo.db, so the reloaded app skips the welcome page.
       await second.page.reload();

@@ -54,6 +54,18 @@ describe('savings goals', () => {
       await page.getByText('Rp 900 of Rp 1.000').waitFor();
       await page.getByText('(90.0%)').waitFor();
 
+      // Hiding the balance on Home hides what the goal takes from the account's balance.
+      await page.goBack();
+      await openTab(page, 'Home');
+      await page.getByRole('button', { name: 'Hide balance' }).click();
+      await openPlans(page, 'Savings goals');
+      await page.getByText('Rp •••••• of Rp 1.000').waitFor();
+      await page.goBack();
+      await openTab(page, 'Home');
+      await page.getByRole('button', { name: 'Show balance' }).click();
+      await openPlans(page, 'Savings goals');
+      await page.getByText('Rp 900 of Rp 1.000').waitFor();
+
       await page.getByRole('button', { name: 'Bike goal details' }).click();
       const details = sheet(page, 'Bike');
       await details.getByText('In progress').waitFor();

@@ -270,11 +270,13 @@ describe('field box', () => {
 });
 
 describe('keep-alive tabs', () => {
-  it('keeps each tab mounted with its own scroll position', async () => {
+  it('mounts a tab when first shown, then keeps it with its own scroll position', async () => {
     const page = await openDemo();
     const first = page.getByRole('region', { name: 'first tab' });
+    expect(await page.getByText('second row 1', { exact: true }).count()).toBe(0);
     await first.evaluate((body) => body.scrollTo(0, 300));
     await page.getByRole('button', { name: 'Second tab' }).click();
+    await page.getByText('second row 1', { exact: true }).waitFor();
     expect(await first.isHidden()).toBe(true);
     expect(await page.getByText('first row 1', { exact: true }).count()).toBe(1);
     await page.getByRole('button', { name: 'First tab' }).click();
@@ -325,7 +327,10 @@ describe('looks', () => {
       const page = await openDemo(theme);
       const problems: string[] = [];
       for (const opener of [null, 'Open sheet', 'Open dialog', 'Pick date']) {
-        if (opener) await page.getByRole('button', { name: opener }).click();
+        if (opener) {
+          await page.getByRole('button', { name: opener }).click();
+          await page.getByRole('dialog').waitFor();
+        }
         await settled(page);
         const { violations } = await new AxeBuilder({ page }).analyze();
         problems.push(

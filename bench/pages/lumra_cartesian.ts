@@ -174,7 +174,7 @@ function autoScaleLayout() {
   const from = 30_000;
   const to = from + 100_000;
   const window = { min: xs[from]!, max: xs[to - 1]! };
-  const reserves = cartesianLegendReserves(options, measure);
+  const reserves = cartesianLegendReserves(options, measure, size);
   // Twenty layouts per sample, reported per layout: one is below the browser's clock step.
   const rounds = 20;
   let sink = 0;

@@ -1,8 +1,11 @@
-// The demo page's gallery of the scatter, bubble, candlestick, range-bar, heat map, tree map,
-// radar and radial-bar types, once in the light look and once in the kit's own dark look.
+// The demo page's galleries, each once in the light look and once in the kit's own dark look:
+// the scatter, bubble, candlestick, range-bar, heat map, tree map, radar and radial-bar types,
+// and the edge cases (no data, a lone point, NaN and Infinity, long names, 365 columns, huge
+// values, negative stacks).
 import type { CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LumraChart, LumraThemes } from '../../src/lumra_charts';
+import { edgeCaseExamples } from './edge_case_examples';
 import { otherTypeExamples } from './other_types_examples';
 
 type Look = 'light' | 'dark';
@@ -26,13 +29,22 @@ const grid: CSSProperties = {
   borderRadius: 8,
 };
 
-function Gallery({ look }: { readonly look: Look }) {
+interface GalleryProps {
+  readonly id: string;
+  readonly heading: string;
+  readonly examples: readonly { readonly title: string; readonly options: object }[];
+  readonly look: Look;
+}
+
+function Gallery({ id, heading, examples, look }: GalleryProps) {
   const style = looks[look];
   return (
-    <section data-testid={`other-types-${look}`} aria-label={`Other chart types, ${look} look`}>
-      <h2>Other chart types, {look} look</h2>
+    <section data-testid={`${id}-${look}`} aria-label={`${heading}, ${look} look`}>
+      <h2>
+        {heading}, {look} look
+      </h2>
       <div style={{ ...grid, ...style.page }}>
-        {otherTypeExamples.map(({ title, options }) => (
+        {examples.map(({ title, options }) => (
           <figure key={title} style={{ margin: 0, padding: 12, borderRadius: 8, ...style.card }}>
             <figcaption style={{ fontSize: 14, fontWeight: 600, marginBottom: 8 }}>
               {title}
@@ -51,7 +63,23 @@ const host = document.createElement('div');
 document.body.append(host);
 createRoot(host).render(
   <>
-    <Gallery look="light" />
-    <Gallery look="dark" />
+    {(['light', 'dark'] as const).map((look) => (
+      <Gallery
+        key={`other-${look}`}
+        id="other-types"
+        heading="Other chart types"
+        examples={otherTypeExamples}
+        look={look}
+      />
+    ))}
+    {(['light', 'dark'] as const).map((look) => (
+      <Gallery
+        key={`edge-${look}`}
+        id="edge-cases"
+        heading="Edge cases"
+        examples={edgeCaseExamples}
+        look={look}
+      />
+    ))}
   </>,
 );

@@ -11,6 +11,7 @@ import type { VimoStore } from '../data/store/vimo_store';
 import type { DebugLog } from '../platform/debug_log';
 import type { SqlDatabaseOpener } from '../platform/sql_connection';
 import type { DatabaseRecovery } from '../platform/sqlite_recovery';
+import { errorText } from '../platform/error_text';
 
 export const sqliteUnavailableMessage = 'SQLite is unavailable; using in-memory Vimo data: ';
 
@@ -53,7 +54,7 @@ async function rescueFor(opener: SqlDatabaseOpener): Promise<DatabaseRescue | un
 
 /** One line of an error, for the user: its message without the stack. */
 export function causeLine(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
+  const text = errorText(error);
   return text.split('\n')[0] ?? '';
 }
 

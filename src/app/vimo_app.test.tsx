@@ -36,7 +36,11 @@ class FlakyStore extends MemoryVimoStore {
   }
 }
 
-beforeAll(installLayerEnvironment);
+beforeAll(async () => {
+  await installLayerEnvironment();
+  // The root loads the account form's code when it first opens; compiled here, ahead of the wait.
+  await import('../screens/accounts/account_form_page');
+});
 afterEach(cleanup);
 
 describe('VimoApp', () => {

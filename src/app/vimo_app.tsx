@@ -1,12 +1,11 @@
 // The root: one provider container around the view that follows the controller's status and
 // shows the first frame, the error page, the welcome page or the shell.
 import { Provider, useAtomValue } from 'jotai';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { VimoStore } from '../data/store/vimo_store';
 import { isUnreadableDatabase } from '../data/store/database_open_errors';
 import { causeLine } from './choose_store';
 import { readFirstFrameHint, writeFirstFrameHint } from './first_frame_hint';
-import { VimoMemoryBanner } from './memory_banner';
 import { createRouteOpeners } from '../routes/route_openers';
 import { VimoErrorPage, VimoLoadingPage, VimoOtherTabPage } from './status_pages';
 import { VimoHome } from './vimo_home';
@@ -24,7 +23,13 @@ import {
 import { VimoThemeProvider } from '../theme/vimo_theme_provider';
 import { showLanguage } from '../i18n/vimo_i18n';
 import { languageOfDevice } from '../data/models/app_language';
+import { lazyView } from '../toolkit/lazy_view';
 import { ToolkitRoot } from '../toolkit/toolkit_root';
+
+// Shown only when the app runs on memory, so loaded only then.
+const { View: VimoMemoryBanner } = lazyView(() =>
+  import('./memory_banner').then((m) => m.VimoMemoryBanner),
+);
 
 export interface VimoAppProps {
   store: VimoStore;
@@ -115,7 +120,11 @@ function VimoAppView({
   return (
     <VimoThemeProvider mode={mode}>
       <ToolkitRoot cover={errorPage}>{home}</ToolkitRoot>
-      {fallbackCause !== undefined && <VimoMemoryBanner cause={fallbackCause} />}
+      {fallbackCause !== undefined && (
+        <Suspense fallback={null}>
+          <VimoMemoryBanner cause={fallbackCause} />
+        </Suspense>
+      )}
     </VimoThemeProvider>
   );
 }

@@ -8,7 +8,6 @@ import type { VimoStore } from '../data/store/vimo_store';
 import type { StoreChoice } from './choose_store';
 import { ChosenVimoStore } from './chosen_store';
 import { readFirstFrameHint } from './first_frame_hint';
-import { VimoNewerDataPage, VimoUnreadableDataPage } from './storage_pages';
 import { VimoApp } from './vimo_app';
 import { VimoThemeProvider } from '../theme/vimo_theme_provider';
 
@@ -45,7 +44,9 @@ export function createVimoRoot(
     let fallbackCause: string | undefined;
     let unusable: ReactNode;
     let onUnreadable: ((error: Error) => void) | undefined;
-    const showUnusable = (chosen: StoreChoice) => {
+    const showUnusable = async (chosen: StoreChoice) => {
+      // Pages for a database that cannot be used, loaded only then.
+      const { VimoNewerDataPage, VimoUnreadableDataPage } = await import('./storage_pages');
       if (chosen.kind === 'newer') {
         unusable = plain(<VimoNewerDataPage onTryAgain={tryAgain} />);
       } else if (chosen.kind === 'unreadable') {
@@ -82,12 +83,12 @@ export function createVimoRoot(
           // Once: the file is handed to its rescue page, and the app gives way to it.
           onUnreadable = (error) => {
             onUnreadable = undefined;
-            giveUp(error).then(showUnusable, reportError);
+            giveUp(error).then(showUnusable).catch(reportError);
           };
         }
         render();
       } else {
-        showUnusable(chosen);
+        showUnusable(chosen).catch(reportError);
       }
     }, reportError);
   };

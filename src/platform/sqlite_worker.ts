@@ -14,6 +14,7 @@ import {
   type WorkerRequest,
   type WorkerResponse,
 } from './sqlite_worker_protocol';
+import { errorText } from './error_text';
 
 interface WorkerScope {
   postMessage(message: WorkerResponse): void;
@@ -114,7 +115,7 @@ async function pool(directory: string): Promise<SAHPoolUtil> {
     sqlite3
       .installOpfsSAHPoolVfs({ directory, preserveOnInitFailure: true })
       .catch((error: unknown) => {
-        const reason = error instanceof Error ? error.message : String(error);
+        const reason = errorText(error);
         throw new Error(
           `The database storage (OPFS pool "${directory}") is unavailable: ${reason}`,
           { cause: error },

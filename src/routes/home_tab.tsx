@@ -12,8 +12,7 @@ import {
   transactionsProvider,
   vimoControllerNotifierProvider,
 } from '../state/vimo_providers';
-import type { PlansPageSection } from './plans_frames';
-import { openReports } from './reports_frame';
+import type { PlansPageSection } from '../screens/plans/plans_page_section';
 import { showWriteFailure } from '../screens/shared/write_failures';
 
 export function HomeTab({
@@ -41,7 +40,7 @@ export function HomeTab({
       }
       onOpenBudgets={() => onOpenPlansSection('monthlyBudgets', t('plans.monthlyBudgets'))}
       onOpenGoals={() => onOpenPlansSection('savingsGoals', t('plans.savingsGoals'))}
-      onOpenReports={() => void openReports()}
+      onOpenReports={() => void import('./reports_frame').then(({ openReports }) => openReports())}
     />
   );
 }

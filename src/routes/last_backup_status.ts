@@ -5,6 +5,7 @@ import { lastBackupTime } from '../data/exports/last_backup';
 import { systemClock } from '../platform/clock';
 import type { LastBackupStatus } from '../screens/reports/last_backup_note';
 import { backupsWrittenProvider, documentsDirectoryProvider } from './documents_provider';
+import { errorText } from '../platform/error_text';
 
 export function useLastBackupStatus(): LastBackupStatus {
   const documents = useAtomValue(documentsDirectoryProvider);
@@ -21,7 +22,7 @@ export function useLastBackupStatus(): LastBackupStatus {
         if (live)
           setStatus({
             known: false,
-            problem: error instanceof Error ? error.message : String(error),
+            problem: errorText(error),
           });
       },
     );

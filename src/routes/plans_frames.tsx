@@ -19,6 +19,7 @@ import {
   budgetSpendingProvider,
   categoriesProvider,
   currencyProvider,
+  hideBalanceProvider,
   monthlyBudgetsProvider,
   recurringTemplatesProvider,
   savingsGoalsProvider,
@@ -73,6 +74,7 @@ function PlansSectionFrame({
     monthlyBudgets: useAtomValue(monthlyBudgetsProvider),
     savingsGoals: useAtomValue(savingsGoalsProvider),
     currency: useAtomValue(currencyProvider),
+    balanceHidden: useAtomValue(hideBalanceProvider),
     accountBalances: useAtomValue(showsGoals(section) ? accountBalancesProvider : noBalances),
     budgetSpending: useAtomValue(showsBudgets(section) ? budgetSpendingProvider : noSpending),
     onSaveRecurringTemplate: async (template) => {

@@ -1,14 +1,11 @@
 // The root's four route openers. Each checks the state when called (failing with the error of
-// an error state) and pushes one page; the detail pages then follow the state themselves.
+// an error state), loads its page's code on first use and pushes the page; the detail pages then
+// follow the state themselves.
 import type { Account } from '../data/models/account';
 import type { Transaction } from '../data/models/transaction';
 import { lastEnteredAccountId } from '../data/figures/recent_transactions';
-import { AccountFormPage } from '../screens/accounts/account_form_page';
-import { AddTransactionPage } from '../screens/transactions/add_transaction_page';
 import type { VimoController } from '../state/vimo_controller';
 import { push } from '../toolkit/navigator';
-import { AccountDetailRoute } from './account_detail_route';
-import { TransactionDetailRoute } from './transaction_detail_route';
 
 export interface RouteOpeners {
   openTransactionDetail(transaction: Transaction): Promise<void>;
@@ -21,6 +18,7 @@ export function createRouteOpeners(controller: VimoController): RouteOpeners {
   const openers: RouteOpeners = {
     async openTransactionDetail(transaction) {
       controller.throwIfFailed();
+      const { TransactionDetailRoute } = await import('./transaction_detail_route');
       await push(
         <TransactionDetailRoute
           transaction={transaction}
@@ -31,6 +29,7 @@ export function createRouteOpeners(controller: VimoController): RouteOpeners {
     },
     async openAddTransaction(transaction) {
       const { accounts, categories, settings, transactions } = controller.currentState();
+      const { AddTransactionPage } = await import('../screens/transactions/add_transaction_page');
       await push(
         <AddTransactionPage
           accounts={accounts}
@@ -46,6 +45,7 @@ export function createRouteOpeners(controller: VimoController): RouteOpeners {
     },
     async openAccountDetail(account) {
       controller.throwIfFailed();
+      const { AccountDetailRoute } = await import('./account_detail_route');
       await push(
         <AccountDetailRoute
           account={account}
@@ -56,6 +56,7 @@ export function createRouteOpeners(controller: VimoController): RouteOpeners {
     },
     async openAccountForm(account) {
       const { currency } = controller.currentState().settings;
+      const { AccountFormPage } = await import('../screens/accounts/account_form_page');
       await push(
         <AccountFormPage
           account={account}

@@ -10,8 +10,10 @@ import { cleanupRoot, installLayerEnvironment } from '../toolkit/testing/layer_t
 import { ToolkitRoot } from '../toolkit/toolkit_root';
 import { VimoShell } from './vimo_shell';
 
-beforeAll(() => {
-  installLayerEnvironment();
+beforeAll(async () => {
+  await installLayerEnvironment();
+  // The shell loads the plans frames when a plans section first opens.
+  await import('../routes/plans_frames');
   globalThis.ResizeObserver ??= class {
     observe() {}
     unobserve() {}

@@ -1,25 +1,34 @@
 // The home of a user past the welcome step: five tabs kept alive behind the floating navigation
 // bar, the add-transaction button, and the Accounts tab's type filter.
 import { useTranslation } from '../i18n/use_translation';
-import { useCallback, useState } from 'react';
+import { lazy, useCallback, useState } from 'react';
 import type { Account, AccountType } from '../data/models/account';
 import type { RecurringTemplate } from '../data/models/recurring_template';
 import { transactionFromTemplate } from '../data/figures/recurring_template_transaction';
 import { systemClock } from '../platform/clock';
 import type { Transaction } from '../data/models/transaction';
-import { showAccountTypeFilter } from '../screens/accounts/account_type_filter_sheet';
 import { Icon } from '../toolkit/icon';
 import { KeepAliveTabs } from '../toolkit/keep_alive_tabs';
 import { useRootBack } from '../toolkit/navigator';
-import { AccountsTab } from '../routes/accounts_tab';
 import { FloatingNavigation } from './floating_navigation';
 import { HomeTab } from '../routes/home_tab';
-import { openPlansSection, type PlansPageSection } from '../routes/plans_frames';
-import { TransactionsTab } from '../routes/transactions_tab';
-import { StatisticsTab } from '../routes/statistics_tab';
-import { SettingsTab } from '../routes/settings_tab';
+import type { PlansPageSection } from '../screens/plans/plans_page_section';
 import { showsAddTransaction, vimoPages } from './vimo_page_data';
 import './vimo_shell.css';
+
+// Home is the first page drawn; the other tabs load their code when first selected.
+const TransactionsTab = lazy(() =>
+  import('../routes/transactions_tab').then((m) => ({ default: m.TransactionsTab })),
+);
+const StatisticsTab = lazy(() =>
+  import('../routes/statistics_tab').then((m) => ({ default: m.StatisticsTab })),
+);
+const AccountsTab = lazy(() =>
+  import('../routes/accounts_tab').then((m) => ({ default: m.AccountsTab })),
+);
+const SettingsTab = lazy(() =>
+  import('../routes/settings_tab').then((m) => ({ default: m.SettingsTab })),
+);
 
 export interface VimoShellProps {
   onAddAccount: () => void;
@@ -44,6 +53,7 @@ export function VimoShell({
   const [accountFilter, setAccountFilter] = useState<AccountType | undefined>(undefined);
 
   const openAccountsFilter = async () => {
+    const { showAccountTypeFilter } = await import('../screens/accounts/account_type_filter_sheet');
     const choice = await showAccountTypeFilter(accountFilter);
     if (choice) setAccountFilter(choice.type);
   };
@@ -52,7 +62,9 @@ export function VimoShell({
   const reviewTemplate = (template: RecurringTemplate) =>
     onAddTransactionFrom(transactionFromTemplate(template, systemClock));
   const openPlans = (section: PlansPageSection, title: string) =>
-    void openPlansSection(section, title, reviewTemplate);
+    void import('../routes/plans_frames').then(({ openPlansSection }) =>
+      openPlansSection(section, title, reviewTemplate),
+    );
 
   const tabs = [
     <HomeTab key="home" onAddTransaction={onAddTransaction} onOpenPlansSection={openPlans} />,

@@ -16,9 +16,6 @@ import type { SavingsGoal } from '../data/models/savings_goal';
 import type { Transaction } from '../data/models/transaction';
 import { StoreRefusalError } from '../data/store/store_refusal';
 import { ExportStamps, type ExportTarget } from '../data/exports/export_files';
-import { VimoBackupCodec } from '../data/exports/vimo_backup_codec';
-import { VimoCsvExporter } from '../data/exports/vimo_csv_exporter';
-import { VimoReportExporter } from '../data/exports/vimo_report_exporter';
 import type { ReplaceProgress, VimoSnapshot, VimoStore } from '../data/store/vimo_store';
 import type { VimoDateTime } from '../platform/date_time';
 import type { DocumentsDirectory } from '../platform/documents_directory';
@@ -346,6 +343,8 @@ export class VimoController {
   /** Writes the month's transactions as CSV into documents; gives the path. Not guarded. */
   async exportMonthlyCsv(month: VimoDateTime, documents: DocumentsDirectory): Promise<string> {
     const { accounts, categories, settings, transactions } = this.currentState();
+    // The exporters load on first use: the first page has no need of them.
+    const { VimoCsvExporter } = await import('../data/exports/vimo_csv_exporter');
     return VimoCsvExporter.writeMonthly(
       this._exportTarget(documents),
       accounts,
@@ -363,6 +362,7 @@ export class VimoController {
     fonts: ReportFontSource,
   ): Promise<string> {
     const { accounts, categories, settings, transactions } = this.currentState();
+    const { VimoReportExporter } = await import('../data/exports/vimo_report_exporter');
     return VimoReportExporter.writeMonthlyPdf(
       this._exportTarget(documents),
       accounts,
@@ -377,6 +377,7 @@ export class VimoController {
   /** Writes what the store holds (not the published state) as a backup; gives the path. */
   async exportBackup(documents: DocumentsDirectory): Promise<string> {
     const target = this._exportTarget(documents);
+    const { VimoBackupCodec } = await import('../data/exports/vimo_backup_codec');
     return VimoBackupCodec.write(target, await this._store.load());
   }
 

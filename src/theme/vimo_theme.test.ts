@@ -9,20 +9,7 @@ describe('VimoTheme', () => {
   it('uses one green and one red in both looks', () => {
     for (const theme of [light, dark]) {
       expect(theme.colorScheme.primary).toBe('#168C78');
-      expect(theme.colorScheme.secondary).toBe('#168C78');
-      expect(theme.floatingActionButtonTheme.backgroundColor).toBe('#168C78');
-      expect(theme.inputDecorationTheme.focusedBorder).toEqual({
-        color: '#168C78',
-        width: 2,
-        radius: 12,
-      });
       expect(theme.colorScheme.error).toBe('#B84444');
-      expect(theme.inputDecorationTheme.errorBorder).toEqual({
-        color: '#B84444',
-        width: 1,
-        radius: 12,
-      });
-      expect(theme.inputDecorationTheme.focusedErrorBorder.width).toBe(2);
     }
   });
 
@@ -40,13 +27,6 @@ describe('VimoTheme', () => {
     expect(dark.textTheme.bodySmall.color).toBe('#AAB8B3');
     expect(dark.textTheme.labelMedium.color).toBe('#AAB8B3');
     expect(dark.textTheme.bodyLarge.color).toBe('#F2F5F3');
-  });
-
-  it('marks the selected navigation destination green, the others secondary', () => {
-    const nav = light.navigationBarTheme;
-    expect(nav.iconColor).toEqual({ selected: '#168C78', unselected: '#5F6B68' });
-    expect(nav.labelTextStyle.selected.color).toBe('#168C78');
-    expect(nav.labelTextStyle.unselected.color).toBe('#5F6B68');
   });
 });
 

@@ -1,6 +1,7 @@
 // The two looks of Vimo, light and dark, built from one recipe. Painters read these objects;
 // vimo_css_variables carries them to the DOM.
 import { VimoFont } from './vimo_font';
+import { expenseColour, incomeColour } from '../utils/meaning_colours';
 
 export type VimoBrightness = 'light' | 'dark';
 
@@ -11,8 +12,6 @@ export interface VimoColorScheme {
   readonly brightness: VimoBrightness;
   readonly primary: HexColor;
   readonly onPrimary: HexColor;
-  readonly secondary: HexColor;
-  readonly onSecondary: HexColor;
   readonly error: HexColor;
   readonly onError: HexColor;
   readonly surface: HexColor;
@@ -62,73 +61,21 @@ export interface VimoThemeExtension {
   readonly shadows: readonly VimoBoxShadow[];
 }
 
-export interface VimoInputBorder {
-  readonly color: HexColor;
-  readonly width: number;
-  readonly radius: number;
-}
-
 export interface VimoThemeData {
   readonly brightness: VimoBrightness;
-  readonly useMaterial3: true;
   readonly colorScheme: VimoColorScheme;
   readonly scaffoldBackgroundColor: HexColor;
-  readonly canvasColor: HexColor;
   /** Hints, small and label text. */
   readonly secondaryTextColor: HexColor;
   readonly textTheme: VimoTextTheme;
-  readonly appBarTheme: {
-    readonly backgroundColor: HexColor;
-    readonly foregroundColor: HexColor;
-    readonly iconColor: HexColor;
-    readonly elevation: 0;
-    readonly titleTextStyle: VimoTextStyle;
-  };
-  readonly navigationBarTheme: {
-    readonly height: number;
-    readonly backgroundColor: HexColor;
-    readonly indicatorColor: 'transparent';
-    readonly labelTextStyle: {
-      readonly selected: VimoTextStyle;
-      readonly unselected: VimoTextStyle;
-    };
-    readonly iconColor: { readonly selected: HexColor; readonly unselected: HexColor };
-  };
-  readonly floatingActionButtonTheme: {
-    readonly backgroundColor: HexColor;
-    readonly foregroundColor: HexColor;
-    readonly borderRadius: number;
-  };
-  readonly inputDecorationTheme: {
-    readonly filled: true;
-    readonly fillColor: HexColor;
-    readonly contentPaddingHorizontal: number;
-    readonly contentPaddingVertical: number;
-    readonly labelStyle: VimoTextStyle;
-    readonly hintStyle: VimoTextStyle;
-    readonly floatingLabelBehavior: 'auto';
-    readonly floatingLabelAlignment: 'start';
-    readonly border: VimoInputBorder;
-    readonly enabledBorder: VimoInputBorder;
-    readonly focusedBorder: VimoInputBorder;
-    readonly errorBorder: VimoInputBorder;
-    readonly focusedErrorBorder: VimoInputBorder;
-  };
-  readonly elevatedButtonTheme: { readonly borderRadius: number };
-  readonly cardTheme: {
-    readonly color: HexColor;
-    readonly elevation: 0;
-    readonly margin: 0;
-    readonly borderRadius: number;
-  };
   readonly extension: VimoThemeExtension;
 }
 
 /** Colours that carry meaning in both looks. */
-export const vimoGreen: HexColor = '#168C78';
+export const vimoGreen: HexColor = incomeColour;
 export const vimoErrorRed: HexColor = '#B84444';
 export const vimoIncomeColor: HexColor = vimoGreen;
-export const vimoExpenseColor: HexColor = '#C96B6B';
+export const vimoExpenseColor: HexColor = expenseColour;
 
 interface Neutrals {
   readonly background: HexColor;
@@ -191,22 +138,15 @@ function _textTheme(primaryText: HexColor, secondaryText: HexColor): VimoTextThe
   });
 }
 
-function _inputBorder(color: HexColor, width = 1): VimoInputBorder {
-  return { color, width, radius: 12 };
-}
-
 function _buildTheme(brightness: VimoBrightness): VimoThemeData {
   const n = neutrals[brightness];
   const textTheme = _textTheme(n.primaryText, n.secondaryText);
   return {
     brightness,
-    useMaterial3: true,
     colorScheme: {
       brightness,
       primary: vimoGreen,
       onPrimary: '#FFFFFF',
-      secondary: vimoGreen,
-      onSecondary: '#FFFFFF',
       error: vimoErrorRed,
       onError: '#FFFFFF',
       surface: n.surface,
@@ -215,48 +155,8 @@ function _buildTheme(brightness: VimoBrightness): VimoThemeData {
       surfaceContainerHighest: n.surfaceContainerHighest,
     },
     scaffoldBackgroundColor: n.background,
-    canvasColor: n.background,
     secondaryTextColor: n.secondaryText,
     textTheme,
-    appBarTheme: {
-      backgroundColor: n.background,
-      foregroundColor: n.primaryText,
-      iconColor: n.primaryText,
-      elevation: 0,
-      titleTextStyle: textTheme.titleLarge,
-    },
-    navigationBarTheme: {
-      height: 64,
-      backgroundColor: n.surface,
-      indicatorColor: 'transparent',
-      labelTextStyle: {
-        selected: { ...textTheme.labelMedium, color: vimoGreen },
-        unselected: textTheme.labelMedium,
-      },
-      iconColor: { selected: vimoGreen, unselected: n.secondaryText },
-    },
-    floatingActionButtonTheme: {
-      backgroundColor: vimoGreen,
-      foregroundColor: '#FFFFFF',
-      borderRadius: 12,
-    },
-    inputDecorationTheme: {
-      filled: true,
-      fillColor: n.surface,
-      contentPaddingHorizontal: 16,
-      contentPaddingVertical: 12,
-      labelStyle: textTheme.bodyMedium,
-      hintStyle: { ...textTheme.bodyMedium, color: n.secondaryText },
-      floatingLabelBehavior: 'auto',
-      floatingLabelAlignment: 'start',
-      border: _inputBorder(n.outline),
-      enabledBorder: _inputBorder(n.outline),
-      focusedBorder: _inputBorder(vimoGreen, 2),
-      errorBorder: _inputBorder(vimoErrorRed),
-      focusedErrorBorder: _inputBorder(vimoErrorRed, 2),
-    },
-    elevatedButtonTheme: { borderRadius: 12 },
-    cardTheme: { color: n.surface, elevation: 0, margin: 0, borderRadius: 16 },
     extension: { shadows: shadows[brightness] },
   };
 }

@@ -1,20 +1,19 @@
-// Modal bottom sheets on vaul: drag handle, dismissed by a drag down, a tap outside, Escape or
-// back (resolving undefined), or closed with a value by its content.
+// Modal bottom sheets: drag handle, dismissed by a drag down, a tap outside, Escape or back
+// (resolving undefined), or closed with a value by its content. The frame's code (vaul) loads
+// with the first sheet, so the first page does not wait for it.
 import type { ReactNode } from 'react';
-import { Drawer } from 'vaul';
-import { layerStack, type LayerControls } from './layer_stack';
-import './bottom_sheet.css';
+import { LazyLayer } from './lazy_layer';
+import { lazyView } from './lazy_view';
+import { layerStack } from './layer_stack';
+import type { BottomSheetOptions } from './sheet_layer';
 
-export interface BottomSheetOptions {
-  /** Part of the screen height the sheet may take, 0 to 1; 0.9 unless given. */
-  maxHeightFraction?: number;
-  /** Lets long content scroll inside the sheet. */
-  scrollable?: boolean;
-  /** The heading every sheet shows at its top, and its accessible name. */
-  title: string;
-  /** The content draws the title itself (as the confirmation sheet does), so the frame does not. */
-  titleInContent?: boolean;
-}
+export type { BottomSheetOptions } from './sheet_layer';
+
+const sheetFrame = lazyView(() => import('./sheet_layer').then((m) => m.SheetLayer));
+const SheetLayer = sheetFrame.View;
+
+/** Loads the sheets' frame ahead of the first sheet. */
+export const loadSheetFrame = sheetFrame.load;
 
 export function showModalBottomSheet<T>(
   build: (close: (value?: T) => void) => ReactNode,
@@ -25,75 +24,10 @@ export function showModalBottomSheet<T>(
     throw new RangeError(`maxHeightFraction must lie in (0, 1], got ${fraction}.`);
   }
   return layerStack.open<T>('sheet', (controls) => (
-    <SheetLayer controls={controls} options={{ ...options, maxHeightFraction: fraction }}>
-      {build(controls.close)}
-    </SheetLayer>
+    <LazyLayer controls={controls}>
+      <SheetLayer controls={controls} options={{ ...options, maxHeightFraction: fraction }}>
+        {build(controls.close)}
+      </SheetLayer>
+    </LazyLayer>
   ));
-}
-
-function SheetLayer({
-  controls,
-  options,
-  children,
-}: {
-  controls: LayerControls;
-  options: BottomSheetOptions & { maxHeightFraction: number };
-  children: ReactNode;
-}) {
-  const { open, isTop, close, remove, zIndex } = controls;
-  // A sheet under a dialog leaves Escape and outside taps to the dialog.
-  const unlessTop = (event: Event) => {
-    if (!isTop) event.preventDefault();
-  };
-  // On touch screens the outside tap is reported at its click, after a dialog's own button has
-  // closed the dialog: a tap that landed in a dialog never dismisses the sheet below it.
-  const unlessInDialog = (event: Event) => {
-    const target = event.target;
-    if (!isTop || (target instanceof Element && target.closest('dialog'))) event.preventDefault();
-  };
-  return (
-    <Drawer.Root
-      open={open}
-      // Focus moves into the sheet as it opens, and stays inside while it is open.
-      autoFocus
-      onOpenChange={(next) => {
-        if (!next) close();
-      }}
-      onAnimationEnd={(stillOpen) => {
-        if (!stillOpen) remove();
-      }}
-    >
-      <Drawer.Portal>
-        <Drawer.Overlay className="vimo-sheet-overlay" style={{ zIndex }} />
-        <Drawer.Content
-          className="vimo-sheet"
-          style={{ zIndex: zIndex + 1, maxHeight: `${options.maxHeightFraction * 100}dvh` }}
-          aria-describedby={undefined}
-          onEscapeKeyDown={unlessTop}
-          onPointerDownOutside={unlessInDialog}
-          // The layer stack hands focus back to what opened the sheet.
-          onCloseAutoFocus={(event) => event.preventDefault()}
-        >
-          <Drawer.Handle className="vimo-sheet-handle" />
-          {/* A title the content draws itself still names the sheet, but is not read twice. */}
-          <Drawer.Title
-            className={
-              options.titleInContent
-                ? 'vimo-visually-hidden'
-                : 'vimo-sheet-title vimo-text-title-large'
-            }
-            aria-hidden={options.titleInContent ? true : undefined}
-          >
-            {options.title}
-          </Drawer.Title>
-          <div
-            className="vimo-sheet-body"
-            data-scrollable={options.scrollable ? 'true' : undefined}
-          >
-            {children}
-          </div>
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
-  );
 }

@@ -1,16 +1,24 @@
-// Date and date-range pickers in a dialog on react-day-picker: month and year drop-downs, day
-// grid with arrow-key navigation, "Cancel" and "OK".
-import { useId, useState, type ReactNode } from 'react';
-import { DayPicker, type DateRange, type Matcher } from 'react-day-picker';
-import 'react-day-picker/style.css';
-import { clampDay, formatDayMonthYear, pickerBounds, startOfDay } from './calendar_range';
-import { layerStack, type LayerControls } from './layer_stack';
-import { ModalDialog } from './modal_dialog';
-import './date_picker.css';
+// Date and date-range pickers in a dialog: month and year drop-downs, day grid with arrow-key
+// navigation, "Cancel" and "OK". The calendar (react-day-picker and its date library) loads with
+// the first picker opened, so no page waits for it.
+import { clampDay, pickerBounds } from './calendar_range';
+import { LazyLayer } from './lazy_layer';
+import { lazyView } from './lazy_view';
+import { layerStack } from './layer_stack';
 
 export interface DateRangeValue {
   start: Date;
   end: Date;
+}
+
+const singlePicker = lazyView(() => import('./date_picker_views').then((m) => m.SingleDatePicker));
+const rangePicker = lazyView(() => import('./date_picker_views').then((m) => m.RangeDatePicker));
+const SingleDatePicker = singlePicker.View;
+const RangeDatePicker = rangePicker.View;
+
+/** Loads the pickers' calendar ahead of the first picker. */
+export async function loadDatePickers(): Promise<void> {
+  await Promise.all([singlePicker.load(), rangePicker.load()]);
 }
 
 /** Resolves with the chosen day at local midnight, or undefined when cancelled. */
@@ -26,7 +34,9 @@ export function showDatePickerDialog({
   const bounds = pickerBounds(first, last);
   const start = clampDay(initial, bounds.first, bounds.last);
   return layerStack.open<Date>('dialog', (controls) => (
-    <SingleDatePicker controls={controls} initial={start} {...bounds} />
+    <LazyLayer controls={controls}>
+      <SingleDatePicker controls={controls} initial={start} {...bounds} />
+    </LazyLayer>
   ));
 }
 
@@ -49,111 +59,8 @@ export function showDateRangePickerDialog({
     throw new RangeError('A date range cannot end before it starts.');
   }
   return layerStack.open<DateRangeValue>('dialog', (controls) => (
-    <RangeDatePicker controls={controls} initial={initial} {...bounds} />
+    <LazyLayer controls={controls}>
+      <RangeDatePicker controls={controls} initial={initial} {...bounds} />
+    </LazyLayer>
   ));
-}
-
-interface PickerProps<T> {
-  controls: LayerControls;
-  initial: T;
-  first: Date;
-  last: Date;
-}
-
-const outside = (first: Date, last: Date): Matcher[] => [{ before: first }, { after: last }];
-
-function SingleDatePicker({ controls, initial, first, last }: PickerProps<Date>) {
-  const [selected, setSelected] = useState(initial);
-  return (
-    <PickerFrame
-      controls={controls}
-      heading="Select date"
-      value={formatDayMonthYear(selected)}
-      onConfirm={() => controls.close(selected)}
-    >
-      <DayPicker
-        mode="single"
-        required
-        selected={selected}
-        onSelect={(day) => setSelected(startOfDay(day))}
-        defaultMonth={initial}
-        startMonth={first}
-        endMonth={last}
-        disabled={outside(first, last)}
-        captionLayout="dropdown"
-      />
-    </PickerFrame>
-  );
-}
-
-function RangeDatePicker({ controls, initial, first, last }: PickerProps<DateRange | undefined>) {
-  const [selected, setSelected] = useState(initial);
-  const from = selected?.from;
-  const to = selected?.to ?? from;
-  return (
-    <PickerFrame
-      controls={controls}
-      heading="Select range"
-      value={from && to ? `${formatDayMonthYear(from)} – ${formatDayMonthYear(to)}` : 'Start – End'}
-      onConfirm={from && to ? () => controls.close({ start: from, end: to }) : undefined}
-    >
-      <DayPicker
-        mode="range"
-        selected={selected}
-        onSelect={setSelected}
-        defaultMonth={initial?.from ?? clampDay(new Date(), first, last)}
-        startMonth={first}
-        endMonth={last}
-        disabled={outside(first, last)}
-        captionLayout="dropdown"
-      />
-    </PickerFrame>
-  );
-}
-
-function PickerFrame({
-  controls,
-  heading,
-  value,
-  onConfirm,
-  children,
-}: {
-  controls: LayerControls;
-  heading: string;
-  value: string;
-  /** Absent while nothing can be confirmed yet. */
-  onConfirm: (() => void) | undefined;
-  children: ReactNode;
-}) {
-  const headingId = useId();
-  return (
-    <ModalDialog controls={controls} labelledBy={headingId} className="vimo-date-picker">
-      <header className="vimo-date-picker-header">
-        <h2 id={headingId} className="vimo-text-label-medium">
-          {heading}
-        </h2>
-        <p className="vimo-text-headline-small" aria-live="polite">
-          {value}
-        </p>
-      </header>
-      {children}
-      <div className="vimo-dialog-actions">
-        <button
-          type="button"
-          className="vimo-button vimo-button--text"
-          onClick={() => controls.close()}
-        >
-          Cancel
-        </button>
-        <button
-          type="button"
-          className="vimo-button vimo-button--text"
-          disabled={!onConfirm}
-          onClick={onConfirm}
-        >
-          OK
-        </button>
-      </div>
-    </ModalDialog>
-  );
 }

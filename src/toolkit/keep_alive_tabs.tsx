@@ -1,7 +1,8 @@
-// Tab bodies that stay mounted: only the selected one shows, and each keeps its own scroll
-// position (saved as it scrolls and put back when its tab shows again, since a hidden box
-// loses its offset).
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+// Tab bodies that stay mounted once shown: only the selected one shows, a tab's content mounts
+// when it is first selected (so its code can load then), and each keeps its own scroll position
+// (saved as it scrolls and put back when its tab shows again, since a hidden box loses its
+// offset).
+import { Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import './keep_alive_tabs.css';
 
 export interface KeepAliveTab {
@@ -30,6 +31,8 @@ export function KeepAliveTabs({
 function TabBody({ tab, selected }: { tab: KeepAliveTab; selected: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const scrollTop = useRef(0);
+  const [shown, setShown] = useState(selected);
+  if (selected && !shown) setShown(true);
 
   useLayoutEffect(() => {
     const body = ref.current;
@@ -49,7 +52,7 @@ function TabBody({ tab, selected }: { tab: KeepAliveTab; selected: boolean }) {
         scrollTop.current = event.currentTarget.scrollTop;
       }}
     >
-      {tab.content}
+      {shown && <Suspense fallback={null}>{tab.content}</Suspense>}
     </div>
   );
 }

@@ -27,14 +27,21 @@ export function ToolkitRoot({ children, cover }: ToolkitRootProps) {
       <div className="vimo-root-content" inert={covered}>
         {children}
       </div>
-      {layers.map((layer) => {
-        const controls = layerStack.controlsFor(layer);
-        return (
-          <Fragment key={layer.id}>
-            {layer.view(hasCover ? { ...controls, isTop: false, coveredByLayer: true } : controls)}
-          </Fragment>
-        );
-      })}
+      {/* An opening sheet hides everything outside it from assistive technology, a dialog opened
+          above it later too; the layers below the top one are inert already, so their host is
+          kept out of that. */}
+      <div className="vimo-layers" data-radix-aria-hidden-exclude="">
+        {layers.map((layer) => {
+          const controls = layerStack.controlsFor(layer);
+          return (
+            <Fragment key={layer.id}>
+              {layer.view(
+                hasCover ? { ...controls, isTop: false, coveredByLayer: true } : controls,
+              )}
+            </Fragment>
+          );
+        })}
+      </div>
       {hasCover && <div className="vimo-cover">{cover}</div>}
       <SnackbarHost />
     </>

@@ -56,6 +56,8 @@ const columns: readonly Column[] = [
 interface FaceOf {
   readonly font: PDFFont;
   readonly has: (codePoint: number) => boolean;
+  /** Widths at size 1 of texts already measured: a month repeats its names and dates. */
+  readonly widths: Map<string, number>;
 }
 
 interface Run {
@@ -107,20 +109,33 @@ function runsOf(text: string, faces: readonly FaceOf[]): Run[] {
   return runs;
 }
 
-function widthOf(runs: readonly Run[], size: number): number {
-  return runs.reduce((sum, run) => sum + run.face.font.widthOfTextAtSize(run.text, size), 0);
+function runWidth(run: Run, size: number): number {
+  let unit = run.face.widths.get(run.text);
+  if (unit === undefined) {
+    unit = run.face.font.widthOfTextAtSize(run.text, 1);
+    run.face.widths.set(run.text, unit);
+  }
+  return unit * size;
 }
 
-/** The runs cut to `width` with an ellipsis when they do not fit. */
+function widthOf(runs: readonly Run[], size: number): number {
+  return runs.reduce((sum, run) => sum + runWidth(run, size), 0);
+}
+
+/** The runs cut to `width` with an ellipsis when they do not fit: the longest cut that does. */
 function fitted(text: string, faces: readonly FaceOf[], size: number, width: number): Run[] {
   const runs = runsOf(text, faces);
   if (widthOf(runs, size) <= width) return runs;
   const letters = [...text];
-  for (let keep = letters.length - 1; keep > 0; keep--) {
-    const cut = runsOf(`${letters.slice(0, keep).join('').trimEnd()}…`, faces);
-    if (widthOf(cut, size) <= width) return cut;
+  const cutAt = (keep: number) => runsOf(`${letters.slice(0, keep).join('').trimEnd()}…`, faces);
+  let fits = 0;
+  let tooLong = letters.length;
+  while (tooLong - fits > 1) {
+    const middle = (fits + tooLong) >> 1;
+    if (widthOf(cutAt(middle), size) <= width) fits = middle;
+    else tooLong = middle;
   }
-  return runsOf('…', faces);
+  return cutAt(fits);
 }
 
 function drawRuns(
@@ -134,17 +149,30 @@ function drawRuns(
   let at = x;
   for (const run of runs) {
     page.drawText(run.text, { x: at, y, size, font: run.face.font, color });
-    at += run.face.font.widthOfTextAtSize(run.text, size);
+    at += runWidth(run, size);
   }
 }
+
+// Glyphs are set by their advances alone: the PDF draws a run with its glyphs' widths, so kerning
+// measured in but never drawn would shift right-aligned amounts; and shaping every cell of a
+// long month is most of the time it takes.
+const plainLayout = Object.fromEntries(
+  ['kern', 'liga', 'clig', 'calt', 'rlig', 'rclt', 'ccmp', 'locl', 'mark', 'mkmk', 'curs'].map(
+    (feature) => [feature, false],
+  ),
+);
 
 async function facesOf(document: PDFDocument, files: readonly Uint8Array[]): Promise<FaceOf[]> {
   if (files.length === 0) throw new Error('The report needs at least one font file per weight');
   return Promise.all(
     files.map(async (bytes) => {
       const glyphs = fontkit.create(bytes);
-      const font = await document.embedFont(bytes, { subset: true });
-      return { font, has: (codePoint: number) => glyphs.hasGlyphForCodePoint(codePoint) };
+      const font = await document.embedFont(bytes, { subset: true, features: plainLayout });
+      return {
+        font,
+        has: (codePoint: number) => glyphs.hasGlyphForCodePoint(codePoint),
+        widths: new Map<string, number>(),
+      };
     }),
   );
 }

@@ -25,6 +25,7 @@ import { backupSchema, backupVersion } from './vimo_backup_codec';
 import { wholeUnitsToMinor } from './backup_minor_units';
 import { currencyDecimals } from '../../utils/vimo_currency';
 import type { VimoSnapshot } from '../store/vimo_snapshot';
+import { errorText } from '../../platform/error_text';
 
 /** A backup that cannot be restored; the message is fit to show as it is. */
 export class BackupRefusedError extends Error {
@@ -142,9 +143,7 @@ function readRow<T>(
   try {
     return fromMap(row);
   } catch (error) {
-    return refuse(
-      `${placeOf(member, index)} does not read: ${error instanceof Error ? error.message : error}`,
-    );
+    return refuse(`${placeOf(member, index)} does not read: ${errorText(error)}`);
   }
 }
 
@@ -329,7 +328,7 @@ export async function decodeVimoBackup(
   try {
     document = await parseExactJsonDocument(text, (fraction) => onProgress(fraction / 2));
   } catch (error) {
-    return refuse(`This file is not valid JSON: ${error instanceof Error ? error.message : error}`);
+    return refuse(`This file is not valid JSON: ${errorText(error)}`);
   }
   return readDocument(document, { exact: true, colons: 0 }, (fraction) =>
     onProgress(0.5 + fraction / 2),
@@ -351,7 +350,7 @@ export async function readVimoBackup(
   try {
     text = await file.text();
   } catch (error) {
-    return refuse(`The file could not be read: ${error instanceof Error ? error.message : error}`);
+    return refuse(`The file could not be read: ${errorText(error)}`);
   }
   return decodeVimoBackup(text, onProgress);
 }

@@ -2,14 +2,15 @@
 // in the 64 bits every stored amount has, so a sum never wraps and nothing is stored.
 import type { SavingsGoal } from '../models/savings_goal';
 import type { VimoDateTime } from '../../platform/date_time';
+import { StoreRefusalError } from '../store/store_refusal';
 
 /** The largest amount a record can hold: the 64-bit signed maximum. */
 export const maxStoredAmount = 2n ** 63n - 1n;
 
-export class ContributionTooLargeError extends RangeError {
+/** Refused before anything is stored, so the form stays open with the reason. */
+export class ContributionTooLargeError extends StoreRefusalError {
   constructor() {
     super('This contribution would take the goal past the largest amount Vimo can store.');
-    this.name = 'ContributionTooLargeError';
   }
 }
 

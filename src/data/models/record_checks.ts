@@ -9,14 +9,11 @@ import {
   type RecordKinds,
 } from './record_rules';
 import type { RowMap } from './row_map';
+import { errorText } from '../../platform/error_text';
 
 function refuse(label: string, reason: string): StoreRefusalError {
   const subject = label === 'settings' ? 'These settings' : `This ${label}`;
   return new StoreRefusalError(`${subject} cannot be saved: ${reason}`);
-}
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The row the record writes, after reading it back with its reader; a refusal otherwise. */
@@ -26,7 +23,7 @@ export function checkedRow<K extends RecordKind>(kind: K, record: RecordKinds[K]
     describeKind(kind).fromMap(row);
     return row;
   } catch (error) {
-    throw refuse(describeKind(kind).label, reasonOf(error));
+    throw refuse(describeKind(kind).label, errorText(error));
   }
 }
 

@@ -1,5 +1,6 @@
 // Why "vimo.db" exists but cannot be used. Start-up shows each with a page of its own instead of
 // running on an empty store, so the file is never hidden, overwritten or downgraded.
+import { errorText } from '../../platform/error_text';
 import { SqliteError } from '../../platform/sql_connection';
 
 /** The file's schema version is newer than this app knows; nothing was written to it. */
@@ -14,10 +15,7 @@ export class NewerDatabaseError extends Error {
 export class UnreadableDatabaseError extends Error {
   override readonly name = 'UnreadableDatabaseError';
   constructor(cause: unknown) {
-    super(
-      `The database file cannot be read: ${cause instanceof Error ? cause.message : String(cause)}`,
-      { cause },
-    );
+    super(`The database file cannot be read: ${errorText(cause)}`, { cause });
   }
 }
 

@@ -5,6 +5,7 @@ import { Category } from '../models/category';
 import { listKinds, type DeletableKind, type ListKind } from '../models/record_kinds';
 import type { RecordKinds } from '../models/record_rules';
 import type { VimoSnapshot } from './vimo_snapshot';
+import { expenseColour, incomeColour } from '../../utils/meaning_colours';
 
 export type { VimoSnapshot } from './vimo_snapshot';
 
@@ -40,7 +41,7 @@ const builtIn = (name: string, type: 'income' | 'expense', icon: string) =>
     name,
     type,
     icon,
-    color: type === 'income' ? '#168C78' : '#C96B6B',
+    color: type === 'income' ? incomeColour : expenseColour,
     isDefault: true,
     isArchived: false,
   });

@@ -10,6 +10,7 @@ import {
   type ReactElement,
 } from 'react';
 import { chartModuleFor } from './charts/chart_registry';
+import { hasNoData } from './charts/no_data';
 import { chartSummary } from './chart_summary';
 import { FrameScheduler } from './frame_scheduler';
 import type { ChartHit } from './interaction/chart_hit';
@@ -113,7 +114,9 @@ export function LumraChart({
   const layersRef = useRef<Layers | null>(null);
 
   const module = chartModuleFor(options.type);
-  const zoomOn = module.traits.cartesian !== null && options.zoom.enabled;
+  // A chart with nothing to draw has nothing to zoom: no toolbar over its "No data".
+  const zoomOn =
+    module.traits.cartesian !== null && options.zoom.enabled && !hasNoData(options, module.traits);
   // Keyboard and tap read these charts; pie and donut slices answer the mouse only.
   const readable = module.traits.cartesian !== null || module.targets !== undefined;
   const gestureSettings = { zoomOn, tapShows: readable || showTooltipOnTap };

@@ -5,9 +5,10 @@ import { entryProblems, listContext } from '../../data/models/record_rules';
 import type { VimoDateTime } from '../../platform/date_time';
 import { amountInputText, parseCurrencyInput } from '../../utils/amount_input';
 import { accountTypeIcon } from './account_type_display';
+import { incomeColour } from '../../utils/meaning_colours';
 
 /** Every account gets the income green, whatever its type. */
-export const accountColor = '#168C78';
+export const accountColor = incomeColour;
 
 export const invalidAccountFormMessage = 'Enter a name and valid opening balance';
 

@@ -18,9 +18,8 @@ import {
 } from './account_form';
 import { accountTypeLabel } from './account_type_display';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
-import { saveThenClose } from '../shared/form_save';
 import { openingBalanceFormatter } from './opening_balance_formatter';
-import { saveFailureOutlet } from '../shared/save_failure_outlet';
+import { useFormSave } from '../shared/use_form_save';
 import './account_form_page.css';
 
 // Leaving the form discards what was typed, which a back arrow would not say.
@@ -49,8 +48,7 @@ export function AccountFormPage({
   const [name, setName] = useState(initial.name);
   const [type, setType] = useState(initial.type);
   const [balanceText, setBalanceText] = useState(initial.balanceText);
-  const [saving, setSaving] = useState(false);
-  const [refusal, setRefusal] = useState<string | null>(null);
+  const { refusal, save } = useFormSave();
   const nameId = useId();
   const typeId = useId();
 
@@ -60,7 +58,6 @@ export function AccountFormPage({
   }, [nameId]);
 
   const _save = async () => {
-    if (saving) return;
     const record = accountFromForm(
       { name, type, balanceText, balanceIsNegative: initial.balanceIsNegative },
       account,
@@ -71,10 +68,7 @@ export function AccountFormPage({
       showSnackbar(invalidAccountFormMessage);
       return;
     }
-    setSaving(true);
-    setRefusal(null);
-    await saveThenClose(() => onSave(record), saveFailureOutlet(setRefusal), closeThisPage);
-    setSaving(false);
+    await save(() => onSave(record), closeThisPage);
   };
 
   return (

@@ -18,9 +18,10 @@ import {
   SheetScaffold,
   showOptionSheet,
   showPlansSheet,
-  useSheetSave,
 } from './plans_sheet_blocks';
 import './plans_form.css';
+import { useFormSave } from '../shared/use_form_save';
+import { StoreRefusalError } from '../../data/store/store_refusal';
 
 /**
  * Opens the budget form over `categories` (callers pass the active expense categories) and
@@ -66,7 +67,7 @@ function BudgetFormSheet({
   const [amountText, setAmountText] = useState('');
   // The month is fixed when the form opens, so what it shows is what it stores.
   const [month] = useState(() => budgetMonthAt(clock.now()));
-  const { saving, error, run } = useSheetSave();
+  const { saving, refusal, save } = useFormSave();
   const amount = parseCurrencyInput(amountText, currency);
   const budgetAt = (nowUtc: VimoDateTime): MonthlyBudget | undefined => {
     if (amount === undefined) return undefined;
@@ -90,10 +91,10 @@ function BudgetFormSheet({
   const _save = () => {
     const budget = budgetAt(clock.nowUtc());
     if (budget === undefined) return;
-    run(
+    void save(
       async () => {
         if (budgetTaken(budget, listContext({ monthlyBudgets: budgets }))) {
-          throw new Error(
+          throw new StoreRefusalError(
             tr('plans.budgetTaken', { category: category!.name, month: monthLabel(budget.month) }),
           );
         }
@@ -120,7 +121,7 @@ function BudgetFormSheet({
         autoComplete="off"
         errorText={amountTooLargeMessage(amountText, currency)}
       />
-      <SheetError message={error} />
+      <SheetError message={refusal} />
       <div className="plans-form__save">
         <VimoButton label={tr('plans.saveBudget')} onPressed={canSave ? _save : undefined} />
       </div>

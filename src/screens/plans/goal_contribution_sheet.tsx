@@ -6,8 +6,9 @@ import { aboveZero } from '../../data/models/record_rules';
 import { VimoAmountField } from '../../components/vimo_amount_field';
 import { parseCurrencyInput } from '../../utils/amount_input';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
-import { SheetError, SheetScaffold, showPlansSheet, useSheetSave } from './plans_sheet_blocks';
+import { SheetError, SheetScaffold, showPlansSheet } from './plans_sheet_blocks';
 import './plans_form.css';
+import { useFormSave } from '../shared/use_form_save';
 
 /**
  * Opens the contribution form; `onContribute` stores the raised total and may reject with a
@@ -33,7 +34,7 @@ function ContributionSheet({
   currency: string;
 }) {
   const [amountText, setAmountText] = useState('');
-  const { saving, error, run } = useSheetSave();
+  const { saving, refusal, save } = useFormSave();
   const amount = parseCurrencyInput(amountText, currency);
   const canSave = amount !== undefined && aboveZero('amount', amount) === undefined && !saving;
   return (
@@ -46,14 +47,14 @@ function ContributionSheet({
         autoComplete="off"
         errorText={amountTooLargeMessage(amountText, currency)}
       />
-      <SheetError message={error} />
+      <SheetError message={refusal} />
       <div className="plans-form__save">
         <VimoButton
           label={tr('plans.addContribution')}
           onPressed={
             canSave
               ? () =>
-                  run(
+                  void save(
                     () => onContribute(amount),
                     () => onSaved(amount),
                   )

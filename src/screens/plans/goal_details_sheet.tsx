@@ -8,7 +8,7 @@ import { goalProgress, linkedSavingsAccount } from '../../data/figures/goal_prog
 import type { SavingsGoal } from '../../data/models/savings_goal';
 import { withContribution } from '../../data/figures/savings_goal_contribution';
 import { systemClock } from '../../platform/clock';
-import { formatCurrency } from '../../utils/vimo_format';
+import { formatBalance, formatCurrency } from '../../utils/vimo_format';
 import { showContributionForm } from './goal_contribution_sheet';
 import { latest, useLiveInputs, type LiveInputs } from './plans_page_inputs';
 import { DetailRow, SheetScaffold, showPlansSheet } from './plans_sheet_blocks';
@@ -39,12 +39,20 @@ function GoalDetailsSheet({
   goal: SavingsGoal;
   onContribute: () => void;
 }) {
-  const { savingsGoals, accounts, accountBalances, currency } = useLiveInputs(live);
+  const {
+    savingsGoals,
+    accounts,
+    accountBalances,
+    currency,
+    balanceHidden = false,
+  } = useLiveInputs(live);
   const goal = latest(savingsGoals, opened);
   const account = linkedSavingsAccount(goal, accounts);
   const linkedBalance = account ? balanceOf(accountBalances, account) : 0n;
   const current = linkedBalance + goal.manualContribution;
   const { progress, completed, difference } = goalProgress(current, goal.targetAmount);
+  // What comes from a hidden account balance stays hidden here too.
+  const masked = balanceHidden && account !== undefined;
   return (
     <SheetScaffold gap={8}>
       <DetailRow
@@ -52,10 +60,10 @@ function GoalDetailsSheet({
         value={completed ? tr('plans.completed') : tr('plans.inProgress')}
       />
       <DetailRow label={tr('plans.target')} value={formatCurrency(goal.targetAmount, currency)} />
-      <DetailRow label={tr('plans.current')} value={formatCurrency(current, currency)} />
+      <DetailRow label={tr('plans.current')} value={formatBalance(current, currency, masked)} />
       <DetailRow
         label={completed ? tr('plans.surplus') : tr('plans.remaining')}
-        value={formatCurrency(difference, currency)}
+        value={formatBalance(difference, currency, masked)}
       />
       <div className="plans-details__progress" data-testid="savings-goal-detail-progress">
         <VimoProgressBar value={progress} height={10} minFillWidth={8} />
@@ -68,7 +76,7 @@ function GoalDetailsSheet({
       {account && (
         <DetailRow
           label={tr('common.account')}
-          value={`${account.name} (${formatCurrency(linkedBalance, currency)})`}
+          value={`${account.name} (${formatBalance(linkedBalance, currency, masked)})`}
         />
       )}
       <p className="plans-details__note vimo-text-body-small">{tr('plans.manualNote')}</p>

@@ -14,14 +14,9 @@ import { TextField } from '../../toolkit/text_field';
 import { VimoAmountField } from '../../components/vimo_amount_field';
 import { amountInputIsEmpty, parseCurrencyInput } from '../../utils/amount_input';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
-import {
-  selectAccount,
-  SheetError,
-  SheetScaffold,
-  showPlansSheet,
-  useSheetSave,
-} from './plans_sheet_blocks';
+import { selectAccount, SheetError, SheetScaffold, showPlansSheet } from './plans_sheet_blocks';
 import './plans_form.css';
+import { useFormSave } from '../shared/use_form_save';
 
 /**
  * Opens the goal form; only the savings accounts among `accounts` can be linked (callers pass
@@ -62,7 +57,7 @@ function SavingsGoalSheet({
   const [targetText, setTargetText] = useState('');
   const [manualText, setManualText] = useState('');
   const [account, setAccount] = useState<Account | undefined>(undefined);
-  const { saving, error, run } = useSheetSave();
+  const { saving, refusal, save } = useFormSave();
   const target = parseCurrencyInput(targetText, currency);
   const manual = amountInputIsEmpty(manualText, currency)
     ? 0n
@@ -91,7 +86,7 @@ function SavingsGoalSheet({
   const _save = () => {
     const goal = goalAt(clock.nowUtc());
     if (goal === undefined) return;
-    run(
+    void save(
       () => onSave(goal),
       () => onSaved(goal),
     );
@@ -128,7 +123,7 @@ function SavingsGoalSheet({
         autoComplete="off"
         errorText={amountTooLargeMessage(manualText, currency)}
       />
-      <SheetError message={error} />
+      <SheetError message={refusal} />
       <div className="plans-form__save">
         <VimoButton label={tr('plans.saveGoal')} onPressed={canSave ? _save : undefined} />
       </div>

@@ -2,9 +2,13 @@
 import { tr } from '../../i18n/vimo_i18n';
 import { budgetPercentageText } from '../../components/vimo_budget_progress_value';
 import { VimoProgressBar } from '../../components/vimo_progress_bar';
-import { currentGoalAmount, goalProgress } from '../../data/figures/goal_progress';
+import {
+  currentGoalAmount,
+  goalProgress,
+  linkedSavingsAccount,
+} from '../../data/figures/goal_progress';
 import type { SavingsGoal } from '../../data/models/savings_goal';
-import { formatCurrency } from '../../utils/vimo_format';
+import { formatBalance, formatCurrency } from '../../utils/vimo_format';
 import { openGoalDetails } from './goal_details_sheet';
 import { PlansCard } from './plans_card';
 import type { LiveInputs, PlansPageInputs } from './plans_page_inputs';
@@ -12,7 +16,7 @@ import { confirmDelete, InlineEmpty, PlanCardIconButton } from './plans_sheet_bl
 import './goal_section.css';
 
 export function GoalSection({ inputs, live }: { inputs: PlansPageInputs; live: LiveInputs }) {
-  const { savingsGoals, accounts, accountBalances, currency } = inputs;
+  const { savingsGoals, accounts, accountBalances, currency, balanceHidden = false } = inputs;
   const shown = savingsGoals.filter((goal) => !goal.isArchived);
   if (shown.length === 0) return <InlineEmpty message={tr('plans.goalsEmpty')} />;
   return shown.map((goal, index) => {
@@ -23,6 +27,7 @@ export function GoalSection({ inputs, live }: { inputs: PlansPageInputs; live: L
         goal={goal}
         current={currentGoalAmount(goal, accounts, accountBalances)}
         currency={currency}
+        masked={balanceHidden && linkedSavingsAccount(goal, accounts) !== undefined}
         onTap={() => void openGoalDetails(live, goal)}
         onDelete={id === undefined ? undefined : () => void deleteGoal(goal, id, inputs)}
       />
@@ -47,10 +52,13 @@ function SavingsGoalCard({
   currency,
   onTap,
   onDelete,
+  masked,
 }: {
   goal: SavingsGoal;
   current: bigint;
   currency: string;
+  /** The current amount includes a hidden account balance. */
+  masked: boolean;
   onTap: () => void;
   onDelete?: () => void;
 }) {
@@ -74,7 +82,12 @@ function SavingsGoalCard({
       <div data-testid="savings-goal-card-progress">
         <VimoProgressBar value={progress} height={10} minFillWidth={8} />
       </div>
-      <GoalProgressValue current={current} target={goal.targetAmount} currency={currency} />
+      <GoalProgressValue
+        current={current}
+        target={goal.targetAmount}
+        currency={currency}
+        masked={masked}
+      />
     </PlansCard>
   );
 }
@@ -84,15 +97,17 @@ export function GoalProgressValue({
   current,
   target,
   currency,
+  masked = false,
 }: {
   current: bigint;
   target: bigint;
   currency: string;
+  masked?: boolean;
 }) {
   return (
     <p className="goal-progress-value vimo-text-body-small">
       <span className="goal-progress-value__amounts">
-        {formatCurrency(current, currency)} of {formatCurrency(target, currency)}
+        {formatBalance(current, currency, masked)} of {formatCurrency(target, currency)}
       </span>
       <strong className="goal-progress-value__percentage">
         ({budgetPercentageText(current, target)}%)

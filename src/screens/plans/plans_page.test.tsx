@@ -6,6 +6,7 @@ import type { Transaction } from '../../data/models/transaction';
 import { account, transaction } from '../../data/testing/fixtures';
 import { budget, category, goal, template } from '../../data/testing/plans_fixtures';
 import { VimoDateTime } from '../../platform/date_time';
+import { StoreRefusalError } from '../../data/store/store_refusal';
 import {
   cleanupRoot,
   installLayerEnvironment,
@@ -14,8 +15,8 @@ import {
 import { ToolkitRoot } from '../../toolkit/toolkit_root';
 import { PlansPage, type PlansPageInputs } from './plans_page';
 
-beforeAll(() => {
-  installLayerEnvironment();
+beforeAll(async () => {
+  await installLayerEnvironment();
   // jsdom lays nothing out; progress bars and amounts only need these to exist.
   globalThis.ResizeObserver ??= class {
     observe() {}
@@ -64,11 +65,11 @@ function inputs(
 }
 
 describe('PlansPage', () => {
-  it('shows every section, and an open budget sheet follows a transaction saved behind it', () => {
+  it('shows every section, and an open budget sheet follows a transaction saved behind it', async () => {
     const view = renderInRoot(<PlansPage {...inputs([lunch(1, 60n)])} />);
     screen.getByText('No recurring templates yet.', { exact: false });
     fireEvent.click(screen.getByRole('button', { name: 'Food budget for 2024-03' }));
-    const details = screen.getByRole('dialog', { name: 'Food' });
+    const details = await screen.findByRole('dialog', { name: 'Food' });
     within(details).getByText('Remaining');
     within(details).getByText('Rp 40');
 
@@ -109,12 +110,12 @@ describe('PlansPage', () => {
   it('adds a contribution to the goal as stored, and keeps the form open when it is refused', async () => {
     const onSaveSavingsGoal = vi
       .fn<PlansPageInputs['onSaveSavingsGoal']>()
-      .mockRejectedValueOnce(new Error('The disk is full.'))
+      .mockRejectedValueOnce(new StoreRefusalError('The disk is full.'))
       .mockResolvedValueOnce(undefined);
     const props = inputs([], { onSaveSavingsGoal });
     renderInRoot(<PlansPage {...props} />);
     fireEvent.click(screen.getByRole('button', { name: 'Bike goal details' }));
-    within(screen.getByRole('dialog', { name: 'Bike' })).getByText('Rainy day (Rp 600)');
+    within(await screen.findByRole('dialog', { name: 'Bike' })).getByText('Rainy day (Rp 600)');
     fireEvent.click(screen.getByRole('button', { name: 'Add contribution' }));
     const form = await screen.findByRole('dialog', { name: 'Add contribution' });
     fireEvent.change(within(form).getByLabelText('Contribution amount'), {

@@ -23,6 +23,8 @@ export interface PlansPageInputs {
   currency: string;
   /** Every account's balance by the shared balance rule. */
   accountBalances: AccountBalances;
+  /** "Hide balance" is on: amounts that come from an account's balance show masked. */
+  balanceHidden?: boolean;
   /** Every budget's spending, keyed by the records of `monthlyBudgets`. */
   budgetSpending: BudgetSpending;
   /** Saves and deletes settle when stored, and reject with a message fit to show when refused. */

@@ -1,8 +1,8 @@
 // The building blocks the plans sheets and cards share: the sheet column, detail rows, the
 // inline empty message, the small card buttons, section headers, the pick-one sheet, the
-// account picker, delete confirmation and the save that keeps a sheet open when it fails.
+// account picker, delete confirmation and the refusal a sheet shows.
 import { tr } from '../../i18n/vimo_i18n';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { VimoConfirmationSheet } from '../../components/vimo_confirmation_sheet';
 import type { Account } from '../../data/models/account';
 import { showModalBottomSheet } from '../../toolkit/bottom_sheet';
@@ -10,7 +10,7 @@ import { Icon } from '../../toolkit/icon';
 import type { IconName } from '../../toolkit/icon_names';
 import { IconButton } from '../../toolkit/icon_button';
 import { showSnackbar } from '../../toolkit/snackbar';
-import { saveFailureOutlet } from '../shared/save_failure_outlet';
+import { errorText } from '../../platform/error_text';
 import { SheetOptionRow } from '../shared/sheet_option_row';
 import '../shared/picking_sheet.css';
 import './plans_sheet_blocks.css';
@@ -131,42 +131,8 @@ export async function confirmDelete(
   try {
     await action();
   } catch (error) {
-    showSnackbar(errorMessage(error));
+    showSnackbar(errorText(error));
   }
-}
-
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/**
- * Saving from a sheet: waits for the save, closes the sheet only when it succeeds, and otherwise
- * keeps it open with the error's message, and everything typed, in place.
- */
-export function useSheetSave(): {
-  saving: boolean;
-  error: string | null;
-  run: (save: () => Promise<void>, onSaved: () => void) => void;
-} {
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const run = (save: () => Promise<void>, onSaved: () => void) => {
-    if (saving) return;
-    setSaving(true);
-    setError(null);
-    const showFailure = saveFailureOutlet(setError);
-    save().then(
-      () => {
-        setSaving(false);
-        onSaved();
-      },
-      (failure: unknown) => {
-        setSaving(false);
-        showFailure(errorMessage(failure));
-      },
-    );
-  };
-  return { saving, error, run };
 }
 
 /** The reason the last save was refused, announced as it appears. */

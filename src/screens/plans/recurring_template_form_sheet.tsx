@@ -20,7 +20,6 @@ import {
   SheetScaffold,
   showOptionSheet,
   showPlansSheet,
-  useSheetSave,
 } from './plans_sheet_blocks';
 import {
   canSaveTemplate,
@@ -32,6 +31,7 @@ import {
   type RecurringTemplateFormFields,
 } from './recurring_template_form';
 import './plans_form.css';
+import { useFormSave } from '../shared/use_form_save';
 
 /**
  * Opens the template form over `accounts` and `categories` (callers pass the active ones) and
@@ -82,7 +82,7 @@ function RecurringTemplateSheet({
     note: '',
   }));
   const [dayText, setDayText] = useState('');
-  const { saving, error, run } = useSheetSave();
+  const { saving, refusal, save } = useFormSave();
   const change = (changes: Partial<RecurringTemplateFormFields>) =>
     setFields((previous) => ({ ...previous, ...changes }));
   const weekly = fields.frequency === 'weekly';
@@ -108,7 +108,7 @@ function RecurringTemplateSheet({
   const _save = () => {
     const template = templateFromForm(fields, clock.nowUtc(), currency);
     if (template === undefined) return;
-    run(
+    void save(
       () => onSave(template),
       () => onSaved(template),
     );
@@ -178,7 +178,7 @@ function RecurringTemplateSheet({
         maxLength={textLimits.note}
         autoComplete="off"
       />
-      <SheetError message={error} />
+      <SheetError message={refusal} />
       <div className="plans-form__save">
         <VimoButton
           label={tr('plans.saveTemplate')}

@@ -12,8 +12,8 @@ import {
 import type { ExportedFile } from './exported_file';
 import { ReportsPage, type ReportsPageProps } from './reports_page';
 
-beforeAll(() => {
-  installLayerEnvironment();
+beforeAll(async () => {
+  await installLayerEnvironment();
   // jsdom lays nothing out; the restore's progress bar only needs this to exist.
   globalThis.ResizeObserver ??= class {
     observe() {}

@@ -19,6 +19,7 @@ import { LastBackupNote, type LastBackupStatus } from './last_backup_note';
 import { ReportFigures } from './report_figures';
 import { useBackupRestore, type BackupRestoreCallbacks } from './use_backup_restore';
 import './reports_page.css';
+import { errorText } from '../../platform/error_text';
 
 export interface ReportsPageProps extends BackupRestoreCallbacks {
   transactions: readonly Transaction[];
@@ -55,8 +56,6 @@ const exportTexts: Record<
     icon: 'backup_outlined',
   },
 };
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** "March 2024". */
 function _monthName(month: VimoDateTime): string {

@@ -3,6 +3,7 @@
 import { Category } from '../../data/models/category';
 import type { TransactionType } from '../../data/models/transaction_type';
 import type { IconName } from '../../toolkit/icon_names';
+import { expenseColour, incomeColour } from '../../utils/meaning_colours';
 
 export const emptyNameMessage = 'Enter a category name.';
 export const duplicateNameMessage = 'A category with this name already exists.';
@@ -39,7 +40,7 @@ export function newCategory(name: string, type: TransactionType): Category {
     name: name.trim(),
     type,
     icon,
-    color: income ? '#168C78' : '#C96B6B',
+    color: income ? incomeColour : expenseColour,
     isDefault: false,
     isArchived: false,
   });

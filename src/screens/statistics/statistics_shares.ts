@@ -1,6 +1,7 @@
 // Category names, colours and shares shared by the donut, its legend and the top categories.
 import type { TFunction } from 'i18next';
 import type { CategoryStat } from '../../data/figures/statistics_data';
+import { expenseColour } from '../../utils/meaning_colours';
 
 export function categoryDisplayName(stat: CategoryStat, t: TFunction): string {
   if (stat.name !== undefined) return stat.name;
@@ -20,7 +21,7 @@ export const uncategorizedColor = '#8D939B';
  */
 export function categoryColor(categoryId: number | undefined, primary: string): string {
   if (categoryId === undefined) return uncategorizedColor;
-  const palette = ['#C96B6B', primary.toUpperCase(), '#E0A458', '#6D8FC7', '#9B7EBD'];
+  const palette = [expenseColour, primary.toUpperCase(), '#E0A458', '#6D8FC7', '#9B7EBD'];
   return palette[(((categoryId + 2) % 5) + 5) % 5]!;
 }
 

@@ -47,7 +47,7 @@ function openEditing(onSave: (t: Transaction) => Promise<void>) {
 describe('AddTransactionPage', () => {
   it('stays open with the reason and the input when the save is refused', async () => {
     const onSave = vi.fn(async (_saved: Transaction) => {
-      throw new Error('The device storage is full. Nothing was saved.');
+      throw new StoreRefusalError('The device storage is full. Nothing was saved.');
     });
     const page = openEditing(onSave);
     fireEvent.change(screen.getByLabelText('Note (optional)'), { target: { value: 'Dinner' } });
@@ -82,9 +82,18 @@ describe('AddTransactionPage', () => {
     ).toBeTruthy();
   });
 
-  it('closes once the save has succeeded', async () => {
-    const page = openEditing(async () => undefined);
+  it.each([
+    ['the save has succeeded', async () => undefined],
+    [
+      'the save failed for another reason (the error page behind it shows why)',
+      async () => {
+        throw new Error('disk I/O error');
+      },
+    ],
+  ])('closes once %s', async (_, onSave) => {
+    const page = openEditing(onSave);
     await act(async () => screen.getByRole('button', { name: 'Save transaction' }).click());
     expect(page.isClosed()).toBe(true);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

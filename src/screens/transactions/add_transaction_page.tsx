@@ -35,8 +35,7 @@ import {
   type TransactionFormFields,
 } from './add_transaction_form';
 import { showSelectionSheet } from './selection_sheet';
-import { saveFailureOutlet } from '../shared/save_failure_outlet';
-import { messageOf } from '../shared/save_error';
+import { useFormSave } from '../shared/use_form_save';
 import { askToDiscardChanges } from '../shared/discard_changes';
 import './add_transaction_page.css';
 
@@ -80,8 +79,7 @@ export function AddTransactionPage({
   const [fields, setFields] = useState<TransactionFormFields>(initialFields);
   useCloseGuard(transactionFormChanged(initialFields, fields) ? askToDiscardChanges : undefined);
   const closeThisPage = useCloseThisPage();
-  const [saving, setSaving] = useState(false);
-  const [saveError, setSaveError] = useState<string | undefined>(undefined);
+  const { saving, refusal, save } = useFormSave();
   const amountId = useId();
   const noteId = useId();
   const change = (next: Partial<TransactionFormFields>) => setFields((f) => ({ ...f, ...next }));
@@ -142,17 +140,7 @@ export function AddTransactionPage({
   const _save = async () => {
     const record = transactionFromForm(fields, transaction, clock.nowUtc(), currency);
     if (!record) return;
-    setSaving(true);
-    setSaveError(undefined);
-    const showFailure = saveFailureOutlet(setSaveError);
-    try {
-      await onSave(record);
-      // Its own page: the user may have opened another above it while the write ran.
-      closeThisPage();
-    } catch (error) {
-      showFailure(messageOf(error));
-      setSaving(false);
-    }
+    await save(async () => onSave(record), closeThisPage);
   };
 
   return (
@@ -234,9 +222,9 @@ export function AddTransactionPage({
             To save: {stillNeeded.join(', ').toLowerCase()}.
           </p>
         )}
-        {saveError !== undefined && (
+        {refusal !== null && (
           <p className="add-transaction__error vimo-text-body-medium" role="alert">
-            {saveError}
+            {refusal}
           </p>
         )}
       </div>

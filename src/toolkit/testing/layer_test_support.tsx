@@ -2,10 +2,14 @@
 // render inside the app's root so pages, sheets, dialogs and messages can open.
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { loadSheetFrame } from '../bottom_sheet';
+import { loadDatePickers } from '../date_picker';
 import { layerStack } from '../layer_stack';
+import { loadSnackbar } from '../snackbar';
 import { ToolkitRoot } from '../toolkit_root';
 
-export function installLayerEnvironment(): void {
+/** What jsdom lacks for the toolkit's layers. */
+export function fillInLayerEnvironment(): void {
   // Reduced motion: pages and sheets open and close without animating.
   window.matchMedia = (query: string) =>
     ({
@@ -24,6 +28,15 @@ export function installLayerEnvironment(): void {
   HTMLDialogElement.prototype.close = function close(this: HTMLDialogElement) {
     this.open = false;
   };
+}
+
+/**
+ * Fills in what jsdom lacks, and loads the frames the toolkit loads with its first sheet, dialog
+ * or message, so they show at once as they did when bundled with the page.
+ */
+export async function installLayerEnvironment(): Promise<void> {
+  fillInLayerEnvironment();
+  await Promise.all([loadSheetFrame(), loadDatePickers(), loadSnackbar()]);
 }
 
 export function renderInRoot(content?: ReactNode) {

@@ -2,8 +2,10 @@
 // clear of their points, the last axis label stays on the canvas, and the keyboard reaches the
 // ends of a series at once.
 import { describe, expect, it } from 'vitest';
-import { paintedLog, RecordingCanvas } from '../../testing';
 import { LumraChartState } from '../lumra_chart_state';
+import { cartesianGeometryOf, paintedLog, RecordingCanvas, recordingMeasure } from '../../testing';
+import { pieGeometry } from './pie_geometry';
+import { radarGeometry } from './radar_geometry';
 import { LumraOptions } from '../options/lumra_options';
 import { FormatValue } from '../utils';
 
@@ -109,5 +111,74 @@ describe('Home and End', () => {
     expect(state.jumpHover(false)).toBe(true);
     expect(state.currentHit?.key?.index).toBe(1);
     expect(state.jumpHover(false)).toBe(false);
+  });
+});
+
+const longNames = [
+  'Groceries and household supplies',
+  'Transport, fuel, parking and taxis',
+  'Restaurants, cafés and takeaway',
+];
+
+describe('long names', () => {
+  const narrow = { width: 390, height: 260 };
+
+  it('leave horizontal bars at least 60 % of the width, the names ellipsised to the gutter', () => {
+    const map = {
+      chart: { type: 'bar' },
+      plotOptions: { bar: { horizontal: true } },
+      series: [{ data: [4, 2, 3] }],
+      xaxis: { categories: longNames },
+    };
+    const { cartesian } = cartesianGeometryOf(map, undefined, narrow);
+    expect(cartesian.plot.left).toBeLessThanOrEqual(narrow.width * 0.4);
+    const rows = drawnTexts(paintedLog(map, narrow)).filter((t) => t.text.endsWith('…'));
+    expect(rows).toHaveLength(3);
+    rows.forEach((row) => expect(row.left).toBeGreaterThanOrEqual(0));
+  });
+
+  it('leave a pie with a side legend most of its room', () => {
+    const options = LumraOptions.fromJson({
+      chart: { type: 'pie' },
+      series: [4, 2, 3],
+      labels: longNames,
+      legend: { position: 'right' },
+    });
+    const geometry = pieGeometry(narrow, options, recordingMeasure)!;
+    expect(geometry.radius).toBeGreaterThan(narrow.height * 0.3);
+  });
+
+  it('leave a radar its web at 390 px, the categories ellipsised', () => {
+    const options = LumraOptions.fromJson({
+      chart: { type: 'radar' },
+      series: [{ data: [4, 2, 3] }],
+      xaxis: { categories: longNames },
+    });
+    const geometry = radarGeometry(narrow, options, recordingMeasure)!;
+    expect(geometry.radius).toBeGreaterThan(40);
+    const log = paintedLog(
+      { chart: { type: 'radar' }, series: [{ data: [4, 2, 3] }], xaxis: { categories: longNames } },
+      narrow,
+    );
+    expect(drawnTexts(log).filter((t) => t.text.endsWith('…')).length).toBeGreaterThan(0);
+  });
+});
+
+describe('a 365-column heat map', () => {
+  const map = {
+    chart: { type: 'heatmap' },
+    series: [0, 1, 2].map((s) => ({
+      name: `Row ${s}`,
+      data: Array.from({ length: 365 }, (_, day) => ({ x: `D${day + 1}`, y: (day * 7 + s) % 50 })),
+    })),
+  };
+
+  it('fills its cells without outlines and names only the columns that fit', () => {
+    const log = paintedLog(map, size);
+    expect(log.filter((line) => line === 'stroke()')).toHaveLength(0);
+    const columns = drawnTexts(log).filter((t) => t.text.startsWith('D'));
+    expect(columns.length).toBeGreaterThan(3);
+    expect(columns.length).toBeLessThan(40);
+    columns.slice(1).forEach((label, i) => expect(label.left).toBeGreaterThan(columns[i]!.right));
   });
 });

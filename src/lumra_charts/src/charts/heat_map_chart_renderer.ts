@@ -8,6 +8,10 @@ import type { TextMeasure } from '../svg/text_measure';
 import { LumraColor } from '../utils';
 import type { HeatMapGeometry } from './heat_map_geometry';
 
+// Cells narrower than this are drawn without outlines.
+const roomyCell = 6;
+const columnLabelGap = 8;
+
 function cellLabel(value: number): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(1);
 }
@@ -19,7 +23,9 @@ export const HeatMapChartRenderer = {
     options: LumraOptions,
     measure: TextMeasure,
   ): void {
-    const radius = options.heatmap.radius;
+    // Outlines and rounded corners only where cells are wide enough to keep their colour.
+    const roomy = geometry.cellWidth >= roomyCell && geometry.rowHeight >= roomyCell;
+    const radius = roomy ? options.heatmap.radius : 0;
     canvas.lineWidth = 1;
     canvas.strokeStyle = options.theme.background.toCss();
     const css = new Map<LumraColor, string>();
@@ -34,7 +40,7 @@ export const HeatMapChartRenderer = {
       else canvas.rect(rect.left, rect.top, rect.width, rect.height);
       canvas.fillStyle = fill;
       canvas.fill();
-      canvas.stroke();
+      if (roomy) canvas.stroke();
     }
     if (options.dataLabelsEnabled) {
       const drawers = new Map<LumraColor, TextDrawer>();
@@ -82,12 +88,20 @@ export const HeatMapChartRenderer = {
         { verticalCenter: true },
       );
     });
-    for (let j = 0; j < geometry.columns; j++) {
-      const category = options.categories[j];
-      if (category === undefined || category === '') continue;
+    const first = options.series[0]?.points ?? [];
+    const names = Array.from(
+      { length: geometry.columns },
+      (_, j) => options.categories[j] ?? first[j]?.xCategory ?? '',
+    );
+    // Only every step-th column is named when the names would run into each other.
+    const widest = Math.max(0, ...names.map((name) => labels.measure(name).width));
+    const step = Math.max(1, Math.ceil((widest + columnLabelGap) / cellWidth));
+    for (let j = 0; j < geometry.columns; j += step) {
+      const name = names[j] ?? '';
+      if (name === '') continue;
       labels.draw(
         canvas,
-        category,
+        name,
         { x: grid.left + (j + 0.5) * cellWidth, y: grid.top + grid.height + 8 },
         TextAnchor.middle,
       );

@@ -66,7 +66,7 @@ export function heatMapGeometry(
   let widest = 0;
   for (const series of options.series) widest = Math.max(widest, names.measure(series.name).width);
   // The legend's room is kept free, so its row never covers the column labels.
-  const area = insetRect(size, legendReserves(options, measure));
+  const area = insetRect(size, legendReserves(options, measure, size));
   const gutter = area.left + Math.max(widest + 16, 50);
   const gridWidth = area.left + area.width - 12 - gutter;
   const gridHeight = area.height - 30 - 10;

@@ -53,9 +53,10 @@ describe('pieGeometry', () => {
   it.each<[string, LumraOptionsMap['legend'], object]>([
     ['bottom', {}, { x: 102.5, y: 102.5 }],
     ['top', { position: 'top' }, { x: 102.5, y: 128.5 }],
-    // The widest label, "Transport", is 9 × 6 wide: 54 + 17 + 24 = 95 reserved.
-    ['right', { position: 'right' }, { x: 55, y: 115.5 }],
-    ['left', { position: 'left' }, { x: 150, y: 115.5 }],
+    // The widest label, "Transport", would take 9 × 6 + 17 + 24 = 95; a side legend takes at
+    // most 35 % of the width, 71.75 here, and ellipsises the longer names.
+    ['right', { position: 'right' }, { x: 66.625, y: 115.5 }],
+    ['left', { position: 'left' }, { x: 138.375, y: 115.5 }],
     ['none', { show: false }, { x: 102.5, y: 115.5 }],
   ])('centres the pie in the area the %s legend leaves', (_, legend, center) => {
     expect(

@@ -40,7 +40,9 @@ export function pieGeometry(
     area: plot,
     center,
     radius,
-  } = polarFrame(insetRect(size, legendReserves(options, measure, { alwaysReserveRow: true })));
+  } = polarFrame(
+    insetRect(size, legendReserves(options, measure, size, { alwaysReserveRow: true })),
+  );
   if (!(radius > 0)) return null;
   // A negative or non-finite value has no share of the turn.
   const values = options.sliceValues.map((value) =>

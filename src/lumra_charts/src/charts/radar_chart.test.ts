@@ -67,10 +67,6 @@ describe('radar geometry', () => {
   it.each([
     ['no series', radar([])],
     ['no points', radar([{ data: [] }])],
-    [
-      'no room',
-      radar([{ data: [1] }], { xaxis: { categories: ['A very long category name indeed'] } }),
-    ],
   ])('has no geometry with %s', (_, options) => {
     expect(radarGeometry({ width: 120, height: 120 }, options, recordingMeasure)).toBeNull();
   });

@@ -98,7 +98,9 @@ function paintCategoryLabels(
       Math.abs(dx) < 10 ? TextAnchor.middle : dx > 0 ? TextAnchor.start : TextAnchor.end;
     const x = vertex.x + (Math.abs(dx) > 10 ? Math.sign(dx) * 8 : 0);
     const y = vertex.y + (vertex.y > center.y ? 10 : -4);
-    drawer.draw(canvas, category, { x, y }, anchor, { verticalCenter: true });
+    drawer.draw(canvas, drawer.fit(category, geometry.labelWidth), { x, y }, anchor, {
+      verticalCenter: true,
+    });
   }
 }
 

@@ -16,7 +16,12 @@ export interface RadarGeometry {
   readonly scaleSpan: number;
   readonly spokeCount: number;
   readonly scale: ScaleResult;
+  /** Room of each category label; longer ones are ellipsised. */
+  readonly labelWidth: number;
 }
+
+// Category labels take at most this share of the width, so the web keeps its room.
+const labelShare = 0.22;
 
 export function labelDrawer(options: LumraOptions, measure: TextMeasure): TextDrawer {
   return new TextDrawer(
@@ -52,8 +57,9 @@ export function radarGeometry(
   let widest = 0;
   for (const category of options.categories)
     widest = Math.max(widest, drawer.measure(category).width);
+  widest = Math.min(widest, size.width * labelShare);
   // The legend's room is kept free, as for the pie, so the web never runs under it.
-  const area = insetRect(size, legendReserves(options, measure));
+  const area = insetRect(size, legendReserves(options, measure, size));
   const radius = Math.min(area.width, area.height) / 2.1 - options.strokeWidth - widest / 1.75;
   if (!(radius > 0)) return null;
   return {
@@ -64,6 +70,7 @@ export function radarGeometry(
     scaleSpan: Math.abs(scale.max - scale.min) || 1,
     spokeCount,
     scale,
+    labelWidth: widest,
   };
 }
 

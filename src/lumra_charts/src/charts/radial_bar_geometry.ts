@@ -35,7 +35,7 @@ export function radialBarGeometry(
   if (values.length === 0) return null;
   // The legend's room is kept free, as for the pie, so the rings never run under it.
   const { center, radius: outerRadius } = polarFrame(
-    insetRect(size, legendReserves(options, measure)),
+    insetRect(size, legendReserves(options, measure, size)),
   );
   const { startAngle, endAngle, hollowSize, trackMargin, trackStrokeWidth } = options.radialBar;
   const span = Math.abs(endAngle - startAngle);

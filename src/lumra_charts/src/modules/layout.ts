@@ -25,6 +25,7 @@ export const noReserves: Reserves = Object.freeze({ top: 0, right: 0, bottom: 0,
 export function legendReserves(
   options: LumraOptions,
   measure: TextMeasure,
+  size: Size,
   {
     alwaysReserveRow = false,
     oneEntry = 'shown',
@@ -38,9 +39,15 @@ export function legendReserves(
     case LumraLegendPosition.bottom:
       return { ...noReserves, bottom: row };
     case LumraLegendPosition.left:
-      return { ...noReserves, left: LegendRenderer.reservedWidth(options, measure, oneEntry) };
+      return {
+        ...noReserves,
+        left: LegendRenderer.reservedWidth(options, measure, size, oneEntry),
+      };
     case LumraLegendPosition.right:
-      return { ...noReserves, right: LegendRenderer.reservedWidth(options, measure, oneEntry) };
+      return {
+        ...noReserves,
+        right: LegendRenderer.reservedWidth(options, measure, size, oneEntry),
+      };
     default:
       return noReserves;
   }
@@ -57,6 +64,10 @@ export function insetRect(size: Size, reserves: Reserves): Rect {
 }
 
 /** The legend room of a cartesian chart, whose one series gets a legend only when asked. */
-export function cartesianLegendReserves(options: LumraOptions, measure: TextMeasure): Reserves {
-  return legendReserves(options, measure, { oneEntry: 'asOptionsSay' });
+export function cartesianLegendReserves(
+  options: LumraOptions,
+  measure: TextMeasure,
+  size: Size,
+): Reserves {
+  return legendReserves(options, measure, size, { oneEntry: 'asOptionsSay' });
 }

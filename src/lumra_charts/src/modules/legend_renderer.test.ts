@@ -32,7 +32,7 @@ describe('LegendRenderer reserved space', () => {
     const oneEntry = chartModuleFor(chart.type).traits.cartesian ? 'asOptionsSay' : 'shown';
     expect([
       LegendRenderer.reservedHeight(chart, oneEntry),
-      LegendRenderer.reservedWidth(chart, recordingMeasure, oneEntry),
+      LegendRenderer.reservedWidth(chart, recordingMeasure, { width: 400, height: 300 }, oneEntry),
     ]).toEqual([height, width]);
   });
 });

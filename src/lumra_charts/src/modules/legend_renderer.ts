@@ -14,6 +14,8 @@ const rowGap = 14;
 const columnStep = 20;
 const columnInset = 12;
 const columnTrailing = 24;
+// A legend at the side takes at most this share of the width; longer names are ellipsised.
+const sideShare = 0.35;
 
 // Slice charts name their slices in "labels" and have no series; the others name their series.
 function namesOf(options: LumraOptions): readonly string[] {
@@ -55,12 +57,17 @@ export const LegendRenderer = {
   },
 
   /** Width the legend takes at the left or right: the widest name and the square's room. */
-  reservedWidth(options: LumraOptions, measure: TextMeasure, oneEntry: OneEntry = 'shown'): number {
+  reservedWidth(
+    options: LumraOptions,
+    measure: TextMeasure,
+    size: Size,
+    oneEntry: OneEntry = 'shown',
+  ): number {
     const names = namesOf(options);
     if (!isShown(options, names, oneEntry) || isRow(options.legend.position)) return 0;
     const drawer = nameDrawer(options, measure);
     const widest = Math.max(...names.map((name) => drawer.measure(name).width));
-    return widest + nameOffset + columnTrailing;
+    return Math.min(widest + nameOffset + columnTrailing, size.width * sideShare);
   },
 
   paint(
@@ -74,12 +81,18 @@ export const LegendRenderer = {
     if (!isShown(options, names, oneEntry)) return;
     const drawer = nameDrawer(options, measure);
     const position = options.legend.position;
-    const entry = (index: number, x: number, nameTop: number, squareDrop: number) => {
+    const entry = (
+      index: number,
+      x: number,
+      nameTop: number,
+      squareDrop: number,
+      name = names[index] ?? '',
+    ) => {
       canvas.fillStyle = paletteColor(options.colors, index).toCss();
       canvas.beginPath();
       canvas.roundRect(x, nameTop + squareDrop, squareSize, squareSize, 3);
       canvas.fill();
-      drawer.draw(canvas, names[index] ?? '', { x: x + nameOffset, y: nameTop }, TextAnchor.start);
+      drawer.draw(canvas, name, { x: x + nameOffset, y: nameTop }, TextAnchor.start);
     };
     if (isRow(position)) {
       const widths = names.map((name) => nameOffset + drawer.measure(name).width);
@@ -95,8 +108,12 @@ export const LegendRenderer = {
     const left =
       position === LumraLegendPosition.left
         ? columnInset
-        : size.width - LegendRenderer.reservedWidth(options, measure, oneEntry) + columnInset;
+        : size.width - LegendRenderer.reservedWidth(options, measure, size, oneEntry) + columnInset;
+    const room = LegendRenderer.reservedWidth(options, measure, size, oneEntry);
+    const nameRoom = room - nameOffset - columnTrailing;
     const firstTop = (size.height - names.length * columnStep) / 2;
-    names.forEach((_, index) => entry(index, left, firstTop + index * columnStep, 4));
+    names.forEach((name, index) =>
+      entry(index, left, firstTop + index * columnStep, 4, drawer.fit(name, nameRoom)),
+    );
   },
 };

@@ -49,6 +49,20 @@ export class TextDrawer implements TextStyle {
     return this.measurer.measure(this.font, this.fontSize, text);
   }
 
+  /** `text`, or its longest start that fits `width` with an ellipsis after it. */
+  fit(text: string, width: number): string {
+    if (this.measure(text).width <= width) return text;
+    const characters = Array.from(text);
+    let low = 0;
+    let high = characters.length;
+    while (low < high) {
+      const middle = (low + high + 1) >>> 1;
+      if (this.measure(`${characters.slice(0, middle).join('')}…`).width <= width) low = middle;
+      else high = middle - 1;
+    }
+    return `${characters.slice(0, low).join('').trimEnd()}…`;
+  }
+
   /**
    * Draws `text` with its top edge at `point.y` (its vertical centre with `verticalCenter`),
    * anchored horizontally by `anchor`; a rotation turns it about `point`.

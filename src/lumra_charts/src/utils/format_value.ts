@@ -77,8 +77,11 @@ export const FormatValue = {
   /** Millions and up in their short form ("1.25M", "3B", "1.2T"); null for smaller values. */
   compact(value: number): string | null {
     const size = Math.abs(value);
+    // A hair below a unit counts as one: scales step by fractions that do not add up exactly.
     for (const [unit, suffix] of compactUnits) {
-      if (size >= unit) return FormatValue.number(Math.round((value / unit) * 100) / 100) + suffix;
+      if (size >= unit * (1 - 1e-9)) {
+        return FormatValue.number(Math.round((value / unit) * 100) / 100) + suffix;
+      }
     }
     return null;
   },

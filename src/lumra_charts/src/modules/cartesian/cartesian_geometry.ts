@@ -21,7 +21,7 @@ export function cartesianLayoutFor(
   traits: CartesianTraits,
   measure: TextMeasure,
 ): CartesianLayout {
-  const reserves = cartesianLegendReserves(options, measure);
+  const reserves = cartesianLegendReserves(options, measure, size);
   const transition = window.transition;
   if (transition !== null && transition.progress < 1) {
     return CartesianLayout.lerp(

@@ -26,6 +26,9 @@ export interface YBounds {
   readonly ticks: readonly number[];
 }
 
+// The left gutter takes at most this share of the width.
+const gutterShare = 0.4;
+
 /** Room right of the plot, where the last x label may reach. */
 export const rightMargin = 12;
 
@@ -47,6 +50,8 @@ export interface CartesianLayoutFields {
   readonly categories: readonly string[];
   readonly xAxisType: LumraXAxisType;
   readonly traits: CartesianTraits;
+  /** Width of the left gutter's labels: row names longer than it are ellipsised. */
+  readonly gutterLabels: number;
   /** What the gutter was measured with; the grid and labels measure with it too. */
   readonly measure: TextMeasure;
 }
@@ -140,6 +145,7 @@ function gutterWidth(
   measure: TextMeasure,
   ticks: readonly number[],
   count: number,
+  width: number,
 ): number {
   const drawer = new TextDrawer(
     { fontSize: 11, color: options.theme.mutedText, fontFamily: options.fontFamily },
@@ -149,7 +155,8 @@ function gutterWidth(
   const texts = leftAxisLabels(options, traits.rowAxis(options), ticks, count);
   let widest = 0;
   for (const text of texts) widest = Math.max(widest, drawer.measure(text).width);
-  return Math.max(widest + 16, 50);
+  // Long row names are ellipsised rather than squeezing the plot below its share.
+  return Math.max(Math.min(widest + 16, width * gutterShare), 50);
 }
 
 function lerpNumber(a: number, b: number, t: number): number {
@@ -176,6 +183,7 @@ export class CartesianLayout implements CartesianLayoutFields {
   declare readonly categories: readonly string[];
   declare readonly xAxisType: LumraXAxisType;
   declare readonly traits: CartesianTraits;
+  declare readonly gutterLabels: number;
   declare readonly measure: TextMeasure;
 
   constructor(fields: CartesianLayoutFields) {
@@ -202,10 +210,8 @@ export class CartesianLayout implements CartesianLayoutFields {
     const extent = yExtent(options, traits, data, visible);
     const scale = scaleFor(options, traits, extent, size.height);
     const ticks = yOverride?.ticks ?? scale?.ticks ?? [];
-    const left =
-      gutterWidth(options, traits, measure, ticks, data.pointCount) +
-      reserves.left +
-      (options.yAxisTitle.hasText ? 18 : 0);
+    const gutter = gutterWidth(options, traits, measure, ticks, data.pointCount, size.width);
+    const left = gutter + reserves.left + (options.yAxisTitle.hasText ? 18 : 0);
     const top = reserves.top + 10;
     const right = size.width - rightMargin - reserves.right;
     const bottom = size.height - 34 - reserves.bottom - (options.xAxisTitle.hasText ? 18 : 0);
@@ -224,6 +230,7 @@ export class CartesianLayout implements CartesianLayoutFields {
       categories: options.categories,
       xAxisType: options.xAxisType,
       traits,
+      gutterLabels: gutter - 16,
       measure,
     });
   }

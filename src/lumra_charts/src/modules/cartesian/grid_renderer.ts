@@ -155,7 +155,8 @@ function paintRowAxisGrid(
   const rowHeight = plot.height / Math.max(count, 1);
   rowAxisLabels(options, rowAxis, count).forEach((label, i) => {
     const y = plot.top + (i + 0.5) * rowHeight;
-    drawer.draw(canvas, label, { x: plot.left - 10, y }, TextAnchor.end, { verticalCenter: true });
+    const text = drawer.fit(label, layout.gutterLabels);
+    drawer.draw(canvas, text, { x: plot.left - 10, y }, TextAnchor.end, { verticalCenter: true });
   });
 }
 

@@ -33,7 +33,7 @@ export function paintRangeBarGrid(
   rowLabels(options, layout.pointCount).forEach((label, i) => {
     drawer.draw(
       canvas,
-      label,
+      drawer.fit(label, layout.gutterLabels),
       { x: plot.left - 10, y: plot.top + (i + 0.5) * rowHeight },
       TextAnchor.end,
       { verticalCenter: true },

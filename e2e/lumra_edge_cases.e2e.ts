@@ -1,0 +1,61 @@
+// The demo page's edge-case gallery in a real Chromium, in both looks: every chart draws without
+// console errors, says "No data" when it has none, and names its gaps; the pictures are kept
+// for a person to look at.
+import { describe, expect, inject, it } from 'vitest';
+import { edgeCaseExamples } from '../demo/lumra/edge_case_examples';
+import { chromiumForFile } from './support/browser_hooks';
+
+const demoUrl = new URL('demo/lumra/', inject('devUrl')).href;
+const browser = chromiumForFile();
+
+describe('Lumra edge-case gallery', () => {
+  it.each(['light', 'dark'])('draws every edge case in the %s look', async (look) => {
+    const page = await browser().newPage({
+      viewport: { width: 1100, height: 900 },
+      deviceScaleFactor: 2,
+    });
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.location().url.endsWith('/favicon.ico')) return;
+      if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
+    });
+    page.on('pageerror', (error) => problems.push(error.message));
+    await page.goto(demoUrl);
+    const gallery = page.getByTestId(`edge-cases-${look}`);
+    const charts = gallery.getByRole('img');
+    await expect.poll(() => charts.count()).toBe(edgeCaseExamples.length);
+    const names = await charts.evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('aria-label') ?? ''),
+    );
+    expect(names[0]).toBe('Line chart: No data');
+    expect(names[1]).toBe('Donut chart: No data');
+    expect(names.find((name) => name.includes('Rate'))).toMatch(
+      /Rate 5 values from 2 to 6, 2 gaps/,
+    );
+    expect(names.find((name) => name.startsWith('Pie chart: Rent'))).toContain('Unknown no value');
+    // Every canvas has ink: the notice, or the chart.
+    for (let i = 0; i < edgeCaseExamples.length; i++) {
+      const canvas = charts.nth(i);
+      await canvas.scrollIntoViewIfNeeded();
+      await expect
+        .poll(
+          () =>
+            canvas.evaluate((element) => {
+              const c = element as HTMLCanvasElement;
+              const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? [];
+              let count = 0;
+              for (let j = 3; j < data.length; j += 4) if ((data[j] ?? 0) > 0) count++;
+              return count;
+            }),
+          { message: edgeCaseExamples[i]!.title },
+        )
+        .toBeGreaterThan(100);
+    }
+    await gallery.screenshot({
+      path: `e2e/screenshots/lumra_edge_cases_${look}.png`,
+      animations: 'disabled',
+    });
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});
