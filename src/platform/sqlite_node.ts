@@ -13,12 +13,8 @@ function loadEngine(): Promise<Sqlite3Static> {
 }
 
 /** A connection over a database of the engine, for code that also needs the engine's handle. */
-export function connectionOn(
-  sqlite3: Sqlite3Static,
-  db: Database,
-  options: SerialConnectionOptions = {},
-): SqlConnection {
-  const statements = createWasmStatements(sqlite3, db);
+export function connectionOn(db: Database, options: SerialConnectionOptions = {}): SqlConnection {
+  const statements = createWasmStatements(db);
   return new SerialConnection(
     {
       run: async (sql, params = []) => statements.run(sql, params),
@@ -35,5 +31,5 @@ export async function openMemoryConnection(
   options: SerialConnectionOptions = {},
 ): Promise<SqlConnection> {
   const sqlite3 = await loadEngine();
-  return connectionOn(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'), options);
+  return connectionOn(new sqlite3.oo1.DB(':memory:', 'c'), options);
 }

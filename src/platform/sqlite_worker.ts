@@ -138,7 +138,7 @@ async function open({
   if (statements) throw new Error('The database is already open');
   void holdLock(lifeLock);
   const opened = await pool(directory);
-  statements = createWasmStatements(await loadEngine(), new opened.OpfsSAHPoolDb(filename));
+  statements = createWasmStatements(new opened.OpfsSAHPoolDb(filename));
   return null;
 }
 

@@ -17,7 +17,7 @@ const sqlite3 = await initSqlite();
 /** A real "vimo.db" of about 40 pages, written through the store: 3 accounts, 800 expenses. */
 async function vimoFile() {
   const db = new sqlite3.oo1.DB(':memory:', 'c');
-  const connection = connectionOn(sqlite3, db);
+  const connection = connectionOn(db);
   const store = await SqliteVimoStore.open(openerFor(connection));
   await store.saveSettings(defaultAppSettings.copyWith({ currency: 'USD' }));
   const accounts: Account[] = [];
@@ -55,7 +55,7 @@ describe('recovering a damaged database', () => {
     await damagePages(connection, [middle - 1, middle, middle + 1]);
     // Opened afresh, as the app opens the file at its next start.
     const damaged = openImage(sqlite3, sqlite3.capi.sqlite3_js_db_export(db));
-    const store = await SqliteVimoStore.open(openerFor(connectionOn(sqlite3, damaged)));
+    const store = await SqliteVimoStore.open(openerFor(connectionOn(damaged)));
 
     // What the app meets: the file opened fine, then a load fails, and says why.
     const failure = await store.load().then(
@@ -79,9 +79,7 @@ describe('recovering a damaged database', () => {
     expect(recovered).toBeGreaterThan(650);
     expect(recovered).toBeLessThan(800);
 
-    const reopened = await SqliteVimoStore.open(
-      openerFor(connectionOn(sqlite3, openImage(sqlite3, image))),
-    );
+    const reopened = await SqliteVimoStore.open(openerFor(connectionOn(openImage(sqlite3, image))));
     const snapshot = await reopened.load();
     expect(snapshot.settings.currency).toBe('USD');
     expect(snapshot.accounts).toEqual(original.accounts);
