@@ -23,7 +23,6 @@ export function formatCurrency(
   return moneyFormat(currency, language).format(amount);
 }
 
-/** The symbol and the sign only: the digits never appear. */
 /** The amount, or its masked form while the person has hidden their balances. */
 export function formatBalance(
   amount: bigint,
@@ -36,6 +35,7 @@ export function formatBalance(
     : formatCurrency(amount, currency, language);
 }
 
+/** The symbol and the sign only: the digits never appear. */
 export function formatMaskedCurrency(
   amount: bigint,
   currency: string,
