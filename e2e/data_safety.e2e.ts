@@ -22,6 +22,7 @@ import {
 } from './support/app';
 import { chromiumForFile } from './support/browser_hooks';
 import { appWithAccount, onTheFile, withoutDeviceStorage } from './support/stored_file';
+import { screenshotPath } from './support/screenshots';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
@@ -78,7 +79,7 @@ describe('data safety in the browser', () => {
     const bannerBox = await banner.boundingBox();
     const titleBox = await page.getByRole('heading', { name: 'Add account' }).boundingBox();
     expect(titleBox!.y).toBeGreaterThanOrEqual(bannerBox!.y + bannerBox!.height);
-    await page.screenshot({ path: '/tmp/vimo-memory-banner.png' });
+    await page.screenshot({ path: screenshotPath('vimo-memory-banner') });
     await context.close();
   });
 
@@ -93,7 +94,7 @@ describe('data safety in the browser', () => {
     await page.goto(devUrl);
     await page.getByRole('heading', { name: 'Vimo cannot read its data' }).waitFor();
     await page.getByText(/malformed database schema/).waitFor();
-    await page.screenshot({ path: '/tmp/vimo-unreadable.png' });
+    await page.screenshot({ path: screenshotPath('vimo-unreadable') });
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Save a copy of the file' }).click();
@@ -193,7 +194,7 @@ describe('data safety in the browser', () => {
 
     await page.getByRole('heading', { name: 'Unable to save Vimo data' }).waitFor();
     await page.getByText('The database worker ended unexpectedly', { exact: true }).waitFor();
-    await page.screenshot({ path: '/tmp/vimo-worker-ended-over-page.png' });
+    await page.screenshot({ path: screenshotPath('vimo-worker-ended-over-page') });
     // Pressed as a person would: it must be the topmost thing at its place on the screen.
     await page.getByRole('button', { name: 'Retry' }).click({ timeout: 5_000 });
     await page.getByRole('heading', { name: 'Unable to save Vimo data' }).waitFor({
