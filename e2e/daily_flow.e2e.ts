@@ -260,3 +260,42 @@ describe('list rows', () => {
     await page.screenshot({ path: screenshotPath('daily-list-rows') });
   });
 });
+
+describe('budgets', () => {
+  it('show one month at a time, copy last month into an empty one, and take a new amount', async () => {
+    const { page } = app;
+    await page.clock.install({ time: new Date(2026, 11, 20, 10, 30) });
+    await openWithFirstAccount(page, appUrl, 'Wallet');
+    await openPlans(page, 'Monthly budgets');
+    await page.getByRole('heading', { name: 'December 2026' }).waitFor();
+    await page.getByRole('button', { name: 'Add monthly budget' }).click();
+    const form = sheet(page, 'Monthly budget');
+    await form.getByText('2026-12').waitFor();
+    await form.getByRole('button', { name: 'Category: Select category' }).click();
+    await sheet(page, 'Select category').getByRole('button', { name: 'Food' }).click();
+    await form.getByLabel('Budget amount').pressSequentially('300000');
+    await form.getByRole('button', { name: 'Save budget' }).click();
+    await form.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Food budget for 2026-12' }).waitFor();
+
+    await page.getByRole('button', { name: 'Next month' }).click();
+    await page.getByRole('heading', { name: 'January 2027' }).waitFor();
+    await page.getByText('No budgets for 2027-01 yet.').waitFor();
+    expect(await page.getByRole('button', { name: /budget for 2026-12/ }).count()).toBe(0);
+    await page.getByRole('button', { name: "Copy last month's budgets" }).click();
+    await page.getByRole('button', { name: 'Food budget for 2027-01' }).waitFor();
+    await page.getByText('Rp 0 of Rp 300.000').waitFor();
+
+    await page.getByRole('button', { name: 'Edit budget' }).click();
+    const edit = sheet(page, 'Edit budget');
+    await edit.getByText('2027-01').waitFor();
+    await edit.getByLabel('Budget amount').fill('');
+    await edit.getByLabel('Budget amount').pressSequentially('450000');
+    await edit.getByRole('button', { name: 'Save budget' }).click();
+    await edit.waitFor({ state: 'detached' });
+    await page.getByText('Rp 0 of Rp 450.000').waitFor();
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    await page.getByText('Rp 0 of Rp 300.000').waitFor();
+    await page.screenshot({ path: 'test-results/screenshots/daily-budgets-month.png' });
+  });
+});

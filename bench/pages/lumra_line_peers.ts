@@ -37,8 +37,12 @@ function randomWalk(seed: number): { xs: number[]; ys: number[] } {
 const { xs, ys } = randomWalk(20240611);
 const pairs = xs.map((x, i) => [x, ys[i]!]);
 const objects = xs.map((x, i) => ({ x, y: ys[i]! }));
-const zoomMin = (pointCount - 1) * 0.45;
-const zoomMax = (pointCount - 1) * 0.55;
+// Three zoom steps in turn, each to a tenth of x near the middle; their mean is the figure, which
+// one step of a few milliseconds alone would leave to the clock's coarseness.
+const zoomWindows = [0.45, 0.44, 0.46].map((from) => ({
+  min: (pointCount - 1) * from,
+  max: (pointCount - 1) * (from + 0.1),
+}));
 // Pixel reads and hover results land here so nothing can drop them as unused.
 let sink = 0;
 
@@ -204,6 +208,16 @@ async function settle(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** The mean time of `step` over the zoom windows, a frame apart. */
+async function zoomSteps(step: (min: number, max: number) => unknown): Promise<number> {
+  let total = 0;
+  for (const { min, max } of zoomWindows) {
+    await settle();
+    total += await timed(() => step(min, max));
+  }
+  return total / zoomWindows.length;
+}
+
 async function timed(work: () => unknown): Promise<number> {
   const start = performance.now();
   await work();
@@ -219,9 +233,8 @@ function plainCase(draw: PlainDraw, withHover: boolean): Case {
     });
     await settle();
     const hover = withHover ? plainHover() : undefined;
-    await settle();
-    const zoomStep = await timed(() => {
-      draw(context, zoomMin, zoomMax);
+    const zoomStep = await zoomSteps((min, max) => {
+      draw(context, min, max);
       readPixel(context);
     });
     return { firstPaint, zoomStep, hover };
@@ -263,10 +276,9 @@ const uplotCase: Case = async (host) => {
   const cursorMove = await timed(() => {
     for (let k = 0; k < hovers; k++) u.setCursor({ left: px[k]! - left, top: middle });
   });
-  await settle();
-  const zoomStep = await timed(async () => {
+  const zoomStep = await zoomSteps(async (min, max) => {
     const done = nextDraw();
-    u.setScale('x', { min: zoomMin, max: zoomMax });
+    u.setScale('x', { min, max });
     await done;
     readPixel(u.ctx);
   });
@@ -316,11 +328,10 @@ const chartJsCase: Case = async (host) => {
       sink += items[0]?.index ?? 0;
     }
   });
-  await settle();
-  const zoomStep = await timed(() => {
+  const zoomStep = await zoomSteps((min, max) => {
     const x = c.options.scales!['x']!;
-    x.min = zoomMin;
-    x.max = zoomMax;
+    x.min = min;
+    x.max = max;
     c.update('none');
     readPixel(context);
   });
@@ -374,9 +385,9 @@ const lumraCase: Case = async (host) => {
         hit.title.length + hit.values[0]!.valueText.length + hit.anchor.y + hit.markers.length;
     }
   });
-  const zoomWindow: ChartWindow = { x: { min: zoomMin, max: zoomMax }, y: null, transition: null };
-  await settle();
-  const zoomStep = await timed(() => paint(options!, zoomWindow));
+  const zoomStep = await zoomSteps((min, max) =>
+    paint(options!, { x: { min, max }, y: null, transition: null }),
+  );
   return { firstPaint, zoomStep, hover };
 };
 

@@ -2,6 +2,9 @@
 // lists and to the controller, and offers the section's form in its title bar.
 import { useTranslation } from '../i18n/use_translation';
 import { atom, useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { budgetMonthAt } from '../data/models/monthly_budget';
+import { systemClock } from '../platform/clock';
 import type { AccountBalances } from '../data/figures/account_balances';
 import type { BudgetSpending } from '../data/figures/budget_spending';
 import type { RecurringTemplate } from '../data/models/recurring_template';
@@ -65,7 +68,10 @@ function PlansSectionFrame({
   onReview: (template: RecurringTemplate) => void;
 }) {
   const controller = useAtomValue(vimoControllerNotifierProvider);
+  const [budgetMonth, setBudgetMonth] = useState(() => budgetMonthAt(systemClock.now()));
   const inputs: PlansPageInputs = {
+    budgetMonth,
+    onBudgetMonthChanged: setBudgetMonth,
     section,
     accounts: useAtomValue(accountsProvider),
     categories: useAtomValue(categoriesProvider),

@@ -81,6 +81,16 @@ function derive(currency: string, language: string): MoneyPattern {
 /** The whole digits with the pattern's group marks. */
 export function groupWhole(pattern: MoneyPattern, digits: string): string {
   if (pattern.group === '' || digits.length < pattern.groupingFrom) return digits;
+  if (pattern.primaryGroup === pattern.secondaryGroup) {
+    // Groups of one size, written from the left in one pass: the list's common case.
+    const size = pattern.primaryGroup;
+    const first = digits.length % size || size;
+    let grouped = digits.slice(0, first);
+    for (let i = first; i < digits.length; i += size) {
+      grouped += pattern.group + digits.slice(i, i + size);
+    }
+    return grouped;
+  }
   let end = digits.length - pattern.primaryGroup;
   let grouped = digits.slice(end);
   while (end > 0) {
@@ -95,7 +105,8 @@ export function groupWhole(pattern: MoneyPattern, digits: string): string {
 export function magnitudeText(pattern: MoneyPattern, magnitude: bigint): string {
   const digits = magnitude.toString();
   if (pattern.decimals === 0) return groupWhole(pattern, digits);
-  const padded = digits.padStart(pattern.decimals + 1, '0');
+  const padded =
+    digits.length > pattern.decimals ? digits : digits.padStart(pattern.decimals + 1, '0');
   const cut = padded.length - pattern.decimals;
   return groupWhole(pattern, padded.slice(0, cut)) + pattern.decimal + padded.slice(cut);
 }
@@ -152,14 +163,20 @@ function moneyFormatOf(currency: string, language: string): MoneyFormat {
 }
 
 const formats = new Map<string, MoneyFormat>();
+// A list formats thousands of amounts of one pair in a row: the last one is kept at hand.
+let last: { currency: string; language: string; format: MoneyFormat } | undefined;
 
 /** The format of the currency in the language, made once per pair. */
 export function moneyFormat(currency: string, language: string): MoneyFormat {
+  if (last !== undefined && last.currency === currency && last.language === language) {
+    return last.format;
+  }
   const key = `${language} ${currency}`;
   let found = formats.get(key);
   if (found === undefined) {
     found = moneyFormatOf(currency, language);
     formats.set(key, found);
   }
+  last = { currency, language, format: found };
   return found;
 }

@@ -59,8 +59,8 @@ function mapOffset(
   return formattedOffsetForCount(pattern, formatted, countKept(pattern, unformatted, clamped));
 }
 
-/** The text an edit put in: what lies between the parts the old and new text share. */
-function insertedText(oldText: string, newText: string): string {
+/** Where the text an edit put in lies in the new text: between the parts old and new share. */
+function insertedSpan(oldText: string, newText: string): [start: number, end: number] {
   let start = 0;
   const shorter = Math.min(oldText.length, newText.length);
   while (start < shorter && oldText[start] === newText[start]) start++;
@@ -71,22 +71,32 @@ function insertedText(oldText: string, newText: string): string {
   ) {
     end++;
   }
-  return newText.slice(start, newText.length - end);
+  return [start, newText.length - end];
 }
 
 /**
  * A group mark put in by the edit that does not group digits in threes ("12.50" typed into a
- * rupiah field, "4,50" into a dollar field) is taken for a decimal mark, not dropped.
+ * rupiah field, "4,50" into a dollar field) is taken for a decimal mark, not dropped. The run of
+ * digits and marks around what was put in is judged whole: a paste over "0" of "1.250.000"
+ * shares its last zero with the old text, yet groups well.
  */
-function misplacedGroup(pattern: MoneyPattern, inserted: string): boolean {
-  if (pattern.group === '' || /^\s$/u.test(pattern.group) || !inserted.includes(pattern.group))
+function misplacedGroup(pattern: MoneyPattern, oldText: string, newText: string): boolean {
+  const [start, end] = insertedSpan(oldText, newText);
+  const { group } = pattern;
+  if (group === '' || /^\s$/u.test(group) || !newText.slice(start, end).includes(group))
     return false;
-  const digits = [...inserted].map((c) => asciiDigit(c) ?? (c === pattern.group ? 'G' : ' '));
-  const grouped = /^\d{1,3}(G\d{3})+$/;
-  return digits
-    .join('')
+  const marks = newText
+    .split('')
+    .map((c) => asciiDigit(c) ?? (c === group ? 'G' : ' '))
+    .join('');
+  let from = start;
+  while (from > 0 && marks[from - 1] !== ' ') from--;
+  let to = end;
+  while (to < marks.length && marks[to] !== ' ') to++;
+  return marks
+    .slice(from, to)
     .split(' ')
-    .some((run) => run.includes('G') && !grouped.test(run));
+    .some((run) => run.includes('G') && !/^\d{1,3}(G\d{3})+$/.test(run));
 }
 
 function refused(oldValue: CurrencyEditingValue, refusal: string): CurrencyEditingValue {
@@ -109,7 +119,7 @@ export class VimoCurrencyInputFormatter {
     newValue: CurrencyEditingValue,
   ): CurrencyEditingValue {
     const pattern = this.pattern;
-    if (misplacedGroup(pattern, insertedText(oldValue.text, newValue.text))) {
+    if (misplacedGroup(pattern, oldValue.text, newValue.text)) {
       return refused(
         oldValue,
         pattern.decimals === 0 ? wholeAmountsOnly : misplacedMarkMessage(pattern.decimal),

@@ -117,9 +117,13 @@ function member(members: readonly string[]): Column {
 }
 
 const dateTimeExpected = 'a date-time as Vimo writes it, such as 2024-03-05T10:20:30.000';
+/** The last text found written: a row's "updated_at" is mostly its "created_at" again. */
+let lastWritten: string | undefined;
 const dateTime: Column = (value, reading) => {
-  if (typeof value !== 'string' || !VimoDateTime.isWritten(value)) {
-    return fault(value, dateTimeExpected);
+  if (typeof value !== 'string') return fault(value, dateTimeExpected);
+  if (value !== lastWritten) {
+    if (!VimoDateTime.isWritten(value)) return fault(value, dateTimeExpected);
+    lastWritten = value;
   }
   reading.colons += 2;
   return undefined;

@@ -104,8 +104,17 @@ export function readBool(map: RowInput, key: string): boolean {
   return BigInt(value) === 1n;
 }
 
+/** The last text read and its value: a row's "updated_at" is mostly its "created_at" again. */
+let lastDateText: string | undefined;
+let lastDate: VimoDateTime | undefined;
+
 export function readDateTime(map: RowInput, key: string): VimoDateTime {
-  return VimoDateTime.parse(readText(map, key));
+  const text = readText(map, key);
+  if (text !== lastDateText || lastDate === undefined) {
+    lastDate = VimoDateTime.parse(text);
+    lastDateText = text;
+  }
+  return lastDate;
 }
 
 /** An enumeration member by its exact name; anything else is an argument error. */

@@ -35,6 +35,10 @@ export interface LumraChartProps {
   readonly showTooltipOnTap?: boolean;
 }
 
+// Height of the strip above the chart that holds the zoom toolbar.
+const toolbarStrip = 38;
+const coarseToolbarStrip = 52;
+
 const layerStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -278,82 +282,93 @@ export function LumraChart({
     return () => document.removeEventListener('pointerdown', hideOnOutsideTap);
   }, [tooltipShown, state]);
 
+  // The toolbar has a strip of its own above the chart, so it never covers data.
+  const strip =
+    zoomOn && options.zoom.showToolbar ? (coarse ? coarseToolbarStrip : toolbarStrip) : 0;
+  const toolbar = zoomOn && zoomReady && options.zoom.showToolbar && (
+    <ZoomToolbar
+      zoomed={toolbarState.zoomed}
+      mode={toolbarState.mode}
+      coarse={coarse}
+      background={options.theme.background}
+      onZoomIn={() => {
+        if (state.zoom.zoomInCenter(performance.now())) windowChanged();
+      }}
+      onZoomOut={() => {
+        if (state.zoom.zoomOutCenter(performance.now())) windowChanged();
+      }}
+      onReset={() => {
+        if (state.zoom.resetZoom(performance.now())) windowChanged();
+      }}
+      onModeChange={(mode) => {
+        state.zoom.setZoomMode(mode);
+        setToolbarState({ zoomed: state.zoom.isZoomed, mode });
+      }}
+    />
+  );
+
   return (
     <div
-      ref={viewRef}
       className={className}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        // Vertical swipes still scroll the page; sideways drags and pinches belong to the chart.
-        touchAction: zoomOn ? 'pan-y' : undefined,
-        ...style,
-      }}
-      onPointerDown={(event) => {
-        const changed = gestures.down(pointerInput(event));
-        if (changed.capture) event.currentTarget.setPointerCapture?.(event.pointerId);
-        apply(changed);
-      }}
-      onPointerMove={(event) => apply(gestures.move(pointerInput(event)))}
-      onPointerUp={(event) => apply(gestures.up(pointerInput(event), performance.now()))}
-      onPointerCancel={(event) => apply(gestures.cancel(pointerInput(event), performance.now()))}
-      onPointerLeave={(event) => apply(gestures.leave(pointerInput(event)))}
-      onKeyDown={(event) => {
-        if (onKey(event.key)) event.preventDefault();
-      }}
+      style={{ position: 'relative', width: '100%', height: '100%', ...style }}
     >
-      <canvas
-        ref={chartRef}
-        role="img"
-        aria-label={chartSummary(options)}
-        tabIndex={readable ? 0 : undefined}
-        aria-keyshortcuts={
-          readable
-            ? zoomOn
-              ? 'ArrowLeft ArrowRight Home End + - 0'
-              : 'ArrowLeft ArrowRight Home End'
-            : undefined
-        }
-        style={layerStyle}
-      />
-      <canvas
-        ref={overlayRef}
-        aria-hidden="true"
-        style={{ ...layerStyle, pointerEvents: 'none' }}
-      />
-      {zoomOn && zoomReady && options.zoom.showToolbar && (
-        <ZoomToolbar
-          zoomed={toolbarState.zoomed}
-          mode={toolbarState.mode}
-          coarse={coarse}
-          onZoomIn={() => {
-            if (state.zoom.zoomInCenter(performance.now())) windowChanged();
-          }}
-          onZoomOut={() => {
-            if (state.zoom.zoomOutCenter(performance.now())) windowChanged();
-          }}
-          onReset={() => {
-            if (state.zoom.resetZoom(performance.now())) windowChanged();
-          }}
-          onModeChange={(mode) => {
-            state.zoom.setZoomMode(mode);
-            setToolbarState({ zoomed: state.zoom.isZoomed, mode });
-          }}
+      {toolbar}
+      <div
+        ref={viewRef}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          top: strip,
+          // Vertical swipes still scroll the page; sideways drags and pinches belong to the chart.
+          touchAction: zoomOn ? 'pan-y' : undefined,
+        }}
+        onPointerDown={(event) => {
+          const changed = gestures.down(pointerInput(event));
+          if (changed.capture) event.currentTarget.setPointerCapture?.(event.pointerId);
+          apply(changed);
+        }}
+        onPointerMove={(event) => apply(gestures.move(pointerInput(event)))}
+        onPointerUp={(event) => apply(gestures.up(pointerInput(event), performance.now()))}
+        onPointerCancel={(event) => apply(gestures.cancel(pointerInput(event), performance.now()))}
+        onPointerLeave={(event) => apply(gestures.leave(pointerInput(event)))}
+        onKeyDown={(event) => {
+          if (onKey(event.key)) event.preventDefault();
+        }}
+      >
+        <canvas
+          ref={chartRef}
+          role="img"
+          aria-label={chartSummary(options)}
+          tabIndex={readable ? 0 : undefined}
+          aria-keyshortcuts={
+            readable
+              ? zoomOn
+                ? 'ArrowLeft ArrowRight Home End + - 0'
+                : 'ArrowLeft ArrowRight Home End'
+              : undefined
+          }
+          style={layerStyle}
         />
-      )}
-      {tooltip && (
-        <PositionedTooltip
-          {...tooltip}
-          fontFamily={options.fontFamily}
-          theme={options.tooltipTheme}
+        <canvas
+          ref={overlayRef}
+          aria-hidden="true"
+          style={{ ...layerStyle, pointerEvents: 'none' }}
         />
-      )}
-      {readable && (
-        <div aria-live="polite" style={visuallyHidden}>
-          {spoken}
-        </div>
-      )}
+        {tooltip && (
+          <PositionedTooltip
+            {...tooltip}
+            fontFamily={options.fontFamily}
+            theme={options.tooltipTheme}
+          />
+        )}
+        {readable && (
+          <div aria-live="polite" style={visuallyHidden}>
+            {spoken}
+          </div>
+        )}
+      </div>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // The zoom toolbar of a cartesian chart: zoom in and out, the drag mode (selection or panning)
-// and reset, as labelled icon buttons on a light panel.
+// and reset, as labelled icon buttons on a panel of the chart's background.
 import type { CSSProperties, ReactElement } from 'react';
 import { ZoomMode } from './interaction/zoom_window';
 import { LumraColor } from './utils';
@@ -32,6 +32,8 @@ export interface ZoomToolbarProps {
   readonly onModeChange: (mode: ZoomMode) => void;
   /** Coarse pointers (fingers) get 44-pixel targets. */
   readonly coarse: boolean;
+  /** The panel's colour: the chart's background. */
+  readonly background: LumraColor;
 }
 
 const panel: CSSProperties = {
@@ -39,7 +41,6 @@ const panel: CSSProperties = {
   top: 4,
   right: 8,
   display: 'flex',
-  background: LumraColor.fromArgb32(0xf7ffffff).toCss(),
   borderRadius: 6,
   boxShadow: '0 1px 2px rgba(0, 0, 0, 0.2)',
 };
@@ -102,7 +103,11 @@ export function ZoomToolbar(props: ZoomToolbarProps): ReactElement {
   const size = props.coarse ? 44 : 30;
   const modeColor = (mode: ZoomMode) => (props.mode === mode ? blue : grey);
   return (
-    <div role="toolbar" aria-label="Zoom" style={panel}>
+    <div
+      role="toolbar"
+      aria-label="Zoom"
+      style={{ ...panel, background: props.background.toCss() }}
+    >
       <ToolButton label="Zoom in" icon="plus" color={grey} onClick={props.onZoomIn} size={size} />
       <ToolButton
         label="Zoom out"

@@ -1,4 +1,5 @@
-// The form for a new monthly budget of the current local month: an expense category and a limit.
+// The form for a monthly budget: a new one for the month the Budgets page shows (an expense
+// category and a limit), or a stored one whose limit is changed.
 import { tr } from '../../i18n/vimo_i18n';
 import { useState } from 'react';
 import { VimoButton } from '../../components/vimo_button';
@@ -9,7 +10,8 @@ import { budgetTaken, entryProblems, listContext } from '../../data/models/recor
 import { systemClock, type Clock } from '../../platform/clock';
 import type { VimoDateTime } from '../../platform/date_time';
 import { VimoAmountField } from '../../components/vimo_amount_field';
-import { parseCurrencyInput } from '../../utils/amount_input';
+import { amountInputText, parseCurrencyInput } from '../../utils/amount_input';
+import type { LiveInputs } from './plans_page_inputs';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
 import { monthLabel } from './plans_labels';
 import {
@@ -25,27 +27,50 @@ import { StoreRefusalError } from '../../data/store/store_refusal';
 
 /**
  * Opens the budget form over `categories` (callers pass the active expense categories) and
- * saves the new budget through `onSave`; resolves with it once stored, or undefined when the
- * sheet is dismissed. `budgets` are those already stored, so a second budget for a category and
- * month is refused in the form.
+ * saves the budget through `onSave`; resolves with it once stored, or undefined when the sheet
+ * is dismissed. `budgets` are those already stored, so a second budget for a category and month
+ * is refused in the form. A new budget is for `month`; `editing` changes a stored one's limit.
  */
 export function showMonthlyBudgetForm(
   categories: readonly Category[],
   budgets: readonly MonthlyBudget[],
   onSave: (budget: MonthlyBudget) => Promise<void>,
   currency: string,
+  month: VimoDateTime,
+  editing?: MonthlyBudget,
   clock: Clock = systemClock,
 ): Promise<MonthlyBudget | undefined> {
-  return showPlansSheet<MonthlyBudget>(tr('plans.monthlyBudget'), (close) => (
-    <BudgetFormSheet
-      categories={categories}
-      budgets={budgets}
-      onSave={onSave}
-      onSaved={close}
-      currency={currency}
-      clock={clock}
-    />
-  ));
+  return showPlansSheet<MonthlyBudget>(
+    editing ? tr('plans.editBudget') : tr('plans.monthlyBudget'),
+    (close) => (
+      <BudgetFormSheet
+        categories={categories}
+        budgets={budgets}
+        onSave={onSave}
+        onSaved={close}
+        currency={currency}
+        month={editing ? budgetMonthAt(editing.month) : month}
+        editing={editing}
+        clock={clock}
+      />
+    ),
+  );
+}
+
+/** Changes the limit of a stored budget, with the page's newest inputs. */
+export function openBudgetEdit(
+  live: LiveInputs,
+  budget: MonthlyBudget,
+): Promise<MonthlyBudget | undefined> {
+  const { categories, monthlyBudgets, onSaveMonthlyBudget, currency } = live.get();
+  return showMonthlyBudgetForm(
+    categories,
+    monthlyBudgets,
+    onSaveMonthlyBudget,
+    currency,
+    budget.month,
+    budget,
+  );
 }
 
 function BudgetFormSheet({
@@ -54,6 +79,8 @@ function BudgetFormSheet({
   onSave,
   onSaved,
   currency,
+  month,
+  editing,
   clock,
 }: {
   categories: readonly Category[];
@@ -61,24 +88,31 @@ function BudgetFormSheet({
   onSave: (budget: MonthlyBudget) => Promise<void>;
   onSaved: (budget: MonthlyBudget) => void;
   currency: string;
+  /** Fixed when the form opens, so what it shows is what it stores. */
+  month: VimoDateTime;
+  editing?: MonthlyBudget;
   clock: Clock;
 }) {
-  const [category, setCategory] = useState<Category | undefined>(undefined);
-  const [amountText, setAmountText] = useState('');
-  // The month is fixed when the form opens, so what it shows is what it stores.
-  const [month] = useState(() => budgetMonthAt(clock.now()));
+  const [category, setCategory] = useState<Category | undefined>(() =>
+    editing ? categories.find((c) => c.id === editing.categoryId) : undefined,
+  );
+  const [amountText, setAmountText] = useState(() =>
+    editing ? amountInputText(editing.amount, currency) : '',
+  );
   const { saving, refusal, save } = useFormSave();
   const amount = parseCurrencyInput(amountText, currency);
   const budgetAt = (nowUtc: VimoDateTime): MonthlyBudget | undefined => {
     if (amount === undefined) return undefined;
-    const budget = new MonthlyBudget({
-      categoryId: category?.id,
-      month,
-      amount,
-      createdAt: nowUtc,
-      updatedAt: nowUtc,
-    });
-    const known = listContext({ categories: category ? [category] : [] });
+    const budget = editing
+      ? editing.copyWith({ amount, updatedAt: nowUtc })
+      : new MonthlyBudget({
+          categoryId: category?.id,
+          month,
+          amount,
+          createdAt: nowUtc,
+          updatedAt: nowUtc,
+        });
+    const known = listContext({ categories: editing ? categories : category ? [category] : [] });
     return entryProblems('monthlyBudget', budget, known) === undefined ? budget : undefined;
   };
   const canSave = budgetAt(clock.nowUtc()) !== undefined && !saving;
@@ -111,7 +145,7 @@ function BudgetFormSheet({
         label={tr('common.category')}
         value={category?.name ?? tr('common.selectCategory')}
         icon="category_outlined"
-        onTap={() => void chooseCategory()}
+        onTap={editing ? undefined : () => void chooseCategory()}
       />
       <VimoAmountField
         label={tr('plans.budgetAmount')}

@@ -56,6 +56,8 @@ function inputs(
     onSaveRecurringTemplate: vi.fn(async () => undefined),
     onDeleteRecurringTemplate: vi.fn(async () => undefined),
     onReviewRecurringTemplate: vi.fn(),
+    budgetMonth: foodBudget.month,
+    onBudgetMonthChanged: vi.fn(),
     onSaveMonthlyBudget: vi.fn(async () => undefined),
     onDeleteMonthlyBudget: vi.fn(async () => undefined),
     onSaveSavingsGoal: vi.fn(async () => undefined),

@@ -109,7 +109,7 @@ export function openRecurringForm(
 export function openBudgetForm(
   inputs: Pick<
     PlansPageInputs,
-    'categories' | 'monthlyBudgets' | 'onSaveMonthlyBudget' | 'currency'
+    'categories' | 'monthlyBudgets' | 'onSaveMonthlyBudget' | 'currency' | 'budgetMonth'
   >,
 ) {
   return showMonthlyBudgetForm(
@@ -117,6 +117,7 @@ export function openBudgetForm(
     inputs.monthlyBudgets,
     inputs.onSaveMonthlyBudget,
     inputs.currency,
+    inputs.budgetMonth,
   );
 }
 

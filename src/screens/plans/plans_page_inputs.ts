@@ -9,6 +9,7 @@ import type { MonthlyBudget } from '../../data/models/monthly_budget';
 import type { RecurringTemplate } from '../../data/models/recurring_template';
 import type { SavingsGoal } from '../../data/models/savings_goal';
 import type { Transaction } from '../../data/models/transaction';
+import type { VimoDateTime } from '../../platform/date_time';
 import type { PlansPageSection } from './plans_page_section';
 
 export interface PlansPageInputs {
@@ -27,6 +28,9 @@ export interface PlansPageInputs {
   balanceHidden?: boolean;
   /** Every budget's spending, keyed by the records of `monthlyBudgets`. */
   budgetSpending: BudgetSpending;
+  /** The month whose budgets show (the current local month first); a new budget is for it. */
+  budgetMonth: VimoDateTime;
+  onBudgetMonthChanged: (month: VimoDateTime) => void;
   /** Saves and deletes settle when stored, and reject with a message fit to show when refused. */
   onSaveRecurringTemplate: (template: RecurringTemplate) => Promise<void>;
   onDeleteRecurringTemplate: (id: number) => Promise<void>;

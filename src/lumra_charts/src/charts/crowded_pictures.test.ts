@@ -182,3 +182,62 @@ describe('a 365-column heat map', () => {
     columns.slice(1).forEach((label, i) => expect(label.left).toBeGreaterThan(columns[i]!.right));
   });
 });
+
+describe('many categories', () => {
+  const narrow = { width: 390, height: 260 };
+  const map = {
+    chart: { type: 'bar' },
+    series: [
+      { name: 'Spent', data: Array.from({ length: 60 }, (_, i) => i % 7) },
+      { name: 'Saved', data: Array.from({ length: 60 }, (_, i) => i % 5) },
+    ],
+    xaxis: { categories: Array.from({ length: 60 }, (_, i) => `Taxis and transport ${i + 1}`) },
+  };
+
+  it('turn their labels, thin them to those that fit, and keep room for them above the legend', () => {
+    const { cartesian } = cartesianGeometryOf(map, undefined, narrow);
+    const { rotated, step, width } = cartesian.categoryLabels;
+    expect(rotated).toBe(true);
+    expect(step).toBeGreaterThan(1);
+    const log = paintedLog(map, narrow);
+    const turned = log.filter((line) => line.startsWith('rotate('));
+    expect(turned.length).toBeLessThanOrEqual(Math.ceil(60 / step));
+    // A turned label reaches down by its width over √2, plus the gap under the plot.
+    const lowest = cartesian.plotBottom + 10 + width * Math.SQRT1_2;
+    const legendTop = narrow.height - 26;
+    expect(lowest).toBeLessThanOrEqual(legendTop);
+  });
+});
+
+describe('a legend of many names', () => {
+  it.each(['bottom', 'top'] as const)(
+    'wraps into rows at the %s, every name on the canvas',
+    (position) => {
+      const narrow = { width: 320, height: 300 };
+      const names = ['Groceries', 'Transport', 'Restaurants', 'Subscriptions', 'Rent', 'Health'];
+      const map = {
+        chart: { type: 'donut' as const },
+        series: names.map((_, i) => i + 1),
+        labels: names,
+        legend: { position },
+        dataLabels: { enabled: false },
+      };
+      const drawn = drawnTexts(paintedLog(map, narrow)).filter((t) => names.includes(t.text));
+      expect(drawn.map((t) => t.text)).toEqual(names);
+      expect(new Set(drawn.map((t) => t.baseline)).size).toBeGreaterThan(1);
+      // Names at 12 px measure 6 per character.
+      drawn.forEach((t) => {
+        expect(t.left).toBeGreaterThanOrEqual(0);
+        expect(t.left + t.text.length * 6).toBeLessThanOrEqual(narrow.width);
+      });
+      const geometry = pieGeometry(narrow, LumraOptions.fromJson(map), recordingMeasure)!;
+      const rows = new Set(drawn.map((t) => t.baseline)).size;
+      const legendRoom = 26 + (rows - 1) * 18;
+      if (position === 'bottom')
+        expect(geometry.center.y + geometry.radius).toBeLessThanOrEqual(
+          narrow.height - legendRoom + 0.01,
+        );
+      else expect(geometry.center.y - geometry.radius).toBeGreaterThanOrEqual(legendRoom - 0.01);
+    },
+  );
+});

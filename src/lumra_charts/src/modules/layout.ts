@@ -32,7 +32,8 @@ export function legendReserves(
   }: { alwaysReserveRow?: boolean; oneEntry?: OneEntry } = {},
 ): Reserves {
   const position = options.legend.position;
-  const row = alwaysReserveRow ? legendRowHeight : LegendRenderer.reservedHeight(options, oneEntry);
+  const wrapped = LegendRenderer.reservedHeight(options, measure, size, oneEntry);
+  const row = alwaysReserveRow ? Math.max(legendRowHeight, wrapped) : wrapped;
   switch (position) {
     case LumraLegendPosition.top:
       return { ...noReserves, top: row };

@@ -31,7 +31,7 @@ describe('LegendRenderer reserved space', () => {
   ])('%s: height %s, width %s', (_, chart, height, width) => {
     const oneEntry = chartModuleFor(chart.type).traits.cartesian ? 'asOptionsSay' : 'shown';
     expect([
-      LegendRenderer.reservedHeight(chart, oneEntry),
+      LegendRenderer.reservedHeight(chart, recordingMeasure, { width: 400, height: 300 }, oneEntry),
       LegendRenderer.reservedWidth(chart, recordingMeasure, { width: 400, height: 300 }, oneEntry),
     ]).toEqual([height, width]);
   });

@@ -40,6 +40,35 @@ function isShown(options: LumraOptions, names: readonly string[], oneEntry: OneE
   return names.length >= 2 || oneEntry === 'shown' || options.legend.showForSingleSeries;
 }
 
+// A legend at the top or bottom wraps into rows this far apart, each at most the view's width
+// less this margin on both sides.
+const wrapStep = 18;
+const rowMargin = 4;
+
+/** The names' indices in rows that fit `width`, the first row first. */
+function wrappedRows(widths: readonly number[], width: number): number[][] {
+  const rows: number[][] = [];
+  let row: number[] = [];
+  let used = 0;
+  widths.forEach((itemWidth, index) => {
+    const needed = row.length === 0 ? itemWidth : used + rowGap + itemWidth;
+    if (row.length > 0 && needed > width) {
+      rows.push(row);
+      row = [index];
+      used = itemWidth;
+    } else {
+      row.push(index);
+      used = needed;
+    }
+  });
+  if (row.length > 0) rows.push(row);
+  return rows;
+}
+
+function rowWidths(names: readonly string[], drawer: TextDrawer): number[] {
+  return names.map((name) => nameOffset + drawer.measure(name).width);
+}
+
 function isRow(position: LumraLegendPosition): boolean {
   return position === LumraLegendPosition.top || position === LumraLegendPosition.bottom;
 }
@@ -50,10 +79,16 @@ export const LegendRenderer = {
   },
 
   /** Height the legend takes at the top or bottom. */
-  reservedHeight(options: LumraOptions, oneEntry: OneEntry = 'shown'): number {
-    return LegendRenderer.isShown(options, oneEntry) && isRow(options.legend.position)
-      ? legendRowHeight
-      : 0;
+  reservedHeight(
+    options: LumraOptions,
+    measure: TextMeasure,
+    size: Size,
+    oneEntry: OneEntry = 'shown',
+  ): number {
+    if (!LegendRenderer.isShown(options, oneEntry) || !isRow(options.legend.position)) return 0;
+    const widths = rowWidths(namesOf(options), nameDrawer(options, measure));
+    const rows = wrappedRows(widths, size.width - 2 * rowMargin).length;
+    return legendRowHeight + (rows - 1) * wrapStep;
   },
 
   /** Width the legend takes at the left or right: the widest name and the square's room. */
@@ -95,13 +130,24 @@ export const LegendRenderer = {
       drawer.draw(canvas, name, { x: x + nameOffset, y: nameTop }, TextAnchor.start);
     };
     if (isRow(position)) {
-      const widths = names.map((name) => nameOffset + drawer.measure(name).width);
-      const total = widths.reduce((sum, width) => sum + width, 0) + rowGap * (names.length - 1);
-      const nameTop = position === LumraLegendPosition.top ? 6 : size.height - 18;
-      let x = (size.width - total) / 2;
-      widths.forEach((width, index) => {
-        entry(index, x, nameTop, 6);
-        x += width + rowGap;
+      const widths = rowWidths(names, drawer);
+      const room = size.width - 2 * rowMargin;
+      const rows = wrappedRows(widths, room);
+      rows.forEach((row, r) => {
+        const total =
+          row.reduce((sum, index) => sum + (widths[index] ?? 0), 0) + rowGap * (row.length - 1);
+        const nameTop =
+          position === LumraLegendPosition.top
+            ? 6 + r * wrapStep
+            : size.height - 18 - (rows.length - 1 - r) * wrapStep;
+        let x = Math.max((size.width - total) / 2, rowMargin);
+        for (const index of row) {
+          const width = widths[index] ?? 0;
+          // A single name wider than the view is ellipsised to it.
+          const name = drawer.fit(names[index] ?? '', room - nameOffset);
+          entry(index, x, nameTop, 6, name);
+          x += width + rowGap;
+        }
       });
       return;
     }

@@ -52,6 +52,7 @@ export interface CartesianLayoutFields {
   readonly traits: CartesianTraits;
   /** Width of the left gutter's labels: row names longer than it are ellipsised. */
   readonly gutterLabels: number;
+  readonly categoryLabels: CategoryLabels;
   /** What the gutter was measured with; the grid and labels measure with it too. */
   readonly measure: TextMeasure;
 }
@@ -159,6 +160,55 @@ function gutterWidth(
   return Math.max(Math.min(widest + 16, width * gutterShare), 50);
 }
 
+/** How the category labels under the plot are drawn. */
+export interface CategoryLabels {
+  /** Turned by 45° because they do not fit side by side. */
+  readonly rotated: boolean;
+  /** Every step-th label is drawn, so turned labels do not overlap either. */
+  readonly step: number;
+  /** Longer labels are ellipsised to this width. */
+  readonly width: number;
+}
+
+const flatLabels: CategoryLabels = Object.freeze({ rotated: false, step: 1, width: Infinity });
+// Room under the plot for one row of flat labels; turned ones get what they need, up to a share.
+const labelRoom = 34;
+const turnedRoomShare = 0.3;
+// Turned labels this far apart along x do not touch.
+const turnedSpacing = 19;
+
+function categoryLabelsFor(
+  options: LumraOptions,
+  traits: CartesianTraits,
+  measure: TextMeasure,
+  visible: number,
+  plotWidth: number,
+  height: number,
+): { labels: CategoryLabels; room: number } {
+  if (options.xAxisType !== LumraXAxisType.category || traits.rowAxis(options) !== null) {
+    return { labels: flatLabels, room: labelRoom };
+  }
+  const drawer = new TextDrawer(
+    { fontSize: 11, color: options.theme.mutedText, fontFamily: options.fontFamily },
+    measure,
+  );
+  let widest = 0;
+  for (const category of options.categories) {
+    widest = Math.max(widest, drawer.measure(category).width);
+  }
+  const band = plotWidth / Math.max(visible, 1);
+  if (band >= widest + 4) return { labels: flatLabels, room: labelRoom };
+  const room = Math.max(labelRoom, Math.min(widest * Math.SQRT1_2 + 24, height * turnedRoomShare));
+  return {
+    labels: {
+      rotated: true,
+      step: Math.max(1, Math.ceil(turnedSpacing / band)),
+      width: (room - 24) / Math.SQRT1_2,
+    },
+    room,
+  };
+}
+
 function lerpNumber(a: number, b: number, t: number): number {
   return a + (b - a) * t;
 }
@@ -184,6 +234,7 @@ export class CartesianLayout implements CartesianLayoutFields {
   declare readonly xAxisType: LumraXAxisType;
   declare readonly traits: CartesianTraits;
   declare readonly gutterLabels: number;
+  declare readonly categoryLabels: CategoryLabels;
   declare readonly measure: TextMeasure;
 
   constructor(fields: CartesianLayoutFields) {
@@ -214,7 +265,16 @@ export class CartesianLayout implements CartesianLayoutFields {
     const left = gutter + reserves.left + (options.yAxisTitle.hasText ? 18 : 0);
     const top = reserves.top + 10;
     const right = size.width - rightMargin - reserves.right;
-    const bottom = size.height - 34 - reserves.bottom - (options.xAxisTitle.hasText ? 18 : 0);
+    const category = categoryLabelsFor(
+      options,
+      traits,
+      measure,
+      Math.min(data.pointCount, visible.max - visible.min + 1),
+      right - left,
+      size.height,
+    );
+    const bottom =
+      size.height - category.room - reserves.bottom - (options.xAxisTitle.hasText ? 18 : 0);
     return new CartesianLayout({
       logarithmic: options.logarithmic,
       logBase: options.logBase,
@@ -231,6 +291,7 @@ export class CartesianLayout implements CartesianLayoutFields {
       xAxisType: options.xAxisType,
       traits,
       gutterLabels: gutter - 16,
+      categoryLabels: category.labels,
       measure,
     });
   }

@@ -31,15 +31,16 @@ function paintCategoryLabels(
     (_, i) => options.categories[i] ?? String(i + 1),
   );
   const inBands = layout.traits.targets === 'bands';
-  let widest = 0;
-  for (const label of labels) widest = Math.max(widest, drawer.measure(label).width);
-  const rotated = pointCount > 0 && plot.width / pointCount < widest + 4;
+  const { rotated, step, width } = layout.categoryLabels;
   const top = layout.plotBottom + 8;
   labels.forEach((label, i) => {
+    if (i % step !== 0) return;
     const x = inBands ? layout.xBandCenter(i) : layout.xCategoryToPixel(i);
     if (x < plot.left - 1 || x > layout.plotRight + 1) return;
     if (rotated) {
-      drawer.draw(canvas, label, { x, y: top + 2 }, TextAnchor.end, { rotation: -Math.PI / 4 });
+      drawer.draw(canvas, drawer.fit(label, width), { x, y: top + 2 }, TextAnchor.end, {
+        rotation: -Math.PI / 4,
+      });
     } else {
       drawer.draw(canvas, label, { x, y: top }, TextAnchor.middle);
     }
