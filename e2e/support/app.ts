@@ -96,4 +96,10 @@ export async function openWithFirstAccount(page: Page, url: string, name: string
 export async function openTab(page: Page, label: string): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label }).click();
   await page.getByTestId(`vimo-nav-selected-${label.toLowerCase()}`).waitFor();
+  // A tab's code loads when it is first opened: its body is empty until then.
+  await page
+    .getByRole('region', { name: label, exact: true })
+    .locator(':scope > *')
+    .first()
+    .waitFor();
 }
