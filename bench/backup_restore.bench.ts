@@ -28,7 +28,7 @@ const store = await SqliteVimoStore.open(openerFor(await openMemoryConnection())
 
 const sqlite3 = await initSqlite();
 const raw = new sqlite3.oo1.DB(':memory:', 'c');
-const statements = createWasmStatements(sqlite3, raw);
+const statements = createWasmStatements(raw);
 const rawExecutor: SqlExecutor = {
   run: async (sql, params = []) => statements.run(sql, params),
   select: async (sql, params = []) => statements.select(sql, params),

@@ -51,15 +51,17 @@ describe('browser SQLite driver', () => {
       let context = await launchPersistentChromium(profile);
       let { page } = await openProbe(context);
       await openDatabase(page);
-      await page.evaluate(async () => {
+      const inserted = await page.evaluate(async () => {
         const connection = window.sqliteProbe.connection();
         await connection.exec('CREATE TABLE amounts (id INTEGER PRIMARY KEY, amount INTEGER)');
-        await connection.run('INSERT INTO amounts (amount) VALUES (?), (?), (?)', [
-          9223372036854775807n,
-          -9223372036854775808n,
-          42,
-        ]);
+        const { changes, lastInsertRowId } = await connection.run(
+          'INSERT INTO amounts (amount) VALUES (?), (?), (?)',
+          [9223372036854775807n, -9223372036854775808n, 42],
+        );
+        return [changes, Number(lastInsertRowId)];
       });
+      // A store gives a new record the id of its insert.
+      expect(inserted).toEqual([3, 3]);
       const readAmounts = () =>
         page.evaluate(async () => {
           const rows = await window.sqliteProbe

@@ -24,8 +24,7 @@ async function handle(request: RawReaderRequest): Promise<void> {
   }
   if (!db) throw new Error('The raw reader is not open');
   if (request.mode === 'in-worker') {
-    const sqlite3 = await initSqlite();
-    const { values, columns } = createWasmStatements(sqlite3, db).selectPacked(request.sql, []);
+    const { values, columns } = createWasmStatements(db).selectPacked(request.sql, []);
     reply({ type: 'done', rowCount: values.length / columns.length });
   } else {
     const rows = db.selectObjects(request.sql);

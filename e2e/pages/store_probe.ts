@@ -6,6 +6,9 @@ import { SqliteVimoStore } from '../../src/data/store/sqlite_vimo_store';
 import { openerFor } from '../../src/data/testing/sql_openers';
 import { createBrowserSqlOpener } from '../../src/platform/sqlite_browser';
 import type { SqlConnection } from '../../src/platform/sql_connection';
+import { Transaction } from '../../src/data/models/transaction';
+import { VimoDateTime } from '../../src/platform/date_time';
+import { VimoController } from '../../src/state/vimo_controller';
 import { VimoState } from '../../src/state/vimo_state';
 
 export interface StoreProbe {
@@ -21,6 +24,15 @@ export interface StoreProbe {
   rawStartUp(): Promise<number>;
   /** The longest main-thread task seen since the last call, in milliseconds. */
   longestTask(): number;
+  /** Starts a controller on the open store and waits until it has loaded. */
+  startController(): Promise<void>;
+  /**
+   * Saves one new expense through the controller, as the add page does, until the state with it
+   * is published; gives milliseconds.
+   */
+  saveThroughController(): Promise<number>;
+  /** The same save on the store alone; gives milliseconds. */
+  saveOnStore(): Promise<number>;
 }
 
 declare global {
@@ -35,7 +47,20 @@ const opener = createBrowserSqlOpener({ directory, requestTimeoutMs: 30 * 60_000
 const path = async () => `${await opener.databasesDirectory()}/vimo.db`;
 let connection: SqlConnection | undefined;
 let store: SqliteVimoStore | undefined;
+let controller: VimoController | undefined;
 let longest = 0;
+
+const expense = () =>
+  new Transaction({
+    type: 'expense',
+    amount: 25_000n,
+    accountId: 1,
+    categoryId: 3,
+    note: 'Lunch',
+    occurredAt: VimoDateTime.local(2026, 3, 15, 12, 0),
+    createdAt: VimoDateTime.utc(2026, 3, 15, 5, 0),
+    updatedAt: VimoDateTime.utc(2026, 3, 15, 5, 0),
+  });
 
 new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
@@ -73,6 +98,26 @@ window.storeProbe = {
     const seen = longest;
     longest = 0;
     return seen;
+  },
+  async startController() {
+    if (!store) throw new Error('The store probe is not open');
+    controller = new VimoController(store);
+    while (controller.value.status === 'loading') {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    if (controller.value.status === 'error') throw controller.value.error;
+  },
+  async saveThroughController() {
+    if (!controller) throw new Error('The store probe has no controller');
+    const start = performance.now();
+    await controller.saveTransaction(expense());
+    return performance.now() - start;
+  },
+  async saveOnStore() {
+    if (!store) throw new Error('The store probe is not open');
+    const start = performance.now();
+    await store.save('transaction', expense());
+    return performance.now() - start;
   },
 };
 document.querySelector('[data-testid="probe-status"]')!.textContent = 'ready';

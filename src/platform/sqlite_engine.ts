@@ -1,5 +1,5 @@
 // Statements on an open sqlite-wasm database, shared by the Node driver and the browser worker.
-import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database } from '@sqlite.org/sqlite-wasm';
 import { SqliteError, type SqlRow, type SqlRunResult, type SqlValue } from './sql_connection';
 
 /** Turns an engine failure into a SqliteError carrying the result code. */
@@ -11,7 +11,7 @@ export function toSqliteError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-export function createWasmStatements(sqlite3: Sqlite3Static, db: Database) {
+export function createWasmStatements(db: Database) {
   const wrap = <T>(work: () => T): T => {
     try {
       return work();
@@ -23,10 +23,9 @@ export function createWasmStatements(sqlite3: Sqlite3Static, db: Database) {
     run(sql: string, params: readonly SqlValue[]): SqlRunResult {
       return wrap(() => {
         db.exec({ sql, bind: params.length ? (params as SqlValue[]) : undefined });
-        return {
-          changes: db.changes(false, false),
-          lastInsertRowId: sqlite3.capi.sqlite3_last_insert_rowid(db),
-        };
+        // Asked in SQL: the C function's binding gives 0 in the browser build.
+        const lastInsertRowId = db.selectValue('SELECT last_insert_rowid()') as number | bigint;
+        return { changes: db.changes(false, false), lastInsertRowId };
       });
     },
     select(sql: string, params: readonly SqlValue[]): SqlRow[] {

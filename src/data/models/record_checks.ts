@@ -16,12 +16,14 @@ function refuse(label: string, reason: string): StoreRefusalError {
   return new StoreRefusalError(`${subject} cannot be saved: ${reason}`);
 }
 
-/** The row the record writes, after reading it back with its reader; a refusal otherwise. */
-export function checkedRow<K extends RecordKind>(kind: K, record: RecordKinds[K]): RowMap {
+/** The row the record writes and the record read back from it; a refusal when it does not read. */
+export function checkedRow<K extends RecordKind>(
+  kind: K,
+  record: RecordKinds[K],
+): { row: RowMap; read: RecordKinds[K] } {
   try {
     const row = record.toMap();
-    describeKind(kind).fromMap(row);
-    return row;
+    return { row, read: describeKind(kind).fromMap(row) };
   } catch (error) {
     throw refuse(describeKind(kind).label, errorText(error));
   }
@@ -46,7 +48,7 @@ export function checkRecord<K extends RecordKind>(
   record: RecordKinds[K],
   context: RecordContext,
 ): RowMap {
-  const row = checkedRow(kind, record);
+  const { row } = checkedRow(kind, record);
   checkRules(kind, record, context);
   return row;
 }

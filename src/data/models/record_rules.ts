@@ -96,7 +96,7 @@ const oneOf = (key: string, value: unknown, members: readonly string[]) =>
     ? undefined
     : `"${key}" holds "${String(value)}", which is not one of ${members.join(', ')}`;
 
-export const notNegative = (key: string, value: bigint) =>
+const notNegative = (key: string, value: bigint) =>
   value < 0n ? `"${key}" must not be negative, found ${value}` : undefined;
 
 export const aboveZero = (key: string, value: bigint) =>

@@ -4,6 +4,7 @@
 import {
   SqlConnectionLostError,
   SqliteError,
+  type SqlConnection,
   type SqlDatabaseOpener,
   type SqlExecutor,
   type SqlRow,
@@ -29,8 +30,9 @@ import {
   type ListKind,
 } from '../models/record_kinds';
 import { listContext, type RecordKind, type RecordKinds } from '../models/record_rules';
+import { toId } from '../models/row_map';
 import { decodeRows } from './decode_rows';
-import { insertRow, upsertRow } from './sql_rows';
+import { insertRow, saveRow } from './sql_rows';
 import { MinorUnitsOverflowError, rescaleStoredMoney } from './money_rescale';
 import { isNoRoom, refusalIfNoRoom, StoreRefusalError } from './store_refusal';
 import { currencyDecimals } from '../../utils/vimo_currency';
@@ -51,8 +53,6 @@ function asRefusal(error: unknown, kind: RecordKind): unknown {
     return Object.assign(missingReference(label), { cause: error });
   if (error instanceof SqliteError && error.resultCode === uniqueFailed && kind === 'monthlyBudget')
     return Object.assign(duplicateBudget(), { cause: error });
-  if (error instanceof RangeError && /safe integer range/.test(error.message))
-    return Object.assign(noFreeId(label), { cause: error });
   return error;
 }
 
@@ -87,14 +87,20 @@ export class SqliteVimoStore implements VimoStore {
     }
   }
 
-  private _write<T>(kind: RecordKind, body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+  /** Runs statements that change data; a refusal of the database is told in words for the user. */
+  private _write<T>(kind: RecordKind, work: (connection: SqlConnection) => Promise<T>): Promise<T> {
     return this._use(async (database) => {
       try {
-        return await database.database.transaction('deferred', body);
+        return await work(database.database);
       } catch (error) {
         throw asRefusal(error, kind);
       }
     });
+  }
+
+  /** Several statements of one change, all or nothing. */
+  private _writeAll<T>(kind: RecordKind, body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this._write(kind, (connection) => connection.transaction('deferred', body));
   }
 
   private async _reopenIfLost(): Promise<void> {
@@ -133,20 +139,27 @@ export class SqliteVimoStore implements VimoStore {
     return snapshotFrom(settings, ({ kind }) => records.get(kind) ?? []);
   }
 
-  /** Checks the record against the rule set and what is stored, then writes it; all in one go. */
+  /**
+   * Checks the record against the rule set and the records it refers to (one read), then writes
+   * it in one statement: one request to the database, run as one transaction. The record given
+   * back is the one read from the row written, under the id it is stored with.
+   */
   async save<K extends ListKind>(kind: K, record: RecordKinds[K]): Promise<RecordKinds[K]> {
-    const row = checkedRow(kind, record);
-    const { table, fromMap } = listKind(kind);
-    return this._write(kind, async (tx) => {
-      checkRules(kind, record, await storedContext(tx, table, row));
-      return fromMap(await upsertRow(tx, table, row));
+    const { row, read } = checkedRow(kind, record);
+    const { table, label } = listKind(kind);
+    return this._write(kind, async (connection) => {
+      checkRules(kind, record, await storedContext(connection, table, row));
+      const id = await saveRow(connection, table, row);
+      if (id === undefined) throw noFreeId(label);
+      const numbered = read as unknown as { copyWith(changes: { id: number }): RecordKinds[K] };
+      return numbered.copyWith({ id: toId('id', id) });
     });
   }
 
   delete(kind: DeletableKind, id: number): Promise<void> {
     const { table } = listKind(kind);
-    return this._write(kind, async (tx) => {
-      await tx.run(`DELETE FROM ${table} WHERE id = ?`, [id]);
+    return this._write(kind, async (connection) => {
+      await connection.run(`DELETE FROM ${table} WHERE id = ?`, [id]);
     });
   }
 
@@ -157,7 +170,7 @@ export class SqliteVimoStore implements VimoStore {
 
   async changeCurrency(settings: AppSettings): Promise<void> {
     const row = checkRecord('settings', settings, listContext({}));
-    await this._write('settings', async (tx) => {
+    await this._writeAll('settings', async (tx) => {
       const [stored] = await tx.select('SELECT currency FROM app_settings WHERE id = 1');
       const from = currencyDecimals(settingsKind.fromMap(stored ?? {}).currency);
       try {
@@ -174,7 +187,7 @@ export class SqliteVimoStore implements VimoStore {
 
   /** All or nothing; the built-in categories come back numbered from 1. */
   deleteAll(): Promise<void> {
-    return this._write('settings', async (tx) => {
+    return this._writeAll('settings', async (tx) => {
       await emptyAllTables(tx);
       await writeDefaultSettings(tx);
       await insertBuiltInCategories(tx);

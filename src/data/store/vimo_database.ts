@@ -42,7 +42,9 @@ export class VimoDatabase {
             await _createSchema(tx);
           } else {
             for (let version = found + 1; version <= schemaVersion; version++) {
-              await _migrations.get(version)?.(tx);
+              const step = _migrations.get(version);
+              if (!step) throw new Error(`No migration step leads to schema version ${version}`);
+              await step(tx);
             }
           }
           await tx.run(`PRAGMA user_version = ${schemaVersion}`);

@@ -134,9 +134,8 @@ async function _addLanguageSetting(tx: SqlExecutor): Promise<void> {
   await tx.run('ALTER TABLE app_settings ADD COLUMN language TEXT');
 }
 
-/** The step that brings a database to each version. */
+/** The step that brings a database to each version; a new file gets `_createSchema` instead. */
 export const _migrations: ReadonlyMap<number, (tx: SqlExecutor) => Promise<void>> = new Map([
-  [1, _createSchema],
   [2, _createPlanningSchema],
   [3, _addLanguageSetting],
   [4, _storeMinorUnits],

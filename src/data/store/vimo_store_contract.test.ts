@@ -219,6 +219,41 @@ describe.each(stores)('%s', (_name, open) => {
     },
   );
 
+  it('starts with the built-in categories numbered 1 to 5 and the default settings', async () => {
+    const snapshot = await (await open()).load();
+    const byId = [...snapshot.categories].sort((a, b) => a.id! - b.id!);
+    expect(byId.map((c) => [c.id, c.name, c.type, c.icon, c.color, c.isDefault])).toEqual([
+      [1, 'Salary', 'income', 'payments', '#168C78', true],
+      [2, 'Bonus', 'income', 'card_giftcard', '#168C78', true],
+      [3, 'Food', 'expense', 'restaurant', '#C96B6B', true],
+      [4, 'Transport', 'expense', 'directions_car', '#C96B6B', true],
+      [5, 'Bills', 'expense', 'receipt_long', '#C96B6B', true],
+    ]);
+    expect(snapshot.settings).toMatchObject({
+      currency: 'IDR',
+      themeMode: 'light',
+      hideBalance: false,
+    });
+    expect([snapshot.accounts, snapshot.transactions, snapshot.monthlyBudgets]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+  });
+
+  it('numbers each kind on its own, replaces in place and stores a missing id as given', async () => {
+    const store = await open();
+    expect((await store.save('account', account())).id).toBe(1);
+    expect((await store.save('account', account({ name: 'Bank' }))).id).toBe(2);
+    expect((await store.save('transaction', transaction())).id).toBe(1);
+    expect((await store.save('category', new Category(pets))).id).toBe(6);
+    const renamed = await store.save('account', account({ id: 1, name: 'Cash', isArchived: true }));
+    expect(renamed).toMatchObject({ id: 1, name: 'Cash', isArchived: true });
+    expect((await store.load()).accounts.map((a) => a.name).sort()).toEqual(['Bank', 'Cash']);
+    expect((await store.save('transaction', transaction({ id: 7 }))).id).toBe(7);
+    expect((await store.save('transaction', transaction())).id).toBe(8);
+  });
+
   describe('changing the currency', () => {
     const amounts = async (store: VimoStore) => {
       const s = await store.load();
@@ -277,8 +312,37 @@ describe.each(stores)('%s', (_name, open) => {
     const store = await withData();
     const [kept] = (await store.load()).transactions;
     await store.delete('transaction', kept!.id!);
+    await store.delete('transaction', 404);
     expect(await store.save('transaction', kept!)).toMatchObject({ id: kept!.id, note: 'kept' });
     expect((await store.load()).transactions.map((t) => t.note)).toEqual(['kept']);
+  });
+
+  it('hands out snapshots that later writes do not change', async () => {
+    const store = await open();
+    const before = await store.load();
+    await store.save('account', account());
+    expect(before.accounts).toEqual([]);
+    expect(Object.isFrozen(before.accounts)).toBe(true);
+  });
+
+  it('deleteAll leaves the built-in categories with ids 1 to 5 and the default settings', async () => {
+    const store = await withData();
+    await store.saveSettings(
+      new AppSettings({ currency: 'USD', themeMode: 'dark', hideBalance: true }),
+    );
+    await store.deleteAll();
+    const snapshot = await store.load();
+    expect([snapshot.accounts, snapshot.transactions, snapshot.monthlyBudgets]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+    expect(snapshot.categories.map((c) => c.id).sort((a, b) => a! - b!)).toEqual([1, 2, 3, 4, 5]);
+    expect(snapshot.settings).toMatchObject({
+      currency: 'IDR',
+      themeMode: 'light',
+      hideBalance: false,
+    });
   });
 
   it('accepts the edges of what is valid', async () => {
