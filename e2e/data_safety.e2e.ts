@@ -149,7 +149,7 @@ describe('data safety in the browser', () => {
     await page.getByRole('button', { name: 'Recover what can be read' }).click();
     const recovered = page.getByRole('region', { name: 'Recovered records' });
     await recovered.waitFor();
-    await page.screenshot({ path: '/tmp/vimo-recovered.png' });
+    await page.screenshot({ path: screenshotPath('vimo-recovered') });
     const lines = await recovered.getByRole('listitem').allTextContents();
     expect(lines).toEqual(expect.arrayContaining(['Settings: 1', 'Accounts: 3', 'Categories: 5']));
     const transactions = Number(
