@@ -91,7 +91,8 @@ describe.each(['light', 'dark'] as const)('accounts in the %s look', (look) => {
     await settled(app.page);
     await app.page.screenshot({ path: `${shots}/account_detail_${look}.png` });
     await check('Account detail');
-    await app.page.getByRole('button', { name: /^Expense, / }).click();
+    // A row without a note is titled by its category; its name still starts with its type.
+    await app.page.getByRole('button', { name: /^Expense, Food, / }).click();
     await app.page.getByRole('heading', { name: 'Transaction detail' }).waitFor();
     await app.page.goBack();
     await app.page.getByRole('button', { name: 'Edit account' }).click();

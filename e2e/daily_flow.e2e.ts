@@ -241,10 +241,9 @@ describe('list rows', () => {
       category: 'Salary',
     });
     await openTab(page, 'Transactions');
-    expect(await listedTransactions(page)).toEqual([
-      'Income, Salary, BCA, + Rp 5.000',
-      'Transfer, Top up, BCA → GoPay, Rp 200.000',
-    ]);
+    await expect
+      .poll(() => listedTransactions(page))
+      .toEqual(['Income, Salary, BCA, + Rp 5.000', 'Transfer, Top up, BCA → GoPay, Rp 200.000']);
     const tab = page.getByRole('region', { name: 'Transactions' });
     const colourOf = (name: RegExp) =>
       tab

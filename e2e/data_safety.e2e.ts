@@ -21,6 +21,7 @@ import {
   waitForWelcome,
 } from './support/app';
 import { chromiumForFile } from './support/browser_hooks';
+import { openSeededApp } from './support/seeded_app';
 import { appWithAccount, onTheFile, withoutDeviceStorage } from './support/stored_file';
 
 const appUrl = inject('appUrl');
@@ -127,6 +128,45 @@ describe('data safety in the browser', () => {
     expect(aside).toEqual([expect.stringMatching(/^vimo-.*\.db$/)]);
     await context.close();
   });
+
+  // Seeding a file of some size through the worker takes most of this test's time.
+  it('shows a file damaged in its middle pages as unreadable, and recovers what can be read', async () => {
+    const context = await browser().newContext();
+    const page = await context.newPage();
+    await openSeededApp(page, devUrl, { theme: 'light', extraTransactions: 500 });
+    // Three pages in the middle of the file are overwritten, as a broken write leaves them.
+    await onTheFile(
+      page,
+      devUrl,
+      `UPDATE sqlite_dbpage SET data = zeroblob((SELECT page_size FROM pragma_page_size()))
+       WHERE pgno BETWEEN (SELECT page_count / 2 - 1 FROM pragma_page_count())
+                      AND (SELECT page_count / 2 + 1 FROM pragma_page_count());`,
+    );
+    await page.goto(devUrl);
+    await page.getByRole('heading', { name: 'Vimo cannot read its data' }).waitFor();
+    await page.getByRole('button', { name: 'Save a copy of the file' }).waitFor();
+    await page.getByRole('button', { name: 'Recover what can be read' }).click();
+    const recovered = page.getByRole('region', { name: 'Recovered records' });
+    await recovered.waitFor();
+    await page.screenshot({ path: '/tmp/vimo-recovered.png' });
+    const lines = await recovered.getByRole('listitem').allTextContents();
+    expect(lines).toEqual(expect.arrayContaining(['Settings: 1', 'Accounts: 3', 'Categories: 5']));
+    const transactions = Number(
+      /^Transactions: (\d+)/.exec(lines.find((line) => line.startsWith('Transactions')) ?? '')?.[1],
+    );
+    // The damaged pages took some records with them, and the page says so.
+    expect(lines.filter((line) => line.endsWith(' (some could not be read)'))).not.toEqual([]);
+    expect(transactions).toBeGreaterThan(300);
+    await expect(recovered.textContent()).resolves.toMatch(
+      /kept on this device as vimo-.*-damaged\.db/,
+    );
+    await page.getByRole('button', { name: 'Open the recovered data' }).click();
+    await waitForShell(page);
+    await page.reload();
+    await openTab(page, 'Accounts');
+    await page.getByText('Cash wallet').filter({ visible: true }).first().waitFor();
+    await context.close();
+  }, 180_000);
 
   it('refuses a file of a newer version with a clear page and leaves its version alone', async () => {
     const context = await browser().newContext();

@@ -70,7 +70,7 @@ describe('money in the currency of the user', () => {
     });
 
     await openTab(page, 'Transactions');
-    expect(await listedTransactions(page)).toEqual([expect.stringContaining('$4.50')]);
+    await expect.poll(() => listedTransactions(page)).toEqual([expect.stringContaining('$4.50')]);
     await page.getByRole('region', { name: 'Transactions' }).getByText('- $4.50').waitFor();
     await page.screenshot({ path: `${shots}/list.png` });
 

@@ -73,6 +73,8 @@ export async function switchToDarkLook(page: Page): Promise<void> {
 export async function listedTransactions(page: Page): Promise<string[]> {
   const tab = page.getByRole('region', { name: 'Transactions' });
   const rows = tab.getByRole('button', { name: /^(Income|Expense|Transfer), / });
+  // The tab's page loads when first opened: its rows come with its filter button.
+  await tab.getByTestId('transaction-filter-button').waitFor();
   return rows.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
 }
 

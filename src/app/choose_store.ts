@@ -2,13 +2,15 @@
 // exists but cannot be used (newer, or unreadable), so it is never hidden behind an empty app or
 // written over; memory only when no database can be opened at all, with the one log line and a
 // cause the app shows the user, since nothing will be kept.
-import { NewerDatabaseError, UnreadableDatabaseError } from '../data/store/database_open_errors';
+import { isUnreadableDatabase, NewerDatabaseError } from '../data/store/database_open_errors';
+import { vimoRecoveryPlan } from '../data/store/database_recovery';
 import { MemoryVimoStore } from '../data/store/memory_vimo_store';
 import { SqliteVimoStore } from '../data/store/sqlite_vimo_store';
 import { databasePath } from '../data/store/vimo_database';
 import type { VimoStore } from '../data/store/vimo_store';
 import type { DebugLog } from '../platform/debug_log';
-import { SqliteError, type SqlDatabaseOpener } from '../platform/sql_connection';
+import type { SqlDatabaseOpener } from '../platform/sql_connection';
+import type { DatabaseRecovery } from '../platform/sqlite_recovery';
 import { errorText } from '../platform/error_text';
 
 export const sqliteUnavailableMessage = 'SQLite is unavailable; using in-memory Vimo data: ';
@@ -19,23 +21,25 @@ export interface DatabaseRescue {
   copyOfFile(): Promise<Uint8Array>;
   /** Moves the file aside (never deletes it), so the next start begins with an empty database. */
   setFileAside(): Promise<string>;
+  /**
+   * Replaces the file with a new one holding every record that can still be read; the damaged
+   * file is kept beside it.
+   */
+  recover(): Promise<DatabaseRecovery>;
 }
 
 export type StoreChoice =
-  | { readonly kind: 'ready'; readonly store: VimoStore }
+  | {
+      readonly kind: 'ready';
+      readonly store: VimoStore;
+      /**
+       * For a file found unreadable after it opened: closes the store, so the file is free for
+       * its rescue, and gives the choice of an unreadable file.
+       */
+      readonly giveUpUnreadable?: (error: Error) => Promise<StoreChoice>;
+    }
   | { readonly kind: 'newer'; readonly error: NewerDatabaseError }
   | { readonly kind: 'unreadable'; readonly error: Error; readonly rescue?: DatabaseRescue };
-
-const notADatabase = 26;
-const corrupt = 11;
-
-/** A failure of the file itself, as opposed to the storage around it. */
-function isUnreadableFile(error: unknown): boolean {
-  if (error instanceof UnreadableDatabaseError) return true;
-  if (!(error instanceof SqliteError) || error.resultCode === undefined) return false;
-  const primary = error.resultCode & 0xff;
-  return primary === notADatabase || primary === corrupt;
-}
 
 async function rescueFor(opener: SqlDatabaseOpener): Promise<DatabaseRescue | undefined> {
   const rescue = opener.rescue;
@@ -44,6 +48,7 @@ async function rescueFor(opener: SqlDatabaseOpener): Promise<DatabaseRescue | un
   return {
     copyOfFile: () => rescue.readBytes(path),
     setFileAside: () => rescue.setAside(path),
+    recover: async () => rescue.recover(path, await vimoRecoveryPlan()),
   };
 }
 
@@ -55,10 +60,18 @@ export function causeLine(error: unknown): string {
 
 export async function chooseStore(opener: SqlDatabaseOpener, log: DebugLog): Promise<StoreChoice> {
   try {
-    return { kind: 'ready', store: await SqliteVimoStore.open(opener) };
+    const store = await SqliteVimoStore.open(opener);
+    return {
+      kind: 'ready',
+      store,
+      giveUpUnreadable: async (error) => {
+        await store.close();
+        return { kind: 'unreadable', error, rescue: await rescueFor(opener) };
+      },
+    };
   } catch (error) {
     if (error instanceof NewerDatabaseError) return { kind: 'newer', error };
-    if (isUnreadableFile(error)) {
+    if (isUnreadableDatabase(error)) {
       return {
         kind: 'unreadable',
         error: error instanceof Error ? error : new Error(String(error)),

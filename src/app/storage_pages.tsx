@@ -1,13 +1,16 @@
 // The pages start-up shows instead of the app when "vimo.db" exists but cannot be used: written by
 // a newer version, or unreadable. The file is never changed from here except by "Start over",
-// which asks first and moves the file aside rather than deleting it.
+// which asks first and moves the file aside rather than deleting it, and by "Recover what can be
+// read", which keeps the damaged file beside the recovered one.
 import { useState } from 'react';
 import { VimoButton, VimoButtonVariant } from '../components/vimo_button';
 import { VimoIconContainer } from '../components/vimo_icon_container';
 import { handOffFile } from '../platform/file_handoff';
 import { showAlertDialog } from '../toolkit/alert_dialog';
 import { ToolkitRoot } from '../toolkit/toolkit_root';
+import type { DatabaseRecovery } from '../platform/sqlite_recovery';
 import { causeLine, type DatabaseRescue } from './choose_store';
+import { VimoRecoveredRecords } from './recovered_records';
 import './status_pages.css';
 
 export const newerDataMessage =
@@ -39,6 +42,20 @@ export interface VimoUnreadableDataPageProps {
 
 export function VimoUnreadableDataPage({ error, rescue, onTryAgain }: VimoUnreadableDataPageProps) {
   const [message, setMessage] = useState<string | undefined>();
+  const [recovering, setRecovering] = useState(false);
+  const [recovery, setRecovery] = useState<DatabaseRecovery | undefined>();
+
+  const recover = async (from: DatabaseRescue) => {
+    setMessage(undefined);
+    setRecovering(true);
+    try {
+      setRecovery(await from.recover());
+    } catch (failure) {
+      setMessage(`Nothing was recovered: ${causeLine(failure)}`);
+    } finally {
+      setRecovering(false);
+    }
+  };
 
   const saveCopy = async (from: DatabaseRescue) => {
     setMessage(undefined);
@@ -86,13 +103,25 @@ export function VimoUnreadableDataPage({ error, rescue, onTryAgain }: VimoUnread
             or deleted.
           </p>
           <p className="vimo-text-body-small vimo-status-page__message">{causeLine(error)}</p>
-          <VimoButton label="Try again" onPressed={onTryAgain} />
-          {rescue && (
+          {recovery ? (
+            <>
+              <VimoRecoveredRecords recovery={recovery} />
+              <VimoButton label="Open the recovered data" onPressed={onTryAgain} />
+            </>
+          ) : (
+            <VimoButton label="Try again" onPressed={onTryAgain} />
+          )}
+          {rescue && !recovery && (
             <>
               <VimoButton
                 label="Save a copy of the file"
                 variant={VimoButtonVariant.secondary}
                 onPressed={() => void saveCopy(rescue)}
+              />
+              <VimoButton
+                label={recovering ? 'Recovering what can be read…' : 'Recover what can be read'}
+                variant={VimoButtonVariant.secondary}
+                onPressed={recovering ? undefined : () => void recover(rescue)}
               />
               <VimoButton
                 label="Start over with an empty database"

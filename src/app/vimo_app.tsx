@@ -3,6 +3,7 @@
 import { Provider, useAtomValue } from 'jotai';
 import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { VimoStore } from '../data/store/vimo_store';
+import { isUnreadableDatabase } from '../data/store/database_open_errors';
 import { causeLine } from './choose_store';
 import { readFirstFrameHint, writeFirstFrameHint } from './first_frame_hint';
 import { createRouteOpeners } from '../routes/route_openers';
@@ -36,13 +37,20 @@ export interface VimoAppProps {
   waitingForOtherTab?: boolean;
   /** Why the app runs on memory, when it does: every page then says nothing will be kept. */
   fallbackCause?: string;
+  /** Called when a load or a save finds the file itself damaged: its own page takes over. */
+  onUnreadable?: (error: Error) => void;
 }
 
 /**
  * The container is made once per mounted app and never torn down by React: the store stays open
  * for the page's life, so StrictMode's second mount and fast refresh keep saving.
  */
-export function VimoApp({ store, waitingForOtherTab = false, fallbackCause }: VimoAppProps) {
+export function VimoApp({
+  store,
+  waitingForOtherTab = false,
+  fallbackCause,
+  onUnreadable,
+}: VimoAppProps) {
   const [container] = useState(() => {
     const created = createVimoContainer(store);
     created.set(deviceLanguageProvider, languageOfDevice(navigator.languages ?? []));
@@ -50,7 +58,11 @@ export function VimoApp({ store, waitingForOtherTab = false, fallbackCause }: Vi
   });
   return (
     <Provider store={container}>
-      <VimoAppView waitingForOtherTab={waitingForOtherTab} fallbackCause={fallbackCause} />
+      <VimoAppView
+        waitingForOtherTab={waitingForOtherTab}
+        fallbackCause={fallbackCause}
+        onUnreadable={onUnreadable}
+      />
     </Provider>
   );
 }
@@ -58,6 +70,7 @@ export function VimoApp({ store, waitingForOtherTab = false, fallbackCause }: Vi
 function VimoAppView({
   waitingForOtherTab,
   fallbackCause,
+  onUnreadable,
 }: Omit<VimoAppProps, 'store' | 'waitingForOtherTab'> & { waitingForOtherTab: boolean }) {
   const status = useAtomValue(vimoStatusProvider);
   const failure = useAtomValue(vimoFailureProvider);
@@ -75,6 +88,13 @@ function VimoAppView({
   const [hint] = useState(readFirstFrameHint);
   // Until the data is there (and on the error page) the look is the one last seen.
   const mode = status === 'data' ? storedLook : hint.look;
+
+  const unreadable = failure !== undefined && isUnreadableDatabase(failure.error);
+  useEffect(() => {
+    if (!unreadable || !onUnreadable) return;
+    const { error } = failure;
+    onUnreadable(error instanceof Error ? error : new Error(String(error)));
+  }, [unreadable, failure, onUnreadable]);
 
   useEffect(() => {
     if (status !== 'data') return;

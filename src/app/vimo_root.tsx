@@ -43,6 +43,23 @@ export function createVimoRoot(
     const tryAgain = () => start(chooseAgain(), attempt + 1);
     let fallbackCause: string | undefined;
     let unusable: ReactNode;
+    let onUnreadable: ((error: Error) => void) | undefined;
+    const showUnusable = async (chosen: StoreChoice) => {
+      // Pages for a database that cannot be used, loaded only then.
+      const { VimoNewerDataPage, VimoUnreadableDataPage } = await import('./storage_pages');
+      if (chosen.kind === 'newer') {
+        unusable = plain(<VimoNewerDataPage onTryAgain={tryAgain} />);
+      } else if (chosen.kind === 'unreadable') {
+        unusable = plain(
+          <VimoUnreadableDataPage
+            error={chosen.error}
+            rescue={chosen.rescue}
+            onTryAgain={tryAgain}
+          />,
+        );
+      }
+      render();
+    };
     render = () =>
       root.render(
         <StrictMode>
@@ -52,34 +69,28 @@ export function createVimoRoot(
               store={store}
               waitingForOtherTab={waitingForOtherTab}
               fallbackCause={fallbackCause}
+              onUnreadable={onUnreadable}
             />
           )}
         </StrictMode>,
       );
     render();
-    choice
-      .then(async (chosen) => {
-        if (chosen.kind === 'ready') {
-          if (chosen.store instanceof MemoryVimoStore) fallbackCause = chosen.store.fallbackCause;
-          render();
-          return;
-        }
-        // Pages for a database that cannot be used, loaded only then.
-        const { VimoNewerDataPage, VimoUnreadableDataPage } = await import('./storage_pages');
-        if (chosen.kind === 'newer') {
-          unusable = plain(<VimoNewerDataPage onTryAgain={tryAgain} />);
-        } else {
-          unusable = plain(
-            <VimoUnreadableDataPage
-              error={chosen.error}
-              rescue={chosen.rescue}
-              onTryAgain={tryAgain}
-            />,
-          );
+    choice.then((chosen) => {
+      if (chosen.kind === 'ready') {
+        if (chosen.store instanceof MemoryVimoStore) fallbackCause = chosen.store.fallbackCause;
+        const giveUp = chosen.giveUpUnreadable;
+        if (giveUp) {
+          // Once: the file is handed to its rescue page, and the app gives way to it.
+          onUnreadable = (error) => {
+            onUnreadable = undefined;
+            giveUp(error).then(showUnusable).catch(reportError);
+          };
         }
         render();
-      })
-      .catch(reportError);
+      } else {
+        showUnusable(chosen).catch(reportError);
+      }
+    }, reportError);
   };
 
   start(firstChoice, 0);

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
+import { act } from 'react';
+import { showLanguage } from '../i18n/vimo_i18n';
 import { budgetPercentageText, VimoBudgetProgressValue } from './vimo_budget_progress_value';
 
 describe('VimoBudgetProgressValue', () => {
@@ -14,6 +16,16 @@ describe('VimoBudgetProgressValue', () => {
     );
     expect(container.textContent).toBe(expected);
     expect(container.querySelector('strong')?.textContent).toMatch(/^\(.*%\)$/);
+  });
+
+  afterEach(() => showLanguage('en'));
+
+  it('reads in the language shown, its words and its money format both', () => {
+    const { container } = render(
+      <VimoBudgetProgressValue spent={1500n} limit={1000n} currency="USD" />,
+    );
+    act(() => showLanguage('id'));
+    expect(container.textContent).toMatch(/^US\$\s?15,00 dari US\$\s?10,00 \(150,0%\)$/);
   });
 
   it.each([

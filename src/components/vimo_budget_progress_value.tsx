@@ -1,4 +1,5 @@
 // "spent of limit (percentage)" under a budget's progress bar.
+import { shownLanguage } from '../i18n/vimo_i18n';
 import { useTranslation } from '../i18n/use_translation';
 import { formatCurrency } from '../utils/vimo_format';
 import type { VimoTextAlign } from './vimo_amount_text';
@@ -25,6 +26,11 @@ export function budgetPercentageText(spent: bigint, limit: bigint): string {
   return negative && tenths !== 0n ? `-${text}` : text;
 }
 
+/** The percentage with the decimal mark of the language: "25.0" in English, "25,0" in Indonesian. */
+function percentText(text: string, language: string): string {
+  return language === 'id' ? text.replace('.', ',') : text;
+}
+
 export function VimoBudgetProgressValue({
   spent,
   limit,
@@ -35,11 +41,11 @@ export function VimoBudgetProgressValue({
   return (
     <p className="vimo-budget-progress-value vimo-text-body-small" style={{ textAlign }}>
       {t('plans.spentOf', {
-        spent: formatCurrency(spent, currency),
-        limit: formatCurrency(limit, currency),
+        spent: formatCurrency(spent, currency, shownLanguage()),
+        limit: formatCurrency(limit, currency, shownLanguage()),
       })}{' '}
       <strong className="vimo-budget-progress-value__percentage">
-        ({budgetPercentageText(spent, limit)}%)
+        ({percentText(budgetPercentageText(spent, limit), shownLanguage())}%)
       </strong>
     </p>
   );

@@ -1,5 +1,6 @@
 // The one database contract every store speaks: bound parameters only, rows as objects with
 // 64-bit integers intact, and transactions that hold the connection until they end.
+import type { DatabaseRecovery, RecoveryPlan } from './sqlite_recovery';
 
 /** A value SQLite hands back or takes as a parameter. Integers beyond +-2^53 arrive as bigint. */
 export type SqlValue = null | number | bigint | string | Uint8Array;
@@ -52,6 +53,11 @@ export interface SqlDatabaseOpener {
 export interface SqlFileRescue {
   readBytes(path: string): Promise<Uint8Array>;
   setAside(path: string): Promise<string>;
+  /**
+   * Puts a new file at path holding what can still be read of the one there (see
+   * sqlite_recovery), and keeps the damaged file beside it under another name.
+   */
+  recover(path: string, plan: RecoveryPlan): Promise<DatabaseRecovery>;
 }
 
 /**

@@ -266,6 +266,15 @@ export function createBrowserSqlOpener(options: BrowserSqlOptions = {}): SqlData
     rescue: {
       readBytes: (path) =>
         once('read-file', { directory, filename: poolFilename(directory, path) }),
+      recover: (path, plan) => {
+        const filename = poolFilename(directory, path);
+        return once('recover', {
+          directory,
+          filename,
+          keptAs: `/${asideName(filename, new Date()).replace(/\.db$/, '-damaged.db')}`,
+          plan,
+        });
+      },
       setAside: (path) => {
         const filename = poolFilename(directory, path);
         return once('set-aside', {

@@ -1,5 +1,5 @@
 // The Node driver: the same sqlite-wasm engine users run, in memory, for tests and benchmarks.
-import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlConnection } from './sql_connection';
 import { SerialConnection, type SerialConnectionOptions } from './serial_connection';
 import { createWasmStatements } from './sqlite_engine';
@@ -12,12 +12,8 @@ function loadEngine(): Promise<Sqlite3Static> {
   return engine;
 }
 
-/** Opens an in-memory database; each call gives a new, empty one. */
-export async function openMemoryConnection(
-  options: SerialConnectionOptions = {},
-): Promise<SqlConnection> {
-  const sqlite3 = await loadEngine();
-  const db = new sqlite3.oo1.DB(':memory:', 'c');
+/** A connection over a database of the engine, for code that also needs the engine's handle. */
+export function connectionOn(db: Database, options: SerialConnectionOptions = {}): SqlConnection {
   const statements = createWasmStatements(db);
   return new SerialConnection(
     {
@@ -28,4 +24,12 @@ export async function openMemoryConnection(
     },
     options,
   );
+}
+
+/** Opens an in-memory database; each call gives a new, empty one. */
+export async function openMemoryConnection(
+  options: SerialConnectionOptions = {},
+): Promise<SqlConnection> {
+  const sqlite3 = await loadEngine();
+  return connectionOn(new sqlite3.oo1.DB(':memory:', 'c'), options);
 }

@@ -4,6 +4,7 @@
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { createWasmStatements, type PackedRows } from './sqlite_engine';
 import { initSqlite } from './sqlite_init';
+import { recoverReadableRows, type DatabaseRecovery } from './sqlite_recovery';
 import { SqliteError } from './sql_connection';
 import {
   databaseLockName,
@@ -176,6 +177,30 @@ async function setAside({
   return `/${asideFolder}/${asideName}`;
 }
 
+/** The damaged file is copied aside before the new one takes its name: a failure keeps both. */
+async function recover({
+  directory,
+  filename,
+  keptAs,
+  plan,
+}: WorkerCalls['recover']['fields']): Promise<DatabaseRecovery> {
+  if (statements) throw new Error('The database is open: close it before recovering it');
+  const opened = await pool(directory);
+  const damaged = opened.exportFile(filename);
+  const source = new opened.OpfsSAHPoolDb(filename);
+  let recovered: ReturnType<typeof recoverReadableRows>;
+  try {
+    recovered = recoverReadableRows(await loadEngine(), source, plan);
+  } finally {
+    source.close();
+  }
+  // A slot for the kept file, and room for the journals of both.
+  await opened.reserveMinimumCapacity(opened.getFileCount() + 3);
+  await opened.importDb(keptAs, damaged);
+  await opened.importDb(filename, recovered.image);
+  return { tables: recovered.tables, keptAs: keptAs.replace(/^\//, '') };
+}
+
 function close(): null {
   const open = statements;
   statements = undefined;
@@ -193,6 +218,8 @@ async function answer(
       return readFile(request);
     case 'set-aside':
       return setAside(request);
+    case 'recover':
+      return recover(request);
     case 'run':
       return openStatements().run(request.sql, request.params);
     case 'select':

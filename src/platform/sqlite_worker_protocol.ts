@@ -2,6 +2,7 @@
 // result (column names plus flat values), which structured cloning copies far faster than objects.
 import { SqliteError, type SqlRunResult, type SqlValue } from './sql_connection';
 import type { PackedRows } from './sqlite_engine';
+import type { DatabaseRecovery, RecoveryPlan } from './sqlite_recovery';
 
 /** The Web Lock a worker holds for its whole life: one tab at a time owns the database pool. */
 export const databaseLockName = 'vimo.db';
@@ -22,6 +23,14 @@ export interface WorkerCalls {
   'set-aside': {
     fields: { directory: string; filename: string; asideFolder: string; asideName: string };
     result: string;
+  };
+  /**
+   * Writes what can still be read of filename into a new file by plan, keeps the damaged file
+   * in the pool as keptAs, and puts the new one in its place.
+   */
+  recover: {
+    fields: { directory: string; filename: string; keptAs: string; plan: RecoveryPlan };
+    result: DatabaseRecovery;
   };
   run: { fields: { sql: string; params: SqlValue[] }; result: SqlRunResult };
   select: { fields: { sql: string; params: SqlValue[] }; result: PackedRows };

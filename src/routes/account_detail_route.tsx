@@ -9,6 +9,7 @@ import { AccountDetailPage } from '../screens/accounts/account_detail_page';
 import { transactionsOfAccount } from '../screens/accounts/account_transaction_rules';
 import {
   accountBalancesProvider,
+  categoryNamesProvider,
   currencyProvider,
   hideBalanceProvider,
   transactionListIndexProvider,
@@ -43,6 +44,7 @@ export function AccountDetailRoute({
       onOpenTransaction={onOpenTransaction}
       currency={currency}
       balanceHidden={useAtomValue(hideBalanceProvider)}
+      categoryNames={useAtomValue(categoryNamesProvider)}
     />
   );
 }

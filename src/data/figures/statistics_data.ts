@@ -1,5 +1,6 @@
 // Income, expense, category shares and the expense trend of one period, computed from the
 // transaction list on every build; nothing here is stored.
+import type { AppLanguage } from '../models/app_language';
 import { VimoDateTime } from '../../platform/date_time';
 import { formatCurrency } from '../../utils/vimo_format';
 import type { Transaction } from '../models/transaction';
@@ -42,8 +43,8 @@ export class TrendPoint {
     Object.freeze(this);
   }
 
-  tooltipLabel(currency: string): string {
-    return formatCurrency(this.amount, currency);
+  tooltipLabel(currency: string, language?: AppLanguage): string {
+    return formatCurrency(this.amount, currency, language);
   }
 }
 

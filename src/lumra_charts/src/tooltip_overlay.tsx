@@ -1,6 +1,6 @@
 // The tooltip of a hit: its title and one row per value, in the light or dark look, and the
 // same placed beside the hit inside the view.
-import type { ReactElement } from 'react';
+import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 import type { ChartHit } from './interaction/chart_hit';
 import { placeTooltip } from './interaction/tooltip_placement';
 import { tooltipStyles } from './interaction/tooltip_style';
@@ -21,10 +21,13 @@ export function TooltipOverlay({
   hit,
   fontFamily,
   theme = 'light',
+  maxWidth,
 }: {
   readonly hit: ChartHit;
   readonly fontFamily: string | null;
   readonly theme?: LumraTooltipTheme;
+  /** Wider content wraps its rows rather than leave the view. */
+  readonly maxWidth?: number;
 }): ReactElement {
   const { box, header, list, row, dot, name, value } = tooltipStyles[theme];
   return (
@@ -34,14 +37,19 @@ export function TooltipOverlay({
         ...box,
         fontFamily: cssFontFamily(fontFamily),
         width: 'max-content',
-        whiteSpace: 'nowrap',
+        maxWidth,
+        boxSizing: 'border-box',
         overflow: 'hidden',
+        overflowWrap: 'anywhere',
       }}
     >
       {hit.title !== '' && <div style={header}>{hit.title}</div>}
       <div style={list}>
         {hit.values.map((item, index) => (
-          <div key={index} style={{ ...row, display: 'flex', alignItems: 'center' }}>
+          <div
+            key={index}
+            style={{ ...row, display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}
+          >
             <span
               style={{
                 width: dot.size,
@@ -80,10 +88,25 @@ export function PositionedTooltip({
   readonly fontFamily: string | null;
   readonly theme: LumraTooltipTheme;
 }): ReactElement {
-  const at = placeTooltip(hit, size);
+  const boxRef = useRef<HTMLDivElement>(null);
+  // The box's real size, read before the browser paints, so a long name or amount is placed by
+  // its own width rather than an estimate.
+  const [measured, setMeasured] = useState<Size | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = boxRef.current;
+    if (element === null) return;
+    const next = { width: element.offsetWidth, height: element.offsetHeight };
+    setMeasured((last) =>
+      last?.width === next.width && last.height === next.height ? last : next,
+    );
+  }, [hit, size, fontFamily, theme]);
+  const at = placeTooltip(hit, size, measured);
   return (
-    <div style={{ position: 'absolute', left: at.x, top: at.y, pointerEvents: 'none' }}>
-      <TooltipOverlay hit={hit} fontFamily={fontFamily} theme={theme} />
+    <div
+      ref={boxRef}
+      style={{ position: 'absolute', left: at.x, top: at.y, pointerEvents: 'none' }}
+    >
+      <TooltipOverlay hit={hit} fontFamily={fontFamily} theme={theme} maxWidth={size.width} />
     </div>
   );
 }

@@ -9,12 +9,15 @@ import type { Account } from '../../data/models/account';
 import type { Transaction } from '../../data/models/transaction';
 import {
   dateLabel,
+  transactionRowText,
   transactionTypeIcons,
-  transactionTypeLabel,
 } from '../../data/figures/transaction_labels';
 import { IconButton } from '../../toolkit/icon_button';
 import { PageScaffold } from '../../toolkit/page_scaffold';
 import { formatBalance } from '../../utils/vimo_format';
+import type { CategoryNames } from '../../data/figures/transaction_filter';
+
+const noNames: ReadonlyMap<number, string> = new Map();
 import { accountAmount } from './account_transaction_rules';
 import { countLine } from './accounts_rules';
 import { useScrollParent } from '../shared/use_scroll_parent';
@@ -33,6 +36,8 @@ export interface AccountDetailPageProps {
   currency: string;
   /** "Hide balance" is on: the balance shows masked. */
   balanceHidden?: boolean;
+  /** Names the rows without a note by their category. */
+  categoryNames?: CategoryNames;
 }
 
 export function AccountDetailPage({
@@ -43,6 +48,7 @@ export function AccountDetailPage({
   onOpenTransaction,
   currency,
   balanceHidden = false,
+  categoryNames = noNames,
 }: AccountDetailPageProps) {
   return (
     <PageScaffold
@@ -77,6 +83,7 @@ export function AccountDetailPage({
             accountId={account.id}
             transactions={transactions}
             currency={currency}
+            categoryNames={categoryNames}
             onOpen={onOpenTransaction}
           />
         )}
@@ -89,11 +96,13 @@ function AccountTransactionList({
   accountId,
   transactions,
   currency,
+  categoryNames,
   onOpen,
 }: {
   accountId: number | undefined;
   transactions: readonly Transaction[];
   currency: string;
+  categoryNames: CategoryNames;
   onOpen: (transaction: Transaction) => void;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
@@ -113,8 +122,14 @@ function AccountTransactionList({
     >
       {virtualizer.getVirtualItems().map((item) => {
         const transaction = transactions[item.index]!;
-        const { type, note } = transaction;
-        const title = note !== undefined && note !== '' ? note : transactionTypeLabel(type);
+        const { type } = transaction;
+        const { title, typeLabel } = transactionRowText(
+          transaction,
+          noNames,
+          categoryNames,
+          currency,
+        );
+        const kind = typeLabel === title ? '' : `${typeLabel}, `;
         const date = dateLabel(transaction.occurredAt);
         const amount = accountAmount(transaction, accountId, currency);
         return (
@@ -126,7 +141,7 @@ function AccountTransactionList({
             <button
               type="button"
               className="account-detail__row vimo-card vimo-card--standard"
-              aria-label={`${title}, ${date}, ${amount.text}`}
+              aria-label={`${kind}${title}, ${date}, ${amount.text}`}
               onClick={() => onOpen(transaction)}
             >
               <VimoIconContainer

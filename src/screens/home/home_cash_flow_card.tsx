@@ -1,5 +1,6 @@
 // The home dashboard's cash flow of the current month: income and expense by week as a small bar
 // chart with its legend, readable as a table too.
+import { shownLanguage } from '../../i18n/vimo_i18n';
 import { useCallback, useMemo } from 'react';
 import { VimoCard } from '../../components/vimo_card';
 import { bucketTotal, type CashFlowBuckets } from '../../data/figures/cash_flow';
@@ -89,8 +90,8 @@ export function CashFlowCard({
 }) {
   const { t } = useTranslation();
   const summary = useMemo(() => {
-    const income = formatCurrency(bucketTotal(buckets.income), currency);
-    const expense = formatCurrency(bucketTotal(buckets.expense), currency);
+    const income = formatCurrency(bucketTotal(buckets.income), currency, shownLanguage());
+    const expense = formatCurrency(bucketTotal(buckets.expense), currency, shownLanguage());
     return t('home.cashFlowSummary', { income, expense });
   }, [buckets, currency, t]);
   const rows = () =>
@@ -98,8 +99,8 @@ export function CashFlowCard({
       key: days,
       cells: [
         `${t('home.weekShort', { number: i + 1 })} (${t(days)})`,
-        formatCurrency(buckets.income[i] ?? 0n, currency),
-        formatCurrency(buckets.expense[i] ?? 0n, currency),
+        formatCurrency(buckets.income[i] ?? 0n, currency, shownLanguage()),
+        formatCurrency(buckets.expense[i] ?? 0n, currency, shownLanguage()),
       ],
     }));
   return (

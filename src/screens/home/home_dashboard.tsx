@@ -1,6 +1,7 @@
 // The Home tab: a greeting, the total balance of the active accounts (which can be masked), the
 // quick menu into plans and reports, this month's cash flow by week, the recurring reminder and
 // the five newest transactions. Everything is computed from the lists it is given.
+import { shownLanguage } from '../../i18n/vimo_i18n';
 import { useMemo } from 'react';
 import { VimoAmountText } from '../../components/vimo_amount_text';
 import { VimoCard } from '../../components/vimo_card';
@@ -163,8 +164,8 @@ export function HomeDashboard({
               <VimoAmountText
                 text={
                   balanceHidden
-                    ? formatMaskedCurrency(total, currency)
-                    : formatCurrency(total, currency)
+                    ? formatMaskedCurrency(total, currency, shownLanguage())
+                    : formatCurrency(total, currency, shownLanguage())
                 }
                 variant="balance"
               />

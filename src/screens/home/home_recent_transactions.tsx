@@ -1,14 +1,12 @@
 // The home dashboard's five newest transactions, or a way to add the first one.
 import { useTranslation } from '../../i18n/use_translation';
-import { VimoAmountVariant } from '../../components/vimo_amount_text';
 import { VimoButton } from '../../components/vimo_button';
 import { VimoCard } from '../../components/vimo_card';
 import { VimoEmptyState } from '../../components/vimo_empty_state';
-import { VimoTransactionTile } from '../../components/vimo_transaction_tile';
 import type { Account } from '../../data/models/account';
 import type { Category } from '../../data/models/category';
 import type { Transaction } from '../../data/models/transaction';
-import { transactionRowText, transactionTypeIcons } from '../../data/figures/transaction_labels';
+import { TransactionRowTile } from '../shared/transaction_row_tile';
 
 export const recentTransactionCount = 5;
 
@@ -59,21 +57,16 @@ export function RecentTransactionsCard({
             />
           ) : (
             <ul className="vimo-recent__list">
-              {recent.map((transaction, index) => {
-                const row = transactionRowText(transaction, accountNames, categoryNames, currency);
-                return (
-                  <li key={transaction.id ?? `new-${index}`}>
-                    <VimoTransactionTile
-                      kind={row.typeLabel}
-                      title={row.title}
-                      subtitle={row.subtitle}
-                      amount={row.amount}
-                      icon={transactionTypeIcons[transaction.type]}
-                      variant={VimoAmountVariant[row.tone]}
-                    />
-                  </li>
-                );
-              })}
+              {recent.map((transaction, index) => (
+                <li key={transaction.id ?? `new-${index}`}>
+                  <TransactionRowTile
+                    transaction={transaction}
+                    accountNames={accountNames}
+                    categoryNames={categoryNames}
+                    currency={currency}
+                  />
+                </li>
+              ))}
             </ul>
           )}
         </section>

@@ -1,6 +1,6 @@
 // A budget's details: its month, limit, spending and what remains or went over, and the expenses
 // it measures, newest first. The figures follow the state while the sheet is open.
-import { tr } from '../../i18n/vimo_i18n';
+import { shownLanguage, tr } from '../../i18n/vimo_i18n';
 import { useMemo } from 'react';
 import { VimoAmountVariant } from '../../components/vimo_amount_text';
 import { VimoBudgetProgressValue } from '../../components/vimo_budget_progress_value';
@@ -32,11 +32,17 @@ function BudgetDetailsSheet({ live, budget: opened }: { live: LiveInputs; budget
   return (
     <SheetScaffold gap={8}>
       <DetailRow label={tr('plans.month')} value={monthLabel(budget.month)} />
-      <DetailRow label={tr('plans.budget')} value={formatCurrency(budget.amount, currency)} />
-      <DetailRow label={tr('plans.spent')} value={formatCurrency(spent, currency)} />
+      <DetailRow
+        label={tr('plans.budget')}
+        value={formatCurrency(budget.amount, currency, shownLanguage())}
+      />
+      <DetailRow
+        label={tr('plans.spent')}
+        value={formatCurrency(spent, currency, shownLanguage())}
+      />
       <DetailRow
         label={isOver ? tr('plans.over') : tr('plans.remaining')}
-        value={formatCurrency(isOver ? -remaining : remaining, currency)}
+        value={formatCurrency(isOver ? -remaining : remaining, currency, shownLanguage())}
       />
       <div className="plans-details__progress" data-testid="monthly-budget-detail-progress">
         <VimoProgressBar value={ratio} height={12} minFillWidth={24} />
@@ -52,7 +58,7 @@ function BudgetDetailsSheet({ live, budget: opened }: { live: LiveInputs; budget
               <VimoTransactionTile
                 title={t.note ? t.note : tr('common.expense')}
                 subtitle={dayLabel(t.occurredAt)}
-                amount={`- ${formatCurrency(t.amount, currency)}`}
+                amount={`- ${formatCurrency(t.amount, currency, shownLanguage())}`}
                 icon="arrow_upward"
                 variant={VimoAmountVariant.expense}
               />

@@ -1,6 +1,6 @@
 // A goal's details: status, target, current amount and the difference, with what makes up the
 // current amount. The figures follow the state while the sheet is open.
-import { tr } from '../../i18n/vimo_i18n';
+import { shownLanguage, tr } from '../../i18n/vimo_i18n';
 import { VimoButton } from '../../components/vimo_button';
 import { VimoProgressBar } from '../../components/vimo_progress_bar';
 import { balanceOf } from '../../data/figures/account_balances';
@@ -59,8 +59,14 @@ function GoalDetailsSheet({
         label={tr('plans.status')}
         value={completed ? tr('plans.completed') : tr('plans.inProgress')}
       />
-      <DetailRow label={tr('plans.target')} value={formatCurrency(goal.targetAmount, currency)} />
-      <DetailRow label={tr('plans.current')} value={formatBalance(current, currency, masked)} />
+      <DetailRow
+        label={tr('plans.target')}
+        value={formatCurrency(goal.targetAmount, currency, shownLanguage())}
+      />
+      <DetailRow
+        label={tr('plans.current')}
+        value={formatBalance(current, currency, masked, shownLanguage())}
+      />
       <DetailRow
         label={completed ? tr('plans.surplus') : tr('plans.remaining')}
         value={formatBalance(difference, currency, masked)}
@@ -71,7 +77,7 @@ function GoalDetailsSheet({
       <h3 className="plans-details__heading vimo-text-title-medium">{tr('plans.activity')}</h3>
       <DetailRow
         label={tr('plans.manual')}
-        value={formatCurrency(goal.manualContribution, currency)}
+        value={formatCurrency(goal.manualContribution, currency, shownLanguage())}
       />
       {account && (
         <DetailRow

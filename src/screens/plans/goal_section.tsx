@@ -1,5 +1,5 @@
 // The savings goals section: one card per goal that is not archived, its details and deletion.
-import { tr } from '../../i18n/vimo_i18n';
+import { shownLanguage, tr } from '../../i18n/vimo_i18n';
 import { budgetPercentageText } from '../../components/vimo_budget_progress_value';
 import { VimoProgressBar } from '../../components/vimo_progress_bar';
 import {
@@ -107,7 +107,8 @@ export function GoalProgressValue({
   return (
     <p className="goal-progress-value vimo-text-body-small">
       <span className="goal-progress-value__amounts">
-        {formatBalance(current, currency, masked)} of {formatCurrency(target, currency)}
+        {formatBalance(current, currency, masked, shownLanguage())} of{' '}
+        {formatCurrency(target, currency, shownLanguage())}
       </span>
       <strong className="goal-progress-value__percentage">
         ({budgetPercentageText(current, target)}%)

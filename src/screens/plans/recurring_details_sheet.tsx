@@ -1,5 +1,5 @@
 // A template's details and the way to review it as a prefilled transaction.
-import { tr } from '../../i18n/vimo_i18n';
+import { shownLanguage, tr } from '../../i18n/vimo_i18n';
 import { VimoButton } from '../../components/vimo_button';
 import type { RecurringTemplate } from '../../data/models/recurring_template';
 import { formatCurrency } from '../../utils/vimo_format';
@@ -51,7 +51,10 @@ function RecurringDetailsSheet({
           value={accountName(accounts, template.destinationAccountId)}
         />
       )}
-      <DetailRow label={tr('common.amount')} value={formatCurrency(template.amount, currency)} />
+      <DetailRow
+        label={tr('common.amount')}
+        value={formatCurrency(template.amount, currency, shownLanguage())}
+      />
       {template.note && <DetailRow label={tr('common.note')} value={template.note} />}
       <p className="plans-details__note vimo-text-body-small">{tr('plans.templateNote')}</p>
       <div className="plans-details__action">

@@ -1,6 +1,6 @@
 // The recurring templates section: one card per template that is not archived, its details,
 // review as a prefilled transaction, and deletion.
-import { tr } from '../../i18n/vimo_i18n';
+import { shownLanguage, tr } from '../../i18n/vimo_i18n';
 import { VimoAmountText, VimoAmountVariant } from '../../components/vimo_amount_text';
 import type { RecurringTemplate } from '../../data/models/recurring_template';
 import { frequencyLabel } from '../../data/figures/recurring_template_day';
@@ -53,7 +53,7 @@ export function RecurringSection({ inputs, live }: { inputs: PlansPageInputs; li
       >
         <p className="plans-card__subtitle vimo-text-body-small">{subtitle}</p>
         <VimoAmountText
-          text={formatCurrency(template.amount, currency)}
+          text={formatCurrency(template.amount, currency, shownLanguage())}
           variant={VimoAmountVariant.balance}
           style={amountStyle}
           alignment="left"

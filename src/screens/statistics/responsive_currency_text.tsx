@@ -1,6 +1,7 @@
 // An amount on one line, scaled down as a whole to fit its width, with tabular figures. It reads
 // its width from a resize observer and measures the text on a canvas, so showing new figures
 // never forces the browser into an extra layout.
+import { shownLanguage } from '../../i18n/vimo_i18n';
 import { useMemo, useRef, type CSSProperties } from 'react';
 import { useElementWidth } from '../../components/use_element_width';
 import { formatCurrency } from '../../utils/vimo_format';
@@ -40,7 +41,7 @@ export function ResponsiveCurrencyText({
 }) {
   const box = useRef<HTMLSpanElement>(null);
   const available = useElementWidth(box);
-  const text = formatCurrency(amount, currency);
+  const text = formatCurrency(amount, currency, shownLanguage());
   const needed = useMemo(() => tabularTextWidth(text, fontSize), [text, fontSize]);
   const scale = needed && available > 0 && needed > available ? available / needed : 1;
   const style: CSSProperties = {

@@ -1,5 +1,6 @@
 // The donut of expenses by category, drawn by the chart kit, with a legend of every category;
 // side by side from a width of 340, stacked below it.
+import { shownLanguage } from '../../i18n/vimo_i18n';
 import { useMemo, useRef } from 'react';
 import { useElementWidth } from '../../components/use_element_width';
 import { VimoLumraChart } from '../../components/vimo_lumra_chart';
@@ -75,7 +76,7 @@ export function CategoryChart({
     share: sharePercent(c.amount, total),
   }));
   const summary = t('statistics.categorySummary', {
-    total: formatCurrency(total, currency),
+    total: formatCurrency(total, currency, shownLanguage()),
     shares: rows.map((r) => `${r.name} ${r.share}%`).join(', '),
   });
 
@@ -88,7 +89,11 @@ export function CategoryChart({
         rows={() =>
           rows.map((r) => ({
             key: r.key,
-            cells: [r.name, formatCurrency(r.stat.amount, currency), `${r.share}%`],
+            cells: [
+              r.name,
+              formatCurrency(r.stat.amount, currency, shownLanguage()),
+              `${r.share}%`,
+            ],
           }))
         }
         chart={(summaryId) => (

@@ -1,4 +1,5 @@
 // The options map of the statistics page's category donut, in the chart kit's format.
+import { shownLanguage } from '../../i18n/vimo_i18n';
 import type { TFunction } from 'i18next';
 import type { CategoryStat } from '../../data/figures/statistics_data';
 import type { LumraOptionsMap } from '../../components/vimo_lumra_chart';
@@ -35,7 +36,7 @@ export function statisticsDonutOptions(
     tooltip: {
       theme: look.dark ? 'dark' : 'light',
       // Slices are floats; their amounts are shown exactly, as the money format writes them.
-      y: { texts: categories.map((c) => formatCurrency(c.amount, currency)) },
+      y: { texts: categories.map((c) => formatCurrency(c.amount, currency, shownLanguage())) },
     },
   } satisfies LumraOptionsMap;
 }

@@ -1,5 +1,6 @@
 // The spending trend of the period as a line, with a tap (or the arrow keys) reading the nearest
 // point's value below it. A new trend list clears the selection.
+import { shownLanguage } from '../../i18n/vimo_i18n';
 import { useCallback, useRef, useState } from 'react';
 import type { TrendPoint } from '../../data/figures/statistics_data';
 import { trendIndexAt, trendIndexStep } from '../charts/trend_tap';
@@ -25,9 +26,9 @@ function trendSummary(points: readonly TrendPoint[], currency: string, t: TFunct
     count: points.length,
     first: points[0]!.label,
     last: points[points.length - 1]!.label,
-    total: formatCurrency(total, currency),
+    total: formatCurrency(total, currency, shownLanguage()),
     highest: highest.label,
-    highestAmount: highest.tooltipLabel(currency),
+    highestAmount: highest.tooltipLabel(currency, shownLanguage()),
   });
 }
 
@@ -79,7 +80,10 @@ export function SpendingTrendChart({
       summary={trendSummary(points, currency, t)}
       columns={[t('statistics.period'), t('common.expense')]}
       rows={() =>
-        points.map((p, i) => ({ key: `${i}`, cells: [p.label, p.tooltipLabel(currency)] }))
+        points.map((p, i) => ({
+          key: `${i}`,
+          cells: [p.label, p.tooltipLabel(currency, shownLanguage())],
+        }))
       }
       chart={(summaryId) => (
         <div className="vimo-trend-chart">
@@ -96,7 +100,7 @@ export function SpendingTrendChart({
             />
           </div>
           <p className="vimo-trend-chart__reading vimo-text-label-large" aria-live="polite">
-            {point && `${point.label}: ${point.tooltipLabel(currency)}`}
+            {point && `${point.label}: ${point.tooltipLabel(currency, shownLanguage())}`}
           </p>
         </div>
       )}

@@ -1,18 +1,12 @@
 // The transactions of the list under their day headings, virtualised: only the rows on screen
 // exist, so 100,000 transactions scroll as smoothly as ten. Each day's rows draw as one card.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef } from 'react';
-import { VimoAmountVariant } from '../../components/vimo_amount_text';
-import { VimoTransactionTile } from '../../components/vimo_transaction_tile';
+import { useCallback, useRef } from 'react';
 import type { Transaction } from '../../data/models/transaction';
 import type { CategoryNames } from '../../data/figures/transaction_filter';
-import {
-  dayKeyLabel,
-  transactionRowText,
-  transactionTypeIcons,
-  type AccountNames,
-} from '../../data/figures/transaction_labels';
+import { dayKeyLabel, type AccountNames } from '../../data/figures/transaction_labels';
 import type { TransactionListIndex } from '../../data/figures/transaction_list';
+import { TransactionRowTile } from '../shared/transaction_row_tile';
 import { useScrollParent } from '../shared/use_scroll_parent';
 import './transaction_day_list.css';
 
@@ -96,7 +90,7 @@ export function TransactionDayList({
             style={{ transform: `translateY(${top}px)`, height: item.size }}
           >
             <div className="transaction-day-list__card">
-              <TransactionRow
+              <TransactionRowTile
                 transaction={index.sorted[row]!}
                 accountNames={accountNames}
                 categoryNames={categoryNames}
@@ -111,32 +105,3 @@ export function TransactionDayList({
     </div>
   );
 }
-
-const TransactionRow = memo(function TransactionRow({
-  transaction,
-  accountNames,
-  categoryNames,
-  currency,
-  ownAccountId,
-  onOpen,
-}: {
-  transaction: Transaction;
-  accountNames: AccountNames;
-  categoryNames: CategoryNames;
-  currency: string;
-  ownAccountId: number | undefined;
-  onOpen: (transaction: Transaction) => void;
-}) {
-  const row = transactionRowText(transaction, accountNames, categoryNames, currency, ownAccountId);
-  return (
-    <VimoTransactionTile
-      kind={row.typeLabel}
-      title={row.title}
-      subtitle={row.subtitle}
-      amount={row.amount}
-      icon={transactionTypeIcons[transaction.type]}
-      variant={VimoAmountVariant[row.tone]}
-      onTap={() => onOpen(transaction)}
-    />
-  );
-});

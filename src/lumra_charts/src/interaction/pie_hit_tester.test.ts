@@ -110,6 +110,14 @@ describe('placeTooltip', () => {
     expect(placeTooltip(hitAt(x, y), view)).toEqual(expected);
   });
 
+  it.each([
+    ['flipped left by its measured width', 150, { width: 120, height: 40 }, { x: 18, y: 52 }],
+    ['held at the right edge when neither side fits', 100, { width: 198, height: 40 }, { x: 2 }],
+    ['at the left edge when wider than the view', 100, { width: 260, height: 40 }, { x: 0 }],
+  ])('is placed %s', (_, x, box, expected) => {
+    expect(placeTooltip(hitAt(x, 100), { width: 200, height: 200 }, box)).toMatchObject(expected);
+  });
+
   it('stays within the view for a real hit near the top right', () => {
     const hit = tester([30, 70]).hitTest(at(20, 90));
     expect(hit).not.toBeNull();
