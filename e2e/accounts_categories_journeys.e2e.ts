@@ -4,11 +4,11 @@ import { createFirstAccount, openTab, settled, waitForShell, waitForWelcome } fr
 import { seriousViolations, withoutFindings } from './support/axe_findings';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
 import { addAccount, addTransaction, switchToDarkLook } from './support/transactions';
+import { screenshotPath } from './support/screenshots';
 
 const appUrl = inject('appUrl');
 // The writes go through the database worker; on a busy machine a second is not always enough.
 const patient = { timeout: 10_000 };
-const shots = '/tmp/txacc';
 
 const browser = chromiumForFile();
 const app = appPageForEachTest(browser, { hasTouch: true });
@@ -51,7 +51,7 @@ describe.each(['light', 'dark'] as const)('accounts in the %s look', (look) => {
     await tab.getByText('Rp 975.000').waitFor();
     await tab.getByText('2 active accounts').waitFor();
     await settled(app.page);
-    await app.page.screenshot({ path: `${shots}/accounts_${look}.png` });
+    await app.page.screenshot({ path: screenshotPath(`accounts_${look}`) });
     await check('Accounts');
 
     const bankCard = tab.getByRole('button', { name: /^Bank 🏦 بنك, Cash, / });
@@ -68,7 +68,7 @@ describe.each(['light', 'dark'] as const)('accounts in the %s look', (look) => {
     await tab.getByText('-Rp 25.000').first().waitFor();
     expect(await bankCard.getAttribute('aria-label')).toContain('Current balance Rp 1.000.000');
     await settled(app.page);
-    await app.page.screenshot({ path: `${shots}/accounts_archived_${look}.png` });
+    await app.page.screenshot({ path: screenshotPath(`accounts_archived_${look}`) });
 
     await app.page.reload();
     await waitForShell(app.page);
@@ -89,7 +89,7 @@ describe.each(['light', 'dark'] as const)('accounts in the %s look', (look) => {
     await app.page.getByRole('heading', { name: 'Cash wallet' }).waitFor();
     await app.page.getByText('1 transaction', { exact: true }).waitFor();
     await settled(app.page);
-    await app.page.screenshot({ path: `${shots}/account_detail_${look}.png` });
+    await app.page.screenshot({ path: screenshotPath(`account_detail_${look}`) });
     await check('Account detail');
     // A row without a note is titled by its category; its name still starts with its type.
     await app.page.getByRole('button', { name: /^Expense, Food, / }).click();
@@ -135,7 +135,7 @@ describe.each(['light', 'dark'] as const)('categories in the %s look', (look) =>
     await app.page.getByRole('button', { name: 'Archive category' }).last().click();
     await cards.getByText('Expense · Archived').waitFor();
     await settled(app.page);
-    await app.page.screenshot({ path: `${shots}/categories_${look}.png` });
+    await app.page.screenshot({ path: screenshotPath(`categories_${look}`) });
     await app.page.getByRole('button', { name: 'Restore category' }).click();
     await expect.poll(() => cards.getByText('Expense · Archived').count(), patient).toBe(0);
     const bonus = cards.locator('.vimo-card').filter({ hasText: 'Bonus' });

@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { createFirstAccount, newAppPage, openTab, waitForWelcome } from './support/app';
+import { createFirstAccount, newAppPage, openTab, settled, waitForWelcome } from './support/app';
 import { seriousViolations, withoutFindings } from './support/axe_findings';
 import { chromiumForFile } from './support/browser_hooks';
 
@@ -22,7 +22,8 @@ describe('accessibility', () => {
       if (look === 'dark') {
         await openTab(page, 'Settings');
         await page.getByRole('button', { name: 'Dark' }).click();
-        await page.waitForTimeout(300);
+        await page.waitForFunction(() => document.documentElement.dataset.vimoTheme === 'dark');
+        await settled(page);
       }
       for (const tab of ['Home', 'Transactions', 'Statistics', 'Accounts', 'Settings']) {
         await openTab(page, tab);

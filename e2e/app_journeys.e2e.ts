@@ -9,6 +9,7 @@ import {
 } from './support/app';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
 import { addTransactionButton } from './support/transactions';
+import { screenshotPath } from './support/screenshots';
 
 const appUrl = inject('appUrl');
 
@@ -169,17 +170,18 @@ describe('looks', () => {
       await startFresh();
       // The look is chosen in Settings, so a first start always greets in the light one.
       if (look === 'light')
-        await app.page.screenshot({ path: 'e2e/screenshots/app_welcome_light.png' });
+        await app.page.screenshot({ path: screenshotPath('app_welcome_light') });
       await createFirstAccount(app.page, 'Cash wallet');
       if (look === 'dark') {
         await openTab(app.page, 'Settings');
         await app.page.getByRole('button', { name: 'Dark' }).click();
+        await app.page.waitForFunction(() => document.documentElement.dataset.vimoTheme === 'dark');
         await openTab(app.page, 'Home');
-        await app.page.waitForTimeout(300);
+        await settled(app.page);
       }
-      await app.page.screenshot({ path: `e2e/screenshots/app_home_${look}.png` });
+      await app.page.screenshot({ path: screenshotPath(`app_home_${look}`) });
       await openTab(app.page, 'Settings');
-      await app.page.screenshot({ path: `e2e/screenshots/app_settings_${look}.png` });
+      await app.page.screenshot({ path: screenshotPath(`app_settings_${look}`) });
     },
   );
 });
@@ -212,7 +214,7 @@ describe('first frame', () => {
     await second.getByRole('heading', { name: 'Vimo is open in another tab' }).waitFor();
     expect(await second.evaluate(() => document.documentElement.dataset.vimoTheme)).toBe('dark');
     expect(await background()).toBe('rgb(18, 24, 23)');
-    await second.screenshot({ path: 'e2e/screenshots/app_other_tab_dark.png' });
+    await second.screenshot({ path: screenshotPath('app_other_tab_dark') });
   });
 });
 
@@ -311,7 +313,7 @@ describe('frame', () => {
     const title = await dialog.getByRole('heading').boundingBox();
     const message = await dialog.getByText(/^This removes every account/).boundingBox();
     expect(message!.y - (title!.y + title!.height)).toBeGreaterThanOrEqual(12);
-    await app.page.screenshot({ path: 'e2e/screenshots/app_delete_dialog_light.png' });
+    await app.page.screenshot({ path: screenshotPath('app_delete_dialog_light') });
     await dialog.getByRole('button', { name: 'Cancel' }).click();
 
     await app.page.getByRole('button', { name: 'Add account' }).count();

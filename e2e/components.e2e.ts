@@ -4,6 +4,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { seriousFindings } from './support/axe_findings';
 import { chromiumForFile } from './support/browser_hooks';
 import { phone } from './support/chromium';
+import { screenshotPath } from './support/screenshots';
+import { settled } from './support/app';
 
 const browser = chromiumForFile();
 
@@ -28,7 +30,7 @@ describe.each(['light', 'dark'] as const)('the shared components in the %s look'
   });
 
   it('have no serious or critical accessibility violations', async () => {
-    await page.screenshot({ path: `e2e/screenshots/components_${look}.png`, fullPage: true });
+    await page.screenshot({ path: screenshotPath(`components_${look}`), fullPage: true });
     expect(await seriousFindings(new AxeBuilder({ page }))).toEqual([]);
   });
 
@@ -92,8 +94,8 @@ describe('the confirmation sheet', () => {
     const sheet = page.getByRole('dialog');
     await sheet.getByRole('heading', { name: 'Delete transaction?' }).last().waitFor();
     if (how === 'the confirm button') {
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: 'e2e/screenshots/components_confirmation_sheet.png' });
+      await settled(page);
+      await page.screenshot({ path: screenshotPath('components_confirmation_sheet') });
     }
     if (how === 'the confirm button')
       await sheet.getByRole('button', { name: 'Delete', exact: true }).click();

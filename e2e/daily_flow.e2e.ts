@@ -10,6 +10,7 @@ import {
   addTransactionButton,
   listedTransactions,
 } from './support/transactions';
+import { screenshotPath } from './support/screenshots';
 
 const appUrl = inject('appUrl');
 const browser = chromiumForFile();
@@ -255,7 +256,7 @@ describe('list rows', () => {
     await expect(tab.getByRole('button', { name: /^Transfer/ }).innerText()).resolves.toContain(
       'BCA → GoPay',
     );
-    await page.screenshot({ path: 'test-results/screenshots/daily-list-rows.png' });
+    await page.screenshot({ path: screenshotPath('daily-list-rows') });
   });
 });
 

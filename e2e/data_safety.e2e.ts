@@ -23,6 +23,7 @@ import {
 import { chromiumForFile } from './support/browser_hooks';
 import { openSeededApp } from './support/seeded_app';
 import { appWithAccount, onTheFile, withoutDeviceStorage } from './support/stored_file';
+import { screenshotPath } from './support/screenshots';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
@@ -79,7 +80,7 @@ describe('data safety in the browser', () => {
     const bannerBox = await banner.boundingBox();
     const titleBox = await page.getByRole('heading', { name: 'Add account' }).boundingBox();
     expect(titleBox!.y).toBeGreaterThanOrEqual(bannerBox!.y + bannerBox!.height);
-    await page.screenshot({ path: '/tmp/vimo-memory-banner.png' });
+    await page.screenshot({ path: screenshotPath('vimo-memory-banner') });
     await context.close();
   });
 
@@ -94,7 +95,7 @@ describe('data safety in the browser', () => {
     await page.goto(devUrl);
     await page.getByRole('heading', { name: 'Vimo cannot read its data' }).waitFor();
     await page.getByText(/malformed database schema/).waitFor();
-    await page.screenshot({ path: '/tmp/vimo-unreadable.png' });
+    await page.screenshot({ path: screenshotPath('vimo-unreadable') });
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Save a copy of the file' }).click();
@@ -148,7 +149,7 @@ describe('data safety in the browser', () => {
     await page.getByRole('button', { name: 'Recover what can be read' }).click();
     const recovered = page.getByRole('region', { name: 'Recovered records' });
     await recovered.waitFor();
-    await page.screenshot({ path: '/tmp/vimo-recovered.png' });
+    await page.screenshot({ path: screenshotPath('vimo-recovered') });
     const lines = await recovered.getByRole('listitem').allTextContents();
     expect(lines).toEqual(expect.arrayContaining(['Settings: 1', 'Accounts: 3', 'Categories: 5']));
     const transactions = Number(
@@ -233,7 +234,7 @@ describe('data safety in the browser', () => {
 
     await page.getByRole('heading', { name: 'Unable to save Vimo data' }).waitFor();
     await page.getByText('The database worker ended unexpectedly', { exact: true }).waitFor();
-    await page.screenshot({ path: '/tmp/vimo-worker-ended-over-page.png' });
+    await page.screenshot({ path: screenshotPath('vimo-worker-ended-over-page') });
     // Pressed as a person would: it must be the topmost thing at its place on the screen.
     await page.getByRole('button', { name: 'Retry' }).click({ timeout: 5_000 });
     await page.getByRole('heading', { name: 'Unable to save Vimo data' }).waitFor({

@@ -14,6 +14,7 @@ import { VimoDateTime } from '../src/platform/date_time';
 import { openTab, openWithFirstAccount } from './support/app';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
 import { addTransactionButton, fillTransaction } from './support/transactions';
+import { screenshotPath } from './support/screenshots';
 
 const appUrl = inject('appUrl');
 const browser = chromiumForFile();
@@ -54,7 +55,7 @@ describe('a device with no room left', () => {
     await setRoom(page, 0);
     await page.getByRole('button', { name: 'Save transaction' }).click();
     await page.getByText(noRoomMessage).waitFor();
-    await page.screenshot({ path: '/tmp/vimo/device-full-save.png' });
+    await page.screenshot({ path: screenshotPath('device-full-save') });
     expect(await page.getByRole('heading', { name: 'Add transaction' }).isVisible()).toBe(true);
     expect(await page.getByLabel('Amount', { exact: true }).inputValue()).toBe('12.000');
 
@@ -87,7 +88,7 @@ describe('a device with no room left', () => {
     await setRoom(page, 0);
     await confirm.click();
     await page.getByText(`Restore failed: ${noRoomMessage}`).waitFor();
-    await page.screenshot({ path: '/tmp/vimo/device-full-restore.png' });
+    await page.screenshot({ path: screenshotPath('device-full-restore') });
     expect(await page.getByRole('heading', { name: 'Reports', level: 1 }).isVisible()).toBe(true);
 
     await setRoom(page);

@@ -8,6 +8,7 @@ import { openTab, waitForShell, waitForWelcome } from './support/app';
 import { seriousFindings } from './support/axe_findings';
 import { chromiumForFile } from './support/browser_hooks';
 import { afterPaint, newPhonePage, openSeededApp } from './support/seeded_app';
+import { screenshotPath } from './support/screenshots';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
@@ -49,7 +50,7 @@ describe('first run', () => {
         await page.getByRole('region', { name: 'Home' }).getByText('No transactions yet').waitFor();
       }
       await afterPaint(page);
-      await page.screenshot({ path: `/tmp/hs/home-first-run-${look}.png`, fullPage: true });
+      await page.screenshot({ path: screenshotPath(`home-first-run-${look}`), fullPage: true });
       await page.context().close();
     },
   );
@@ -75,9 +76,9 @@ describe('with transactions', () => {
       await expect(lunch.innerText()).resolves.toContain('Cash wallet • Food');
       await page.getByRole('img', { name: 'Cash flow chart' }).waitFor();
       await afterPaint(page);
-      await page.screenshot({ path: `/tmp/hs/home-${theme}.png` });
+      await page.screenshot({ path: screenshotPath(`home-${theme}`) });
       await page.getByRole('region', { name: 'Home' }).evaluate((tab) => tab.scrollTo(0, 10_000));
-      await page.screenshot({ path: `/tmp/hs/home-${theme}-end.png` });
+      await page.screenshot({ path: screenshotPath(`home-${theme}-end`) });
 
       await page.getByRole('button', { name: 'Hide balance' }).click();
       await page.getByRole('button', { name: 'Show balance' }).waitFor();

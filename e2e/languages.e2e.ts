@@ -7,6 +7,7 @@ import { openWithFirstAccount, settled, waitForShell } from './support/app';
 import { chromiumForFile } from './support/browser_hooks';
 import { phone } from './support/chromium';
 import { afterPaint, openSeededApp } from './support/seeded_app';
+import { screenshotPath } from './support/screenshots';
 
 const devUrl = inject('devUrl');
 const browser = chromiumForFile();
@@ -27,7 +28,7 @@ async function openTabNamed(page: Page, name: string, key: string): Promise<void
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
   await afterPaint(page);
-  await page.screenshot({ path: `/tmp/languages-${name}.png` });
+  await page.screenshot({ path: screenshotPath(`languages-${name}`) });
 }
 
 describe('languages', () => {

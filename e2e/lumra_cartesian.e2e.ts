@@ -4,6 +4,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { chromiumForFile } from './support/browser_hooks';
+import { screenshotPath } from './support/screenshots';
+import { stillPicture } from './support/app';
 
 const demoUrl = new URL('demo/lumra/', inject('devUrl')).href;
 const browser = chromiumForFile();
@@ -72,8 +74,8 @@ async function plotBox(chart: Locator) {
 
 const resetButton = (chart: Locator) => chart.getByRole('button', { name: 'Reset zoom' });
 
-/** Lets the entry animations and zoom transitions settle. */
-const settle = (page: Page) => page.waitForTimeout(900);
+/** Lets the entry animations and zoom transitions settle: the charts stand still. */
+const settle = stillPicture;
 
 describe('Lumra cartesian gallery', () => {
   it.each(['light', 'dark'])(
@@ -86,7 +88,7 @@ describe('Lumra cartesian gallery', () => {
         await expect.poll(() => inkedPixels(chart), { timeout: 10_000 }).toBeGreaterThan(500);
       }
       await settle(page);
-      await page.screenshot({ path: `e2e/screenshots/lumra_gallery_${look}.png`, fullPage: true });
+      await page.screenshot({ path: screenshotPath(`lumra_gallery_${look}`), fullPage: true });
       expect(problems).toEqual([]);
       await page.close();
     },

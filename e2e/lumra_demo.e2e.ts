@@ -3,6 +3,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { chromiumForFile } from './support/browser_hooks';
+import { screenshotPath } from './support/screenshots';
+import { nextFrames, stillPicture } from './support/app';
 
 const demoUrl = new URL('demo/lumra/', inject('devUrl')).href;
 const ratio = 2;
@@ -79,9 +81,9 @@ describe('Lumra demo page', () => {
     await expect.poll(() => tooltip.textContent()).toBe('FoodFood: Rp 420000');
     const tip = await tooltip.boundingBox();
     expect(tip && tip.x >= g.box.x && tip.x + tip.width <= g.box.x + g.box.width + 1).toBe(true);
-    // Let the 800 ms entry animations of the other charts finish before the picture.
-    await page.waitForTimeout(1000);
-    await page.screenshot({ path: 'e2e/screenshots/lumra_demo_tooltip.png', fullPage: true });
+    // Let the entry animations of the other charts finish before the picture.
+    await stillPicture(page);
+    await page.screenshot({ path: screenshotPath('lumra_demo_tooltip'), fullPage: true });
 
     await page.mouse.move(g.box.x + g.cx, g.box.y + g.cy);
     await expect.poll(() => tooltip.count()).toBe(0);
@@ -98,7 +100,7 @@ describe('Lumra demo page', () => {
     const g = await geometryOf(canvas);
     const food = polar(g, 100, (g.radius + g.hole) / 2);
     await page.touchscreen.tap(g.box.x + food.x, g.box.y + food.y);
-    await page.waitForTimeout(200);
+    await nextFrames(page);
     expect(await page.getByRole('tooltip').count()).toBe(0);
     await page.close();
   });

@@ -4,6 +4,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { edgeCaseExamples } from '../demo/lumra/edge_case_examples';
 import { chromiumForFile } from './support/browser_hooks';
+import { screenshotPath } from './support/screenshots';
 
 const demoUrl = new URL('demo/lumra/', inject('devUrl')).href;
 const browser = chromiumForFile();
@@ -52,7 +53,7 @@ describe('Lumra edge-case gallery', () => {
         .toBeGreaterThan(100);
     }
     await gallery.screenshot({
-      path: `e2e/screenshots/lumra_edge_cases_${look}.png`,
+      path: screenshotPath(`lumra_edge_cases_${look}`),
       animations: 'disabled',
     });
     expect(problems).toEqual([]);

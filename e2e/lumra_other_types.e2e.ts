@@ -25,6 +25,8 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { otherTypeExamples } from '../demo/lumra/other_types_examples';
 import { chromiumForFile } from './support/browser_hooks';
+import { screenshotPath } from './support/screenshots';
+import { stillPicture } from './support/app';
 
 const demoUrl = new URL('demo/lumra/', inject('devUrl')).href;
 const ratio = 2;
@@ -232,10 +234,8 @@ function fullTitle(pattern: RegExp): string {
   return example(pattern).title;
 }
 
-/** Waits for the entry animations (800 ms by default) to settle. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(1200);
-}
+/** Waits for the entry animations to settle: the charts stand still. */
+const settled = stillPicture;
 
 describe('Lumra gallery of the other chart types', () => {
   it('draws every chart in both looks without console errors, each named for screen readers', async () => {
@@ -266,7 +266,7 @@ describe('Lumra gallery of the other chart types', () => {
       }
       await page
         .getByTestId(`other-types-${look}`)
-        .screenshot({ path: `e2e/screenshots/lumra_other_types_${look}.png` });
+        .screenshot({ path: screenshotPath(`lumra_other_types_${look}`) });
     }
     expect(problems).toEqual([]);
     await page.close();
@@ -289,7 +289,7 @@ describe('Lumra gallery of the other chart types', () => {
           .toSatisfy((text) => rightTooltips(target).includes(String(text)));
         if (target.title.source === 'tree map') {
           // The viewport as it is: a picture of the element would scroll it from under the mouse.
-          await page.screenshot({ path: `e2e/screenshots/lumra_other_types_${look}_tooltip.png` });
+          await page.screenshot({ path: screenshotPath(`lumra_other_types_${look}_tooltip`) });
         }
         await page.mouse.move(box.x - 30, box.y - 30);
         await expect.poll(() => tooltip.count()).toBe(0);

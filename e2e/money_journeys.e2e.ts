@@ -19,10 +19,10 @@ import {
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
 import { onTheFile } from './support/stored_file';
 import { addAccount, addTransaction, listedTransactions } from './support/transactions';
+import { screenshotPath } from './support/screenshots';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
-const shots = '/tmp/vimo-money-shots';
 
 const browser = chromiumForFile();
 let folder: string;
@@ -72,19 +72,19 @@ describe('money in the currency of the user', () => {
     await openTab(page, 'Transactions');
     await expect.poll(() => listedTransactions(page)).toEqual([expect.stringContaining('$4.50')]);
     await page.getByRole('region', { name: 'Transactions' }).getByText('- $4.50').waitFor();
-    await page.screenshot({ path: `${shots}/list.png` });
+    await page.screenshot({ path: screenshotPath('money-list') });
 
     await openTab(page, 'Home');
     const home = page.getByRole('region', { name: 'Home' });
     await home.getByText('- $4.50', { exact: true }).waitFor();
     expect(await page.getByTestId('home-total-balance').innerText()).toBe('-$4.50');
-    await page.screenshot({ path: `${shots}/home.png` });
+    await page.screenshot({ path: screenshotPath('money-home') });
 
     await openTab(page, 'Statistics');
     const statistics = page.getByRole('region', { name: 'Statistics' });
     await statistics.getByRole('button', { name: '12 months', exact: true }).click();
     await statistics.getByText('$4.50').first().waitFor();
-    await page.screenshot({ path: `${shots}/statistics.png` });
+    await page.screenshot({ path: screenshotPath('money-statistics') });
 
     await openReports(page);
     const csvDownload = page.waitForEvent('download');
@@ -138,7 +138,7 @@ describe('money in the currency of the user', () => {
     // $250 stored whole becomes 25,000 cents, shown as $250.00; the bank's 1,225,000 whole dollars too.
     await shown(page, '$250.00');
     await shown(page, '$1,225,000.00');
-    await page.screenshot({ path: `${shots}/upgraded-accounts.png` });
+    await page.screenshot({ path: screenshotPath('money-upgraded-accounts') });
     await context.close();
   });
 });

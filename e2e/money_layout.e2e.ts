@@ -11,9 +11,9 @@ import {
   listedTransactions,
   type TransactionEntry,
 } from './support/transactions';
+import { screenshotPath } from './support/screenshots';
 
 const appUrl = inject('appUrl');
-const shots = '/tmp/money_layout';
 
 const browser = chromiumForFile();
 // The app page opens at the phone size, 390 px wide; a test on narrow screens narrows it.
@@ -50,7 +50,7 @@ describe('at 320 px', () => {
     await openTab(app.page, 'Transactions');
     await app.page.getByText('Rp 12.500.000', { exact: true }).first().waitFor();
     const totals = await shownAmounts('.transactions-page__totals');
-    await app.page.screenshot({ path: `${shots}/totals.png` });
+    await app.page.screenshot({ path: screenshotPath('totals') });
     expect(totals.map((t) => t.text)).toEqual(['Rp 125.000.000', 'Rp 12.500.000']);
     for (const total of totals) {
       expect(total.right, total.text ?? '').toBeLessThanOrEqual(320);
@@ -69,7 +69,7 @@ describe('at 320 px', () => {
       .filter({ hasText: `Archive ${name}?` });
     await title.waitFor();
     await settled(app.page);
-    await app.page.screenshot({ path: `${shots}/archive_long_name.png` });
+    await app.page.screenshot({ path: screenshotPath('archive_long_name') });
     const box = await title.evaluate((element) => ({
       right: element.getBoundingClientRect().right,
       cut: element.scrollWidth > element.clientWidth,
@@ -86,7 +86,7 @@ describe('at 320 px', () => {
     const picker = app.page.getByRole('dialog', { name: 'Select date' });
     await picker.waitFor();
     await settled(app.page);
-    await app.page.screenshot({ path: `${shots}/date_picker.png` });
+    await app.page.screenshot({ path: screenshotPath('date_picker') });
     const outside = await picker.evaluate((dialog) => {
       const box = dialog.getBoundingClientRect();
       return [...dialog.querySelectorAll('button, select')]
@@ -161,7 +161,7 @@ describe('the transactions list', () => {
     await expect
       .poll(() => listedTransactions(app.page))
       .toEqual(Array(3).fill('Income, Salary, Cash wallet, + Rp 1.000'));
-    await app.page.screenshot({ path: `${shots}/list_after_search.png` });
+    await app.page.screenshot({ path: screenshotPath('list_after_search') });
     expect(await squeezedRows()).toEqual([]);
   });
 });

@@ -18,9 +18,9 @@ import { VimoDateTime } from '../src/platform/date_time';
 import { createFirstAccount, openTab, waitForShell, waitForWelcome } from './support/app';
 import { seriousViolations } from './support/axe_findings';
 import { appPageForEachTest, chromiumForFile } from './support/browser_hooks';
+import { keepForReview, screenshotPath } from './support/screenshots';
 
 const appUrl = inject('appUrl');
-const shots = '/tmp/vimo-reports-shots';
 
 const browser = chromiumForFile();
 // Registered before the page, so the folder is made before the context opens and removed after it
@@ -181,7 +181,7 @@ describe('reports page', () => {
     expect(summary).toContain('2 accounts');
     expect(summary).toContain('4 transactions');
     expect(summary).toContain('6 categories');
-    await app.page.screenshot({ path: `${shots}/restore-confirmation.png` });
+    await app.page.screenshot({ path: screenshotPath('restore-confirmation') });
     await dialog.getByRole('button', { name: 'Replace all data' }).click();
     await app.page.getByText('Backup restored: 4 transactions').waitFor();
 
@@ -190,7 +190,7 @@ describe('reports page', () => {
     expect(await figures.innerText()).toMatch(
       /Income\s+Rp 5\.000\.000\s+Expense\s+Rp 250\.000\s+Net cash flow\s+Rp 4\.750\.000\s+Transfers\s+Rp 100\.000\s+Transactions\s+3\s+Top expense\s+Dining out \(Rp 250\.000\)/,
     );
-    await app.page.screenshot({ path: `${shots}/reports-restored.png` });
+    await app.page.screenshot({ path: screenshotPath('reports-restored') });
 
     await app.page.getByRole('button', { name: 'Previous month' }).click();
     await app.page.getByRole('heading', { name: monthTitle(lastMonth) }).waitFor();
@@ -223,7 +223,7 @@ describe('reports page', () => {
     ]);
     const csvMessage = message(`CSV exported to ${csv.suggestedFilename()}`);
     await csvMessage.waitFor();
-    await app.page.screenshot({ path: `${shots}/csv-exported.png` });
+    await app.page.screenshot({ path: screenshotPath('csv-exported') });
     const again = app.page.waitForEvent('download');
     await csvMessage.getByRole('button', { name: 'Download' }).click();
     expect((await again).suggestedFilename()).toBe(csv.suggestedFilename());
@@ -233,7 +233,7 @@ describe('reports page', () => {
     const pdf = await pdfDownload;
     expect(pdf.suggestedFilename()).toMatch(new RegExp(`^vimo-report-${key}-.*Z\\.pdf$`));
     const pdfPath = await saved(pdf);
-    await writeFile(`${shots}/report.pdf`, await readFile(pdfPath));
+    await keepForReview('report.pdf', await readFile(pdfPath));
     const [pdfPage] = await readPdfLines(new Uint8Array(await readFile(pdfPath)));
     expect(pdfPage).toContain(`Period: ${monthTitle(thisMonth)}`);
     expect(pdfPage).toContain('Top expense: Dining out');
@@ -263,7 +263,7 @@ describe('reports page', () => {
       .getByTestId('last-backup-note')
       .getByText(/^Last backup: .* \(today\)\.$/)
       .waitFor();
-    await app.page.screenshot({ path: `${shots}/settings-last-backup.png` });
+    await app.page.screenshot({ path: screenshotPath('settings-last-backup') });
   });
 
   it('refuses a file that is not a Vimo backup, says why, and keeps the data', async () => {
@@ -287,7 +287,7 @@ describe('reports page', () => {
     });
     expect(fill).not.toBe('rgba(0, 0, 0, 0)');
     expect(fill).not.toBe(label);
-    await app.page.screenshot({ path: `${shots}/restore-refused.png` });
+    await app.page.screenshot({ path: screenshotPath('restore-refused') });
     await ok.click();
     await app.page.goBack();
     await openTab(app.page, 'Accounts');
@@ -330,7 +330,7 @@ describe('reports page', () => {
     await app.page.getByRole('button', { name: 'Previous month' }).click();
     await app.page.getByRole('heading', { name: monthTitle(lastMonth) }).waitFor();
     expect(await progress.count()).toBe(1);
-    await app.page.screenshot({ path: `${shots}/restore-progress.png` });
+    await app.page.screenshot({ path: screenshotPath('restore-progress') });
     await app.page.getByText(`Backup restored: ${count} transactions`).waitFor({ timeout: 60_000 });
     await app.page.getByRole('button', { name: 'Next month' }).click();
     expect(await app.page.getByTestId('report-figures').innerText()).toMatch(
@@ -395,7 +395,7 @@ describe('reports page', () => {
     await restoreBackup(path);
     const figures = app.page.getByTestId('report-figures');
     await figures.waitFor();
-    await app.page.screenshot({ path: `${shots}/reports-long-names.png` });
+    await app.page.screenshot({ path: screenshotPath('reports-long-names') });
     const cut = await figures.evaluate((card) => {
       const right = card.getBoundingClientRect().right;
       return [...card.querySelectorAll('.report-metric > *')]

@@ -4,12 +4,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { openTab, openWithFirstAccount } from './support/app';
+import { openTab, openWithFirstAccount, stillPicture } from './support/app';
 import { seriousFindings } from './support/axe_findings';
 import { chromiumForFile } from './support/browser_hooks';
 import { phone } from './support/chromium';
 import { afterPaint, newPhonePage, openSeededApp } from './support/seeded_app';
 import { addTransaction } from './support/transactions';
+import { screenshotPath } from './support/screenshots';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
@@ -53,7 +54,7 @@ describe('statistics', () => {
       .getByText('Uncategorized')
       .waitFor();
     await afterPaint(page);
-    await page.screenshot({ path: `/tmp/hs/statistics-weekly-${theme}.png` });
+    await page.screenshot({ path: screenshotPath(`statistics-weekly-${theme}`) });
     expect(await seriousViolations(page)).toEqual([]);
 
     await choosePeriod(page, 'Day');
@@ -77,7 +78,7 @@ describe('statistics', () => {
       .poll(() => summary(page))
       .toEqual({ income: 'Rp 2.500.000', expense: 'Rp 1.800.000' });
     await afterPaint(page);
-    await page.screenshot({ path: `/tmp/hs/statistics-monthly-${theme}.png` });
+    await page.screenshot({ path: screenshotPath(`statistics-monthly-${theme}`) });
     await step(page, 'Next period');
     await expect
       .poll(() => summary(page))
@@ -103,7 +104,7 @@ describe('statistics', () => {
     // the top and runs clockwise over two thirds of the circle.
     const donut = statistics(page).getByRole('img', { name: /^Donut chart/ });
     await donut.waitFor();
-    await page.waitForTimeout(600);
+    await stillPicture(page);
     const box = (await donut.boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const radius = Math.min(box.width, box.height) / 2.05 - 2;
@@ -112,7 +113,7 @@ describe('statistics', () => {
     await tooltip.waitFor();
     expect(await tooltip.innerText()).toMatch(/^Food\s+Food:\s+Rp 150\.000$/);
     await afterPaint(page);
-    await page.screenshot({ path: `/tmp/hs/statistics-tooltip-${theme}.png` });
+    await page.screenshot({ path: screenshotPath(`statistics-tooltip-${theme}`) });
     await statistics(page).getByRole('heading', { name: 'Spending trend' }).tap();
     await tooltip.waitFor({ state: 'detached' });
 
@@ -129,7 +130,7 @@ describe('statistics', () => {
     await page.touchscreen.tap(area.x + 12 + ((area.width - 24) * 2) / 5 + 9, area.y + 100);
     await expect.poll(() => reading.innerText()).toBe('08:00: Rp 150.000');
     await afterPaint(page);
-    await page.screenshot({ path: `/tmp/hs/statistics-trend-${theme}.png` });
+    await page.screenshot({ path: screenshotPath(`statistics-trend-${theme}`) });
     await trend.locator('canvas').focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => reading.innerText()).toBe('12:00: Rp 50.000');
@@ -149,7 +150,7 @@ describe('statistics', () => {
     const trendTable = statistics(page).getByRole('table', { name: 'Spending trend chart' });
     expect(await trendTable.getByRole('row').count()).toBe(7);
     await trendTable.getByRole('cell', { name: 'Rp 150.000' }).waitFor();
-    await page.screenshot({ path: `/tmp/hs/statistics-tables-${theme}.png` });
+    await page.screenshot({ path: screenshotPath(`statistics-tables-${theme}`) });
     expect(await seriousViolations(page)).toEqual([]);
     await page.context().close();
   });

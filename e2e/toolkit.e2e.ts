@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { chromiumForFile } from './support/browser_hooks';
 import { settled } from './support/app';
 import { phone } from './support/chromium';
+import { screenshotPath } from './support/screenshots';
 
 const browser = chromiumForFile();
 const pageErrors = new WeakMap<Page, string[]>();
@@ -350,24 +351,24 @@ describe('looks', () => {
     'shows a sheet and a dialog in the %s look',
     async (theme) => {
       const page = await openDemo(theme);
-      await page.screenshot({ path: `e2e/screenshots/toolkit_root_${theme}.png` });
+      await page.screenshot({ path: screenshotPath(`toolkit_root_${theme}`) });
       await page.getByRole('button', { name: 'Open sheet' }).click();
       await sheet(page).waitFor();
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `e2e/screenshots/toolkit_sheet_${theme}.png` });
+      await settled(page);
+      await page.screenshot({ path: screenshotPath(`toolkit_sheet_${theme}`) });
       await page.keyboard.press('Escape');
       await expect.poll(() => sheet(page).count()).toBe(0);
       await page.getByRole('button', { name: 'Open dialog' }).click();
       await page.getByRole('dialog', { name: 'Delete transaction?' }).waitFor();
-      await page.screenshot({ path: `e2e/screenshots/toolkit_dialog_${theme}.png` });
+      await page.screenshot({ path: screenshotPath(`toolkit_dialog_${theme}`) });
       await page.keyboard.press('Escape');
       await page.getByRole('button', { name: 'Pick date' }).click();
       await page.getByRole('dialog', { name: 'Select date' }).waitFor();
-      await page.screenshot({ path: `e2e/screenshots/toolkit_date_${theme}.png` });
+      await page.screenshot({ path: screenshotPath(`toolkit_date_${theme}`) });
       await page.keyboard.press('Escape');
       await page.getByRole('button', { name: 'Push page' }).click();
       await page.getByRole('heading', { name: 'Transaction' }).waitFor();
-      await page.screenshot({ path: `e2e/screenshots/toolkit_page_${theme}.png` });
+      await page.screenshot({ path: screenshotPath(`toolkit_page_${theme}`) });
       await closeDemo(page);
     },
   );

@@ -12,11 +12,11 @@ import {
   listedTransactions,
   switchToDarkLook,
 } from './support/transactions';
+import { screenshotPath } from './support/screenshots';
 
 const appUrl = inject('appUrl');
 // The writes go through the database worker; on a busy machine a second is not always enough.
 const patient = { timeout: 10_000 };
-const shots = '/tmp/txacc';
 
 const browser = chromiumForFile();
 const app = appPageForEachTest(browser, { hasTouch: true });
@@ -70,7 +70,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await app.page.getByRole('button', { name: /^Category: / }).click();
     await app.page.getByRole('dialog', { name: 'Select category' }).waitFor();
     await check('Select category sheet');
-    await app.page.screenshot({ path: `${shots}/select_category_${look}.png` });
+    await app.page.screenshot({ path: screenshotPath(`select_category_${look}`) });
     await app.page.keyboard.press('Escape');
     await app.page.getByRole('dialog', { name: 'Select category' }).waitFor({ state: 'detached' });
     await app.page.getByRole('button', { name: 'Close' }).click();
@@ -87,14 +87,14 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     const tab = app.page.getByRole('region', { name: 'Transactions' });
     await tab.getByText('Rp 5.000.000').first().waitFor();
     await settled(app.page);
-    await app.page.screenshot({ path: `${shots}/transactions_${look}.png` });
+    await app.page.screenshot({ path: screenshotPath(`transactions_${look}`) });
     await check('Transactions');
 
     await tab.getByRole('button', { name: /^Expense, Lunch, Cash wallet/ }).click();
     await app.page.getByRole('heading', { name: 'Transaction detail' }).waitFor();
     await app.page.getByText('Account: Cash wallet').waitFor();
     await settled(app.page);
-    await app.page.screenshot({ path: `${shots}/transaction_detail_${look}.png` });
+    await app.page.screenshot({ path: screenshotPath(`transaction_detail_${look}`) });
     await check('Transaction detail');
     await app.page.getByRole('button', { name: 'Edit', exact: true }).click();
     const amount = app.page.getByLabel('Amount', { exact: true });
@@ -112,7 +112,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await app.page.getByRole('main').getByText('Team lunch', { exact: true }).waitFor();
     await app.page.getByRole('button', { name: 'Delete', exact: true }).click();
     await settled(app.page);
-    await app.page.screenshot({ path: `${shots}/delete_sheet_${look}.png` });
+    await app.page.screenshot({ path: screenshotPath(`delete_sheet_${look}`) });
     await check('Delete sheet');
     await app.page.getByRole('button', { name: 'Delete transaction' }).click();
     await app.page
@@ -120,7 +120,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
       .waitFor({ state: 'detached' });
     await app.page.getByText('Transaction deleted').waitFor();
     await expect.poll(() => listedTransactions(app.page), patient).toHaveLength(2);
-    await app.page.screenshot({ path: `${shots}/deleted_undo_${look}.png` });
+    await app.page.screenshot({ path: screenshotPath(`deleted_undo_${look}`) });
     await app.page.getByRole('button', { name: 'Undo' }).click();
     await expect
       .poll(() => listedTransactions(app.page), patient)
@@ -166,7 +166,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await filterButton.click();
     await sheet.getByRole('button', { name: 'Clear all' }).click();
     await settled(app.page);
-    await app.page.screenshot({ path: `${shots}/filter_sheet_${look}.png` });
+    await app.page.screenshot({ path: screenshotPath(`filter_sheet_${look}`) });
     await check('Filter sheet');
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => listedTransactions(app.page), patient).toHaveLength(1);
@@ -207,7 +207,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await app.page.getByRole('heading', { name: 'No matching transactions' }).waitFor();
     const totals = app.page.getByRole('region', { name: 'Transactions' });
     expect(await totals.getByText('Rp 0', { exact: true }).count()).toBe(2);
-    await app.page.screenshot({ path: `${shots}/no_match_${look}.png` });
+    await app.page.screenshot({ path: screenshotPath(`no_match_${look}`) });
     await check('No matching transactions');
     expect(findings).toEqual(withoutFindings(findings));
   });

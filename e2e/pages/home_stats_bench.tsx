@@ -6,7 +6,6 @@ import { createRoot, type Root } from 'react-dom/client';
 import { fillRealisticData } from '../../bench/support/realistic_data';
 import { accountBalances } from '../../src/data/figures/account_balances';
 import { SqliteVimoStore } from '../../src/data/store/sqlite_vimo_store';
-import { StatisticsData, type StatisticsPeriod } from '../../src/data/figures/statistics_data';
 import { openerFor } from '../../src/data/testing/sql_openers';
 import type { VimoSnapshot } from '../../src/data/store/vimo_snapshot';
 import { createBrowserSqlOpener } from '../../src/platform/sqlite_browser';
@@ -22,8 +21,6 @@ export interface HomeStatsBench {
   mountStatistics(): void;
   /** Chooses a period segment and waits until the page is drawn; gives milliseconds. */
   switchPeriod(label: string): number;
-  /** Computes the same figures the page shows for the period; gives milliseconds. */
-  computeStatistics(period: StatisticsPeriod): number;
   unmount(): void;
 }
 
@@ -107,14 +104,6 @@ window.homeStatsBench = {
     const start = performance.now();
     flushSync(() => button.click());
     element.getBoundingClientRect();
-    return performance.now() - start;
-  },
-  computeStatistics(period) {
-    const { transactions, categories } = loaded();
-    const names = new Map<number, string>();
-    for (const c of categories) if (c.id !== undefined) names.set(c.id, c.name);
-    const start = performance.now();
-    StatisticsData.fromTransactions(transactions, newest(), names, period);
     return performance.now() - start;
   },
   unmount() {

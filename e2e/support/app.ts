@@ -48,6 +48,44 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until no animation runs and every canvas shows the same picture for a few frames in a
+ * row: charts animate on their canvases, where no animation list sees them.
+ */
+export async function stillPicture(page: Page): Promise<void> {
+  await settled(page);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const picture = () =>
+          [...document.querySelectorAll('canvas')].map((canvas) => canvas.toDataURL()).join();
+        const deadline = performance.now() + 10_000;
+        let last = picture();
+        let stillFrames = 0;
+        const check = () => {
+          const now = picture();
+          stillFrames = now === last ? stillFrames + 1 : 0;
+          last = now;
+          if (stillFrames >= 3) resolve();
+          else if (performance.now() > deadline)
+            reject(new Error('The canvases never stood still'));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
+/** Waits two frames: long enough for a reaction to an input to be drawn, if there is one. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
 /** Opens the app at `url` on a fresh database and creates its first account, `name`. */
 export async function openWithFirstAccount(page: Page, url: string, name: string): Promise<void> {
   await page.goto(url);
@@ -58,4 +96,10 @@ export async function openWithFirstAccount(page: Page, url: string, name: string
 export async function openTab(page: Page, label: string): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label }).click();
   await page.getByTestId(`vimo-nav-selected-${label.toLowerCase()}`).waitFor();
+  // A tab's code loads when it is first opened: its body is empty until then.
+  await page
+    .getByRole('region', { name: label, exact: true })
+    .locator(':scope > *')
+    .first()
+    .waitFor();
 }

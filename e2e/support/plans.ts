@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import type { ProbeExpense } from '../pages/plans_probe';
 import { openTab, settled, waitForShell } from './app';
+import { screenshotPath } from './screenshots';
 
 export type Look = 'light' | 'dark';
 
@@ -51,8 +52,8 @@ export async function seedExpenses(
   await waitForShell(page);
 }
 
-/** Saves a screenshot under /tmp for a person to look at. */
+/** Saves a screenshot for a person to look at. */
 export async function snapshot(page: Page, name: string): Promise<void> {
   await settled(page);
-  await page.screenshot({ path: `/tmp/plans-${name}.png` });
+  await page.screenshot({ path: screenshotPath(`plans-${name}`) });
 }

@@ -1,5 +1,4 @@
 // The two steps of a restore bound to the controller, the same wherever a restore is offered.
-import { readVimoBackup } from '../data/exports/vimo_backup_reader';
 import type { BackupRestoreCallbacks } from '../screens/reports/use_backup_restore';
 import type { VimoController } from '../state/vimo_controller';
 import { closingLayersOpenedDuring } from './close_layers_opened_during';
@@ -18,8 +17,11 @@ function restoreLimitBytes(): number {
 
 export function backupRestoreCallbacks(controller: VimoController): BackupRestoreCallbacks {
   return {
-    onReadBackup: (file, onProgress) =>
-      readVimoBackup(file, { maxBytes: restoreLimitBytes(), onProgress }),
+    onReadBackup: async (file, onProgress) => {
+      // The backup reader loads when a restore starts: the pages offering one have no need of it.
+      const { readVimoBackup } = await import('../data/exports/vimo_backup_reader');
+      return readVimoBackup(file, { maxBytes: restoreLimitBytes(), onProgress });
+    },
     onRestoreBackup: (contents, onProgress) =>
       closingLayersOpenedDuring(() =>
         controller.restoreBackup(contents.snapshot, (written, total) =>

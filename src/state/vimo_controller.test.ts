@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryVimoStore } from '../data/store/memory_vimo_store';
 import type { ListKind } from '../data/models/record_kinds';
 import type { RecordKinds } from '../data/models/record_rules';
@@ -48,7 +48,7 @@ describe('VimoController', () => {
     const broken = await sqliteStore();
     await broken.close();
     const failing = new VimoController(broken);
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(failing.value.status).not.toBe('loading'));
     expect(failing.value).toMatchObject({
       status: 'error',
       error: expect.objectContaining({ message: expect.stringMatching(/closed/) }),

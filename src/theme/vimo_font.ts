@@ -3,16 +3,14 @@ import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
-import type { VimoTextStyle } from './vimo_theme';
-
 export const VimoFont = {
   family: 'Montserrat',
 
   /** The same text theme with every style set in Montserrat. */
-  applyTo<K extends string>(
-    textTheme: Record<K, Omit<VimoTextStyle, 'fontFamily'>>,
-  ): Record<K, VimoTextStyle> {
-    const styled = {} as Record<K, VimoTextStyle>;
+  applyTo<K extends string, S extends object>(
+    textTheme: Record<K, S>,
+  ): Record<K, S & { readonly fontFamily: string }> {
+    const styled = {} as Record<K, S & { readonly fontFamily: string }>;
     for (const name of Object.keys(textTheme) as K[]) {
       styled[name] = { ...textTheme[name], fontFamily: VimoFont.family };
     }

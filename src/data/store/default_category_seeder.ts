@@ -1,6 +1,5 @@
 import { builtInCategories } from './vimo_store';
-import type { SqlExecutor } from '../../platform/sql_connection';
-import type { VimoDatabase } from './vimo_database';
+import type { SqlConnection, SqlExecutor } from '../../platform/sql_connection';
 import { insertRow } from './sql_rows';
 
 /** Inserts the built-in categories in their order, so the database numbers them. */
@@ -9,11 +8,11 @@ export async function insertBuiltInCategories(tx: SqlExecutor): Promise<void> {
 }
 
 export class DefaultCategorySeeder {
-  constructor(private readonly _database: VimoDatabase) {}
+  constructor(private readonly _connection: SqlConnection) {}
 
   /** Seeds when no built-in category row is present: on a new file, or one that lost them. */
   async seed(): Promise<void> {
-    const connection = this._database.database;
+    const connection = this._connection;
     const [row] = await connection.select(
       'SELECT COUNT(*) AS count FROM categories WHERE is_default = 1',
     );

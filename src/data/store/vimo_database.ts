@@ -50,9 +50,8 @@ export class VimoDatabase {
           await tx.run(`PRAGMA user_version = ${schemaVersion}`);
         });
       }
-      const database = new VimoDatabase(connection);
-      await new DefaultCategorySeeder(database).seed();
-      return database;
+      await new DefaultCategorySeeder(connection).seed();
+      return new VimoDatabase(connection);
     } catch (error) {
       // The failure to open is what the user needs to hear about, not a failed close after it.
       await connection.close().catch(() => undefined);

@@ -1,6 +1,7 @@
 // Paints the home dashboard's cash-flow mini chart: income and expense bars for the five weeks of
 // the month over a three-line grid, in CSS pixels of the canvas.
 import type { AppLanguage } from '../../data/models/app_language';
+import type { ChartCanvas } from './chart_canvas';
 import { textWidth } from './chart_text_widths';
 import { paintValueGrid } from './chart_value_grid';
 import type { CanvasSize } from './painted_canvas';
@@ -18,32 +19,6 @@ export interface CashFlowChartInputs {
   readonly labelColor: string;
   readonly gridColor: string;
 }
-
-/** The canvas calls the chart makes: a subset of CanvasRenderingContext2D. */
-export type ChartCanvas = Pick<
-  CanvasRenderingContext2D,
-  | 'beginPath'
-  | 'moveTo'
-  | 'lineTo'
-  | 'stroke'
-  | 'fill'
-  | 'roundRect'
-  | 'arc'
-  | 'closePath'
-  | 'fillText'
-  | 'measureText'
-  | 'save'
-  | 'restore'
-  | 'fillStyle'
-  | 'strokeStyle'
-  | 'lineWidth'
-  | 'lineCap'
-  | 'lineJoin'
-  | 'globalAlpha'
-  | 'font'
-  | 'textAlign'
-  | 'textBaseline'
->;
 
 /** Every chart text: one line, 10 px, semi-bold Montserrat. */
 export const chartFont = '600 10px Montserrat, sans-serif';

@@ -1,5 +1,5 @@
 // The value lines behind the home and statistics charts, each with its label at the left.
-import type { ChartCanvas } from './cash_flow_chart_painter';
+import type { ChartCanvas } from './chart_canvas';
 
 export interface ValueGrid {
   /** Heights of the lines as parts of the plot, from the bottom. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TrendPoint } from '../../data/figures/statistics_data';
-import type { ChartCanvas } from './cash_flow_chart_painter';
+import type { ChartCanvas } from './chart_canvas';
 import { paintSpendingTrend } from './spending_trend_painter';
 
 /** A canvas that draws nothing, keeps each centred text and measures 5.6 px a character. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Category } from '../../data/models/category';
 import type { Transaction } from '../../data/models/transaction';
@@ -69,11 +69,8 @@ describe('AddTransactionPage', () => {
         }),
     );
     await act(async () => screen.getByRole('button', { name: 'Save transaction' }).click());
-    await act(async () => {
-      pop();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(page.isClosed()).toBe(true);
+    await act(async () => pop());
+    await waitFor(() => expect(page.isClosed()).toBe(true));
     await act(async () =>
       refuse(new StoreRefusalError('There is no room left on this device to save.')),
     );
