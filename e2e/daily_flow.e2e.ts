@@ -62,6 +62,19 @@ describe('unsaved input', () => {
   });
 });
 
+describe('unsaved account form', () => {
+  it('asks before Back discards a typed account name', async () => {
+    const { page } = app;
+    await openWithFirstAccount(page, appUrl, 'Wallet');
+    await openTab(page, 'Accounts');
+    await page.getByRole('button', { name: 'Add account' }).click();
+    await page.getByLabel('Account name').fill('Savings jar');
+    await page.goBack();
+    await discardDialog().getByRole('button', { name: 'Discard' }).click();
+    await page.getByLabel('Account name').waitFor({ state: 'detached' });
+  });
+});
+
 describe('deleting', () => {
   it('starts the confirmation on Cancel and keeps Undo offered past 4 s until a page opens', async () => {
     const { page } = app;

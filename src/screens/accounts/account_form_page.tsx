@@ -5,7 +5,8 @@ import { VimoButton, VimoButtonVariant } from '../../components/vimo_button';
 import { accountTypes, type Account } from '../../data/models/account';
 import { systemClock, type Clock } from '../../platform/clock';
 import { DropdownField } from '../../toolkit/dropdown_field';
-import { useCloseThisPage } from '../../toolkit/page_layer';
+import { useCloseGuard, useCloseThisPage } from '../../toolkit/page_layer';
+import { askToDiscardChanges } from '../shared/discard_changes';
 import { PageScaffold } from '../../toolkit/page_scaffold';
 import { showSnackbar } from '../../toolkit/snackbar';
 import { textLimits } from '../../data/models/text_limits';
@@ -48,6 +49,9 @@ export function AccountFormPage({
   const [name, setName] = useState(initial.name);
   const [type, setType] = useState(initial.type);
   const [balanceText, setBalanceText] = useState(initial.balanceText);
+  const changed =
+    name !== initial.name || type !== initial.type || balanceText !== initial.balanceText;
+  useCloseGuard(changed ? askToDiscardChanges : undefined);
   const { refusal, save } = useFormSave();
   const nameId = useId();
   const typeId = useId();
