@@ -1,5 +1,6 @@
 // What a person without any account sees: a greeting, the currency choice and the first account,
 // or a backup to restore (after "Delete all data", or on a new phone).
+import { tr } from '../../i18n/vimo_i18n';
 import { VimoButton, VimoButtonVariant } from '../../components/vimo_button';
 import { VimoIconContainer, VimoIconContainerVariant } from '../../components/vimo_icon_container';
 import { VimoSelector } from '../../components/vimo_selector';
@@ -47,7 +48,7 @@ export function VimoWelcomePage({
           onPressed={onCreateAccount}
         />
         <VimoButton
-          label="Restore a backup"
+          label={tr('reports.restoreWelcome')}
           icon="settings_backup_restore"
           variant={VimoButtonVariant.secondary}
           onPressed={restore.running ? undefined : restore.start}

@@ -2,6 +2,8 @@
 // completely, show what it holds and ask, then replace all data with its progress shown.
 import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import type { VimoBackupContents } from '../../data/exports/vimo_backup_reader';
+import { tr } from '../../i18n/vimo_i18n';
+import { errorText } from '../../platform/error_text';
 import { showAlertDialog } from '../../toolkit/alert_dialog';
 import { showSnackbar } from '../../toolkit/snackbar';
 import { BackupSummary } from './backup_summary';
@@ -25,8 +27,6 @@ export interface BackupRestore {
   /** The hidden file input and, while a restore runs, its progress: render both. */
   readonly view: ReactNode;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function useBackupRestore({
   onReadBackup,
@@ -57,7 +57,7 @@ export function useBackupRestore({
       setRestoreStep(undefined);
       if (!shown.current) return;
       await showAlertDialog({
-        title: 'This backup cannot be restored',
+        title: tr('reports.cannotRestore'),
         content: <p data-testid="restore-refusal">{errorText(error)}</p>,
         actions: [{ label: 'OK', value: true, variant: 'filled' }],
       });
@@ -66,11 +66,11 @@ export function useBackupRestore({
     setRestoreStep(undefined);
     if (!shown.current) return;
     const confirmed = await showAlertDialog({
-      title: 'Replace all data with this backup?',
+      title: tr('reports.replaceAllTitle'),
       content: <BackupSummary contents={contents} />,
       actions: [
-        { label: 'Cancel', value: false, variant: 'text' },
-        { label: 'Replace all data', value: true, variant: 'destructive' },
+        { label: tr('common.cancel'), value: false, variant: 'text' },
+        { label: tr('reports.replaceAll'), value: true, variant: 'destructive' },
       ],
     });
     if (confirmed !== true || !shown.current) return;
@@ -80,9 +80,9 @@ export function useBackupRestore({
         setRestoreStep({ step: 'restoring', fraction }),
       );
       const count = contents.snapshot.transactions.length;
-      showMessage(`Backup restored: ${count} ${count === 1 ? 'transaction' : 'transactions'}`);
+      showMessage(tr('reports.restored', { count }));
     } catch (error) {
-      showMessage(`Restore failed: ${errorText(error)}`);
+      showMessage(tr('reports.restoreFailed', { cause: errorText(error) }));
     } finally {
       if (shown.current) setRestoreStep(undefined);
     }

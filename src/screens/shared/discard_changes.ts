@@ -1,14 +1,15 @@
 // The question a page with unsaved input asks before back, Escape or its Close button leaves it.
+import { tr } from '../../i18n/vimo_i18n';
 import { showAlertDialog } from '../../toolkit/alert_dialog';
 
 /** True when the person chose to discard what they typed. */
 export async function askToDiscardChanges(): Promise<boolean> {
   const answer = await showAlertDialog({
-    title: 'Discard changes?',
-    content: 'What you entered on this page has not been saved.',
+    title: tr('transactions.discardTitle'),
+    content: tr('transactions.discardMessage'),
     actions: [
-      { label: 'Keep editing', value: false },
-      { label: 'Discard', value: true, variant: 'destructive' },
+      { label: tr('transactions.keepEditing'), value: false },
+      { label: tr('transactions.discard'), value: true, variant: 'destructive' },
     ],
   });
   return answer === true;

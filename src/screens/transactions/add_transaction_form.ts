@@ -1,5 +1,6 @@
 // The rules of the transaction form, apart from its view: what it opens with, which categories
 // it offers, when it may save and which Transaction a save builds.
+import { tr } from '../../i18n/vimo_i18n';
 import type { Account } from '../../data/models/account';
 import { Category } from '../../data/models/category';
 import { entryProblems, listContext } from '../../data/models/record_rules';
@@ -181,19 +182,19 @@ export function transactionFormNeeds(
   return {
     amount:
       amount === undefined
-        ? hint('Enter an amount')
+        ? hint(tr('transactions.needAmount'))
         : amount === 0n
-          ? hint('Enter an amount above 0')
+          ? hint(tr('transactions.needAmountAboveZero'))
           : undefined,
-    account: account ? undefined : hint('Choose an account'),
+    account: account ? undefined : hint(tr('transactions.needAccount')),
     destination: !isTransfer
       ? undefined
       : !destination
-        ? hint('Choose the account the money goes to')
+        ? hint(tr('transactions.needDestination'))
         : destination.id === account?.id
-          ? { text: 'Choose an account other than the one it comes from', tone: 'error' }
+          ? { text: tr('transactions.needOtherDestination'), tone: 'error' }
           : undefined,
-    category: isTransfer || category ? undefined : hint('Choose a category'),
+    category: isTransfer || category ? undefined : hint(tr('transactions.needCategory')),
   };
 }
 

@@ -2,6 +2,7 @@
 // it to its save callback; it closes once the save has succeeded and stays open with the
 // reason when the save is refused.
 import { useEffect, useId, useState } from 'react';
+import { tr } from '../../i18n/vimo_i18n';
 import { VimoAmountField } from '../../components/vimo_amount_field';
 import { VimoButton, VimoButtonVariant } from '../../components/vimo_button';
 import { VimoSegmentedControl } from '../../components/vimo_segmented_control';
@@ -219,7 +220,7 @@ export function AddTransactionPage({
         />
         {!canSave && stillNeeded.length > 0 && (
           <p className="add-transaction__needs vimo-text-body-small">
-            To save: {stillNeeded.join(', ').toLowerCase()}.
+            {tr('transactions.stillNeeded', { needs: stillNeeded.join(', ').toLowerCase() })}
           </p>
         )}
         {refusal !== null && (
