@@ -21,7 +21,7 @@ import type { VimoDateTime } from '../../platform/date_time';
 import { IconButton } from '../../toolkit/icon_button';
 import { Icon } from '../../toolkit/icon';
 import type { IconName } from '../../toolkit/icon_names';
-import { formatCurrency, formatMaskedCurrency } from '../../utils/vimo_format';
+import { formatBalance } from '../../utils/vimo_format';
 import { CashFlowCard } from './home_cash_flow_card';
 import { RecentTransactionsCard, recentTransactionCount } from './home_recent_transactions';
 import './home_dashboard.css';
@@ -162,11 +162,7 @@ export function HomeDashboard({
             </div>
             <div data-testid="home-total-balance">
               <VimoAmountText
-                text={
-                  balanceHidden
-                    ? formatMaskedCurrency(total, currency, shownLanguage())
-                    : formatCurrency(total, currency, shownLanguage())
-                }
+                text={formatBalance(total, currency, balanceHidden, shownLanguage())}
                 variant="balance"
               />
             </div>

@@ -78,7 +78,8 @@ export function AddTransactionPage({
     ),
   );
   const [fields, setFields] = useState<TransactionFormFields>(initialFields);
-  useCloseGuard(transactionFormChanged(initialFields, fields) ? askToDiscardChanges : undefined);
+  const changed = transactionFormChanged(initialFields, fields);
+  useCloseGuard(changed ? askToDiscardChanges : undefined);
   const closeThisPage = useCloseThisPage();
   const { saving, refusal, save } = useFormSave();
   const amountId = useId();
@@ -87,7 +88,7 @@ export function AddTransactionPage({
   const isTransfer = typeForIndex(fields.typeIndex) === 'transfer';
   const canSave = canSaveTransaction(fields, currency);
   // Hints of what is missing show once the person has started; a conflict shows at once.
-  const started = transactionFormChanged(initialFields, fields) || transaction !== undefined;
+  const started = changed || transaction !== undefined;
   const needs = transactionFormNeeds(fields, currency);
   const shown = (need: FieldNeed | undefined) =>
     need && (started || need.tone === 'error') ? need : undefined;
