@@ -96,6 +96,9 @@ export async function openWithFirstAccount(page: Page, url: string, name: string
 export async function openTab(page: Page, label: string): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label }).click();
   await page.getByTestId(`vimo-nav-selected-${label.toLowerCase()}`).waitFor();
+  // A page left just before may still be sliding out, inert but in the document, where it would
+  // match the same texts as the page opened next.
+  await page.waitForFunction(() => document.querySelector('.vimo-page-layer') === null);
   // A tab's code loads when it is first opened: its body is empty until then.
   await page
     .getByRole('region', { name: label, exact: true })
