@@ -297,6 +297,30 @@ export const en = {
     download: 'Download',
     handOverFailed: '{{name}} could not be handed over: {{cause}}',
   },
+  imports: {
+    problems: {
+      empty: 'This file is empty.',
+      binary:
+        'This file is not a text file Vimo can read. Export a CSV, OFX, QFX or QIF file from your bank.',
+      'too-large':
+        'This file is larger than 50 MB. Export a shorter period and import it in parts.',
+      'no-date-column': 'No column holds dates. Choose the date column.',
+      'no-amount-column':
+        'No column holds amounts. Choose the amount column, or a debit and a credit column.',
+      unreadable: 'This file holds no transactions Vimo can read.',
+    },
+    reasons: {
+      columns: 'the row has fewer columns than the header',
+      date: '"{{value}}" is not a date',
+      'date-out-of-range': '{{value}} lies outside 2000 to 2100',
+      amount: '"{{value}}" is not an amount',
+      'amount-too-large': '{{value}} is too large an amount',
+      type: '"{{value}}" is neither income nor expense',
+      account: 'no account is named "{{value}}"',
+      'note-too-long': 'the note is longer than 4000 characters',
+      'category-too-long': 'the category name is longer than 200 characters',
+    },
+  },
   statistics: {
     segments: { daily: 'Day', weekly: 'Week', monthly: '12 months' },
     income: 'Income',

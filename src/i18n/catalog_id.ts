@@ -303,6 +303,30 @@ export const id: Catalog<typeof en> = {
     download: 'Unduh',
     handOverFailed: '{{name}} tidak dapat diserahkan: {{cause}}',
   },
+  imports: {
+    problems: {
+      empty: 'File ini kosong.',
+      binary:
+        'File ini bukan file teks yang dapat dibaca Vimo. Ekspor file CSV, OFX, QFX, atau QIF dari bank Anda.',
+      'too-large':
+        'File ini lebih dari 50 MB. Ekspor periode yang lebih pendek dan impor per bagian.',
+      'no-date-column': 'Tidak ada kolom berisi tanggal. Pilih kolom tanggal.',
+      'no-amount-column':
+        'Tidak ada kolom berisi jumlah. Pilih kolom jumlah, atau kolom debet dan kredit.',
+      unreadable: 'File ini tidak berisi transaksi yang dapat dibaca Vimo.',
+    },
+    reasons: {
+      columns: 'baris ini memiliki lebih sedikit kolom daripada header',
+      date: '"{{value}}" bukan tanggal',
+      'date-out-of-range': '{{value}} di luar tahun 2000 sampai 2100',
+      amount: '"{{value}}" bukan jumlah',
+      'amount-too-large': '{{value}} adalah jumlah yang terlalu besar',
+      type: '"{{value}}" bukan pemasukan maupun pengeluaran',
+      account: 'tidak ada akun bernama "{{value}}"',
+      'note-too-long': 'catatan lebih dari 4000 karakter',
+      'category-too-long': 'nama kategori lebih dari 200 karakter',
+    },
+  },
   statistics: {
     segments: { daily: 'Harian', weekly: 'Pekanan', monthly: 'Bulanan' },
     income: 'Pemasukan',
