@@ -25,6 +25,7 @@ import { ImportMappingStep } from './import_mapping_step';
 import { ImportPickStep } from './import_pick_step';
 import { ImportPreviewStep } from './import_preview_step';
 import { ImportProgressBar } from './import_progress_bar';
+import '../../components/vimo_card.css';
 import './import_page.css';
 
 export interface ImportCallbacks {
