@@ -1,5 +1,6 @@
-// The Reports page: one month's figures with month stepping, the three exports, and restoring a
-// backup. It only reads its inputs and calls its callbacks; the shell binds them.
+// The Reports page: one month's figures with month stepping, the three exports, importing
+// transactions, and restoring a backup. It only reads its inputs and calls its callbacks; the
+// shell binds them.
 import { useEffect, useRef, useState } from 'react';
 import { VimoButton, VimoButtonVariant } from '../../components/vimo_button';
 import type { Category } from '../../data/models/category';
@@ -20,6 +21,7 @@ import { ReportFigures } from './report_figures';
 import { useBackupRestore, type BackupRestoreCallbacks } from './use_backup_restore';
 import './reports_page.css';
 import { errorText } from '../../platform/error_text';
+import { tr } from '../../i18n/vimo_i18n';
 
 export interface ReportsPageProps extends BackupRestoreCallbacks {
   transactions: readonly Transaction[];
@@ -29,6 +31,8 @@ export interface ReportsPageProps extends BackupRestoreCallbacks {
   onExportPdf: (month: VimoDateTime) => Promise<ExportedFile>;
   onExportBackup: () => Promise<ExportedFile>;
   lastBackup: LastBackupStatus;
+  /** Opens the import of transactions from a bank statement or another app. */
+  onImport: () => void;
 }
 
 type ExportKind = 'csv' | 'pdf' | 'backup';
@@ -70,6 +74,7 @@ export function ReportsPage({
   onExportPdf,
   onExportBackup,
   lastBackup,
+  onImport,
   onReadBackup,
   onRestoreBackup,
 }: ReportsPageProps) {
@@ -137,6 +142,15 @@ export function ReportsPage({
       <div className="reports-page__buttons">
         {exportButton('csv', () => onExportCsv(_selectedMonth))}
         {exportButton('pdf', () => onExportPdf(_selectedMonth))}
+      </div>
+      <h2 className="reports-page__heading vimo-text-title-medium">{tr('imports.heading')}</h2>
+      <div className="reports-page__buttons">
+        <VimoButton
+          label={tr('imports.title')}
+          icon="file_download_outlined"
+          variant={VimoButtonVariant.secondary}
+          onPressed={onImport}
+        />
       </div>
       <h2 className="reports-page__heading vimo-text-title-medium">Backup</h2>
       <p className="reports-page__note vimo-text-body-small">
