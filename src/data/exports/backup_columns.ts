@@ -87,6 +87,8 @@ const id: Column = (value, reading) => {
 
 const moneyExpected = 'a whole number of 64 bits';
 const money: Column = (value, reading) => {
+  // A safe integer is well inside 64 bits; only a bigint needs its range checked.
+  if (Number.isSafeInteger(value)) return undefined;
   const found = integerIn(value, reading);
   return found !== undefined && BigInt(found) >= int64Min && BigInt(found) <= int64Max
     ? undefined
@@ -117,12 +119,21 @@ function member(members: readonly string[]): Column {
 }
 
 const dateTimeExpected = 'a date-time as Vimo writes it, such as 2024-03-05T10:20:30.000';
+/**
+ * Most times a backup holds, in milliseconds and with a day every month has: Vimo writes each
+ * such text, so it needs no further reading. Any other text (microseconds, a 29th or later, a
+ * year before 100) is for `isWritten` to judge.
+ */
+const commonForm =
+  /^(?:0[1-9]|[1-9]\d)\d\d-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z?$/;
 /** The last text found written: a row's "updated_at" is mostly its "created_at" again. */
 let lastWritten: string | undefined;
 const dateTime: Column = (value, reading) => {
   if (typeof value !== 'string') return fault(value, dateTimeExpected);
   if (value !== lastWritten) {
-    if (!VimoDateTime.isWritten(value)) return fault(value, dateTimeExpected);
+    if (!commonForm.test(value) && !VimoDateTime.isWritten(value)) {
+      return fault(value, dateTimeExpected);
+    }
     lastWritten = value;
   }
   reading.colons += 2;
