@@ -13,6 +13,7 @@ import type { RowInput } from '../models/row_map';
 import {
   backupColumns,
   colonsIn,
+  columnFault,
   described,
   integerIn,
   NeedsExactReading,
@@ -67,6 +68,8 @@ const own = (object: Row, key: string): unknown =>
   Object.hasOwn(object, key) ? object[key] : undefined;
 
 const sliceMs = 25;
+/** Rows checked between two looks at the clock. */
+const rowsPerTurn = 512;
 
 /** Gives the event loop a turn every few milliseconds, so a page stays responsive. */
 class Slices {
@@ -76,7 +79,14 @@ class Slices {
   async pass(fraction: () => number): Promise<void> {
     if (performance.now() - this._start <= sliceMs) return;
     this._onProgress(fraction());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise<void>((resolve) => {
+      const c = new MessageChannel();
+      c.port1.onmessage = () => {
+        c.port1.close();
+        resolve();
+      };
+      c.port2.postMessage(0);
+    });
     this._start = performance.now();
   }
 }
@@ -129,7 +139,7 @@ function checkRow(
   }
   if (inOrder && count === keys.length && Object.hasOwn(row, keys[count - 1] as string)) {
     for (let i = 0; i < checks.length; i++) {
-      const fault = (checks[i] as Column)(scratch[i], reading);
+      const fault = columnFault(checks[i] as Column, scratch[i], reading);
       if (fault !== undefined) refuse(`${placeOf(member, index)}: "${keys[i]}" ${fault}`);
     }
   } else {
@@ -142,7 +152,7 @@ function checkRow(
     }
     for (const key of keys) {
       const fault = Object.hasOwn(row, key)
-        ? (byKey[key] as Column)(row[key], reading)
+        ? columnFault(byKey[key] as Column, row[key], reading)
         : 'is missing';
       if (fault !== undefined) refuse(`${placeOf(member, index)}: "${key}" ${fault}`);
     }
@@ -203,9 +213,12 @@ async function readTable(
     return refuse(`The backup's "${member}" holds ${described(rows)}; expected a list`);
   }
   const columns = columnsOf(backupColumns[member]);
-  for (let index = 0; index < rows.length; index++) {
-    checkRow(member, index, rows[index], columns, reading);
-    if (index % 512 === 511) await slices.pass(() => index / rows.length);
+  for (let start = 0; start < rows.length; start += rowsPerTurn) {
+    const end = Math.min(rows.length, start + rowsPerTurn);
+    for (let index = start; index < end; index++) {
+      checkRow(member, index, rows[index], columns, reading);
+    }
+    await slices.pass(() => end / rows.length);
   }
   refuseRepeatedIds(member, rows);
   return Object.freeze(rows as StoredRow[]);

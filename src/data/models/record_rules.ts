@@ -185,11 +185,11 @@ function article(type: TransactionType): string {
   return type === 'expense' || type === 'income' ? 'an' : 'a';
 }
 
-const movement: Rule<Movement> = firstOf(
-  (m) => notNegative('amount', m.amount),
-  movementReferences,
-  movementShape,
-);
+// Written out rather than through `firstOf`: a restore runs these for every transaction.
+const movement: Rule<Movement> = (m, context) =>
+  notNegative('amount', m.amount) ?? movementReferences(m, context) ?? movementShape(m, context);
+
+const noteText = texts('note');
 
 const rules: { [K in RecordKind]: Rule<RuleFields[K]> } = {
   account: firstOf<Account>(
@@ -205,7 +205,7 @@ const rules: { [K in RecordKind]: Rule<RuleFields[K]> } = {
     texts('name', 'icon', 'color'),
     flags('isDefault', 'isArchived'),
   ),
-  transaction: firstOf<RuleFields['transaction']>(movement, texts('note')),
+  transaction: (t, context) => movement(t, context) ?? noteText(t),
   recurringTemplate: firstOf<RecurringTemplate>(
     movement,
     (t) => inRange('weekday', t.weekday, 1, 7),
