@@ -162,6 +162,23 @@ describe('languages', () => {
         await page.getByRole('button', { name: segment, exact: true }).waitFor();
       await expectFitting(page);
       await shot(page, name('transaction-edit'));
+
+      await page.getByRole('button', { name: /^Tanggal/ }).click();
+      const picker = page.getByRole('dialog', { name: 'Pilih tanggal' });
+      await picker.waitFor();
+      const month = await page.evaluate(() =>
+        new Intl.DateTimeFormat('id', { month: 'long' }).format(new Date()),
+      );
+      expect(
+        await picker
+          .locator('select')
+          .first()
+          .evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text),
+      ).toBe(month);
+      await expectFitting(page);
+      await shot(page, name('date-picker'));
+      await picker.getByRole('button', { name: 'Batal', exact: true }).click();
+      await picker.waitFor({ state: 'detached' });
       await amount.fill('');
       await amount.pressSequentially('4,50');
       expect(await amount.inputValue()).toBe('4,50');
