@@ -78,7 +78,11 @@ async function chosen(page: Page, label: string): Promise<string> {
     .evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.text ?? '');
 }
 
+/** A picture of the page from its top, where each step starts. */
 async function shoot(name: string): Promise<void> {
+  await importPage(app.page)
+    .locator('.vimo-page-body')
+    .evaluate((body) => body.scrollTo({ top: 0 }));
   await settled(app.page);
   await app.page.screenshot({ path: screenshotPath(name), fullPage: false });
 }
@@ -162,9 +166,9 @@ describe.each(['light', 'dark'] as const)('a bank CSV in the %s look', (look) =>
     await page.getByRole('button', { name: 'Import 1 transaction' }).waitFor();
     await page.getByRole('checkbox', { name: 'Include line 2' }).uncheck();
     await check('Duplicates');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await importPage(app.page).waitFor({ state: 'detached' });
-    await app.page.getByRole('button', { name: 'Back' }).click();
+    await app.page.getByRole('button', { name: 'Back', exact: true }).click();
     await app.page
       .getByRole('heading', { name: 'Reports', level: 1 })
       .waitFor({ state: 'detached' });
@@ -180,6 +184,8 @@ describe.each(['light', 'dark'] as const)('a bank CSV in the %s look', (look) =>
     await app.page.getByRole('button', { name: 'Remove', exact: true }).click();
     await app.page.getByText('Import removed').waitFor();
     await page.getByText('No imports yet.').waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await importPage(app.page).waitFor({ state: 'detached' });
     expect(await balanceOnAccounts()).toContain('Rp 0');
     expect(findings).toEqual(withoutFindings(findings));
   });
