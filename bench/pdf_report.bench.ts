@@ -1,5 +1,6 @@
 // The PDF report of a month of 10,000 transactions against the plain text lines of the same
-// month: its size in bytes (the embedded, subset fonts included) and the time to write it.
+// month: the time to write it and its size in bytes (the embedded, subset fonts included). The
+// font files are unpacked once per session, as in the app, so the warm-up runs pay for that.
 import { Category } from '../src/data/models/category';
 import { VimoReportExporter } from '../src/data/exports/vimo_report_exporter';
 import { account, transaction } from '../src/data/testing/fixtures';
@@ -69,8 +70,8 @@ console.log(
 );
 const { subjectMs, baselineMs } = await interleavedMedians(pdf, text, { samples: 5 });
 printRatio(
-  `Writing that PDF vs writing its plain text lines (time, for reference)`,
+  `Writing the PDF of a month of ${count} transactions vs writing its plain text lines (time)`,
   subjectMs,
   baselineMs,
-  Number.POSITIVE_INFINITY,
+  3,
 );

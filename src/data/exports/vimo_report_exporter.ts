@@ -185,6 +185,7 @@ function reportLayout(
     columns: tableColumns,
     rows: report.transactions.map((t) => _tableRow(t, accountNames, categoryNames, currency)),
     emptyNote,
+    pageNumber: (number, count) => `Page ${number} of ${count}`,
   };
 }
 
