@@ -6,6 +6,7 @@ import { VimoReportExporter } from '../src/data/exports/vimo_report_exporter';
 import { account, transaction } from '../src/data/testing/fixtures';
 import { VimoDateTime } from '../src/platform/date_time';
 import { nodeReportFonts } from '../src/platform/report_fonts_node';
+import { reportWords } from '../src/i18n/report_words';
 import { interleavedMedians, printRatio } from './support/measure';
 
 const count = 10_000;
@@ -40,9 +41,19 @@ const transactions = Array.from({ length: count }, (_, i) =>
 const month = VimoDateTime.local(2024, 3, 15);
 const exportedAt = VimoDateTime.utc(2024, 4, 1);
 const fonts = await nodeReportFonts();
+const words = reportWords('id');
 
 const pdf = (list = transactions) =>
-  VimoReportExporter.buildMonthlyPdf(accounts, categories, 'IDR', month, list, exportedAt, fonts);
+  VimoReportExporter.buildMonthlyPdf(
+    accounts,
+    categories,
+    'IDR',
+    month,
+    list,
+    exportedAt,
+    fonts,
+    words,
+  );
 const text = () =>
   new TextEncoder().encode(
     VimoReportExporter.reportLines(
@@ -52,6 +63,7 @@ const text = () =>
       month,
       transactions,
       exportedAt,
+      words,
     ).join('\n'),
   );
 

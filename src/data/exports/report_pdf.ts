@@ -45,13 +45,13 @@ interface Column {
   readonly alignRight?: boolean;
 }
 
-// Widths in points across the 515 between the margins.
+// Widths in points across the 515 between the margins; the type column fits "pengeluaran".
 const columns: readonly Column[] = [
   { key: 'date', x: margin, width: 56 },
-  { key: 'type', x: margin + 60, width: 44 },
-  { key: 'amount', x: margin + 106, width: 86, alignRight: true },
-  { key: 'account', x: margin + 202, width: 84 },
-  { key: 'categoryOrDestination', x: margin + 292, width: 92 },
+  { key: 'type', x: margin + 60, width: 54 },
+  { key: 'amount', x: margin + 116, width: 86, alignRight: true },
+  { key: 'account', x: margin + 210, width: 80 },
+  { key: 'categoryOrDestination', x: margin + 296, width: 88 },
   { key: 'note', x: margin + 390, width: 125 },
 ];
 
