@@ -6,7 +6,7 @@ import { VimoReportExporter } from '../src/data/exports/vimo_report_exporter';
 import { account, transaction } from '../src/data/testing/fixtures';
 import { VimoDateTime } from '../src/platform/date_time';
 import { nodeReportFonts } from '../src/platform/report_fonts_node';
-import { reportWords } from '../src/i18n/report_words';
+import { reportWords } from '../src/routes/report_words';
 import { interleavedMedians, printRatio } from './support/measure';
 
 const count = 10_000;

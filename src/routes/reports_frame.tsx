@@ -3,7 +3,7 @@
 import { browserReportFonts } from '../platform/report_fonts_browser';
 import { useTranslation } from '../i18n/use_translation';
 import { shownLanguage, translate } from '../i18n/vimo_i18n';
-import { reportWords } from '../i18n/report_words';
+import { reportWords } from './report_words';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { documentName, type DocumentsDirectory } from '../platform/documents_directory';
 import { canShareFile, handOffFile } from '../platform/file_handoff';

@@ -1,8 +1,8 @@
 // The PDF report's words in one of the app's languages, from its catalogues.
 import type { AppLanguage } from '../data/models/app_language';
 import type { ReportWords } from '../data/exports/report_words';
-import { monthName } from './calendar_names';
-import { translate } from './vimo_i18n';
+import { monthName } from '../i18n/calendar_names';
+import { translate } from '../i18n/vimo_i18n';
 
 export function reportWords(language: AppLanguage): ReportWords {
   const t = (key: Parameters<typeof translate>[1], values?: Record<string, string | number>) =>
