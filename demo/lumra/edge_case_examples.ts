@@ -92,6 +92,17 @@ export const edgeCaseExamples: readonly EdgeCase[] = [
     },
   },
   {
+    title: 'Long names turned, with an x title (bars)',
+    options: {
+      chart: { type: 'bar' },
+      series: [
+        { name: 'Spent', data: [420, 180, 260, 90, 610, 330, 150, 280, 120, 540] },
+        { name: 'Budget', data: [400, 200, 250, 100, 600, 300, 200, 250, 150, 500] },
+      ],
+      xaxis: { categories: [...longNames, ...longNames], title: { text: 'Category' } },
+    },
+  },
+  {
     title: '365 columns (heat map)',
     options: { chart: { type: 'heatmap' }, series: yearOfDays(), colors: ['#008FFB'] },
   },

@@ -5,7 +5,7 @@ import { LumraXAxisType } from '../../options/lumra_enums';
 import type { LumraOptions } from '../../options/lumra_options';
 import { TextDrawer } from '../../svg/text_drawer';
 import type { TextMeasure } from '../../svg/text_measure';
-import { clampWindow, type Rect, type Size, type XWindow } from '../../utils';
+import { clamp, clampWindow, type Rect, type Size, type XWindow } from '../../utils';
 import type { Reserves } from '../layout';
 import { leftAxisLabels } from './axis_labels';
 import { NiceScale, type ScaleResult } from './nice_scale';
@@ -168,14 +168,25 @@ export interface CategoryLabels {
   readonly step: number;
   /** Longer labels are ellipsised to this width. */
   readonly width: number;
+  /** Height under the plot kept for the labels; an x title goes below it. */
+  readonly room: number;
 }
 
-const flatLabels: CategoryLabels = Object.freeze({ rotated: false, step: 1, width: Infinity });
 // Room under the plot for one row of flat labels; turned ones get what they need, up to a share.
 const labelRoom = 34;
+const flatLabels: CategoryLabels = Object.freeze({
+  rotated: false,
+  step: 1,
+  width: Infinity,
+  room: labelRoom,
+});
 const turnedRoomShare = 0.3;
 // Turned labels this far apart along x do not touch.
 const turnedSpacing = 19;
+/** Turned labels end this far under the plot, at their top right corner. */
+export const turnedLabelTop = 10;
+// Free space kept under the lowest corner of a turned label.
+const turnedGap = 4;
 
 function categoryLabelsFor(
   options: LumraOptions,
@@ -184,27 +195,31 @@ function categoryLabelsFor(
   visible: number,
   plotWidth: number,
   height: number,
-): { labels: CategoryLabels; room: number } {
+): CategoryLabels {
   if (options.xAxisType !== LumraXAxisType.category || traits.rowAxis(options) !== null) {
-    return { labels: flatLabels, room: labelRoom };
+    return flatLabels;
   }
   const drawer = new TextDrawer(
     { fontSize: 11, color: options.theme.mutedText, fontFamily: options.fontFamily },
     measure,
   );
   let widest = 0;
+  let textHeight = 0;
   for (const category of options.categories) {
-    widest = Math.max(widest, drawer.measure(category).width);
+    const laidOut = drawer.measure(category);
+    widest = Math.max(widest, laidOut.width);
+    textHeight = Math.max(textHeight, laidOut.height);
   }
   const band = plotWidth / Math.max(visible, 1);
-  if (band >= widest + 4) return { labels: flatLabels, room: labelRoom };
-  const room = Math.max(labelRoom, Math.min(widest * Math.SQRT1_2 + 24, height * turnedRoomShare));
+  if (band >= widest + 4) return flatLabels;
+  // Turned by 45° about its top right corner, a label of width w and height h reaches
+  // (w + h) / √2 further down; the room holds the widest, or labels are ellipsised to fit it.
+  const depth = turnedLabelTop + (widest + textHeight) * Math.SQRT1_2 + turnedGap;
+  const room = Math.max(labelRoom, Math.min(depth, height * turnedRoomShare));
   return {
-    labels: {
-      rotated: true,
-      step: Math.max(1, Math.ceil(turnedSpacing / band)),
-      width: (room - 24) / Math.SQRT1_2,
-    },
+    rotated: true,
+    step: Math.max(1, Math.ceil(turnedSpacing / band)),
+    width: Math.max((room - turnedGap - turnedLabelTop) / Math.SQRT1_2 - textHeight, 0),
     room,
   };
 }
@@ -265,7 +280,7 @@ export class CartesianLayout implements CartesianLayoutFields {
     const left = gutter + reserves.left + (options.yAxisTitle.hasText ? 18 : 0);
     const top = reserves.top + 10;
     const right = size.width - rightMargin - reserves.right;
-    const category = categoryLabelsFor(
+    const categoryLabels = categoryLabelsFor(
       options,
       traits,
       measure,
@@ -274,7 +289,7 @@ export class CartesianLayout implements CartesianLayoutFields {
       size.height,
     );
     const bottom =
-      size.height - category.room - reserves.bottom - (options.xAxisTitle.hasText ? 18 : 0);
+      size.height - categoryLabels.room - reserves.bottom - (options.xAxisTitle.hasText ? 18 : 0);
     return new CartesianLayout({
       logarithmic: options.logarithmic,
       logBase: options.logBase,
@@ -291,7 +306,7 @@ export class CartesianLayout implements CartesianLayoutFields {
       xAxisType: options.xAxisType,
       traits,
       gutterLabels: gutter - 16,
-      categoryLabels: category.labels,
+      categoryLabels,
       measure,
     });
   }
@@ -322,6 +337,15 @@ export class CartesianLayout implements CartesianLayoutFields {
 
   get plotBottom(): number {
     return this.plot.top + this.plot.height;
+  }
+
+  /**
+   * Where areas are filled to: the zero line, or the plot's edge nearest to it when 0 is out of
+   * the range (and at the bottom on a logarithmic axis, which has no 0).
+   */
+  get baselinePixel(): number {
+    if (this.mapsLogarithmically) return this.plotBottom;
+    return clamp(this.yToPixel(0), this.plot.top, this.plotBottom);
   }
 
   get window(): XWindow {
