@@ -430,6 +430,8 @@ export const en = {
       recurring_templates: 'Recurring templates',
       monthly_budgets: 'Monthly budgets',
       savings_goals: 'Savings goals',
+      import_batches: 'Imports',
+      import_mappings: 'Import mappings',
     },
     memoryBanner: 'Vimo cannot save on this device. Changes will be lost when you close it.',
   },

@@ -439,6 +439,8 @@ export const id: Catalog<typeof en> = {
       recurring_templates: 'Templat berulang',
       monthly_budgets: 'Anggaran bulanan',
       savings_goals: 'Target tabungan',
+      import_batches: 'Impor',
+      import_mappings: 'Pemetaan impor',
     },
     memoryBanner:
       'Vimo tidak dapat menyimpan di perangkat ini. Perubahan akan hilang saat Anda menutupnya.',
