@@ -49,6 +49,33 @@ export const edgeCaseExamples: readonly EdgeCase[] = [
     },
   },
   {
+    title: 'Dots at the ends of both axes (scatter)',
+    options: {
+      chart: { type: 'scatter' },
+      series: [
+        {
+          name: 'Card',
+          data: [
+            [6, 4],
+            [23.5, 118],
+            [14, 60],
+            [6, 118],
+            [23.5, 4],
+          ],
+        },
+        {
+          name: 'Cash',
+          data: [
+            [9, 30],
+            [18, 90],
+            [12, 4],
+          ],
+        },
+      ],
+      xaxis: { type: 'numeric', title: { text: 'Hour of day' } },
+    },
+  },
+  {
     title: 'NaN and Infinity in a line',
     options: {
       chart: { type: 'line' },

@@ -90,9 +90,10 @@ describe('labels', () => {
       },
       size,
     );
-    const last = drawnTexts(log).find((t) => t.text === '23.50');
-    expect(last).toBeDefined();
-    expect(last!.right).toBeLessThanOrEqual(size.width);
+    const numbers = drawnTexts(log).filter((t) => /^\d+\.\d\d$/.test(t.text));
+    const last = numbers.reduce((a, b) => (b.left > a.left ? b : a));
+    expect(Number(last.text)).toBeGreaterThan(23.5);
+    expect(last.right).toBeLessThanOrEqual(size.width);
   });
 });
 
