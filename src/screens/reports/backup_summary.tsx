@@ -14,17 +14,17 @@ function exportedText({ exportedAt }: VimoBackupContents, language: AppLanguage)
 export function BackupSummary({ contents }: { contents: VimoBackupContents }) {
   const { t } = useTranslation();
   const language = useAppLanguage();
-  const { snapshot } = contents;
+  const { rows } = contents;
   return (
     <div className="backup-summary" data-testid="backup-summary">
       <p>{t('reports.exportedAt', { time: exportedText(contents, language) })}</p>
       <ul>
-        <li>{t('reports.accounts', { count: snapshot.accounts.length })}</li>
-        <li>{t('reports.transactionCount', { count: snapshot.transactions.length })}</li>
-        <li>{t('reports.categories', { count: snapshot.categories.length })}</li>
-        <li>{t('reports.budgets', { count: snapshot.monthlyBudgets.length })}</li>
-        <li>{t('reports.goals', { count: snapshot.savingsGoals.length })}</li>
-        <li>{t('reports.templates', { count: snapshot.recurringTemplates.length })}</li>
+        <li>{t('reports.accounts', { count: rows.accounts.length })}</li>
+        <li>{t('reports.transactionCount', { count: rows.transactions.length })}</li>
+        <li>{t('reports.categories', { count: rows.categories.length })}</li>
+        <li>{t('reports.budgets', { count: rows.monthlyBudgets.length })}</li>
+        <li>{t('reports.goals', { count: rows.savingsGoals.length })}</li>
+        <li>{t('reports.templates', { count: rows.recurringTemplates.length })}</li>
       </ul>
       <p>{t('reports.replacesEverything')}</p>
     </div>
