@@ -13,17 +13,17 @@ function exportedText({ exportedAt }: VimoBackupContents): string {
 }
 
 export function BackupSummary({ contents }: { contents: VimoBackupContents }) {
-  const { snapshot } = contents;
+  const { rows } = contents;
   return (
     <div className="backup-summary" data-testid="backup-summary">
       <p>Exported at {exportedText(contents)}. It holds:</p>
       <ul>
-        <li>{counted(snapshot.accounts.length, 'account', 'accounts')}</li>
-        <li>{counted(snapshot.transactions.length, 'transaction', 'transactions')}</li>
-        <li>{counted(snapshot.categories.length, 'category', 'categories')}</li>
-        <li>{counted(snapshot.monthlyBudgets.length, 'budget', 'budgets')}</li>
-        <li>{counted(snapshot.savingsGoals.length, 'goal', 'goals')}</li>
-        <li>{counted(snapshot.recurringTemplates.length, 'template', 'templates')}</li>
+        <li>{counted(rows.accounts.length, 'account', 'accounts')}</li>
+        <li>{counted(rows.transactions.length, 'transaction', 'transactions')}</li>
+        <li>{counted(rows.categories.length, 'category', 'categories')}</li>
+        <li>{counted(rows.monthlyBudgets.length, 'budget', 'budgets')}</li>
+        <li>{counted(rows.savingsGoals.length, 'goal', 'goals')}</li>
+        <li>{counted(rows.recurringTemplates.length, 'template', 'templates')}</li>
       </ul>
       <p>Everything now stored on this device is replaced by it.</p>
     </div>

@@ -79,7 +79,7 @@ export function useBackupRestore({
       await onRestoreBackup(contents, (fraction) =>
         setRestoreStep({ step: 'restoring', fraction }),
       );
-      const count = contents.snapshot.transactions.length;
+      const count = contents.rows.transactions.length;
       showMessage(tr('reports.restored', { count }));
     } catch (error) {
       showMessage(tr('reports.restoreFailed', { cause: errorText(error) }));
