@@ -6,6 +6,7 @@
 // as it was, so the form that asked stays open with what was typed. Any other failure is published
 // as the error value (the error page then says that saving failed) and rejects too.
 import type { ReportFontSource } from '../platform/report_fonts';
+import type { ReportWords } from '../data/exports/report_words';
 import type { Account } from '../data/models/account';
 import type { AppSettings } from '../data/models/app_settings';
 import type { AppLanguage } from '../data/models/app_language';
@@ -16,7 +17,8 @@ import type { SavingsGoal } from '../data/models/savings_goal';
 import type { Transaction } from '../data/models/transaction';
 import { StoreRefusalError } from '../data/store/store_refusal';
 import { ExportStamps, type ExportTarget } from '../data/exports/export_files';
-import type { ReplaceProgress, VimoSnapshot, VimoStore } from '../data/store/vimo_store';
+import type { SnapshotRows } from '../data/store/snapshot_rows';
+import type { ReplaceProgress, VimoStore } from '../data/store/vimo_store';
 import type { VimoDateTime } from '../platform/date_time';
 import type { DocumentsDirectory } from '../platform/documents_directory';
 import { SqlConnectionLostError } from '../platform/sql_connection';
@@ -394,6 +396,7 @@ export class VimoController {
     month: VimoDateTime,
     documents: DocumentsDirectory,
     fonts: ReportFontSource,
+    words: ReportWords,
   ): Promise<string> {
     const { accounts, categories, settings, transactions } = this.currentState();
     const { VimoReportExporter } = await import('../data/exports/vimo_report_exporter');
@@ -405,6 +408,7 @@ export class VimoController {
       month,
       transactions,
       fonts,
+      words,
     );
   }
 
@@ -416,17 +420,17 @@ export class VimoController {
   }
 
   /**
-   * Replaces all data with a checked backup in one transaction, then publishes what the store
+   * Replaces all data with the rows of a checked backup in one transaction, then publishes what the store
    * holds. A refused write changes nothing and rejects; the published state stays as it was.
    */
-  async restoreBackup(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void> {
+  async restoreBackup(rows: SnapshotRows, onProgress?: ReplaceProgress): Promise<void> {
     this._refuseWhileRestoring();
     // Held until the restored data is published: a form still showing the old records must not
     // write in between.
     this._restoring = true;
     try {
       try {
-        await this._store.replaceAll(snapshot, onProgress);
+        await this._store.replaceAll(rows, onProgress);
       } catch (error) {
         // Nothing was replaced, but nothing more can be written either until Retry reconnects.
         if (error instanceof SqlConnectionLostError) this._publish(vimoError(error, 'saving'));

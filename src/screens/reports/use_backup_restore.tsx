@@ -59,7 +59,7 @@ export function useBackupRestore({
       await showAlertDialog({
         title: tr('reports.cannotRestore'),
         content: <p data-testid="restore-refusal">{errorText(error)}</p>,
-        actions: [{ label: 'OK', value: true, variant: 'filled' }],
+        actions: [{ label: tr('reports.ok'), value: true, variant: 'filled' }],
       });
       return;
     }
@@ -79,7 +79,7 @@ export function useBackupRestore({
       await onRestoreBackup(contents, (fraction) =>
         setRestoreStep({ step: 'restoring', fraction }),
       );
-      const count = contents.snapshot.transactions.length;
+      const count = contents.rows.transactions.length;
       showMessage(tr('reports.restored', { count }));
     } catch (error) {
       showMessage(tr('reports.restoreFailed', { cause: errorText(error) }));
@@ -102,7 +102,7 @@ export function useBackupRestore({
         type="file"
         accept=".json,application/json"
         className="backup-restore__picker"
-        aria-label="Backup file to restore"
+        aria-label={tr('reports.backupFile')}
         tabIndex={-1}
         onChange={pickedFile}
       />
