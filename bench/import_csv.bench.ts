@@ -7,6 +7,7 @@ import { VimoBackupCodec } from '../src/data/exports/vimo_backup_codec';
 import { decodeVimoBackup } from '../src/data/exports/vimo_backup_reader';
 import { SqliteVimoStore } from '../src/data/store/sqlite_vimo_store';
 import type { VimoSnapshot } from '../src/data/store/vimo_snapshot';
+import { snapshotRows } from '../src/data/store/snapshot_rows';
 import { openerFor } from '../src/data/testing/sql_openers';
 import { VimoDateTime } from '../src/platform/date_time';
 import { openMemoryConnection } from '../src/platform/sqlite_node';
@@ -55,7 +56,7 @@ async function ready(store: SqliteVimoStore): Promise<VimoController> {
 
 // The importing app holds the accounts and categories, no transactions.
 const importing = await ready(await SqliteVimoStore.open(openerFor(await openMemoryConnection())));
-await importing.restoreBackup({ ...snapshot, transactions: [] });
+await importing.restoreBackup(snapshotRows({ ...snapshot, transactions: [] }));
 const restoring = await ready(await SqliteVimoStore.open(openerFor(await openMemoryConnection())));
 
 let lastBatch: number | undefined;
@@ -81,8 +82,8 @@ async function importFile(): Promise<void> {
 }
 
 async function restoreBackup(): Promise<void> {
-  const { snapshot: checked } = await decodeVimoBackup(backup);
-  await restoring.restoreBackup(checked);
+  const { rows } = await decodeVimoBackup(backup);
+  await restoring.restoreBackup(rows);
 }
 
 const { subjectMs, baselineMs } = await interleavedMedians(importFile, restoreBackup, {
