@@ -151,11 +151,16 @@ function checkRow(
       }
     }
     for (const key of keys) {
+      const column = byKey[key] as Column;
       const fault = Object.hasOwn(row, key)
-        ? columnFault(byKey[key] as Column, row[key], reading)
-        : 'is missing';
+        ? columnFault(column, row[key], reading)
+        : column.optional
+          ? undefined
+          : 'is missing';
       if (fault !== undefined) refuse(`${placeOf(member, index)}: "${key}" ${fault}`);
     }
+    reading.colons += found.length;
+    return;
   }
   reading.colons += keys.length;
 }
