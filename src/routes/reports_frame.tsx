@@ -3,6 +3,7 @@
 import { browserReportFonts } from '../platform/report_fonts_browser';
 import { useTranslation } from '../i18n/use_translation';
 import { shownLanguage, translate } from '../i18n/vimo_i18n';
+import { reportWords } from './report_words';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { documentName, type DocumentsDirectory } from '../platform/documents_directory';
 import { canShareFile, handOffFile } from '../platform/file_handoff';
@@ -20,6 +21,7 @@ import { showSnackbar } from '../toolkit/snackbar';
 import { backupRestoreCallbacks } from './backup_restore_binding';
 import { backupsWrittenProvider, documentsDirectoryProvider } from './documents_provider';
 import { useLastBackupStatus } from './last_backup_status';
+import { openImport } from './open_import';
 
 function offerAgain(file: File): void {
   handOffFile(file).catch((error: unknown) =>
@@ -67,7 +69,12 @@ function ReportsFrame() {
         onExportPdf={async (month) =>
           handOver(
             documents,
-            await controller.exportMonthlyPdf(month, documents, browserReportFonts),
+            await controller.exportMonthlyPdf(
+              month,
+              documents,
+              browserReportFonts,
+              reportWords(shownLanguage()),
+            ),
           )
         }
         onExportBackup={async () => {
@@ -76,6 +83,7 @@ function ReportsFrame() {
           return handOver(documents, path);
         }}
         lastBackup={lastBackup}
+        onImport={() => void openImport(controller)}
         {...backupRestoreCallbacks(controller)}
       />
     </PageScaffold>

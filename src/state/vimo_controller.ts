@@ -6,6 +6,7 @@
 // as it was, so the form that asked stays open with what was typed. Any other failure is published
 // as the error value (the error page then says that saving failed) and rejects too.
 import type { ReportFontSource } from '../platform/report_fonts';
+import type { ReportWords } from '../data/exports/report_words';
 import type { Account } from '../data/models/account';
 import type { AppSettings } from '../data/models/app_settings';
 import type { AppLanguage } from '../data/models/app_language';
@@ -391,6 +392,7 @@ export class VimoController {
     month: VimoDateTime,
     documents: DocumentsDirectory,
     fonts: ReportFontSource,
+    words: ReportWords,
   ): Promise<string> {
     const { accounts, categories, settings, transactions } = this.currentState();
     const { VimoReportExporter } = await import('../data/exports/vimo_report_exporter');
@@ -402,6 +404,7 @@ export class VimoController {
       month,
       transactions,
       fonts,
+      words,
     );
   }
 

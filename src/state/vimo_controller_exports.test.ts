@@ -8,6 +8,7 @@ import { snapshotRows } from '../data/store/snapshot_rows';
 import { StoreRefusalError } from '../data/store/store_refusal';
 import { fillEveryKind } from '../data/testing/backup_fixtures';
 import { account, transaction } from '../data/testing/fixtures';
+import { englishReportWords } from '../data/testing/report_words';
 import { decodeVimoBackup } from '../data/exports/vimo_backup_reader';
 import { VimoDateTime } from '../platform/date_time';
 import { createNodeDocumentsDirectory } from '../platform/documents_directory_node';
@@ -44,7 +45,7 @@ describe('VimoController exports', () => {
     const paths = [
       await controller.exportMonthlyCsv(march, documents),
       await controller.exportMonthlyCsv(march, documents),
-      await controller.exportMonthlyPdf(march, documents, nodeReportFonts),
+      await controller.exportMonthlyPdf(march, documents, nodeReportFonts, englishReportWords),
       await controller.exportBackup(documents),
       await controller.exportBackup(documents),
     ].map((path) => basename(path));

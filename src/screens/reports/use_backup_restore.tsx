@@ -59,7 +59,7 @@ export function useBackupRestore({
       await showAlertDialog({
         title: tr('reports.cannotRestore'),
         content: <p data-testid="restore-refusal">{errorText(error)}</p>,
-        actions: [{ label: 'OK', value: true, variant: 'filled' }],
+        actions: [{ label: tr('reports.ok'), value: true, variant: 'filled' }],
       });
       return;
     }
@@ -102,7 +102,7 @@ export function useBackupRestore({
         type="file"
         accept=".json,application/json"
         className="backup-restore__picker"
-        aria-label="Backup file to restore"
+        aria-label={tr('reports.backupFile')}
         tabIndex={-1}
         onChange={pickedFile}
       />
