@@ -105,10 +105,13 @@ export const hideBalanceProvider = atom(
 );
 /** The device's language, set at start-up by the root; the app speaks it unless told otherwise. */
 export const deviceLanguageProvider = atom<AppLanguage>('en');
+/** The language chosen in the settings; undefined while the app follows the device's. */
+export const chosenLanguageProvider = atom<AppLanguage | undefined>(
+  (get) => (get(vimoStateProvider)?.settings ?? fallbackSettings).language,
+);
 /** The language the app is shown in: the one chosen in the settings, else the device's. */
 export const languageProvider = atom<AppLanguage>(
-  (get) =>
-    (get(vimoStateProvider)?.settings ?? fallbackSettings).language ?? get(deviceLanguageProvider),
+  (get) => get(chosenLanguageProvider) ?? get(deviceLanguageProvider),
 );
 /** Dark only when dark is stored; a stored "system" shows light. */
 export const themeModeProvider = atom<'light' | 'dark'>((get) =>
