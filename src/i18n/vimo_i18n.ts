@@ -1,16 +1,15 @@
 // The app's texts in its two languages through one i18next instance: English is the written
 // text and the fallback, bundled with the app; Indonesian, a full catalogue of the same keys,
 // loads in its own chunk the first time it is shown, so a person reading English never downloads
-// it. Pages read it through react-i18next's hooks; code without React translates with `translate`.
+// it. Pages read it through `useTranslation`; code without React translates with `translate`.
 import i18next, { type ParseKeys } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import type { AppLanguage } from '../data/models/app_language';
 import { en } from './catalog_en';
 import type { Catalog } from './catalog_type';
 
 export const vimoI18n = i18next.createInstance();
 
-void vimoI18n.use(initReactI18next).init({
+void vimoI18n.init({
   resources: { en: { translation: en } },
   lng: 'en',
   fallbackLng: 'en',

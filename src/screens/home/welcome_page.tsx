@@ -4,7 +4,6 @@ import { tr } from '../../i18n/vimo_i18n';
 import { VimoButton, VimoButtonVariant } from '../../components/vimo_button';
 import { VimoIconContainer, VimoIconContainerVariant } from '../../components/vimo_icon_container';
 import { VimoSelector } from '../../components/vimo_selector';
-import { showCurrencySheet } from '../settings/currency_sheet';
 import { useBackupRestore, type BackupRestoreCallbacks } from '../reports/use_backup_restore';
 import './welcome_page.css';
 
@@ -23,6 +22,8 @@ export function VimoWelcomePage({
 }: VimoWelcomePageProps) {
   const restore = useBackupRestore({ onReadBackup, onRestoreBackup });
   const selectCurrency = async () => {
+    // The sheet, with its search field and list, loads when first opened.
+    const { showCurrencySheet } = await import('../settings/currency_sheet');
     const picked = await showCurrencySheet(currency);
     if (picked !== undefined) onCurrencyChanged(picked);
   };
@@ -40,7 +41,7 @@ export function VimoWelcomePage({
           label="Currency"
           value={currency}
           icon="payments_outlined"
-          onTap={() => void selectCurrency()}
+          onTap={() => selectCurrency().catch(reportError)}
         />
         <VimoButton
           label="Create first account"
