@@ -90,6 +90,57 @@ const layersRule = {
   },
 };
 
+const kitRoot = resolve(sourceRoot, 'lumra_charts');
+
+/** App code that ships: under src/ and not a test. */
+function isShipped(file) {
+  return !relative(sourceRoot, file).startsWith('..') && !/\.test\.tsx?$/.test(file);
+}
+
+/**
+ * Whether `target`, a path inside the chart kit, is a way in for `file`: the public index for
+ * everyone, and `testing/` too for tests, benchmarks, journeys and the demo.
+ */
+function isKitEntry(file, target) {
+  const path = relative(kitRoot, target).split(sep).join('/');
+  if (path === '' || path === 'index' || path === 'index.ts') return true;
+  return !isShipped(file) && (path === 'testing' || path.startsWith('testing/'));
+}
+
+const kitEntryRule = {
+  meta: {
+    type: 'problem',
+    messages: {
+      deep: '"{{source}}" reaches inside the chart kit; import it from {{entries}}.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    if (!relative(kitRoot, file).startsWith('..')) return {};
+    const check = (node) => {
+      const source = node.source?.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = resolve(dirname(file), source);
+      if (relative(kitRoot, target).startsWith('..') || isKitEntry(file, target)) return;
+      context.report({
+        node: node.source,
+        messageId: 'deep',
+        data: {
+          source,
+          entries: isShipped(file) ? 'its index' : 'its index or its testing/ folder',
+        },
+      });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
 const pureLayerMessage = 'This layer runs in Node unchanged: keep React and the DOM out of it.';
 const reactAndDomPaths = [
   { name: 'react', message: pureLayerMessage },
@@ -125,7 +176,10 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, vimo: { rules: { layers: layersRule } } },
+    plugins: {
+      'react-hooks': reactHooks,
+      vimo: { rules: { layers: layersRule, kitEntry: kitEntryRule } },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': [
@@ -136,6 +190,11 @@ export default tseslint.config(
     },
   },
   { files: ['src/**'], rules: { 'vimo/layers': 'error' } },
+  {
+    files: ['src/**', 'bench/**', 'e2e/**', 'demo/**'],
+    ignores: ['src/lumra_charts/**'],
+    rules: { 'vimo/kitEntry': 'error' },
+  },
   {
     files: ['src/**'],
     ignores: ['src/toolkit/**'],

@@ -13,6 +13,8 @@ const layers = Object.keys(layerImports);
 const fileIn = (layer: Layer, name = 'layer_probe') => {
   if (layer === 'main') return 'src/main.tsx';
   if (layer === 'providers') return 'src/state/vimo_providers.ts';
+  // The chart kit is reached only through its index.
+  if (layer === 'lumra_charts' && name === 'target') return 'src/lumra_charts/index.ts';
   return `src/${layer}/${name}.ts`;
 };
 
@@ -70,6 +72,32 @@ describe('layer rules', () => {
   ])('%s: %s is refused', async (filePath, code) => {
     const fired = await rulesFiredOn(filePath, code);
     expect(fired.some((id) => /no-restricted-(imports|globals)/.test(id))).toBe(true);
+  });
+
+  it.each([
+    ['src/components/layer_probe.tsx', '../lumra_charts/src/options/lumra_options'],
+    ['src/components/layer_probe.tsx', '../lumra_charts/testing'],
+    ['src/components/layer_probe.tsx', '../lumra_charts/src'],
+    ['src/components/layer_probe.test.tsx', '../lumra_charts/src/charts/line_chart'],
+    ['bench/layer_probe.ts', '../src/lumra_charts/src/modules/cartesian/pixel_segments'],
+    ['e2e/layer_probe.e2e.ts', '../src/lumra_charts/src/utils'],
+    ['demo/lumra/layer_probe.tsx', '../../src/lumra_charts/src/lumra_chart'],
+  ])('%s may not reach inside the chart kit at %s', async (filePath, source) => {
+    const code = `import { x } from '${source}';\nexport const y = x;\n`;
+    expect(await rulesFiredOn(filePath, code)).toContain('vimo/kitEntry');
+  });
+
+  it.each([
+    ['src/components/layer_probe.tsx', '../lumra_charts'],
+    ['src/components/layer_probe.tsx', '../lumra_charts/index'],
+    ['src/components/layer_probe.test.tsx', '../lumra_charts/testing'],
+    ['bench/layer_probe.ts', '../src/lumra_charts/testing/pixel_canvas'],
+    ['e2e/layer_probe.e2e.ts', '../src/lumra_charts'],
+    ['demo/lumra/layer_probe.tsx', '../../src/lumra_charts/testing'],
+    ['src/lumra_charts/src/charts/layer_probe.ts', '../modules/cartesian/pixel_segments'],
+  ])('%s may import the chart kit at %s', async (filePath, source) => {
+    const code = `import { x } from '${source}';\nexport const y = x;\n`;
+    expect(await rulesFiredOn(filePath, code)).not.toContain('vimo/kitEntry');
   });
 
   it('leaves what the layers may use alone', async () => {

@@ -3,7 +3,7 @@
 // each page in both languages and both looks are saved under /tmp for a person to look at.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { openWithFirstAccount, settled, waitForShell } from './support/app';
+import { settled, waitForShell } from './support/app';
 import { chromiumForFile } from './support/browser_hooks';
 import { phone } from './support/chromium';
 import { afterPaint, openSeededApp } from './support/seeded_app';
@@ -90,7 +90,7 @@ describe('languages', () => {
   it('opens in Indonesian on an Indonesian device until English is chosen', async () => {
     const context = await browser().newContext({ ...phone, locale: 'id-ID' });
     const page = await context.newPage();
-    await openWithFirstAccount(page, devUrl, 'Dompet');
+    await openSeededApp(page, devUrl, { theme: 'light' });
     await page.getByText('Total saldo', { exact: true }).waitFor();
     await openTabNamed(page, 'Pengaturan', 'settings');
     await page.getByRole('button', { name: 'English', exact: true }).click();

@@ -158,7 +158,7 @@ describe.each(['light', 'dark'] as const)('transactions in the %s look', (look) 
     await expect.poll(() => listedTransactions(app.page), patient).toHaveLength(1);
     expect(await app.page.getByTestId('transaction-filter-active-count').textContent()).toBe('1');
     expect(await app.page.getByTestId('transaction-filter-active-label').textContent()).toBe(
-      '1 filters active',
+      '1 filter active',
     );
     expect(await filterButton.getAttribute('title')).toBe('Open filters (1 active)');
 

@@ -20,6 +20,7 @@ export {
   LumraColor,
   LumraColors,
   FormatValue,
+  type LumraValueFormat,
   type Point,
   type Rect,
   type Size,

@@ -1,4 +1,10 @@
 // What the root's route openers hand their pages, taken once from the state when a page opens.
+import {
+  accountLabel,
+  categoryLabel,
+  englishTransactionWords,
+  type TransactionWords,
+} from '../data/figures/transaction_labels';
 import type { Transaction } from '../data/models/transaction';
 import type { VimoState } from '../state/vimo_state';
 
@@ -10,25 +16,27 @@ export interface TransactionDetailInputs {
   readonly currency: string;
 }
 
-/** The shown name of an account; an id without a record shows as "Account " and the id. */
-export function accountNameFor(state: VimoState, id: number): string {
-  return state.accounts.find((a) => a.id === id)?.name ?? `Account ${id}`;
-}
+const namesOf = (records: readonly { id?: number; name: string }[]) =>
+  new Map(records.flatMap((r) => (r.id === undefined ? [] : [[r.id, r.name] as const])));
 
 export function transactionDetailInputs(
   state: VimoState,
   transaction: Transaction,
+  words: TransactionWords = englishTransactionWords,
 ): TransactionDetailInputs {
   const { destinationAccountId, categoryId } = transaction;
+  const accounts = namesOf(state.accounts);
   return {
     transaction,
-    accountName: accountNameFor(state, transaction.accountId),
+    accountName: accountLabel(accounts, transaction.accountId, words),
     destinationAccountName:
-      destinationAccountId === undefined ? undefined : accountNameFor(state, destinationAccountId),
+      destinationAccountId === undefined
+        ? undefined
+        : accountLabel(accounts, destinationAccountId, words),
     categoryName:
       categoryId === undefined
         ? undefined
-        : (state.categories.find((c) => c.id === categoryId)?.name ?? `Category ${categoryId}`),
+        : categoryLabel(namesOf(state.categories), categoryId, words),
     currency: state.settings.currency,
   };
 }

@@ -1,6 +1,8 @@
 // The transaction detail as pushed by the root: follows the transaction in the state, so an
 // edit shows at once and a delete closes it; a delete offers "Undo" for a few seconds.
 import { shownLanguage, translate } from '../i18n/vimo_i18n';
+import { transactionWords } from '../i18n/transaction_words';
+import { useAppLanguage } from '../i18n/use_app_language';
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import type { Transaction } from '../data/models/transaction';
@@ -45,8 +47,12 @@ export function TransactionDetailRoute({
 }) {
   const state = useAtomValue(vimoStateProvider);
   const transaction = useFollowedRecord(state?.transactions, opened);
+  const words = transactionWords(useAppLanguage());
   const inputs = useLastDefined(
-    useMemo(() => state && transactionDetailInputs(state, transaction), [state, transaction]),
+    useMemo(
+      () => state && transactionDetailInputs(state, transaction, words),
+      [state, transaction, words],
+    ),
   );
   if (!inputs) return null;
   return (

@@ -24,10 +24,6 @@ export function activeFilterCount(values: TransactionFilterValues): number {
   ).length;
 }
 
-export function filterButtonLabel(count: number): string {
-  return count === 0 ? 'Open filters' : `Open filters (${count} active)`;
-}
-
 /**
  * The filter of a search and the sheet's values: the range runs from local midnight of its first
  * day to one microsecond before the midnight after its last.

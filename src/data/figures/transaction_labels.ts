@@ -1,5 +1,6 @@
 // How transactions read on screen: type labels, the two date forms, list subtitles and signed
-// amounts, and the choices of the filter sheet.
+// amounts, and the choices of the filter sheet. The words come in with the app's language, so
+// this layer stays free of the catalogues; English is what the exported files write.
 import type { Account } from '../models/account';
 import type { Category } from '../models/category';
 import type { Transaction } from '../models/transaction';
@@ -15,8 +16,27 @@ export const transactionTypeLabels: Readonly<Record<TransactionType, string>> = 
   transfer: 'Transfer',
 };
 
-export function transactionTypeLabel(type: TransactionType): string {
-  return transactionTypeLabels[type];
+/** The words transactions are written with in one language, and that language's money format. */
+export interface TransactionWords {
+  readonly language: string;
+  readonly typeLabels: Readonly<Record<TransactionType, string>>;
+  /** The name of an account or category the lists no longer hold. */
+  readonly accountFallback: (id: number) => string;
+  readonly categoryFallback: (id: number) => string;
+}
+
+export const englishTransactionWords: TransactionWords = {
+  language: 'en',
+  typeLabels: transactionTypeLabels,
+  accountFallback: (id) => `Account ${id}`,
+  categoryFallback: (id) => `Category ${id}`,
+};
+
+export function transactionTypeLabel(
+  type: TransactionType,
+  words: TransactionWords = englishTransactionWords,
+): string {
+  return words.typeLabels[type];
 }
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -50,12 +70,20 @@ export function categoryNamesOf(categories: readonly Category[]): CategoryNames 
   return names;
 }
 
-export function accountLabel(names: AccountNames, id: number): string {
-  return names.get(id) ?? `Account ${id}`;
+export function accountLabel(
+  names: AccountNames,
+  id: number,
+  words: TransactionWords = englishTransactionWords,
+): string {
+  return names.get(id) ?? words.accountFallback(id);
 }
 
-export function categoryLabel(names: CategoryNames, id: number): string {
-  return names.get(id) ?? `Category ${id}`;
+export function categoryLabel(
+  names: CategoryNames,
+  id: number,
+  words: TransactionWords = englishTransactionWords,
+): string {
+  return names.get(id) ?? words.categoryFallback(id);
 }
 
 /** How a transaction reads as a list row. */
@@ -66,7 +94,7 @@ export interface TransactionRowText {
   readonly title: string;
   /** "Account • Category" (the category left out when it is the title), or "From → To". */
   readonly subtitle: string;
-  /** Signed, symbol and grouped amount; a transfer seen from neither side has no sign. */
+  /** Signed and grouped in the words' language; a transfer seen from neither side has no sign. */
   readonly amount: string;
   /** The colour the amount takes: a transfer is neutral unless seen from one of its accounts. */
   readonly tone: 'income' | 'expense' | 'transfer';
@@ -82,22 +110,26 @@ export function transactionRowText(
   categoryNames: CategoryNames,
   currency: string,
   ownAccountId?: number,
+  words: TransactionWords = englishTransactionWords,
 ): TransactionRowText {
   const { type, accountId, destinationAccountId, categoryId } = transaction;
   const note = transaction.note?.trim() ?? '';
-  const typeLabel = transactionTypeLabel(type);
-  const account = accountLabel(accountNames, accountId);
-  const category = categoryId === undefined ? undefined : categoryLabel(categoryNames, categoryId);
+  const typeLabel = transactionTypeLabel(type, words);
+  const account = accountLabel(accountNames, accountId, words);
+  const category =
+    categoryId === undefined ? undefined : categoryLabel(categoryNames, categoryId, words);
   const title = note !== '' ? note : (category ?? typeLabel);
   let subtitle: string;
   if (type === 'transfer') {
     const to =
-      destinationAccountId === undefined ? '?' : accountLabel(accountNames, destinationAccountId);
+      destinationAccountId === undefined
+        ? '?'
+        : accountLabel(accountNames, destinationAccountId, words);
     subtitle = `${account} → ${to}`;
   } else {
     subtitle = category !== undefined && note !== '' ? `${account} • ${category}` : account;
   }
-  const money = formatCurrency(transaction.amount, currency);
+  const money = formatCurrency(transaction.amount, currency, words.language);
   let tone: TransactionRowText['tone'] = type;
   if (type === 'transfer' && ownAccountId !== undefined) {
     if (destinationAccountId === ownAccountId) tone = 'income';
@@ -116,16 +148,19 @@ export const transactionTypeIcons = {
 
 /**
  * The category choices of the filter: every id that a category has or a transaction uses, in
- * ascending order, named by its category or as "Category " and the id.
+ * ascending order, named by its category or by the words' fallback ("Category 12").
  */
 export function categoryFilterChoices(
   categories: readonly Category[],
   transactions: readonly Transaction[],
+  words: TransactionWords = englishTransactionWords,
 ): { id: number; label: string }[] {
   const names = categoryNamesOf(categories);
   const ids = new Set(names.keys());
   for (const transaction of transactions) {
     if (transaction.categoryId !== undefined) ids.add(transaction.categoryId);
   }
-  return [...ids].sort((a, b) => a - b).map((id) => ({ id, label: categoryLabel(names, id) }));
+  return [...ids]
+    .sort((a, b) => a - b)
+    .map((id) => ({ id, label: categoryLabel(names, id, words) }));
 }

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { VimoAmountText } from '../../components/vimo_amount_text';
 import { VimoIconContainer, VimoIconContainerVariant } from '../../components/vimo_icon_container';
 import type { Account } from '../../data/models/account';
+import { useAppLanguage } from '../../i18n/use_app_language';
+import { useTranslation } from '../../i18n/use_translation';
 import { formatBalance } from '../../utils/vimo_format';
 import { accountTypeLabel, accountTypeListIcon } from './account_type_display';
 import './account_card.css';
@@ -25,14 +27,15 @@ export function AccountCard({
   onTap: () => void;
   trailing: ReactNode;
 }) {
+  const { t } = useTranslation();
   const type = accountTypeLabel(account.type);
-  const amount = formatBalance(balance, currency, balanceHidden);
+  const amount = formatBalance(balance, currency, balanceHidden, useAppLanguage());
   return (
     <div className="account-card vimo-card vimo-card--standard">
       <button
         type="button"
         className="account-card__tap"
-        aria-label={`${account.name}, ${type}, Current balance ${amount}`}
+        aria-label={t('accounts.card.name', { name: account.name, type, amount })}
         onClick={onTap}
       />
       <div className="account-card__row">
@@ -49,7 +52,9 @@ export function AccountCard({
         <span className="account-card__trailing">{trailing}</span>
       </div>
       <div className="account-card__row account-card__balance" aria-hidden="true">
-        <span className="account-card__caption vimo-text-label-medium">Current balance</span>
+        <span className="account-card__caption vimo-text-label-medium">
+          {t('accounts.card.currentBalance')}
+        </span>
         <VimoAmountText text={amount} style={balanceStyle} alignment="right" />
       </div>
     </div>

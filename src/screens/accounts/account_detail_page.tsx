@@ -6,22 +6,25 @@ import { VimoCard, VimoCardDensity } from '../../components/vimo_card';
 import { VimoEmptyState } from '../../components/vimo_empty_state';
 import { VimoIconContainer, VimoIconContainerVariant } from '../../components/vimo_icon_container';
 import type { Account } from '../../data/models/account';
+import type { AppLanguage } from '../../data/models/app_language';
 import type { Transaction } from '../../data/models/transaction';
 import {
   dateLabel,
   transactionRowText,
   transactionTypeIcons,
 } from '../../data/figures/transaction_labels';
+import { transactionWords } from '../../i18n/transaction_words';
+import { useAppLanguage } from '../../i18n/use_app_language';
+import { useTranslation } from '../../i18n/use_translation';
 import { IconButton } from '../../toolkit/icon_button';
 import { PageScaffold } from '../../toolkit/page_scaffold';
 import { formatBalance } from '../../utils/vimo_format';
 import type { CategoryNames } from '../../data/figures/transaction_filter';
-
-const noNames: ReadonlyMap<number, string> = new Map();
 import { accountAmount } from './account_transaction_rules';
-import { countLine } from './accounts_rules';
 import { useScrollParent } from '../shared/use_scroll_parent';
 import './account_detail_page.css';
+
+const noNames: ReadonlyMap<number, string> = new Map();
 
 const rowHeight = 92;
 const amountStyle = { fontSize: 13 } as const;
@@ -50,39 +53,42 @@ export function AccountDetailPage({
   balanceHidden = false,
   categoryNames = noNames,
 }: AccountDetailPageProps) {
+  const { t } = useTranslation();
+  const language = useAppLanguage();
   return (
     <PageScaffold
       title={account.name}
-      actions={<IconButton icon="edit" label="Edit account" onClick={onEdit} />}
+      actions={<IconButton icon="edit" label={t('accounts.detail.edit')} onClick={onEdit} />}
     >
       <div className="account-detail">
         <VimoCard
           density={VimoCardDensity.featured}
           child={
             <div className="account-detail__summary">
-              <span className="vimo-text-label-medium">Current balance</span>
+              <span className="vimo-text-label-medium">{t('accounts.card.currentBalance')}</span>
               <VimoAmountText
-                text={formatBalance(balance, currency, balanceHidden)}
+                text={formatBalance(balance, currency, balanceHidden, language)}
                 alignment="left"
               />
               <span className="vimo-text-body-small">
-                {countLine(transactions.length, 'transaction')}
+                {t('accounts.detail.transactionCount', { count: transactions.length })}
               </span>
             </div>
           }
         />
-        <h2 className="vimo-text-title-medium">Account transactions</h2>
+        <h2 className="vimo-text-title-medium">{t('accounts.detail.transactions')}</h2>
         {transactions.length === 0 ? (
           <VimoEmptyState
             icon="receipt_long_outlined"
-            title="No transactions yet"
-            message="Transactions recorded for this account will appear here."
+            title={t('accounts.detail.emptyTitle')}
+            message={t('accounts.detail.emptyMessage')}
           />
         ) : (
           <AccountTransactionList
             accountId={account.id}
             transactions={transactions}
             currency={currency}
+            language={language}
             categoryNames={categoryNames}
             onOpen={onOpenTransaction}
           />
@@ -96,15 +102,18 @@ function AccountTransactionList({
   accountId,
   transactions,
   currency,
+  language,
   categoryNames,
   onOpen,
 }: {
   accountId: number | undefined;
   transactions: readonly Transaction[];
   currency: string;
+  language: AppLanguage;
   categoryNames: CategoryNames;
   onOpen: (transaction: Transaction) => void;
 }) {
+  const words = transactionWords(language);
   const listRef = useRef<HTMLDivElement>(null);
   const { scroller, offset } = useScrollParent(listRef);
   const virtualizer = useVirtualizer({
@@ -128,10 +137,12 @@ function AccountTransactionList({
           noNames,
           categoryNames,
           currency,
+          undefined,
+          words,
         );
         const kind = typeLabel === title ? '' : `${typeLabel}, `;
         const date = dateLabel(transaction.occurredAt);
-        const amount = accountAmount(transaction, accountId, currency);
+        const amount = accountAmount(transaction, accountId, currency, language);
         return (
           <div
             key={item.key}

@@ -10,8 +10,6 @@ import { incomeColour } from '../../utils/meaning_colours';
 /** Every account gets the income green, whatever its type. */
 export const accountColor = incomeColour;
 
-export const invalidAccountFormMessage = 'Enter a name and valid opening balance';
-
 export interface AccountFormFields {
   name: string;
   type: AccountType;
@@ -24,12 +22,17 @@ export interface AccountFormFields {
   balanceIsNegative: boolean;
 }
 
-export function initialAccountFormFields(currency: string, account?: Account): AccountFormFields {
+/** The balance is written in the marks of `language`, as the field reads it back. */
+export function initialAccountFormFields(
+  currency: string,
+  language: string,
+  account?: Account,
+): AccountFormFields {
   const balance = account?.openingBalance ?? 0n;
   return {
     name: account?.name ?? '',
     type: account?.type ?? 'cash',
-    balanceText: account === undefined ? '0' : amountInputText(balance, currency),
+    balanceText: account === undefined ? '0' : amountInputText(balance, currency, language),
     balanceIsNegative: balance < 0n,
   };
 }
@@ -43,9 +46,10 @@ export function accountFromForm(
   editing: Account | undefined,
   nowUtc: VimoDateTime,
   currency: string,
+  language: string,
 ): Account | undefined {
   const name = fields.name.trim();
-  const magnitude = parseCurrencyInput(fields.balanceText, currency);
+  const magnitude = parseCurrencyInput(fields.balanceText, currency, language);
   if (magnitude === undefined) return undefined;
   const openingBalance = fields.balanceIsNegative ? -magnitude : magnitude;
   const account = new Account({

@@ -3,6 +3,8 @@ import { useEffect, useId, useState } from 'react';
 import { VimoAmountField } from '../../components/vimo_amount_field';
 import { VimoButton, VimoButtonVariant } from '../../components/vimo_button';
 import { accountTypes, type Account } from '../../data/models/account';
+import { useAppLanguage } from '../../i18n/use_app_language';
+import { tr } from '../../i18n/vimo_i18n';
 import { systemClock, type Clock } from '../../platform/clock';
 import { DropdownField } from '../../toolkit/dropdown_field';
 import { useCloseGuard, useCloseThisPage } from '../../toolkit/page_layer';
@@ -12,21 +14,12 @@ import { showSnackbar } from '../../toolkit/snackbar';
 import { textLimits } from '../../data/models/text_limits';
 import { TextField } from '../../toolkit/text_field';
 import { currencySymbol } from '../../utils/vimo_format';
-import {
-  accountFromForm,
-  initialAccountFormFields,
-  invalidAccountFormMessage,
-} from './account_form';
+import { accountFromForm, initialAccountFormFields } from './account_form';
 import { accountTypeLabel } from './account_type_display';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
 import { openingBalanceFormatter } from './opening_balance_formatter';
 import { useFormSave } from '../shared/use_form_save';
 import './account_form_page.css';
-
-// Leaving the form discards what was typed, which a back arrow would not say.
-const closeButton = { icon: 'close', label: 'Close' } as const;
-
-const typeOptions = accountTypes.map((type) => ({ value: type, label: accountTypeLabel(type) }));
 
 export interface AccountFormPageProps {
   /** Present when editing. */
@@ -45,7 +38,8 @@ export function AccountFormPage({
   clock = systemClock,
 }: AccountFormPageProps) {
   const closeThisPage = useCloseThisPage();
-  const [initial] = useState(() => initialAccountFormFields(currency, account));
+  const language = useAppLanguage();
+  const [initial] = useState(() => initialAccountFormFields(currency, language, account));
   const [name, setName] = useState(initial.name);
   const [type, setType] = useState(initial.type);
   const [balanceText, setBalanceText] = useState(initial.balanceText);
@@ -67,21 +61,27 @@ export function AccountFormPage({
       account,
       clock.nowUtc(),
       currency,
+      language,
     );
     if (!record) {
-      showSnackbar(invalidAccountFormMessage);
+      showSnackbar(tr('accounts.form.invalid'));
       return;
     }
     await save(() => onSave(record), closeThisPage);
   };
 
+  const typeOptions = accountTypes.map((t) => ({ value: t, label: accountTypeLabel(t) }));
   return (
-    <PageScaffold title={account ? 'Edit account' : 'Add account'} leading={closeButton}>
+    <PageScaffold
+      title={account ? tr('accounts.form.editTitle') : tr('accounts.form.addTitle')}
+      // Leaving the form discards what was typed, which a back arrow would not say.
+      leading={{ icon: 'close', label: tr('accounts.form.close') }}
+    >
       <div className="account-form">
         <TextField
           id={nameId}
-          label="Account name"
-          hint="e.g. Cash wallet"
+          label={tr('accounts.form.name')}
+          hint={tr('accounts.form.nameHint')}
           value={name}
           onChange={setName}
           maxLength={textLimits.name}
@@ -95,19 +95,20 @@ export function AccountFormPage({
         />
         <DropdownField
           id={typeId}
-          label="Account type"
+          label={tr('accounts.form.type')}
           value={type}
           options={typeOptions}
           onChange={setType}
         />
         <VimoAmountField
-          label="Opening balance"
-          prefixText={`${currencySymbol(currency)} ${initial.balanceIsNegative ? '-' : ''}`}
+          label={tr('accounts.form.openingBalance')}
+          prefixText={`${currencySymbol(currency, language)} ${initial.balanceIsNegative ? '-' : ''}`}
           value={balanceText}
           onChange={setBalanceText}
           currency={currency}
+          language={language}
           amountFormatter={openingBalanceFormatter}
-          errorText={amountTooLargeMessage(balanceText, currency)}
+          errorText={amountTooLargeMessage(balanceText, currency, language)}
           autoComplete="off"
         />
         {refusal && (
@@ -116,7 +117,7 @@ export function AccountFormPage({
           </p>
         )}
         <VimoButton
-          label={account ? 'Save changes' : 'Create account'}
+          label={account ? tr('accounts.form.saveChanges') : tr('accounts.form.create')}
           variant={VimoButtonVariant.primary}
           onPressed={() => void _save()}
         />

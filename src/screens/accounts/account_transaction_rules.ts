@@ -15,16 +15,17 @@ export function transactionsOfAccount(
   );
 }
 
-/** The signed amount and its colour as the account sees it. */
+/** The signed amount, in the marks of `language`, and its colour as the account sees it. */
 export function accountAmount(
   transaction: Transaction,
   accountId: number | undefined,
   currency: string,
+  language: string,
 ): { text: string; tone: AccountTransactionTone } {
   const { type } = transaction;
   const incoming =
     type === 'income' || (type === 'transfer' && transaction.destinationAccountId === accountId);
   const tone: AccountTransactionTone = incoming ? 'income' : type;
-  const text = `${incoming ? '+' : '-'} ${formatCurrency(transaction.amount, currency)}`;
+  const text = `${incoming ? '+' : '-'} ${formatCurrency(transaction.amount, currency, language)}`;
   return { text, tone };
 }

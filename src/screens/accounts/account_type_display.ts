@@ -1,14 +1,7 @@
 // How each account type reads and which icon it carries, wherever accounts are shown or chosen.
 import type { AccountType } from '../../data/models/account';
+import { tr } from '../../i18n/vimo_i18n';
 import type { IconName } from '../../toolkit/icon_names';
-
-const labels: Record<AccountType, string> = {
-  cash: 'Cash',
-  bank: 'Bank',
-  eWallet: 'E-wallet',
-  savings: 'Savings',
-  other: 'Other',
-};
 
 // "other" has no icon of its own: it shares the savings one.
 const icons: Record<AccountType, IconName> = {
@@ -19,8 +12,9 @@ const icons: Record<AccountType, IconName> = {
   other: 'savings',
 };
 
+/** The type's name in the language shown now; a page on a tab re-renders through its hook. */
 export function accountTypeLabel(type: AccountType): string {
-  return labels[type];
+  return tr(`accounts.types.${type}`);
 }
 
 /** The Material Icons name stored with an account of this type. */

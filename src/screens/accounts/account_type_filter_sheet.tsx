@@ -1,6 +1,7 @@
 // Picks which account type the accounts list shows; the shell keeps the choice.
 import type { AccountType } from '../../data/models/account';
 import { accountTypes } from '../../data/models/account';
+import { tr } from '../../i18n/vimo_i18n';
 import { showModalBottomSheet } from '../../toolkit/bottom_sheet';
 import { accountTypeIcon, accountTypeLabel } from './account_type_display';
 import { SheetOptionRow } from '../shared/sheet_option_row';
@@ -19,7 +20,7 @@ export function showAccountTypeFilter(
     (close) => (
       <div className="picking-sheet">
         <SheetOptionRow
-          label="All accounts"
+          label={tr('accounts.list.allAccounts')}
           icon="select_all"
           selected={current === undefined}
           onTap={() => close({ type: undefined })}
@@ -35,6 +36,6 @@ export function showAccountTypeFilter(
         ))}
       </div>
     ),
-    { title: 'Filter accounts', scrollable: true },
+    { title: tr('accounts.filter'), scrollable: true },
   );
 }

@@ -9,12 +9,14 @@ import { VimoEmptyState } from '../../components/vimo_empty_state';
 import type { AccountBalances } from '../../data/figures/account_balances';
 import { balanceOf } from '../../data/figures/account_balances';
 import type { Account, AccountType } from '../../data/models/account';
+import { useAppLanguage } from '../../i18n/use_app_language';
+import { useTranslation } from '../../i18n/use_translation';
 import { IconButton } from '../../toolkit/icon_button';
 import { showSnackbar } from '../../toolkit/snackbar';
 import { formatBalance } from '../../utils/vimo_format';
 import { AccountCard } from './account_card';
 import { accountTypeLabel } from './account_type_display';
-import { accountsView, countLine } from './accounts_rules';
+import { accountsView } from './accounts_rules';
 import { messageOf } from '../shared/save_error';
 import './accounts_page.css';
 
@@ -47,6 +49,8 @@ export function AccountsPage({
   onClearFilter,
   balanceHidden = false,
 }: AccountsPageProps) {
+  const { t } = useTranslation();
+  const language = useAppLanguage();
   const view = accountsView(accounts, balances, typeFilter);
 
   const run = async (change: () => Promise<void> | void) => {
@@ -59,10 +63,9 @@ export function AccountsPage({
 
   const _confirmArchive = async (account: Account) => {
     const confirmed = await VimoConfirmationSheet.show({
-      title: `Archive ${account.name}?`,
-      message:
-        'The account and its transaction history will stay safe but be hidden from active accounts.',
-      confirmLabel: 'Archive account',
+      title: t('accounts.list.archiveTitle', { name: account.name }),
+      message: t('accounts.list.archiveMessage'),
+      confirmLabel: t('accounts.list.archiveAccount'),
     });
     if (confirmed === true) await run(() => onArchive(account));
   };
@@ -84,10 +87,10 @@ export function AccountsPage({
       {typeFilter !== undefined && (
         <div className="accounts-page__filter">
           <span className="accounts-page__filter-text vimo-text-body-small">
-            Filter: {accountTypeLabel(typeFilter)}
+            {t('accounts.list.filterBy', { type: accountTypeLabel(typeFilter) })}
           </span>
           <VimoButton
-            label="Clear"
+            label={t('accounts.list.clearFilter')}
             icon="close"
             variant={VimoButtonVariant.ghost}
             onPressed={onClearFilter}
@@ -100,14 +103,14 @@ export function AccountsPage({
             <VimoCard
               child={
                 <div className="accounts-page__total">
-                  <span className="vimo-text-label-medium">Total balance</span>
+                  <span className="vimo-text-label-medium">{t('accounts.list.totalBalance')}</span>
                   <VimoAmountText
-                    text={formatBalance(view.total, currency, balanceHidden)}
+                    text={formatBalance(view.total, currency, balanceHidden, language)}
                     style={totalStyle}
                     alignment="left"
                   />
                   <span className="accounts-page__count vimo-text-body-small">
-                    {countLine(view.active.length, 'active account')}
+                    {t('accounts.list.activeCount', { count: view.active.length })}
                   </span>
                 </div>
               }
@@ -117,7 +120,7 @@ export function AccountsPage({
                 account,
                 <IconButton
                   icon="archive"
-                  label="Archive account"
+                  label={t('accounts.list.archiveAccount')}
                   onClick={() => void _confirmArchive(account)}
                 />,
               ),
@@ -125,25 +128,29 @@ export function AccountsPage({
           </>
         ) : (
           <p className="accounts-page__inline-empty vimo-text-body-small">
-            No active accounts match this filter.
+            {t('accounts.list.noneMatch')}
           </p>
         )
       ) : (
         <VimoEmptyState
           icon="account_balance_wallet_outlined"
-          title="No accounts yet"
-          message="Create an account to start tracking your balance."
-          action={<VimoButton label="Create account" onPressed={onCreateAccount} />}
+          title={t('accounts.list.emptyTitle')}
+          message={t('accounts.list.emptyMessage')}
+          action={
+            <VimoButton label={t('accounts.list.createAccount')} onPressed={onCreateAccount} />
+          }
         />
       )}
       {view.archived.length > 0 && (
         <>
-          <h2 className="accounts-page__section vimo-text-title-medium">Archived accounts</h2>
+          <h2 className="accounts-page__section vimo-text-title-medium">
+            {t('accounts.list.archived')}
+          </h2>
           {view.archived.map((account) =>
             card(
               account,
               <VimoButton
-                label="Restore"
+                label={t('accounts.list.restore')}
                 icon="unarchive"
                 variant={VimoButtonVariant.ghost}
                 onPressed={() => void run(() => onRestore(account))}

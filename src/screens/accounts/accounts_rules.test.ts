@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { accountBalances } from '../../data/figures/account_balances';
 import { account, transaction } from '../../data/testing/fixtures';
-import { accountsView, countLine } from './accounts_rules';
+import { accountsView } from './accounts_rules';
 
 const cash = account({ id: 1, name: 'Cash', openingBalance: 100_000n });
 const wallet = account({ id: 2, name: 'Wallet', openingBalance: 5_000n });
@@ -24,13 +24,5 @@ describe('the accounts list', () => {
       ['Old'],
     ]);
     expect(accountsView([oldSavings], balances, undefined).hasActive).toBe(false);
-  });
-
-  it.each([
-    [0, '0 active accounts'],
-    [1, '1 active account'],
-    [2, '2 active accounts'],
-  ])('counts %i as "%s"', (count, line) => {
-    expect(countLine(count, 'active account')).toBe(line);
   });
 });

@@ -26,8 +26,3 @@ export function accountsView(
     total,
   };
 }
-
-/** "1 active account", "2 active accounts", "0 active accounts". */
-export function countLine(count: number, noun: string): string {
-  return `${count} ${noun}${count === 1 ? '' : 's'}`;
-}

@@ -1,5 +1,6 @@
 // One transaction as a list row, wherever a list shows them: titled by its note or category,
-// a transfer from → to, and seen from `ownAccountId` when the list is one account's.
+// a transfer from → to, and seen from `ownAccountId` when the list is one account's. It writes
+// in the app's language, and follows it when the language changes.
 import { memo } from 'react';
 import { VimoAmountVariant } from '../../components/vimo_amount_text';
 import { VimoTransactionTile } from '../../components/vimo_transaction_tile';
@@ -10,6 +11,8 @@ import {
   type AccountNames,
 } from '../../data/figures/transaction_labels';
 import type { Transaction } from '../../data/models/transaction';
+import { transactionWords } from '../../i18n/transaction_words';
+import { useAppLanguage } from '../../i18n/use_app_language';
 
 export const TransactionRowTile = memo(function TransactionRowTile({
   transaction,
@@ -27,7 +30,15 @@ export const TransactionRowTile = memo(function TransactionRowTile({
   /** Absent: the row only displays. */
   onOpen?: (transaction: Transaction) => void;
 }) {
-  const row = transactionRowText(transaction, accountNames, categoryNames, currency, ownAccountId);
+  const words = transactionWords(useAppLanguage());
+  const row = transactionRowText(
+    transaction,
+    accountNames,
+    categoryNames,
+    currency,
+    ownAccountId,
+    words,
+  );
   return (
     <VimoTransactionTile
       kind={row.typeLabel}

@@ -54,11 +54,11 @@ describe('the transaction form', () => {
     ['a transfer without destination', { typeIndex: 2 }, false],
     ['an expense of an income category', { category: food.copyWith({ type: 'income' }) }, false],
   ])('can save %s: %s', (_, fields, expected) => {
-    expect(canSaveTransaction(form(fields), 'IDR')).toBe(expected);
+    expect(canSaveTransaction(form(fields), 'IDR', 'en')).toBe(expected);
   });
 
   it('builds the record: absolute amount, trimmed note or none, the times of opening and saving', () => {
-    const saved = transactionFromForm(form({ noteText: '   ' }), undefined, now, 'IDR')!;
+    const saved = transactionFromForm(form({ noteText: '   ' }), undefined, now, 'IDR', 'en')!;
     expect(saved.toMap()).toEqual({
       type: 'expense',
       amount: 25_000n,
@@ -71,9 +71,9 @@ describe('the transaction form', () => {
       updated_at: '2024-03-15T10:00:00.000Z',
     });
     const edited = transaction({ id: 42, type: 'transfer', accountId: 1, destinationAccountId: 2 });
-    const fields = initialTransactionFormFields([cash, bank], [food], edited, opened, 'IDR');
+    const fields = initialTransactionFormFields([cash, bank], [food], edited, opened, 'IDR', 'en');
     expect(fields).toMatchObject({ typeIndex: 2, amountText: '25.000', destination: bank });
-    const resaved = transactionFromForm(fields, edited, now, 'IDR')!;
+    const resaved = transactionFromForm(fields, edited, now, 'IDR', 'en')!;
     expect(resaved.id).toBe(42);
     // The edit is dated now; the record was still created when it first was.
     expect(resaved.createdAt.toIso()).toBe(edited.createdAt.toIso());
@@ -81,8 +81,17 @@ describe('the transaction form', () => {
     expect(resaved.updatedAt.toIso()).toBe(now.toIso());
     // A transfer stored with a category by an older version saves without it.
     const withCategory = edited.copyWith({ categoryId: 3 });
-    const opening = initialTransactionFormFields([cash, bank], [food], withCategory, opened, 'IDR');
-    expect(transactionFromForm(opening, withCategory, now, 'IDR')?.categoryId).toBeUndefined();
+    const opening = initialTransactionFormFields(
+      [cash, bank],
+      [food],
+      withCategory,
+      opened,
+      'IDR',
+      'en',
+    );
+    expect(
+      transactionFromForm(opening, withCategory, now, 'IDR', 'en')?.categoryId,
+    ).toBeUndefined();
   });
 
   it('offers the built-in categories, numbered 1 to 5, when it received none', () => {
@@ -100,9 +109,40 @@ describe('the transaction form', () => {
       transaction({ accountId: 1 }),
       opened,
       'IDR',
+      'en',
     );
     expect(fields.account).toBeUndefined();
-    expect(canSaveTransaction(fields, 'IDR')).toBe(false);
+    expect(canSaveTransaction(fields, 'IDR', 'en')).toBe(false);
+  });
+});
+
+describe('the amount in the marks of the app language', () => {
+  const coffee = transaction({ id: 7, accountId: 1, categoryId: 3, amount: 123_456n });
+
+  it.each([
+    ['en', 'USD', '1,234.56'],
+    ['id', 'USD', '1.234,56'],
+    ['en', 'IDR', '123.456'],
+    ['id', 'IDR', '123.456'],
+  ] as const)(
+    'opens an edit in %s %s as "%s" and saves the same amount',
+    (language, currency, text) => {
+      const fields = initialTransactionFormFields(
+        [cash],
+        [food],
+        coffee,
+        opened,
+        currency,
+        language,
+      );
+      expect(fields.amountText).toBe(text);
+      expect(transactionFromForm(fields, coffee, now, currency, language)?.amount).toBe(123_456n);
+    },
+  );
+
+  it('reads a typed Indonesian dollar amount with its comma as the decimal mark', () => {
+    const fields = form({ amountText: '4,50' });
+    expect(transactionFromForm(fields, undefined, now, 'USD', 'id')?.amount).toBe(450n);
   });
 });
 
@@ -122,6 +162,7 @@ describe('what a new transaction starts on and is offered', () => {
       undefined,
       opened,
       'IDR',
+      'en',
       lastUsed,
     );
     expect(fields.account?.name).toBe(name);
@@ -161,11 +202,11 @@ describe('what keeps the form from saving', () => {
     ],
   ])('names %s', (_, fields, needs) => {
     const found = Object.fromEntries(
-      Object.entries(transactionFormNeeds(form(fields), 'IDR'))
+      Object.entries(transactionFormNeeds(form(fields), 'IDR', 'en'))
         .filter(([, need]) => need !== undefined)
         .map(([key, need]) => [key, need!.text]),
     );
     expect(found).toEqual(needs);
-    expect(canSaveTransaction(form(fields), 'IDR')).toBe(Object.keys(needs).length === 0);
+    expect(canSaveTransaction(form(fields), 'IDR', 'en')).toBe(Object.keys(needs).length === 0);
   });
 });

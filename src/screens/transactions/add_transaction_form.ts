@@ -8,11 +8,15 @@ import { Transaction } from '../../data/models/transaction';
 import type { TransactionType } from '../../data/models/transaction_type';
 import { builtInCategories } from '../../data/store/vimo_store';
 import type { VimoDateTime } from '../../platform/date_time';
+import type { TransactionWords } from '../../data/figures/transaction_labels';
 import { amountInputText, parseCurrencyInput } from '../../utils/amount_input';
 
-/** Segment order of the type control. */
-export const transactionTypeSegments = ['Expense', 'Income', 'Transfer'] as const;
 const typeByIndex: readonly TransactionType[] = ['expense', 'income', 'transfer'];
+
+/** The type control's segments, in its order, named in the words' language. */
+export function transactionTypeSegments(words: TransactionWords): string[] {
+  return typeByIndex.map((type) => words.typeLabels[type]);
+}
 
 export function typeForIndex(index: number): TransactionType {
   return typeByIndex[index] ?? 'expense';
@@ -64,12 +68,15 @@ export function offeredAccounts(
 
 /** An account's name as a choice: an archived one says so. */
 export function accountChoiceName(account: Account): string {
-  return account.isArchived ? `${account.name} (archived)` : account.name;
+  return account.isArchived
+    ? tr('transactions.form.archived', { name: account.name })
+    : account.name;
 }
 
 /**
  * The fields the page opens with: those of the transaction given, or for a new one today and
- * the account last used (the only active one when there is just one).
+ * the account last used (the only active one when there is just one). The amount is written in
+ * the marks of `language`, as the field reads it back.
  */
 export function initialTransactionFormFields(
   accounts: readonly Account[],
@@ -77,6 +84,7 @@ export function initialTransactionFormFields(
   transaction: Transaction | undefined,
   now: VimoDateTime,
   currency: string,
+  language: string,
   lastUsedAccountId?: number,
 ): TransactionFormFields {
   if (!transaction) {
@@ -91,7 +99,7 @@ export function initialTransactionFormFields(
   const { categoryId } = transaction;
   return {
     typeIndex: indexForType(transaction.type),
-    amountText: amountInputText(transaction.amount, currency),
+    amountText: amountInputText(transaction.amount, currency, language),
     noteText: transaction.note ?? '',
     account: findAccount(transaction.accountId),
     destination: findAccount(transaction.destinationAccountId),
@@ -130,8 +138,9 @@ export function transactionFromForm(
   editing: Transaction | undefined,
   nowUtc: VimoDateTime,
   currency: string,
+  language: string,
 ): Transaction | undefined {
-  const amount = parseCurrencyInput(fields.amountText, currency);
+  const amount = parseCurrencyInput(fields.amountText, currency, language);
   const { account, destination, category } = fields;
   if (amount === undefined || account?.id === undefined) return undefined;
   const type = typeForIndex(fields.typeIndex);
@@ -175,8 +184,9 @@ const hint = (text: string): FieldNeed => ({ text, tone: 'hint' });
 export function transactionFormNeeds(
   fields: TransactionFormFields,
   currency: string,
+  language: string,
 ): TransactionFormNeeds {
-  const amount = parseCurrencyInput(fields.amountText, currency);
+  const amount = parseCurrencyInput(fields.amountText, currency, language);
   const { account, destination, category } = fields;
   const isTransfer = typeForIndex(fields.typeIndex) === 'transfer';
   return {
@@ -198,6 +208,10 @@ export function transactionFormNeeds(
   };
 }
 
-export function canSaveTransaction(fields: TransactionFormFields, currency: string): boolean {
-  return transactionFromForm(fields, undefined, fields.date, currency) !== undefined;
+export function canSaveTransaction(
+  fields: TransactionFormFields,
+  currency: string,
+  language: string,
+): boolean {
+  return transactionFromForm(fields, undefined, fields.date, currency, language) !== undefined;
 }

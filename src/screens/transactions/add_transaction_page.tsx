@@ -3,6 +3,8 @@
 // reason when the save is refused.
 import { useEffect, useId, useState } from 'react';
 import { tr } from '../../i18n/vimo_i18n';
+import { transactionWords } from '../../i18n/transaction_words';
+import { useAppLanguage } from '../../i18n/use_app_language';
 import { VimoAmountField } from '../../components/vimo_amount_field';
 import { VimoButton, VimoButtonVariant } from '../../components/vimo_button';
 import { VimoSegmentedControl } from '../../components/vimo_segmented_control';
@@ -40,7 +42,6 @@ import { useFormSave } from '../shared/use_form_save';
 import { askToDiscardChanges } from '../shared/discard_changes';
 import './add_transaction_page.css';
 
-const closeButton = { icon: 'close', label: 'Close' } as const;
 const firstDay = new Date(2000, 0, 1);
 const lastDay = new Date(2100, 0, 1);
 
@@ -67,6 +68,8 @@ export function AddTransactionPage({
   lastUsedAccountId,
   clock = systemClock,
 }: AddTransactionPageProps) {
+  const language = useAppLanguage();
+  const words = transactionWords(language);
   const [initialFields] = useState<TransactionFormFields>(() =>
     initialTransactionFormFields(
       accounts,
@@ -74,6 +77,7 @@ export function AddTransactionPage({
       transaction,
       clock.now(),
       currency,
+      language,
       lastUsedAccountId,
     ),
   );
@@ -86,10 +90,10 @@ export function AddTransactionPage({
   const noteId = useId();
   const change = (next: Partial<TransactionFormFields>) => setFields((f) => ({ ...f, ...next }));
   const isTransfer = typeForIndex(fields.typeIndex) === 'transfer';
-  const canSave = canSaveTransaction(fields, currency);
+  const canSave = canSaveTransaction(fields, currency, language);
   // Hints of what is missing show once the person has started; a conflict shows at once.
   const started = changed || transaction !== undefined;
-  const needs = transactionFormNeeds(fields, currency);
+  const needs = transactionFormNeeds(fields, currency, language);
   const shown = (need: FieldNeed | undefined) =>
     need && (started || need.tone === 'error') ? need : undefined;
   const stillNeeded = [needs.amount, needs.account, needs.destination, needs.category]
@@ -110,21 +114,21 @@ export function AddTransactionPage({
     });
 
   const _selectAccount = async () => {
-    const picked = await _showAccountSheet('Select account');
+    const picked = await _showAccountSheet(tr('common.selectAccount'));
     if (picked) change({ account: picked });
   };
 
   const _selectDestinationAccount = async () => {
-    const picked = await _showAccountSheet('Select destination');
+    const picked = await _showAccountSheet(tr('transactions.form.selectDestination'));
     if (picked) change({ destination: picked });
   };
 
   const _selectCategory = async () => {
     const picked = await showSelectionSheet<Category>({
-      title: 'Select category',
+      title: tr('common.selectCategory'),
       items: selectableCategories(categories, fields.typeIndex),
       label: (c) => c.name,
-      subtitle: (c) => transactionTypeLabel(c.type),
+      subtitle: (c) => transactionTypeLabel(c.type, words),
       icon: () => 'category_outlined',
     });
     if (picked) change({ category: picked });
@@ -140,19 +144,23 @@ export function AddTransactionPage({
   };
 
   const _save = async () => {
-    const record = transactionFromForm(fields, transaction, clock.nowUtc(), currency);
+    const record = transactionFromForm(fields, transaction, clock.nowUtc(), currency, language);
     if (!record) return;
     await save(async () => onSave(record), closeThisPage);
   };
 
   return (
     <PageScaffold
-      title={transaction?.id === undefined ? 'Add transaction' : 'Edit transaction'}
-      leading={closeButton}
+      title={
+        transaction?.id === undefined
+          ? tr('transactions.form.addTitle')
+          : tr('transactions.form.editTitle')
+      }
+      leading={{ icon: 'close', label: tr('transactions.form.close') }}
     >
       <div className="add-transaction">
         <VimoSegmentedControl
-          segments={transactionTypeSegments}
+          segments={transactionTypeSegments(words)}
           selectedIndex={fields.typeIndex}
           onChanged={(typeIndex) =>
             change({ typeIndex, category: undefined, destination: undefined })
@@ -161,31 +169,34 @@ export function AddTransactionPage({
         <VimoAmountField
           id={amountId}
           className="add-transaction__amount"
-          label="Amount"
+          label={tr('common.amount')}
           hint="0"
-          prefixText={`${currencySymbol(currency)} `}
+          prefixText={`${currencySymbol(currency, language)} `}
           value={fields.amountText}
           onChange={(amountText) => change({ amountText })}
           currency={currency}
+          language={language}
           errorText={
-            amountTooLargeMessage(fields.amountText, currency) ??
+            amountTooLargeMessage(fields.amountText, currency, language) ??
             (started ? needs.amount?.text : undefined)
           }
           autoComplete="off"
           enterKeyHint="next"
         />
         <VimoSelector
-          label="Account"
-          value={fields.account ? accountChoiceName(fields.account) : 'Select account'}
+          label={tr('common.account')}
+          value={fields.account ? accountChoiceName(fields.account) : tr('common.selectAccount')}
           icon="wallet_outlined"
           onTap={() => void _selectAccount()}
           message={shown(needs.account)}
         />
         {isTransfer ? (
           <VimoSelector
-            label="To account"
+            label={tr('transactions.form.toAccount')}
             value={
-              fields.destination ? accountChoiceName(fields.destination) : 'Select destination'
+              fields.destination
+                ? accountChoiceName(fields.destination)
+                : tr('transactions.form.selectDestination')
             }
             icon="account_balance_wallet_outlined"
             onTap={() => void _selectDestinationAccount()}
@@ -193,29 +204,29 @@ export function AddTransactionPage({
           />
         ) : (
           <VimoSelector
-            label="Category"
-            value={fields.category?.name ?? 'Select category'}
+            label={tr('common.category')}
+            value={fields.category?.name ?? tr('common.selectCategory')}
             icon="category_outlined"
             onTap={() => void _selectCategory()}
             message={shown(needs.category)}
           />
         )}
         <VimoSelector
-          label="Date"
+          label={tr('transactions.form.date')}
           value={dateLabel(fields.date)}
           icon="calendar_today_outlined"
           onTap={() => void _selectDate()}
         />
         <TextField
           id={noteId}
-          label="Note (optional)"
+          label={tr('transactions.form.noteOptional')}
           value={fields.noteText}
           onChange={(noteText) => change({ noteText })}
           maxLength={textLimits.note}
           autoComplete="off"
         />
         <VimoButton
-          label="Save transaction"
+          label={tr('transactions.form.save')}
           variant={VimoButtonVariant.primary}
           onPressed={canSave && !saving ? () => void _save() : undefined}
         />

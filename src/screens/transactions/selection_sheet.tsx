@@ -1,5 +1,6 @@
 // The pick-one sheet of the transaction form: accounts, destinations and categories.
 import { VimoIconContainer, VimoIconContainerVariant } from '../../components/vimo_icon_container';
+import { tr } from '../../i18n/vimo_i18n';
 import { showModalBottomSheet } from '../../toolkit/bottom_sheet';
 import type { IconName } from '../../toolkit/icon_names';
 import './selection_sheet.css';
@@ -23,7 +24,9 @@ export function showSelectionSheet<T>({
   return showModalBottomSheet<T>(
     (close) =>
       items.length === 0 ? (
-        <p className="selection-sheet__empty vimo-text-body-medium">No options available yet.</p>
+        <p className="selection-sheet__empty vimo-text-body-medium">
+          {tr('transactions.form.noOptions')}
+        </p>
       ) : (
         <ul className="selection-sheet">
           {items.map((item, index) => (

@@ -14,12 +14,14 @@ export function TotalCard({
   variant,
   icon,
   currency,
+  language,
 }: {
   label: string;
   amount: bigint;
   variant: VimoAmountVariant;
   icon: IconName;
   currency: string;
+  language: string;
 }) {
   const tone = variant === VimoAmountVariant.income ? 'income' : 'error';
   return (
@@ -32,7 +34,7 @@ export function TotalCard({
             <span className="total-card__text vimo-text-label-medium">{label}</span>
           </span>
           <VimoAmountText
-            text={formatCurrency(amount, currency)}
+            text={formatCurrency(amount, currency, language)}
             variant={variant}
             style={amountStyle}
             alignment="left"

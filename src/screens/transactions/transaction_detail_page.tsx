@@ -7,6 +7,9 @@ import { VimoConfirmationSheet } from '../../components/vimo_confirmation_sheet'
 import { VimoSelector } from '../../components/vimo_selector';
 import type { Transaction } from '../../data/models/transaction';
 import { dateLabel, transactionTypeLabel } from '../../data/figures/transaction_labels';
+import { transactionWords } from '../../i18n/transaction_words';
+import { useAppLanguage } from '../../i18n/use_app_language';
+import { useTranslation } from '../../i18n/use_translation';
 import { PageScaffold } from '../../toolkit/page_scaffold';
 import { formatCurrency } from '../../utils/vimo_format';
 import { messageOf } from '../shared/save_error';
@@ -32,15 +35,18 @@ export function TransactionDetailPage({
   onEdit,
   onDelete,
 }: TransactionDetailPageProps) {
+  const { t } = useTranslation();
+  const language = useAppLanguage();
+  const words = transactionWords(language);
   const [deleteError, setDeleteError] = useState<string | undefined>(undefined);
   const [deleting, setDeleting] = useState(false);
   const { type, amount, categoryId, note } = transaction;
 
   const _confirmDelete = async () => {
     const confirmed = await VimoConfirmationSheet.show({
-      title: 'Delete transaction?',
-      message: 'This transaction will be removed from your records.',
-      confirmLabel: 'Delete transaction',
+      title: t('transactions.detail.deleteTitle'),
+      message: t('transactions.detail.deleteMessage'),
+      confirmLabel: t('transactions.detail.deleteConfirm'),
     });
     if (confirmed !== true) return;
     setDeleting(true);
@@ -55,53 +61,57 @@ export function TransactionDetailPage({
   };
 
   return (
-    <PageScaffold title="Transaction detail">
+    <PageScaffold title={t('transactions.detail.title')}>
       <div className="transaction-detail">
         <VimoCard
           density={VimoCardDensity.featured}
           child={
             <div className="transaction-detail__summary">
-              <span className="vimo-text-label-medium">{transactionTypeLabel(type)}</span>
+              <span className="vimo-text-label-medium">{transactionTypeLabel(type, words)}</span>
               <VimoAmountText
-                text={formatCurrency(amount, currency)}
+                text={formatCurrency(amount, currency, language)}
                 variant={VimoAmountVariant[type]}
                 alignment="left"
               />
             </div>
           }
         />
-        <VimoSelector label="Account" value={accountName} icon="wallet_outlined" />
+        <VimoSelector label={t('common.account')} value={accountName} icon="wallet_outlined" />
         {destinationAccountName !== undefined && (
           <VimoSelector
-            label="To account"
+            label={t('transactions.detail.toAccount')}
             value={destinationAccountName}
             icon="account_balance_wallet_outlined"
           />
         )}
         <VimoSelector
-          label="Date"
+          label={t('transactions.detail.date')}
           value={dateLabel(transaction.occurredAt)}
           icon="calendar_today_outlined"
         />
         {categoryId !== undefined && (
           <VimoSelector
-            label="Category"
-            value={categoryName ?? `Category ${categoryId}`}
+            label={t('common.category')}
+            value={categoryName ?? words.categoryFallback(categoryId)}
             icon="category_outlined"
           />
         )}
         {note !== undefined && note !== '' && (
           <div className="transaction-detail__note">
-            <span className="vimo-text-label-medium">Note</span>
+            <span className="vimo-text-label-medium">{t('common.note')}</span>
             <p className="transaction-detail__note-text vimo-text-body-large" dir="auto">
               {note}
             </p>
           </div>
         )}
         <div className="transaction-detail__actions">
-          <VimoButton label="Edit" variant={VimoButtonVariant.secondary} onPressed={onEdit} />
           <VimoButton
-            label="Delete"
+            label={t('transactions.detail.edit')}
+            variant={VimoButtonVariant.secondary}
+            onPressed={onEdit}
+          />
+          <VimoButton
+            label={t('transactions.detail.delete')}
             variant={VimoButtonVariant.destructive}
             onPressed={deleting ? undefined : () => void _confirmDelete()}
           />

@@ -21,6 +21,9 @@ import { showModalBottomSheet } from '../../toolkit/bottom_sheet';
 import { showDateRangePickerDialog } from '../../toolkit/date_picker';
 import { DropdownField } from '../../toolkit/dropdown_field';
 import { IconButton } from '../../toolkit/icon_button';
+import type { AppLanguage } from '../../data/models/app_language';
+import { transactionWords } from '../../i18n/transaction_words';
+import { tr } from '../../i18n/vimo_i18n';
 import './transaction_filter_sheet.css';
 
 export interface TransactionFilterSheetInputs {
@@ -28,6 +31,8 @@ export interface TransactionFilterSheetInputs {
   categories: readonly Category[];
   transactions: readonly Transaction[];
   values: TransactionFilterValues;
+  /** The language the choices are named in. */
+  language: AppLanguage;
 }
 
 /** Resolves with the applied values, or undefined when closed without applying. */
@@ -36,22 +41,19 @@ export function showTransactionFilterSheet(
 ): Promise<TransactionFilterValues | undefined> {
   return showModalBottomSheet<TransactionFilterValues>(
     (close) => <TransactionFilterSheet {...inputs} onClose={close} />,
-    { title: 'Filter transactions', titleInContent: true },
+    { title: tr('transactions.filter.title'), titleInContent: true },
   );
 }
 
 const all = '';
 
-const typeOptions = [
-  { value: all, label: 'All types' },
-  ...transactionTypes.map((type) => ({ value: type, label: transactionTypeLabel(type) })),
-];
-
 const dateOf = (day: VimoDateTime) => new Date(day.epochMilliseconds);
 const dayOf = (date: Date) => VimoDateTime.fromEpochMilliseconds(date.getTime(), false);
 
 export function rangeLabel(range: DayRange | undefined): string {
-  return range ? `${dateLabel(range.start)} - ${dateLabel(range.end)}` : 'All dates';
+  return range
+    ? `${dateLabel(range.start)} - ${dateLabel(range.end)}`
+    : tr('transactions.filter.allDates');
 }
 
 function TransactionFilterSheet({
@@ -59,20 +61,26 @@ function TransactionFilterSheet({
   categories,
   transactions,
   values,
+  language,
   onClose,
 }: TransactionFilterSheetInputs & { onClose: (values?: TransactionFilterValues) => void }) {
+  const words = transactionWords(language);
   const [_type, setType] = useState(values.type);
   const [_accountId, setAccountId] = useState(values.accountId);
   const [_categoryId, setCategoryId] = useState(values.categoryId);
   const [_dateRange, setDateRange] = useState(values.dateRange);
-  const [categoryChoices] = useState(() => categoryFilterChoices(categories, transactions));
+  const [categoryChoices] = useState(() => categoryFilterChoices(categories, transactions, words));
 
+  const typeOptions = [
+    { value: all, label: tr('transactions.filter.allTypes') },
+    ...transactionTypes.map((type) => ({ value: type, label: transactionTypeLabel(type, words) })),
+  ];
   const accountOptions = [
-    { value: all, label: 'All accounts' },
+    { value: all, label: tr('transactions.filter.allAccounts') },
     ...accounts.flatMap((a) => (a.id === undefined ? [] : [{ value: `${a.id}`, label: a.name }])),
   ];
   const categoryOptions = [
-    { value: all, label: 'All categories' },
+    { value: all, label: tr('transactions.filter.allCategories') },
     ...categoryChoices.map((c) => ({ value: `${c.id}`, label: c.label })),
   ];
   const idOf = (value: string) => (value === all ? undefined : Number(value));
@@ -104,38 +112,50 @@ function TransactionFilterSheet({
   return (
     <div className="transaction-filter-sheet">
       <div className="transaction-filter-sheet__header">
-        <h2 className="vimo-text-title-medium">Filter transactions</h2>
-        <IconButton icon="close" label="Close" onClick={() => onClose()} />
+        <h2 className="vimo-text-title-medium">{tr('transactions.filter.title')}</h2>
+        <IconButton
+          icon="close"
+          label={tr('transactions.filter.close')}
+          onClick={() => onClose()}
+        />
       </div>
       <div className="transaction-filter-sheet__fields">
         <DropdownField<string>
-          label="Type"
+          label={tr('transactions.filter.type')}
           value={_type ?? all}
           options={typeOptions}
           onChange={(value) => setType(value === all ? undefined : (value as TransactionType))}
         />
         <DropdownField<string>
-          label="Account"
+          label={tr('common.account')}
           value={_accountId === undefined ? all : `${_accountId}`}
           options={accountOptions}
           onChange={(value) => setAccountId(idOf(value))}
         />
         <DropdownField<string>
-          label="Category"
+          label={tr('common.category')}
           value={_categoryId === undefined ? all : `${_categoryId}`}
           options={categoryOptions}
           onChange={(value) => setCategoryId(idOf(value))}
         />
         <VimoSelector
-          label="Date"
+          label={tr('transactions.filter.date')}
           value={rangeLabel(_dateRange)}
           icon="calendar_today_outlined"
           onTap={() => void _pickDateRange()}
         />
       </div>
       <div className="transaction-filter-sheet__actions">
-        <VimoButton label="Clear all" variant={VimoButtonVariant.ghost} onPressed={_clearAll} />
-        <VimoButton label="Apply" variant={VimoButtonVariant.primary} onPressed={_apply} />
+        <VimoButton
+          label={tr('transactions.filter.clearAll')}
+          variant={VimoButtonVariant.ghost}
+          onPressed={_clearAll}
+        />
+        <VimoButton
+          label={tr('transactions.filter.apply')}
+          variant={VimoButtonVariant.primary}
+          onPressed={_apply}
+        />
       </div>
     </div>
   );

@@ -9,12 +9,13 @@ import type { Transaction } from '../../data/models/transaction';
 import type { CategoryNames } from '../../data/figures/transaction_filter';
 import {
   activeFilterCount,
-  filterButtonLabel,
   transactionFilterFor,
   type TransactionFilterValues,
 } from '../../data/figures/transaction_filter_values';
 import type { AccountNames } from '../../data/figures/transaction_labels';
 import { transactionRows, type TransactionListIndex } from '../../data/figures/transaction_list';
+import { useAppLanguage } from '../../i18n/use_app_language';
+import { useTranslation } from '../../i18n/use_translation';
 import { Icon } from '../../toolkit/icon';
 import { IconButton } from '../../toolkit/icon_button';
 import { TotalCard } from './total_card';
@@ -44,6 +45,8 @@ export function TransactionsPage({
   accountNames,
   categoryNames,
 }: TransactionsPageProps) {
+  const { t } = useTranslation();
+  const language = useAppLanguage();
   const [searchText, setSearchText] = useState('');
   const [query, setQuery] = useState('');
   const [values, setValues] = useState<TransactionFilterValues>(noFilter);
@@ -65,6 +68,7 @@ export function TransactionsPage({
       categories,
       transactions: index.sorted,
       values,
+      language,
     });
     if (picked) setValues(picked);
   };
@@ -74,16 +78,16 @@ export function TransactionsPage({
     list = (
       <VimoEmptyState
         icon="receipt_long_outlined"
-        title="No transactions yet"
-        message="Your income and expenses will appear here."
+        title={t('transactions.list.emptyTitle')}
+        message={t('transactions.list.emptyMessage')}
       />
     );
   } else if (shown.matchCount === 0) {
     list = (
       <VimoEmptyState
         icon="search_off_outlined"
-        title="No matching transactions"
-        message="Try another note or category search."
+        title={t('transactions.list.noMatchTitle')}
+        message={t('transactions.list.noMatchMessage')}
       />
     );
   } else {
@@ -108,8 +112,8 @@ export function TransactionsPage({
           <input
             type="search"
             value={searchText}
-            placeholder="Search note or category"
-            aria-label="Search note or category"
+            placeholder={t('transactions.list.search')}
+            aria-label={t('transactions.list.search')}
             autoComplete="off"
             enterKeyHint="search"
             onChange={(event) => search(event.currentTarget.value)}
@@ -117,7 +121,7 @@ export function TransactionsPage({
           {query !== '' && (
             <IconButton
               icon="close"
-              label="Clear search"
+              label={t('transactions.list.clearSearch')}
               className="transactions-page__clear"
               onClick={() => search('')}
             />
@@ -126,7 +130,11 @@ export function TransactionsPage({
         <div className="transactions-page__filter">
           <IconButton
             icon="tune"
-            label={filterButtonLabel(count)}
+            label={
+              count === 0
+                ? t('transactions.list.openFilters')
+                : t('transactions.list.openFiltersActive', { count })
+            }
             data-testid="transaction-filter-button"
             onClick={() => void _openFilterModal()}
           />
@@ -146,23 +154,25 @@ export function TransactionsPage({
           className="transactions-page__active vimo-text-body-small"
           data-testid="transaction-filter-active-label"
         >
-          {count} filters active
+          {t('transactions.list.filtersActive', { count })}
         </p>
       )}
       <div className="transactions-page__totals">
         <TotalCard
-          label="Income"
+          label={t('common.income')}
           amount={shown.incomeTotal}
           variant={VimoAmountVariant.income}
           icon="arrow_downward"
           currency={currency}
+          language={language}
         />
         <TotalCard
-          label="Expense"
+          label={t('common.expense')}
           amount={shown.expenseTotal}
           variant={VimoAmountVariant.expense}
           icon="arrow_upward"
           currency={currency}
+          language={language}
         />
       </div>
       {list}

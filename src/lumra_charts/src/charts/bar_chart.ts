@@ -6,15 +6,9 @@ import { paintCartesianFrame } from '../modules/cartesian/cartesian_frame';
 import { cartesianGeometry, type CartesianGeometry } from '../modules/cartesian/cartesian_geometry';
 import { BarChartRenderer } from './bar_chart_renderer';
 import type { ChartModule } from './chart_module';
-import { cartesianTraits } from './chart_traits';
+import { chartTypeTraits } from './chart_type_traits';
 
-const traits = cartesianTraits('Bar chart', {
-  includesZero: true,
-  stacks: true,
-  rowAxis: (options) => (options.bar.horizontal ? 'numbered' : null),
-  dataLabels: 'bars',
-  targets: 'bands',
-});
+const traits = chartTypeTraits.bar;
 
 export const barChart: ChartModule<CartesianGeometry> = {
   traits,

@@ -6,9 +6,9 @@ import { cartesianGeometry, type CartesianGeometry } from '../modules/cartesian/
 import { CandlestickChartRenderer } from './candlestick_chart_renderer';
 import { candles, type Candle } from './candlestick_geometry';
 import type { ChartModule } from './chart_module';
-import { cartesianTraits } from './chart_traits';
+import { chartTypeTraits } from './chart_type_traits';
 
-const traits = cartesianTraits('Candlestick chart', { dataLabels: 'none' });
+const traits = chartTypeTraits.candlestick;
 
 export interface CandlestickGeometry extends CartesianGeometry {
   readonly candles: readonly Candle[];

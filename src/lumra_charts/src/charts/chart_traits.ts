@@ -1,9 +1,13 @@
 // What the shared code needs to know of a chart type, kept with the type's module so the grid,
 // scales, labels, hover, summary and options reading never ask which type they are drawing.
-import type { LumraOptions } from '../options/lumra_options';
 
 /** Categories down the left side: 'named' leaves a row without a name blank, 'numbered' numbers it. */
 export type RowAxis = 'named' | 'numbered';
+
+/** What of the options decides the row axis; the options record is one. */
+export interface RowAxisInputs {
+  readonly bar: { readonly horizontal: boolean };
+}
 
 export interface CartesianTraits {
   /** The value range always reaches 0, because the marks grow from it. */
@@ -11,7 +15,7 @@ export interface CartesianTraits {
   /** Values get a nice (or logarithmic) scale with ticks; without one, the data's own range. */
   readonly valueScale: boolean;
   /** The row axis, when categories run down the left side and values along x. */
-  rowAxis(options: LumraOptions): RowAxis | null;
+  rowAxis(options: RowAxisInputs): RowAxis | null;
   /** x is each point's position in its series, whatever the x axis type. */
   readonly indexed: boolean;
   /** With "chart.stacked" the series stack at each index, and the range spans the stacks. */

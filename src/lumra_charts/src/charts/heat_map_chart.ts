@@ -3,7 +3,7 @@
 import { TileHitTester, type HitTile } from '../interaction/tile_hit_tester';
 import { LegendRenderer } from '../modules/legend_renderer';
 import type { ChartGeometry, ChartModule } from './chart_module';
-import { polarTraits } from './chart_traits';
+import { chartTypeTraits } from './chart_type_traits';
 import { HeatMapChartRenderer } from './heat_map_chart_renderer';
 import { heatMapGeometry, type HeatMapCell, type HeatMapGeometry } from './heat_map_geometry';
 
@@ -23,7 +23,7 @@ function hitTile(cell: HeatMapCell): HitTile {
 }
 
 export const heatMapChart: ChartModule<HeatMapChartGeometry> = {
-  traits: polarTraits('Heat map chart', 'names'),
+  traits: chartTypeTraits.heatmap,
 
   layout(size, options, _window, measure) {
     const heatMap = heatMapGeometry(size, options, measure);

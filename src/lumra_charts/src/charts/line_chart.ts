@@ -3,7 +3,8 @@ import { CartesianHitTester } from '../interaction/cartesian_hit_tester';
 import { paintCartesianFrame } from '../modules/cartesian/cartesian_frame';
 import { cartesianGeometry, type CartesianGeometry } from '../modules/cartesian/cartesian_geometry';
 import type { ChartModule } from './chart_module';
-import { cartesianTraits, type CartesianChartTraits } from './chart_traits';
+import type { CartesianChartTraits } from './chart_traits';
+import { chartTypeTraits } from './chart_type_traits';
 import { LineChartRenderer } from './line_chart_renderer';
 
 function lineLike(traits: CartesianChartTraits): ChartModule<CartesianGeometry> {
@@ -25,10 +26,8 @@ function lineLike(traits: CartesianChartTraits): ChartModule<CartesianGeometry> 
   };
 }
 
-export const lineTraits = cartesianTraits('Line chart', {}, { zoom: true });
+export const lineTraits = chartTypeTraits.line;
 
 export const lineChart = lineLike(lineTraits);
 
-export const areaChart = lineLike(
-  cartesianTraits('Area chart', {}, { zoom: true, gradientFill: true }),
-);
+export const areaChart = lineLike(chartTypeTraits.area);

@@ -70,6 +70,28 @@ describe('LineChartRenderer', () => {
   });
 
   it.each([
+    ['crossing zero', [3, -2, 4], {}, 'zero'],
+    ['above zero, 0 out of the range', [40, 42, 41], { min: 39 }, 'bottom'],
+    ['below zero', [-3, -2, -4], {}, 'top'],
+  ] as const)(
+    'fills an area %s to the zero line or the plot edge nearest it',
+    (_, data, yaxis, edge) => {
+      const map = { chart: { type: 'area' }, series: [{ data }], yaxis };
+      const { cartesian } = cartesianGeometryOf(map);
+      const baseline = {
+        zero: cartesian.yToPixel(0),
+        bottom: cartesian.plotBottom,
+        top: cartesian.plot.top,
+      }[edge];
+      if (edge === 'zero') expect(baseline).toBeLessThan(cartesian.plotBottom - 10);
+      const log = seriesLog(map);
+      const outline = log.slice(0, log.indexOf('closePath()'));
+      const closing = callsOf(outline, 'lineTo').slice(-2);
+      for (const [, y] of closing) expect(y).toBeCloseTo(baseline, 1);
+    },
+  );
+
+  it.each([
     ['stepline', ['lineTo(219, 266)', 'lineTo(219, 10)', 'lineTo(388, 10)']],
     ['smooth of two points', ['lineTo(388, 10)']],
   ])('shapes a %s curve', (curve, calls) => {

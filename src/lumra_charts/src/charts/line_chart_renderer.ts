@@ -1,5 +1,5 @@
 // Line and area series: each run of points stroked straight, as steps or as a monotone spline,
-// optionally dashed; areas filled with a vertical gradient down to the plot's bottom edge; then
+// optionally dashed; areas filled with a vertical gradient to the zero line; then
 // the point markers.
 import { devicePixelsPerUnit, type LumraCanvas } from '../lumra_canvas';
 import type { CartesianLayout } from '../modules/cartesian/cartesian_layout';
@@ -65,7 +65,7 @@ export const LineChartRenderer = {
       for (const segment of segments) {
         if (options.type === LumraChartType.area) {
           canvas.beginPath();
-          LumraPaths.areaPath(canvas, segment, options.curve, layout.plotBottom);
+          LumraPaths.areaPath(canvas, segment, options.curve, layout.baselinePixel);
           canvas.fillStyle = areaFill(canvas, layout, options, color);
           canvas.fill();
         }

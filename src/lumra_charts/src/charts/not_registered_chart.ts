@@ -3,7 +3,7 @@
 import type { LumraChartType } from '../options/lumra_enums';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
 import type { ChartGeometry, ChartModule } from './chart_module';
-import { polarTraits } from './chart_traits';
+import { chartTypeTraits } from './chart_type_traits';
 
 const warned = new Set<LumraChartType>();
 
@@ -12,7 +12,7 @@ export function notRegisteredNotice(type: LumraChartType): string {
 }
 
 export const notRegisteredChart: ChartModule = {
-  traits: polarTraits('Chart', 'names'),
+  traits: chartTypeTraits.notRegistered,
 
   layout(size, options, _window, measure) {
     if (!warned.has(options.type)) {

@@ -2,7 +2,8 @@
 import { pieHit } from '../interaction/pie_hit_tester';
 import { LegendRenderer } from '../modules/legend_renderer';
 import type { ChartGeometry, ChartModule } from './chart_module';
-import { polarTraits, type ChartTraits } from './chart_traits';
+import type { ChartTraits } from './chart_traits';
+import { chartTypeTraits } from './chart_type_traits';
 import { PieChartRenderer } from './pie_chart_renderer';
 import { pieGeometry, type PieGeometry } from './pie_geometry';
 
@@ -38,6 +39,6 @@ function pieLike(traits: ChartTraits): ChartModule<PieChartGeometry> {
   };
 }
 
-export const pieChart = pieLike(polarTraits('Pie chart', 'slices', true));
+export const pieChart = pieLike(chartTypeTraits.pie);
 
-export const donutChart = pieLike(polarTraits('Donut chart', 'slices', true));
+export const donutChart = pieLike(chartTypeTraits.donut);

@@ -2,7 +2,7 @@
 import { RadarHitTester, spokeHit } from '../interaction/radar_hit_tester';
 import { LegendRenderer } from '../modules/legend_renderer';
 import type { ChartGeometry, ChartModule } from './chart_module';
-import { polarTraits } from './chart_traits';
+import { chartTypeTraits } from './chart_type_traits';
 import { RadarChartRenderer } from './radar_chart_renderer';
 import { radarGeometry, type RadarGeometry } from './radar_geometry';
 import { growFromCenter } from './grow_from_center';
@@ -12,7 +12,7 @@ export interface RadarChartGeometry extends ChartGeometry {
 }
 
 export const radarChart: ChartModule<RadarChartGeometry> = {
-  traits: polarTraits('Radar chart', 'names'),
+  traits: chartTypeTraits.radar,
 
   layout(size, options, _window, measure) {
     return {

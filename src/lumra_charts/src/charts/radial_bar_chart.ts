@@ -2,7 +2,7 @@
 import { ringHit, ringUnder } from '../interaction/radial_bar_hit_tester';
 import { LegendRenderer } from '../modules/legend_renderer';
 import type { ChartGeometry, ChartModule } from './chart_module';
-import { polarTraits } from './chart_traits';
+import { chartTypeTraits } from './chart_type_traits';
 import { growFromCenter } from './grow_from_center';
 import { RadialBarChartRenderer } from './radial_bar_chart_renderer';
 import { radialBarGeometry, type RadialBarGeometry } from './radial_bar_geometry';
@@ -12,7 +12,7 @@ export interface RadialBarChartGeometry extends ChartGeometry {
 }
 
 export const radialBarChart: ChartModule<RadialBarChartGeometry> = {
-  traits: polarTraits('Radial bar chart', 'values', true),
+  traits: chartTypeTraits.radialBar,
 
   layout(size, options, _window, measure) {
     return {

@@ -5,7 +5,7 @@ import { paintCartesianFrame } from '../modules/cartesian/cartesian_frame';
 import { cartesianGeometry, type CartesianGeometry } from '../modules/cartesian/cartesian_geometry';
 import { paintRangeBarGrid } from '../modules/cartesian/range_bar_grid';
 import type { ChartModule } from './chart_module';
-import { cartesianTraits } from './chart_traits';
+import { chartTypeTraits } from './chart_type_traits';
 import { RangeBarChartRenderer } from './range_bar_chart_renderer';
 import { rangeBars, type RangeBar } from './range_bar_geometry';
 
@@ -13,12 +13,7 @@ export interface RangeBarGeometry extends CartesianGeometry {
   readonly bars: readonly RangeBar[];
 }
 
-const traits = cartesianTraits('Range bar chart', {
-  valueScale: false,
-  rowAxis: () => 'named',
-  indexed: true,
-  dataLabels: 'none',
-});
+const traits = chartTypeTraits.rangeBar;
 
 export const rangeBarChart: ChartModule<RangeBarGeometry> = {
   traits,

@@ -4,7 +4,8 @@ import { dotAt, dotHit, nearestDot } from '../interaction/nearest_point_hit_test
 import { paintCartesianFrame } from '../modules/cartesian/cartesian_frame';
 import { cartesianGeometry, type CartesianGeometry } from '../modules/cartesian/cartesian_geometry';
 import type { ChartModule } from './chart_module';
-import { cartesianTraits, type CartesianChartTraits } from './chart_traits';
+import type { CartesianChartTraits } from './chart_traits';
+import { chartTypeTraits } from './chart_type_traits';
 import { ScatterChartRenderer } from './scatter_chart_renderer';
 import { dotColumns, type DotColumn } from './scatter_geometry';
 
@@ -55,6 +56,6 @@ function dotChart(traits: CartesianChartTraits): ChartModule<ScatterGeometry> {
   };
 }
 
-export const scatterChart = dotChart(cartesianTraits('Scatter chart', {}, { markerSize: 6 }));
+export const scatterChart = dotChart(chartTypeTraits.scatter);
 
-export const bubbleChart = dotChart(cartesianTraits('Bubble chart'));
+export const bubbleChart = dotChart(chartTypeTraits.bubble);

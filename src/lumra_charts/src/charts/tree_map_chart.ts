@@ -1,7 +1,7 @@
 // The tree map chart type: squarified tiles of the first series; no legend, no entry animation.
 import { TileHitTester, type HitTile } from '../interaction/tile_hit_tester';
 import type { ChartGeometry, ChartModule } from './chart_module';
-import { polarTraits } from './chart_traits';
+import { chartTypeTraits } from './chart_type_traits';
 import { TreemapChartRenderer } from './tree_map_chart_renderer';
 import { treemapTiles, type TreemapTile } from './tree_map_geometry';
 
@@ -21,7 +21,7 @@ function hitTile(tile: TreemapTile): HitTile {
 }
 
 export const treemapChart: ChartModule<TreemapChartGeometry> = {
-  traits: polarTraits('Tree map chart', 'tiles'),
+  traits: chartTypeTraits.treemap,
 
   layout(size, options, _window, measure) {
     const tiles = treemapTiles(size, options);

@@ -4,10 +4,7 @@ import { LumraLegendPosition } from '../options/lumra_enums';
 import type { LumraOptions } from '../options/lumra_options';
 import type { TextMeasure } from '../svg/text_measure';
 import type { Rect, Size } from '../utils';
-import { LegendRenderer, type OneEntry } from './legend_renderer';
-
-/** Height of a legend row at the top or bottom; reserved even when the row has no names. */
-export const legendRowHeight = 26;
+import { LegendRenderer, legendRowHeight, type OneEntry } from './legend_renderer';
 
 export interface Reserves {
   readonly top: number;

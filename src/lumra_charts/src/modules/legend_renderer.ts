@@ -6,7 +6,9 @@ import type { LumraOptions } from '../options/lumra_options';
 import { TextAnchor, TextDrawer } from '../svg/text_drawer';
 import type { TextMeasure } from '../svg/text_measure';
 import { type Size, paletteColor } from '../utils';
-import { legendRowHeight } from './layout';
+
+/** Height of a legend row at the top or bottom; reserved even when the row has no names. */
+export const legendRowHeight = 26;
 
 const squareSize = 12;
 const nameOffset = 17;

@@ -46,20 +46,6 @@ export class LumraAxisTitle {
 
 export type LumraTooltipTheme = 'light' | 'dark';
 
-export interface LumraValueFormat {
-  readonly prefix: string;
-  readonly suffix: string;
-  /** Digits after the point; null means automatic. */
-  readonly decimals: number | null;
-  /** Put between groups of three digits of the whole part; empty means no grouping. */
-  readonly thousandsSeparator: string;
-  /**
-   * The text of each value by its index, given where a value is exact only outside the chart
-   * (a 64-bit amount is a float here); it replaces prefix, digits and suffix.
-   */
-  readonly texts?: readonly string[];
-}
-
 export interface LumraMarkers {
   readonly size: number;
   readonly strokeWidth: number;

@@ -1,7 +1,7 @@
 // The resolved chart options: every setting has a value, read once from an options map.
-import { chartModuleFor } from '../charts/chart_registry';
+import { traitsFor } from '../charts/chart_type_traits';
 import type { LumraTheme } from '../theme/lumra_theme';
-import { type LumraColor } from '../utils';
+import { type LumraColor, type LumraValueFormat } from '../utils';
 import { LumraChartType, LumraCurve, LumraXAxisType } from './lumra_enums';
 import {
   LumraAxisTitle,
@@ -19,7 +19,6 @@ import {
   type LumraSeries,
   type LumraTooltipTheme,
   type LumraTreemapOptions,
-  type LumraValueFormat,
   type LumraZoom,
 } from './lumra_option_records';
 import { checkOptionsMap } from './options_check';
@@ -133,7 +132,7 @@ export class LumraOptions {
     const root = OptionsReader.root(map);
     const chart = root.mapOrEmpty('chart');
     const type = LumraChartType.byName(chart.text('type') ?? 'line');
-    const { traits } = chartModuleFor(type);
+    const traits = traitsFor(type);
     const yAxis = readYAxis(root);
     const plot = root.mapOrEmpty('plotOptions');
     const shared = {

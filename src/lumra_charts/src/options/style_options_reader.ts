@@ -1,6 +1,6 @@
 // Reads the chart-wide look: palette, animations, zoom, legend, markers, value format, gradient
 // fill and annotations.
-import { LumraColor, LumraColors } from '../utils';
+import { LumraColor, LumraColors, type LumraValueFormat } from '../utils';
 import type { ChartDefaults } from '../charts/chart_traits';
 import { themeFor, type LumraTheme } from '../theme/lumra_theme';
 import { LumraLegendPosition } from './lumra_enums';
@@ -11,7 +11,6 @@ import type {
   LumraLegend,
   LumraMarkers,
   LumraTooltipTheme,
-  LumraValueFormat,
   LumraZoom,
 } from './lumra_option_records';
 import { colorFromText, isJsonMap, OptionsReader, wrongKind } from './options_reader';

@@ -3,14 +3,7 @@
 import { LumraCurve } from '../options/lumra_enums';
 import type { Point } from '../utils';
 import { MonotoneSpline } from './monotone_spline';
-
-/** Where a path is traced: a canvas, or anything else taking the same calls. */
-export interface PathSink {
-  moveTo(x: number, y: number): void;
-  lineTo(x: number, y: number): void;
-  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void;
-  closePath(): void;
-}
+import type { PathSink } from './path_sink';
 
 function straight(sink: PathSink, points: readonly Point[]): void {
   points.forEach((point, i) =>

@@ -1,7 +1,7 @@
 // A monotone cubic spline through points with increasing x: no overshoot between points, so a
 // flat run stays flat and a rise never dips.
 import type { Point } from '../utils';
-import type { PathSink } from './lumra_paths';
+import type { PathSink } from './path_sink';
 
 /** Start point, then the first curve as six reals, then curves as four (implied first control). */
 export interface SplineCommands {

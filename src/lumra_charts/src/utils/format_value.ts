@@ -1,5 +1,18 @@
 // Value texts for tooltips, labels and the accessible summary, and the date texts of datetime axes.
-import type { LumraValueFormat } from '../options/lumra_option_records';
+
+export interface LumraValueFormat {
+  readonly prefix: string;
+  readonly suffix: string;
+  /** Digits after the point; null means automatic. */
+  readonly decimals: number | null;
+  /** Put between groups of three digits of the whole part; empty means no grouping. */
+  readonly thousandsSeparator: string;
+  /**
+   * The text of each value by its index, given where a value is exact only outside the chart
+   * (a 64-bit amount is a float here); it replaces prefix, digits and suffix.
+   */
+  readonly texts?: readonly string[];
+}
 
 // Digits a fixed-point text can carry; larger requests are clamped instead of failing.
 const maxDecimals = 20;

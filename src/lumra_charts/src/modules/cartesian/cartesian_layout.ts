@@ -5,7 +5,7 @@ import { LumraXAxisType } from '../../options/lumra_enums';
 import type { LumraOptions } from '../../options/lumra_options';
 import { TextDrawer } from '../../svg/text_drawer';
 import type { TextMeasure } from '../../svg/text_measure';
-import { clampWindow, type Rect, type Size, type XWindow } from '../../utils';
+import { clamp, clampWindow, type Rect, type Size, type XWindow } from '../../utils';
 import type { Reserves } from '../layout';
 import { leftAxisLabels } from './axis_labels';
 import { NiceScale, type ScaleResult } from './nice_scale';
@@ -322,6 +322,15 @@ export class CartesianLayout implements CartesianLayoutFields {
 
   get plotBottom(): number {
     return this.plot.top + this.plot.height;
+  }
+
+  /**
+   * Where areas are filled to: the zero line, or the plot's edge nearest to it when 0 is out of
+   * the range (and at the bottom on a logarithmic axis, which has no 0).
+   */
+  get baselinePixel(): number {
+    if (this.mapsLogarithmically) return this.plotBottom;
+    return clamp(this.yToPixel(0), this.plot.top, this.plotBottom);
   }
 
   get window(): XWindow {
