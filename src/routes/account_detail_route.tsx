@@ -14,7 +14,7 @@ import {
   hideBalanceProvider,
   vimoStateProvider,
 } from '../state/vimo_providers';
-import { transactionListIndexProvider } from '../state/transaction_list_providers';
+import { transactionListIndexProvider } from '../state/vimo_providers_transactions';
 import { useFollowedRecord } from './use_followed_record';
 
 export function AccountDetailRoute({

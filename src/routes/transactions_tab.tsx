@@ -10,7 +10,7 @@ import {
   categoryNamesProvider,
   currencyProvider,
 } from '../state/vimo_providers';
-import { transactionListIndexProvider } from '../state/transaction_list_providers';
+import { transactionListIndexProvider } from '../state/vimo_providers_transactions';
 import { VimoTabPage } from './vimo_tab_page';
 
 export function TransactionsTab({

@@ -122,8 +122,8 @@ export const accountBalancesProvider = atom<AccountBalances>((get) =>
 );
 
 // Transactions list and accounts pages: derived once per change of the lists they read. The plans'
-// figures and the list's index live beside the pages that read them (plans_providers,
-// transaction_list_providers), so their code loads with those pages.
+// figures and the list's index live beside the pages that read them (vimo_providers_plans,
+// vimo_providers_transactions), so their code loads with those pages.
 
 /** Category names by id, for searching and labelling transactions. */
 export const categoryNamesProvider = atom<CategoryNames>((get) =>
