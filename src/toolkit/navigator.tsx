@@ -1,18 +1,12 @@
 // The app's one navigator: full-screen pages stacked above the root content, which stays mounted.
-// The pages' frame loads with the first page pushed, so the first page drawn does not wait for it.
 import { useEffect, type ReactNode } from 'react';
-import { LazyLayer } from './lazy_layer';
-import { lazyView } from './lazy_view';
 import { layerStack } from './layer_stack';
-
-const { View: PageLayer } = lazyView(() => import('./page_layer').then((m) => m.PageLayer));
+import { PageLayer } from './page_layer';
 
 /** Shows `page` above everything; resolves with the value given to `pop`, or undefined on back. */
 export function push<T>(page: ReactNode): Promise<T | undefined> {
   return layerStack.open<T>('page', (controls) => (
-    <LazyLayer controls={controls}>
-      <PageLayer controls={controls}>{page}</PageLayer>
-    </LazyLayer>
+    <PageLayer controls={controls}>{page}</PageLayer>
   ));
 }
 

@@ -41,7 +41,7 @@ export function VimoWelcomePage({
           label="Currency"
           value={currency}
           icon="payments_outlined"
-          onTap={() => selectCurrency().catch(reportError)}
+          onTap={() => void selectCurrency()}
         />
         <VimoButton
           label="Create first account"
