@@ -4,6 +4,7 @@ import type { AppLanguage } from '../models/app_language';
 import { VimoDateTime } from '../../platform/date_time';
 import { formatCurrency } from '../../utils/vimo_format';
 import type { Transaction } from '../models/transaction';
+import { TransactionTimeline } from './transaction_timeline';
 
 export const statisticsPeriods = ['daily', 'weekly', 'monthly'] as const;
 export type StatisticsPeriod = (typeof statisticsPeriods)[number];
@@ -120,10 +121,10 @@ export class StatisticsData {
     let expense = 0n;
     const byCategory = new Map<number | undefined, bigint>();
     const byBucket: bigint[] = new Array<bigint>(count).fill(0n);
-    for (const t of transactions) {
+    // Only the period's own transactions, in the list's order: sums tied keep that order below.
+    for (const t of TransactionTimeline.of(transactions).between(first, end)) {
       if (t.type === 'transfer') continue;
       const at = t.occurredAt.epochMilliseconds;
-      if (at < first || at >= end) continue;
       if (t.type === 'income') {
         income += t.amount;
         continue;
