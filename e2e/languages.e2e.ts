@@ -1,6 +1,6 @@
 // The app in both of its languages: picked from the device's, changed in Settings and kept
-// across a reload, with home, statistics and the plans pages in the chosen one. Screenshots of
-// each page in both languages and both looks are saved under /tmp for a person to look at.
+// across a reload, with home, statistics, plans, transactions and accounts in the chosen one.
+// Screenshots of each page in both languages and both looks are saved for a person to look at.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { settled, waitForShell } from './support/app';
@@ -29,6 +29,24 @@ async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
   await afterPaint(page);
   await page.screenshot({ path: screenshotPath(`languages-${name}`) });
+}
+
+/** Buttons, headings and labels on screen whose text runs past their box. */
+async function overflowing(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('button, h1, h2, label, [role="alert"], [data-label]')]
+      // Visually hidden names are a pixel wide by design.
+      .filter((el) => !el.closest('[inert]') && el.clientWidth > 1)
+      .filter((el) => el.scrollWidth > el.clientWidth + 1)
+      .map((el) => el.textContent ?? ''),
+  );
+}
+
+async function expectFitting(page: Page): Promise<void> {
+  expect(await overflowing(page)).toEqual([]);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+    page.viewportSize()!.width,
+  );
 }
 
 describe('languages', () => {
@@ -82,6 +100,123 @@ describe('languages', () => {
       await waitForShell(page);
       await page.getByRole('button', { name: 'Beranda', exact: true }).waitFor();
       expect(await page.evaluate(() => document.documentElement.lang)).toBe('id');
+      await context.close();
+    },
+    120_000,
+  );
+
+  it.each([
+    [320, 'light'],
+    [390, 'dark'],
+  ] as const)(
+    'shows the transactions and accounts pages in Indonesian, dollars in its marks, at %i px (%s look)',
+    async (width, theme) => {
+      const context = await browser().newContext({
+        ...phone,
+        viewport: { width, height: 720 },
+        locale: 'id-ID',
+      });
+      const page = await context.newPage();
+      await openSeededApp(page, devUrl, { theme, currency: 'USD' });
+      const name = (label: string) => `${width}-${theme}-${label}`;
+      const today = await page.evaluate(() => {
+        const now = new Date();
+        const two = (n: number) => String(n).padStart(2, '0');
+        return `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
+      });
+
+      await openTabNamed(page, 'Transaksi', 'transactions');
+      const lunch = page.getByRole('button', {
+        name: 'Pengeluaran, Lunch, Cash wallet • Food, - US$ 1.500,00',
+        exact: true,
+      });
+      await lunch.waitFor();
+      await page.getByRole('heading', { name: today, exact: true }).waitFor();
+      await page.getByText('US$ 25.000,00', { exact: true }).waitFor();
+      await page.getByText('US$ 18.000,00', { exact: true }).waitFor();
+      await page.getByRole('searchbox', { name: 'Cari catatan atau kategori' }).waitFor();
+      await expectFitting(page);
+      await shot(page, name('transactions'));
+
+      await page.getByRole('button', { name: 'Buka saringan', exact: true }).click();
+      await page.getByRole('heading', { name: 'Saring transaksi' }).waitFor();
+      await page.getByText('Semua tanggal', { exact: true }).waitFor();
+      await expectFitting(page);
+      await shot(page, name('transaction-filter'));
+      await page.getByRole('button', { name: 'Tutup', exact: true }).click();
+      await page.getByRole('heading', { name: 'Saring transaksi' }).waitFor({ state: 'detached' });
+
+      await lunch.click();
+      await page.getByRole('heading', { name: 'Detail transaksi', level: 1 }).waitFor();
+      const detail = page.locator('.transaction-detail');
+      await detail.getByText('Catatan', { exact: true }).waitFor();
+      await detail.getByText(today, { exact: true }).waitFor();
+      await expectFitting(page);
+      await shot(page, name('transaction-detail'));
+
+      await page.getByRole('button', { name: 'Ubah', exact: true }).click();
+      await page.getByRole('heading', { name: 'Ubah transaksi', level: 1 }).waitFor();
+      const amount = page.getByLabel('Jumlah');
+      expect(await amount.inputValue()).toBe('1.500,00');
+      for (const segment of ['Pengeluaran', 'Pemasukan', 'Transfer'])
+        await page.getByRole('button', { name: segment, exact: true }).waitFor();
+      await expectFitting(page);
+      await shot(page, name('transaction-edit'));
+
+      await page.getByRole('button', { name: /^Tanggal/ }).click();
+      const picker = page.getByRole('dialog', { name: 'Pilih tanggal' });
+      await picker.waitFor();
+      const month = await page.evaluate(() =>
+        new Intl.DateTimeFormat('id', { month: 'long' }).format(new Date()),
+      );
+      expect(
+        await picker
+          .locator('select')
+          .first()
+          .evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text),
+      ).toBe(month);
+      await expectFitting(page);
+      await shot(page, name('date-picker'));
+      await picker.getByRole('button', { name: 'Batal', exact: true }).click();
+      await picker.waitFor({ state: 'detached' });
+      await amount.fill('');
+      await amount.pressSequentially('4,50');
+      expect(await amount.inputValue()).toBe('4,50');
+      await page.getByRole('button', { name: 'Simpan transaksi', exact: true }).click();
+      await page.getByRole('heading', { name: 'Detail transaksi', level: 1 }).waitFor();
+      await detail.getByText('US$ 4,50', { exact: true }).waitFor();
+      await page.goBack();
+      await waitForShell(page);
+
+      await openTabNamed(page, 'Akun', 'accounts');
+      const accounts = page.locator('.accounts-page');
+      await accounts.getByText('Total saldo', { exact: true }).waitFor();
+      await accounts.getByText('2 akun aktif', { exact: true }).waitFor();
+      await accounts.getByRole('heading', { name: 'Akun yang diarsipkan' }).waitFor();
+      const cash = accounts.getByRole('button', {
+        name: /^Cash wallet, Tunai, Saldo saat ini US\$ /,
+      });
+      await cash.waitFor();
+      await expectFitting(page);
+      await shot(page, name('accounts'));
+
+      await cash.click();
+      await page.getByRole('heading', { name: 'Transaksi akun' }).waitFor();
+      await page.getByText('8 transaksi', { exact: true }).waitFor();
+      await page
+        .getByRole('button', { name: `Pengeluaran, Lunch, ${today}, - US$ 4,50`, exact: true })
+        .waitFor();
+      await expectFitting(page);
+      await shot(page, name('account-detail'));
+      await page.goBack();
+      await waitForShell(page);
+
+      await page.getByRole('button', { name: 'Tambah akun', exact: true }).click();
+      await page.getByRole('heading', { name: 'Tambah akun', level: 1 }).waitFor();
+      await page.getByLabel('Saldo awal').waitFor();
+      await page.getByLabel('Jenis akun').waitFor();
+      await expectFitting(page);
+      await shot(page, name('account-form'));
       await context.close();
     },
     120_000,

@@ -59,4 +59,51 @@ describe('Lumra edge-case gallery', () => {
     expect(problems).toEqual([]);
     await page.close();
   });
+
+  it.each([320, 390, 768])(
+    'keeps the x title clear of turned category labels at %s px',
+    async (width) => {
+      const page = await browser().newPage({
+        viewport: { width, height: 900 },
+        deviceScaleFactor: 2,
+      });
+      await page.goto(demoUrl);
+      const card = page
+        .getByTestId('edge-cases-light')
+        .locator('figure', { hasText: 'Long names turned, with an x title' });
+      const canvas = card.getByRole('img');
+      await canvas.scrollIntoViewIfNeeded();
+      await expect.poll(() => canvas.getAttribute('aria-label')).toContain('Spent');
+      // Bands of inked pixel rows, from the bottom up: the legend, the title, then the turned
+      // labels, which run on up to the plot. The title is a band of its own, as high as a line.
+      const bands = async () =>
+        canvas.evaluate((element) => {
+          const c = element as HTMLCanvasElement;
+          const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+          const inked = (row: number) => {
+            for (let x = 0; x < c.width; x++)
+              if ((data[(row * c.width + x) * 4 + 3] ?? 0) > 0) return true;
+            return false;
+          };
+          const found: { top: number; bottom: number }[] = [];
+          let bottom = -1;
+          for (let row = c.height - 1; row >= 0 && found.length < 3; row--) {
+            if (inked(row) && bottom < 0) bottom = row;
+            if (!inked(row) && bottom >= 0) {
+              found.push({ top: row + 1, bottom });
+              bottom = -1;
+            }
+          }
+          return found;
+        });
+      await expect.poll(async () => (await bands()).length).toBe(3);
+      const [legend, title, labels] = await bands();
+      const ratio = 2;
+      expect(title!.bottom - title!.top + 1).toBeLessThanOrEqual(16 * ratio);
+      expect(labels!.bottom).toBeLessThan(title!.top);
+      expect(title!.bottom).toBeLessThan(legend!.top);
+      await card.screenshot({ path: screenshotPath(`lumra_turned_labels_title_${width}`) });
+      await page.close();
+    },
+  );
 });

@@ -49,6 +49,33 @@ export const edgeCaseExamples: readonly EdgeCase[] = [
     },
   },
   {
+    title: 'Dots at the ends of both axes (scatter)',
+    options: {
+      chart: { type: 'scatter' },
+      series: [
+        {
+          name: 'Card',
+          data: [
+            [6, 4],
+            [23.5, 118],
+            [14, 60],
+            [6, 118],
+            [23.5, 4],
+          ],
+        },
+        {
+          name: 'Cash',
+          data: [
+            [9, 30],
+            [18, 90],
+            [12, 4],
+          ],
+        },
+      ],
+      xaxis: { type: 'numeric', title: { text: 'Hour of day' } },
+    },
+  },
+  {
     title: 'NaN and Infinity in a line',
     options: {
       chart: { type: 'line' },
@@ -89,6 +116,17 @@ export const edgeCaseExamples: readonly EdgeCase[] = [
       chart: { type: 'radar' },
       series: [{ name: 'This month', data: [420, 180, 260, 90, 610] }],
       xaxis: { categories: longNames },
+    },
+  },
+  {
+    title: 'Long names turned, with an x title (bars)',
+    options: {
+      chart: { type: 'bar' },
+      series: [
+        { name: 'Spent', data: [420, 180, 260, 90, 610, 330, 150, 280, 120, 540] },
+        { name: 'Budget', data: [400, 200, 250, 100, 600, 300, 200, 250, 150, 500] },
+      ],
+      xaxis: { categories: [...longNames, ...longNames], title: { text: 'Category' } },
     },
   },
   {

@@ -13,6 +13,8 @@ export interface SeedOptions {
   readonly theme: 'light' | 'dark';
   /** Transactions on top of the known set, spread over the last two years. */
   readonly extraTransactions?: number;
+  /** The stored currency; its amounts are the same minor units (1,000,000 is $10,000.00). */
+  readonly currency?: string;
 }
 
 export interface SeedProbe {
@@ -41,11 +43,11 @@ function account(name: string, type: Account['type'], openingBalance: bigint, is
 }
 
 window.seedProbe = {
-  async seed({ theme, extraTransactions = 0 }) {
+  async seed({ theme, extraTransactions = 0, currency = defaultAppSettings.currency }) {
     const store = await SqliteVimoStore.open(createBrowserSqlOpener());
     try {
       await store.deleteAll();
-      await store.saveSettings(defaultAppSettings.copyWith({ themeMode: theme }));
+      await store.saveSettings(defaultAppSettings.copyWith({ themeMode: theme, currency }));
       const cash = await store.save('account', account('Cash wallet', 'cash', 1_000_000n));
       const bank = await store.save('account', account('Bank', 'bank', 5_000_000n));
       await store.save('account', account('Old card', 'other', 999n, true));

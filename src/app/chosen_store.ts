@@ -5,6 +5,8 @@ import type { AppSettings } from '../data/models/app_settings';
 import type { DeletableKind, ListKind } from '../data/models/record_kinds';
 import type { RecordKinds } from '../data/models/record_rules';
 import type { ReplaceProgress, VimoSnapshot, VimoStore } from '../data/store/vimo_store';
+import type { ColumnMapping, ImportBatch, ImportProgress } from '../data/imports/import_types';
+import type { ImportWrite } from '../data/store/import_write';
 
 export class ChosenVimoStore implements VimoStore {
   constructor(private readonly _chosen: Promise<VimoStore>) {}
@@ -29,6 +31,24 @@ export class ChosenVimoStore implements VimoStore {
   }
   async replaceAll(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void> {
     return (await this._chosen).replaceAll(snapshot, onProgress);
+  }
+  async saveImport(write: ImportWrite, onProgress?: ImportProgress): Promise<ImportBatch> {
+    return (await this._chosen).saveImport(write, onProgress);
+  }
+  async removeImport(batchId: number): Promise<number> {
+    return (await this._chosen).removeImport(batchId);
+  }
+  async importBatches(): Promise<ImportBatch[]> {
+    return (await this._chosen).importBatches();
+  }
+  async importedExternalIds(): Promise<ReadonlySet<string>> {
+    return (await this._chosen).importedExternalIds();
+  }
+  async importMapping(signature: string): Promise<ColumnMapping | undefined> {
+    return (await this._chosen).importMapping(signature);
+  }
+  async saveImportMapping(signature: string, mapping: ColumnMapping): Promise<void> {
+    return (await this._chosen).saveImportMapping(signature, mapping);
   }
   async close(): Promise<void> {
     return (await this._chosen).close();

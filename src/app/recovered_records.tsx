@@ -10,6 +10,8 @@ const kindLabels: Readonly<Record<RecoveredTableName, string>> = {
   recurring_templates: 'Recurring templates',
   monthly_budgets: 'Monthly budgets',
   savings_goals: 'Savings goals',
+  import_batches: 'Imports',
+  import_mappings: 'Import mappings',
 };
 
 function labelOf(table: string): string {

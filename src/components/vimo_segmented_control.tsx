@@ -23,7 +23,9 @@ export function VimoSegmentedControl({
             aria-pressed={selected}
             onClick={() => onChanged(index)}
           >
-            <span className="vimo-segmented-control__label">{label}</span>
+            <span className="vimo-segmented-control__label" data-label={label}>
+              {label}
+            </span>
           </button>
         );
       })}

@@ -272,6 +272,13 @@ export const en = {
       deleteMessage: 'This transaction will be removed from your records.',
       deleteConfirm: 'Delete transaction',
     },
+    datePicker: {
+      selectDate: 'Select date',
+      selectRange: 'Select range',
+      startEnd: 'Start – End',
+      cancel: 'Cancel',
+      ok: 'OK',
+    },
     form: {
       addTitle: 'Add transaction',
       editTitle: 'Edit transaction',

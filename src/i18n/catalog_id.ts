@@ -278,6 +278,13 @@ export const id: Catalog<typeof en> = {
       deleteMessage: 'Transaksi ini akan dihapus dari catatan Anda.',
       deleteConfirm: 'Hapus transaksi',
     },
+    datePicker: {
+      selectDate: 'Pilih tanggal',
+      selectRange: 'Pilih rentang tanggal',
+      startEnd: 'Mulai – Selesai',
+      cancel: 'Batal',
+      ok: 'OK',
+    },
     form: {
       addTitle: 'Tambah transaksi',
       editTitle: 'Ubah transaksi',

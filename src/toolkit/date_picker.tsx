@@ -11,6 +11,26 @@ export interface DateRangeValue {
   end: Date;
 }
 
+/** What a picker says, and the language its month and weekday names are written in. */
+export interface DatePickerWords {
+  readonly language: string;
+  readonly selectDate: string;
+  readonly selectRange: string;
+  /** Shown while no range is picked yet. */
+  readonly startEnd: string;
+  readonly cancel: string;
+  readonly ok: string;
+}
+
+export const englishDatePickerWords: DatePickerWords = {
+  language: 'en',
+  selectDate: 'Select date',
+  selectRange: 'Select range',
+  startEnd: 'Start – End',
+  cancel: 'Cancel',
+  ok: 'OK',
+};
+
 const singlePicker = lazyView(() => import('./date_picker_views').then((m) => m.SingleDatePicker));
 const rangePicker = lazyView(() => import('./date_picker_views').then((m) => m.RangeDatePicker));
 const SingleDatePicker = singlePicker.View;
@@ -26,16 +46,18 @@ export function showDatePickerDialog({
   initial,
   first,
   last,
+  words = englishDatePickerWords,
 }: {
   initial: Date;
   first?: Date;
   last?: Date;
+  words?: DatePickerWords;
 }): Promise<Date | undefined> {
   const bounds = pickerBounds(first, last);
   const start = clampDay(initial, bounds.first, bounds.last);
   return layerStack.open<Date>('dialog', (controls) => (
     <LazyLayer controls={controls}>
-      <SingleDatePicker controls={controls} initial={start} {...bounds} />
+      <SingleDatePicker controls={controls} initial={start} words={words} {...bounds} />
     </LazyLayer>
   ));
 }
@@ -45,10 +67,12 @@ export function showDateRangePickerDialog({
   initialRange,
   first,
   last,
+  words = englishDatePickerWords,
 }: {
   initialRange?: DateRangeValue;
   first?: Date;
   last?: Date;
+  words?: DatePickerWords;
 }): Promise<DateRangeValue | undefined> {
   const bounds = pickerBounds(first, last);
   const initial = initialRange && {
@@ -60,7 +84,7 @@ export function showDateRangePickerDialog({
   }
   return layerStack.open<DateRangeValue>('dialog', (controls) => (
     <LazyLayer controls={controls}>
-      <RangeDatePicker controls={controls} initial={initial} {...bounds} />
+      <RangeDatePicker controls={controls} initial={initial} words={words} {...bounds} />
     </LazyLayer>
   ));
 }

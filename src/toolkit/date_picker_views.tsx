@@ -2,8 +2,10 @@
 // year drop-downs, day grid with arrow-key navigation, "Cancel" and "OK".
 import { useId, useState, type ReactNode } from 'react';
 import { DayPicker, type DateRange, type Matcher } from 'react-day-picker';
+import { id } from 'react-day-picker/locale/id';
 import 'react-day-picker/style.css';
 import { clampDay, formatDayMonthYear, startOfDay } from './calendar_range';
+import type { DatePickerWords } from './date_picker';
 import type { LayerControls } from './layer_stack';
 import { ModalDialog } from './modal_dialog';
 import './date_picker.css';
@@ -13,20 +15,26 @@ export interface PickerProps<T> {
   initial: T;
   first: Date;
   last: Date;
+  words: DatePickerWords;
 }
 
 const outside = (first: Date, last: Date): Matcher[] => [{ before: first }, { after: last }];
 
-export function SingleDatePicker({ controls, initial, first, last }: PickerProps<Date>) {
+/** The calendar's month and weekday names: Indonesian, or the library's own English. */
+const localeOf = (language: string) => (language === 'id' ? id : undefined);
+
+export function SingleDatePicker({ controls, initial, first, last, words }: PickerProps<Date>) {
   const [selected, setSelected] = useState(initial);
   return (
     <PickerFrame
       controls={controls}
-      heading="Select date"
+      heading={words.selectDate}
+      words={words}
       value={formatDayMonthYear(selected)}
       onConfirm={() => controls.close(selected)}
     >
       <DayPicker
+        locale={localeOf(words.language)}
         mode="single"
         required
         selected={selected}
@@ -46,6 +54,7 @@ export function RangeDatePicker({
   initial,
   first,
   last,
+  words,
 }: PickerProps<DateRange | undefined>) {
   const [selected, setSelected] = useState(initial);
   const from = selected?.from;
@@ -53,11 +62,15 @@ export function RangeDatePicker({
   return (
     <PickerFrame
       controls={controls}
-      heading="Select range"
-      value={from && to ? `${formatDayMonthYear(from)} – ${formatDayMonthYear(to)}` : 'Start – End'}
+      heading={words.selectRange}
+      words={words}
+      value={
+        from && to ? `${formatDayMonthYear(from)} – ${formatDayMonthYear(to)}` : words.startEnd
+      }
       onConfirm={from && to ? () => controls.close({ start: from, end: to }) : undefined}
     >
       <DayPicker
+        locale={localeOf(words.language)}
         mode="range"
         selected={selected}
         onSelect={setSelected}
@@ -74,12 +87,14 @@ export function RangeDatePicker({
 function PickerFrame({
   controls,
   heading,
+  words,
   value,
   onConfirm,
   children,
 }: {
   controls: LayerControls;
   heading: string;
+  words: DatePickerWords;
   value: string;
   /** Absent while nothing can be confirmed yet. */
   onConfirm: (() => void) | undefined;
@@ -103,7 +118,7 @@ function PickerFrame({
           className="vimo-button vimo-button--text"
           onClick={() => controls.close()}
         >
-          Cancel
+          {words.cancel}
         </button>
         <button
           type="button"
@@ -111,7 +126,7 @@ function PickerFrame({
           disabled={!onConfirm}
           onClick={onConfirm}
         >
-          OK
+          {words.ok}
         </button>
       </div>
     </ModalDialog>

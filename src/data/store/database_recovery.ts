@@ -14,6 +14,8 @@ export const recoveredTables = [
   'recurring_templates',
   'monthly_budgets',
   'savings_goals',
+  'import_batches',
+  'import_mappings',
 ] as const;
 
 export type RecoveredTableName = (typeof recoveredTables)[number];

@@ -16,6 +16,10 @@ import {
   type SnapshotListKey,
 } from '../models/record_kinds';
 import { listContext, type RecordKinds } from '../models/record_rules';
+import type { ColumnMapping, ImportBatch, ImportProgress } from '../imports/import_types';
+import { externalKey } from '../imports/import_duplicates';
+import type { Transaction } from '../models/transaction';
+import type { ImportWrite } from './import_write';
 import {
   builtInCategories,
   snapshotRowCount,
@@ -66,9 +70,21 @@ export interface MemoryVimoStoreOptions {
   readonly fallbackCause?: string;
 }
 
+/** What an import leaves beside its transactions: its batch, and each row's batch and bank id. */
+interface ImportMarks {
+  batches: ImportBatch[];
+  readonly batchOf: Map<number, number>;
+  readonly externalOf: Map<number, string>;
+}
+
+const noImports = (): ImportMarks => ({ batches: [], batchOf: new Map(), externalOf: new Map() });
+
 export class MemoryVimoStore implements VimoStore {
   private _lists: Lists = emptyLists();
   private _settings: AppSettings = defaultAppSettings;
+  private _imports: ImportMarks = noImports();
+  private _nextBatchId = 1;
+  private _mappings = new Map<string, ColumnMapping>();
   readonly fallbackCause: string | undefined;
 
   constructor(options: MemoryVimoStoreOptions = {}) {
@@ -101,6 +117,11 @@ export class MemoryVimoStore implements VimoStore {
   async delete(kind: DeletableKind, id: number): Promise<void> {
     const list = this._list(kind);
     for (let i = list.length - 1; i >= 0; i--) if (list[i]?.id === id) list.splice(i, 1);
+    // This store gives a deleted largest id out again: the next owner of the id is no import's.
+    if (kind === 'transaction') {
+      this._imports.batchOf.delete(id);
+      this._imports.externalOf.delete(id);
+    }
   }
 
   async saveSettings(settings: AppSettings): Promise<void> {
@@ -132,6 +153,8 @@ export class MemoryVimoStore implements VimoStore {
   async deleteAll(): Promise<void> {
     this._lists = emptyLists();
     this._settings = defaultAppSettings;
+    this._imports = noImports();
+    this._mappings.clear();
   }
 
   async replaceAll(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void> {
@@ -142,8 +165,85 @@ export class MemoryVimoStore implements VimoStore {
       replaceContents<unknown>(this._lists[snapshotKey], kept);
     }
     this._settings = snapshot.settings;
+    this._imports = noImports();
     const total = snapshotRowCount(snapshot);
     onProgress?.(total, total);
+  }
+
+  /** Checks every record before changing anything, so a refusal leaves all as it was. */
+  async saveImport(write: ImportWrite, onProgress?: ImportProgress): Promise<ImportBatch> {
+    const lists = this._lists;
+    let nextCategory = _nextId(lists.categories);
+    const categories = write.categories.map((category) => {
+      checkRecord('category', category, listContext({}));
+      return category.copyWith({ id: nextCategory++ });
+    });
+    const context = listContext({
+      accounts: lists.accounts,
+      categories: [...lists.categories, ...categories],
+    });
+    let nextTransaction = _nextId(lists.transactions);
+    const records: Transaction[] = write.transactions.map(({ record, newCategory }) => {
+      const placed =
+        newCategory === undefined
+          ? record
+          : record.copyWith({ categoryId: categories[newCategory]?.id });
+      checkRecord('transaction', placed, context);
+      return placed.copyWith({ id: nextTransaction++ });
+    });
+    if (!Number.isSafeInteger(nextTransaction)) throw noFreeId('transaction');
+    const batch: ImportBatch = {
+      id: this._nextBatchId++,
+      fileName: write.fileName,
+      importedAt: write.importedAt.toIso(),
+      rowCount: records.length,
+    };
+    for (const category of categories) lists.categories.push(category);
+    records.forEach((record, index) => {
+      lists.transactions.push(record);
+      this._imports.batchOf.set(record.id!, batch.id);
+      const externalId = write.transactions[index]?.externalId;
+      if (externalId !== undefined) this._imports.externalOf.set(record.id!, externalId);
+    });
+    this._imports.batches.push(batch);
+    onProgress?.(records.length, records.length);
+    return batch;
+  }
+
+  async removeImport(batchId: number): Promise<number> {
+    const { batchOf, externalOf } = this._imports;
+    const before = this._lists.transactions.length;
+    const kept = this._lists.transactions.filter((t) => batchOf.get(t.id!) !== batchId);
+    for (const [id, batch] of batchOf) {
+      if (batch !== batchId) continue;
+      batchOf.delete(id);
+      externalOf.delete(id);
+    }
+    replaceContents(this._lists.transactions, kept);
+    this._imports.batches = this._imports.batches.filter((batch) => batch.id !== batchId);
+    return before - kept.length;
+  }
+
+  async importBatches(): Promise<ImportBatch[]> {
+    return [...this._imports.batches].reverse();
+  }
+
+  async importedExternalIds(): Promise<ReadonlySet<string>> {
+    const accountOf = new Map(this._lists.transactions.map((t) => [t.id, t.accountId]));
+    const keys = new Set<string>();
+    for (const [id, externalId] of this._imports.externalOf) {
+      const accountId = accountOf.get(id);
+      if (accountId !== undefined) keys.add(externalKey(accountId, externalId));
+    }
+    return keys;
+  }
+
+  async importMapping(signature: string): Promise<ColumnMapping | undefined> {
+    return this._mappings.get(signature);
+  }
+
+  async saveImportMapping(signature: string, mapping: ColumnMapping): Promise<void> {
+    this._mappings.set(signature, { ...mapping });
   }
 
   async close(): Promise<void> {}

@@ -17,6 +17,8 @@ const rowsPerStatement = 100;
 export async function emptyAllTables(tx: SqlExecutor): Promise<void> {
   // Children before the accounts and categories they refer to, so no foreign key stops it.
   for (const { table } of [...listKinds].reverse()) await tx.run(`DELETE FROM ${table}`);
+  // The batches went with their transactions; a later import must not take up their ids.
+  await tx.run('DELETE FROM import_batches');
   await tx.run(`DELETE FROM ${settingsKind.table}`);
   await tx.run('DELETE FROM sqlite_sequence');
 }

@@ -41,6 +41,16 @@ import { VimoDatabase } from './vimo_database';
 import { emptyAllTables, replaceAllRows } from './replace_all_rows';
 import { writeDefaultSettings } from './vimo_schema';
 import type { ReplaceProgress, VimoSnapshot, VimoStore } from './vimo_store';
+import type { ColumnMapping, ImportBatch, ImportProgress } from '../imports/import_types';
+import type { ImportWrite } from './import_write';
+import {
+  deleteImport,
+  selectBatches,
+  selectExternalIds,
+  selectMapping,
+  writeImport,
+  writeMapping,
+} from './import_sql';
 
 const foreignKeyFailed = 787;
 const uniqueFailed = 2067;
@@ -189,6 +199,7 @@ export class SqliteVimoStore implements VimoStore {
   deleteAll(): Promise<void> {
     return this._writeAll('settings', async (tx) => {
       await emptyAllTables(tx);
+      await tx.run('DELETE FROM import_mappings');
       await writeDefaultSettings(tx);
       await insertBuiltInCategories(tx);
     });
@@ -205,6 +216,31 @@ export class SqliteVimoStore implements VimoStore {
         throw refusalIfNoRoom(error);
       }
     });
+  }
+
+  /** All or nothing, in one transaction. */
+  saveImport(write: ImportWrite, onProgress?: ImportProgress): Promise<ImportBatch> {
+    return this._writeAll('transaction', (tx) => writeImport(tx, write, onProgress));
+  }
+
+  removeImport(batchId: number): Promise<number> {
+    return this._writeAll('transaction', (tx) => deleteImport(tx, batchId));
+  }
+
+  importBatches(): Promise<ImportBatch[]> {
+    return this._use((database) => selectBatches(database.database));
+  }
+
+  importedExternalIds(): Promise<ReadonlySet<string>> {
+    return this._use((database) => selectExternalIds(database.database));
+  }
+
+  importMapping(signature: string): Promise<ColumnMapping | undefined> {
+    return this._use((database) => selectMapping(database.database, signature));
+  }
+
+  saveImportMapping(signature: string, mapping: ColumnMapping): Promise<void> {
+    return this._write('settings', (connection) => writeMapping(connection, signature, mapping));
   }
 
   /** A lost connection has nothing left to close. */

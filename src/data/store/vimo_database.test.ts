@@ -46,6 +46,8 @@ const expectedColumns: Record<string, ReturnType<typeof column>[]> = {
     column('occurred_at', 'TEXT', 1),
     column('created_at', 'TEXT', 1),
     column('updated_at', 'TEXT', 1),
+    column('import_batch_id', 'INTEGER', 0),
+    column('external_id', 'TEXT', 0),
   ],
   app_settings: [
     column('id', 'INTEGER', 0, null, 1),
@@ -88,6 +90,13 @@ const expectedColumns: Record<string, ReturnType<typeof column>[]> = {
     column('created_at', 'TEXT', 1),
     column('updated_at', 'TEXT', 1),
   ],
+  import_batches: [
+    column('id', 'INTEGER', 0, null, 1),
+    column('file_name', 'TEXT', 1),
+    column('imported_at', 'TEXT', 1),
+    column('row_count', 'INTEGER', 1),
+  ],
+  import_mappings: [column('signature', 'TEXT', 0, null, 1), column('mapping', 'TEXT', 1)],
 };
 
 const expectedForeignKeys: Record<string, string[]> = {
@@ -111,6 +120,7 @@ const expectedChecks: Record<string, string[]> = {
   recurring_templates: ['CHECK (amount >= 0)'],
   monthly_budgets: ['CHECK (amount >= 0)', 'UNIQUE (category_id, month)'],
   savings_goals: ['CHECK (target_amount > 0)', 'CHECK (manual_contribution >= 0)'],
+  import_batches: ['CHECK (row_count >= 0)'],
 };
 
 const expectedIndexes = [
@@ -121,6 +131,15 @@ const expectedIndexes = [
   'CREATE INDEX monthly_budgets_month_idx ON monthly_budgets(month)',
   'CREATE INDEX savings_goals_account_idx ON savings_goals(account_id)',
 ];
+
+/** Takes out what version 5 added, leaving a file as version 4 left it. */
+async function withoutImports(db: SqlConnection): Promise<void> {
+  await db.exec(`
+    ALTER TABLE transactions DROP COLUMN import_batch_id;
+    ALTER TABLE transactions DROP COLUMN external_id;
+    DROP TABLE IF EXISTS import_batches;
+    DROP TABLE IF EXISTS import_mappings;`);
+}
 
 const planningTables = ['recurring_templates', 'monthly_budgets', 'savings_goals'];
 
@@ -144,8 +163,9 @@ async function versionOneFile(): Promise<SqlConnection> {
     "SELECT sql FROM sqlite_master WHERE sql IS NOT NULL AND tbl_name IN ('accounts', 'categories', 'transactions', 'app_settings') ORDER BY rowid",
   );
   for (const { sql } of statements) await db.run(String(sql));
-  // The language setting came in a later version.
+  // The language setting and the imports came in later versions.
   await db.run('ALTER TABLE app_settings DROP COLUMN language');
+  await withoutImports(db);
   await db.run(
     "INSERT INTO accounts (name, type, opening_balance, icon, color, is_archived, created_at, updated_at) VALUES ('Cash', 'cash', 5, 'payments', '#168C78', 0, '2024-01-01T00:00:00.000Z', '2024-01-01T00:00:00.000Z')",
   );
@@ -155,9 +175,9 @@ async function versionOneFile(): Promise<SqlConnection> {
 }
 
 describe('VimoDatabase.open', () => {
-  it('creates the schema of a new file exactly, seeds it and sets version 4', async () => {
+  it('creates the schema of a new file exactly, seeds it and sets version 5', async () => {
     const db = (await VimoDatabase.open(openerFor(await openMemoryConnection()))).database;
-    expect(await userVersion(db)).toBe(4);
+    expect(await userVersion(db)).toBe(5);
     expect(await tableNames(db)).toEqual(Object.keys(expectedColumns).sort());
     for (const [table, columns] of Object.entries(expectedColumns)) {
       const info = await db.select(`PRAGMA table_info(${table})`);
@@ -180,7 +200,8 @@ describe('VimoDatabase.open', () => {
         table,
       ]);
       for (const check of expectedChecks[table] ?? []) expect(String(sql)).toContain(check);
-      if (table !== 'app_settings') expect(String(sql)).toContain('PRIMARY KEY AUTOINCREMENT');
+      if (table !== 'app_settings' && table !== 'import_mappings')
+        expect(String(sql)).toContain('PRIMARY KEY AUTOINCREMENT');
     }
     const indexes = await db.select(
       "SELECT sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY rowid",
@@ -196,10 +217,10 @@ describe('VimoDatabase.open', () => {
     expect((await db.select('PRAGMA foreign_keys'))[0]?.['foreign_keys']).toBe(1);
   });
 
-  it('brings a version 1 file of dollars to version 4: planning tables, language, cents', async () => {
+  it('brings a version 1 file of dollars to version 5: planning tables, language, cents, imports', async () => {
     const file = await versionOneFile();
     const db = (await VimoDatabase.open(openerFor(file))).database;
-    expect(await userVersion(db)).toBe(4);
+    expect(await userVersion(db)).toBe(5);
     expect(await tableNames(db)).toEqual(expect.arrayContaining(planningTables));
     expect(await db.select('SELECT name, opening_balance FROM accounts')).toEqual([
       { name: 'Cash', opening_balance: 500 },
@@ -218,7 +239,7 @@ describe('VimoDatabase.open', () => {
     await VimoDatabase.open(openerFor(file));
     await file.run('CREATE TABLE future_things (id INTEGER)');
     await file.run('DELETE FROM categories');
-    await file.run('PRAGMA user_version = 5');
+    await file.run('PRAGMA user_version = 6');
     // The failed open closes its connection; this one stays open for the test to look inside.
     const kept = Object.assign(Object.create(file) as SqlConnection, { close: async () => {} });
     const opening = VimoDatabase.open(openerFor(kept));
@@ -226,7 +247,7 @@ describe('VimoDatabase.open', () => {
     await expect(opening).rejects.toThrow(
       'This data was written by a newer version of Vimo. Update the app to open it.',
     );
-    expect(await userVersion(file)).toBe(5);
+    expect(await userVersion(file)).toBe(6);
     expect(await tableNames(file)).toContain('future_things');
     expect(await file.select('SELECT * FROM categories')).toEqual([]);
   });
@@ -273,6 +294,7 @@ async function versionThreeFile(
 ): Promise<SqlConnection> {
   const file = await openMemoryConnection();
   await VimoDatabase.open(openerFor(file));
+  await withoutImports(file);
   await file.exec(`
     UPDATE app_settings SET currency = '${currency}';
     INSERT INTO accounts (name, type, opening_balance, icon, color, created_at, updated_at) VALUES ('Cash', 'cash', -${amount}, 'i', '#000000', 't', 't');
@@ -301,7 +323,7 @@ describe('money in minor units (version 3 to 4)', () => {
   ])('converts every amount of a %s file in whole units', async (currency, expected) => {
     const file = await versionThreeFile(currency);
     await VimoDatabase.open(openerFor(file));
-    expect(await userVersion(file)).toBe(4);
+    expect(await userVersion(file)).toBe(5);
     expect(await moneyValues(file)).toEqual(expected);
   });
 

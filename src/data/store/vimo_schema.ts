@@ -6,11 +6,11 @@ import { _storeMinorUnits } from './minor_units_migration';
 import { insertRow } from './sql_rows';
 
 /**
- * 3: the language setting; 4: money in minor units of the currency. A new version adds its step
- * to `_migrations` and raises this number; a file is brought up one step at a time in one
- * transaction.
+ * 3: the language setting; 4: money in minor units of the currency; 5: imports. A new version
+ * adds its step to `_migrations` and raises this number; a file is brought up one step at a time
+ * in one transaction.
  */
-export const schemaVersion = 4;
+export const schemaVersion = 5;
 
 const createAccounts = `CREATE TABLE accounts (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -101,6 +101,32 @@ const createSavingsGoals = `CREATE TABLE savings_goals (
   FOREIGN KEY (account_id) REFERENCES accounts(id) ON DELETE SET NULL
 )`;
 
+const createImportBatches = `CREATE TABLE import_batches (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  file_name TEXT NOT NULL,
+  imported_at TEXT NOT NULL,
+  row_count INTEGER NOT NULL CHECK (row_count >= 0)
+)`;
+
+// The mapping last imported with, by the header's names: the next file of that bank maps itself.
+const createImportMappings = `CREATE TABLE import_mappings (
+  signature TEXT PRIMARY KEY,
+  mapping TEXT NOT NULL
+)`;
+
+/**
+ * Each import's batch and, on its transactions, the batch and the bank's own id. The batch id
+ * has no foreign key: removing an import deletes its rows by it, and a restore empties both. Nor
+ * an index: removing an import is rare, and one scan of the table is quick.
+ * Runs inside the caller's transaction.
+ */
+export async function _createImportSchema(tx: SqlExecutor): Promise<void> {
+  await tx.run(createImportBatches);
+  await tx.run(createImportMappings);
+  await tx.run('ALTER TABLE transactions ADD COLUMN import_batch_id INTEGER');
+  await tx.run('ALTER TABLE transactions ADD COLUMN external_id TEXT');
+}
+
 /** Writes the default settings row: a new file and delete-all start from the same defaults. */
 export async function writeDefaultSettings(tx: SqlExecutor): Promise<void> {
   await insertRow(tx, 'app_settings', defaultAppSettings.toMap(), 'OR REPLACE ');
@@ -127,6 +153,7 @@ export async function _createSchema(tx: SqlExecutor): Promise<void> {
   await tx.run('CREATE INDEX transactions_account_id_idx ON transactions(account_id)');
   await tx.run('CREATE INDEX transactions_category_id_idx ON transactions(category_id)');
   await _createPlanningSchema(tx);
+  await _createImportSchema(tx);
 }
 
 /** The language setting, absent in files from before it: those follow the device's language. */
@@ -139,4 +166,5 @@ export const _migrations: ReadonlyMap<number, (tx: SqlExecutor) => Promise<void>
   [2, _createPlanningSchema],
   [3, _addLanguageSetting],
   [4, _storeMinorUnits],
+  [5, _createImportSchema],
 ]);

@@ -5,6 +5,8 @@ import { Category } from '../models/category';
 import { listKinds, type DeletableKind, type ListKind } from '../models/record_kinds';
 import type { RecordKinds } from '../models/record_rules';
 import type { VimoSnapshot } from './vimo_snapshot';
+import type { ColumnMapping, ImportBatch, ImportProgress } from '../imports/import_types';
+import type { ImportWrite } from './import_write';
 import { expenseColour, incomeColour } from '../../utils/meaning_colours';
 
 export type { VimoSnapshot } from './vimo_snapshot';
@@ -33,6 +35,19 @@ export interface VimoStore {
    * or nothing. `onProgress` hears how many rows of `total` are written as the work goes on.
    */
   replaceAll(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void>;
+  /**
+   * Writes a whole import, its batch, the categories it creates and its transactions, each
+   * checked as a saved record is: all or nothing. A restore or "delete all" forgets the batches.
+   */
+  saveImport(write: ImportWrite, onProgress?: ImportProgress): Promise<ImportBatch>;
+  /** Deletes the batch and exactly its transactions (the categories it made stay); gives their number. */
+  removeImport(batchId: number): Promise<number>;
+  /** Newest first. */
+  importBatches(): Promise<ImportBatch[]>;
+  /** The bank ids held by stored transactions, each as `externalKey(accountId, id)`. */
+  importedExternalIds(): Promise<ReadonlySet<string>>;
+  importMapping(signature: string): Promise<ColumnMapping | undefined>;
+  saveImportMapping(signature: string, mapping: ColumnMapping): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -38,6 +38,7 @@ import {
   type TransactionFormFields,
 } from './add_transaction_form';
 import { showSelectionSheet } from './selection_sheet';
+import { datePickerWords } from './date_picker_words';
 import { useFormSave } from '../shared/use_form_save';
 import { askToDiscardChanges } from '../shared/discard_changes';
 import './add_transaction_page.css';
@@ -139,6 +140,7 @@ export function AddTransactionPage({
       initial: new Date(fields.date.epochMilliseconds),
       first: firstDay,
       last: lastDay,
+      words: datePickerWords(language),
     });
     if (picked) change({ date: VimoDateTime.fromEpochMilliseconds(picked.getTime(), false) });
   };

@@ -24,6 +24,7 @@ import { IconButton } from '../../toolkit/icon_button';
 import type { AppLanguage } from '../../data/models/app_language';
 import { transactionWords } from '../../i18n/transaction_words';
 import { tr } from '../../i18n/vimo_i18n';
+import { datePickerWords } from './date_picker_words';
 import './transaction_filter_sheet.css';
 
 export interface TransactionFilterSheetInputs {
@@ -90,6 +91,7 @@ function TransactionFilterSheet({
       initialRange: _dateRange && { start: dateOf(_dateRange.start), end: dateOf(_dateRange.end) },
       first: new Date(2000, 0, 1),
       last: new Date(2100, 0, 1),
+      words: datePickerWords(language),
     });
     if (picked) setDateRange({ start: dayOf(picked.start), end: dayOf(picked.end) });
   };

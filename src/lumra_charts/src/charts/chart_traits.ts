@@ -24,6 +24,11 @@ export interface CartesianTraits {
   readonly dataLabels: 'points' | 'bars' | 'none';
   /** What hover and the category labels aim at: the points themselves or the bars' bands. */
   readonly targets: 'points' | 'bands';
+  /**
+   * Pixels kept free inside the plot's edges on value axes, so marks of this reach drawn at the
+   * ends of the range show whole instead of cut by the plot's clip.
+   */
+  readonly edgeRoom: number;
 }
 
 /** How the accessible name reads the values. */
@@ -82,6 +87,7 @@ export function cartesianTraits(
       stacks: false,
       dataLabels: 'points',
       targets: 'points',
+      edgeRoom: 0,
       ...traits,
     }),
     slices: false,

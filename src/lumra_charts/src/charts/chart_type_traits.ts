@@ -3,6 +3,11 @@
 import { LumraChartType } from '../options/lumra_enums';
 import { cartesianTraits, polarTraits, type ChartTraits } from './chart_traits';
 
+/** Scatter dots have one size whatever the markers options say. */
+export const scatterDotRadius = 5;
+// A dot's outline is 1 wide, half of it outside the radius, and its edge is smoothed.
+const dotOutlineReach = 1;
+
 export const chartTypeTraits = Object.freeze({
   line: cartesianTraits('Line chart', {}, { zoom: true }),
   area: cartesianTraits('Area chart', {}, { zoom: true, gradientFill: true }),
@@ -15,7 +20,11 @@ export const chartTypeTraits = Object.freeze({
   }),
   pie: polarTraits('Pie chart', 'slices', true),
   donut: polarTraits('Donut chart', 'slices', true),
-  scatter: cartesianTraits('Scatter chart', {}, { markerSize: 6 }),
+  scatter: cartesianTraits(
+    'Scatter chart',
+    { edgeRoom: scatterDotRadius + dotOutlineReach },
+    { markerSize: 6 },
+  ),
   bubble: cartesianTraits('Bubble chart'),
   candlestick: cartesianTraits('Candlestick chart', { dataLabels: 'none' }),
   rangeBar: cartesianTraits('Range bar chart', {

@@ -90,9 +90,10 @@ describe('labels', () => {
       },
       size,
     );
-    const last = drawnTexts(log).find((t) => t.text === '23.50');
-    expect(last).toBeDefined();
-    expect(last!.right).toBeLessThanOrEqual(size.width);
+    const numbers = drawnTexts(log).filter((t) => /^\d+\.\d\d$/.test(t.text));
+    const last = numbers.reduce((a, b) => (b.left > a.left ? b : a));
+    expect(Number(last.text)).toBeGreaterThan(23.5);
+    expect(last.right).toBeLessThanOrEqual(size.width);
   });
 });
 
@@ -206,6 +207,41 @@ describe('many categories', () => {
     const lowest = cartesian.plotBottom + 10 + width * Math.SQRT1_2;
     const legendTop = narrow.height - 26;
     expect(lowest).toBeLessThanOrEqual(legendTop);
+  });
+});
+
+describe('an x title under turned category labels', () => {
+  const names = ['Groceries and household', 'Transport, fuel and taxis', 'Restaurants', 'Rent'];
+  const categories = Array.from({ length: 12 }, (_, i) => names[i % 4]!);
+  const map = {
+    chart: { type: 'bar' },
+    series: [
+      { name: 'Spent', data: categories.map((_, i) => 100 + i * 40) },
+      { name: 'Budget', data: categories.map((_, i) => 600 - i * 30) },
+    ],
+    xaxis: { categories, title: { text: 'Category' } },
+  };
+
+  it.each([320, 390, 768])('sits below the labels, above the legend, at %s px', (width) => {
+    const narrow = { width, height: width < 400 ? 300 : 200 };
+    const { cartesian } = cartesianGeometryOf(map, undefined, narrow);
+    const log = paintedLog(map, narrow);
+    // Each turned label: translated to its corner, turned, then drawn ending at the corner.
+    const lowest = Math.max(
+      ...log.flatMap((line, i) => {
+        if (!line.startsWith('rotate(-0.79)')) return [];
+        const [, y] = log[i - 1]!.slice('translate('.length, -1).split(', ').map(Number);
+        const text = log[i + 1]!.split('"')[1]!;
+        return [y! + (text.length * 5.5 + 11) * Math.SQRT1_2];
+      }),
+    );
+    expect(cartesian.categoryLabels.rotated).toBe(true);
+    expect(lowest).toBeGreaterThan(cartesian.plotBottom + 30);
+    const title = drawnTexts(log).find((t) => t.text === 'Category')!;
+    // At 12 px the title's top is its ascent of 9.6 above the baseline, its bottom 2.4 below.
+    expect(title.baseline - 9.6).toBeGreaterThanOrEqual(lowest);
+    const legend = drawnTexts(log).find((t) => t.text === 'Spent')!;
+    expect(title.baseline + 2.4).toBeLessThanOrEqual(legend.baseline - 9.6);
   });
 });
 

@@ -4,10 +4,12 @@ import { paintPixels } from '../../testing/pixel_canvas';
 import { RecordingCanvas } from '../../testing/recording_canvas';
 import { paintLumraChart } from '../lumra_chart_painter';
 import { LumraOptions } from '../options/lumra_options';
-import { LumraColor } from '../utils';
+import { LumraColor, type Rect } from '../utils';
 import { wholeWindow } from './chart_module';
 import { heatMapChart } from './heat_map_chart';
-import { heatMapGeometry, shadeAmount } from './heat_map_geometry';
+import { heatMapGeometry } from './heat_map_geometry';
+import { heatMapLegendLayout } from './heat_map_legend';
+import { shadeAmount } from './heat_map_scale';
 import type { LumraOptionsMap } from '../options/options_map';
 
 const size = { width: 262, height: 140 };
@@ -183,5 +185,60 @@ describe('heat map painting', () => {
     const pixels = paintPixels(map, { width: 162, height: 80 });
     expect(pixels.at({ x: 75, y: 25 })).toEqual([255, 255, 255, 255]);
     expect(pixels.at({ x: 125, y: 25 })).toEqual([255, 0, 0, 255]);
+  });
+});
+
+describe('heat map legend', () => {
+  const legendSize = { width: 320, height: 160 };
+  const scaleMap = (mode: 'light' | 'dark', extra: object = {}): LumraOptionsMap => ({
+    chart: { type: 'heatmap' },
+    theme: { mode },
+    series: [
+      { name: 'Morning', data: [0, 25, 50, 75, 100] },
+      { name: 'Evening', data: [100, 75, 50, 25, 0] },
+    ],
+    colors: ['#008FFB'],
+    ...extra,
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'steps from the smallest to the largest value in the colours the cells are painted in (%s)',
+    (mode) => {
+      const map = scaleMap(mode);
+      const options = LumraOptions.fromJson(map);
+      const { swatches } = heatMapLegendLayout(options, recordingMeasure, legendSize);
+      const cells = heatMapGeometry(legendSize, options, recordingMeasure)!.cells;
+      expect(swatches.map((swatch) => swatch.value)).toEqual([0, 25, 50, 75, 100]);
+      // One scale for the one colour both series share, not a name per series in one colour.
+      expect(new Set(swatches.map((swatch) => swatch.color.toCss())).size).toBe(5);
+      const pixels = paintPixels(map, legendSize, { measure: recordingMeasure });
+      const centre = ({ left, top, width, height }: Rect) => ({
+        x: left + width / 2,
+        y: top + height / 2,
+      });
+      for (const swatch of swatches) {
+        const cell = cells.find((c) => c.value === swatch.value)!;
+        expect(pixels.at(centre(swatch.rect)), `value ${swatch.value}`).toEqual(
+          pixels.at(centre(cell.rect)),
+        );
+        expect(swatch.rect.top).toBeGreaterThan(cell.rect.top + cell.rect.height);
+      }
+    },
+  );
+
+  it('gives each series colour its own named scale, and the usual names without shades', () => {
+    const twoColours = LumraOptions.fromJson(scaleMap('light', { colors: ['#008FFB', '#FF4560'] }));
+    const { texts, swatches } = heatMapLegendLayout(twoColours, recordingMeasure, legendSize);
+    expect(texts.map((text) => text.text)).toEqual(['Morning', '0', '100', 'Evening', '0', '100']);
+    expect(swatches).toHaveLength(10);
+    const flat = LumraOptions.fromJson(
+      scaleMap('light', { plotOptions: { heatmap: { enableShades: false } } }),
+    );
+    expect(heatMapLegendLayout(flat, recordingMeasure, legendSize).swatches).toEqual([]);
+    const canvas = new RecordingCanvas();
+    paintLumraChart(canvas, legendSize, flat, { measure: recordingMeasure });
+    expect(canvas.log.filter((line) => line.startsWith('fillText'))).toEqual(
+      expect.arrayContaining([expect.stringContaining('"Morning"')]),
+    );
   });
 });

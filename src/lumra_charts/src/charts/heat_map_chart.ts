@@ -1,11 +1,11 @@
 // The heat map chart type: shaded cells per series and point index with the legend; no entry
 // animation.
 import { TileHitTester, type HitTile } from '../interaction/tile_hit_tester';
-import { LegendRenderer } from '../modules/legend_renderer';
 import type { ChartGeometry, ChartModule } from './chart_module';
 import { chartTypeTraits } from './chart_type_traits';
 import { HeatMapChartRenderer } from './heat_map_chart_renderer';
 import { heatMapGeometry, type HeatMapCell, type HeatMapGeometry } from './heat_map_geometry';
+import { HeatMapLegend } from './heat_map_legend';
 
 export interface HeatMapChartGeometry extends ChartGeometry {
   readonly heatMap: HeatMapGeometry | null;
@@ -39,7 +39,7 @@ export const heatMapChart: ChartModule<HeatMapChartGeometry> = {
 
   paint(context, { size, options, heatMap, measure }) {
     if (heatMap !== null) HeatMapChartRenderer.paint(context, heatMap, options, measure);
-    LegendRenderer.paint(context, size, options, measure);
+    HeatMapLegend.paint(context, size, options, measure);
   },
 
   hitTest: ({ tester }, point) => tester.hitTest(point),

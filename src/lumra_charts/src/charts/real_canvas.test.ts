@@ -130,18 +130,16 @@ function inkExtents(
 }
 
 describe('a long line on a real canvas', () => {
-  // At ratios 2 and 3 a few columns of the whole series (1 in 700 or so) miss the full path's
-  // faint edge by a second pixel, where the rasteriser's smoothing reaches past the stroke's
-  // width; thinner bins would mend them at twice the points drawn.
   it.each([
-    { view: 'all 166,650 points', share: null, ratio: 1, offBy2: 0 },
-    { view: 'a zoomed window', share: { min: 0.3, max: 0.42 }, ratio: 1, offBy2: 0 },
-    { view: 'all 166,650 points', share: null, ratio: 2, offBy2: 2 },
-    { view: 'a zoomed window', share: { min: 0.3, max: 0.42 }, ratio: 2, offBy2: 0 },
-    { view: 'all 166,650 points', share: null, ratio: 3, offBy2: 3 },
+    { view: 'all 166,650 points', share: null, ratio: 1 },
+    { view: 'a zoomed window', share: { min: 0.3, max: 0.42 }, ratio: 1 },
+    { view: 'all 166,650 points', share: null, ratio: 2 },
+    { view: 'a zoomed window', share: { min: 0.3, max: 0.42 }, ratio: 2 },
+    { view: 'all 166,650 points', share: null, ratio: 3 },
+    { view: 'a zoomed window', share: { min: 0.3, max: 0.42 }, ratio: 3 },
   ])(
     'keeps device pixel columns of the full path within 1 pixel: $view at ratio $ratio',
-    ({ share, ratio, offBy2 }) => {
+    ({ share, ratio }) => {
       const points = bigSeries();
       const first = points[0]![0];
       const span = points[points.length - 1]![0] - first;
@@ -189,8 +187,7 @@ describe('a long line on a real canvas', () => {
         Math.max(Math.abs(top - actual[i]![0]), Math.abs(bottom - actual[i]![1])),
       );
       expect(expected.every(([top]) => top >= 0)).toBe(true);
-      expect(offBy.filter((off) => off > 1).length).toBeLessThanOrEqual(offBy2);
-      expect(Math.max(...offBy)).toBeLessThanOrEqual(offBy2 > 0 ? 2 : 1);
+      expect(offBy.filter((off) => off > 1)).toEqual([]);
     },
   );
 });

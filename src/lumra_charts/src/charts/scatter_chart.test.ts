@@ -81,8 +81,81 @@ describe('scatter and bubble geometry', () => {
   });
 });
 
+describe('scatter dots at the ends of the range', () => {
+  const day = 86_400_000;
+  it.each([
+    [
+      'numeric x',
+      'numeric',
+      [
+        [6, 12],
+        [23.5, 118],
+        [14, 60],
+      ],
+    ],
+    [
+      'datetime x',
+      'datetime',
+      [
+        [0, -40],
+        [30 * day, 40],
+        [9 * day, 0],
+      ],
+    ],
+    [
+      'values all below 0',
+      'numeric',
+      [
+        [-3, -2],
+        [-1, -9],
+        [-2, -5],
+      ],
+    ],
+  ] as const)('show whole inside the plot: %s', (_, type, data) => {
+    const geometry = scatter([{ name: 'A', data }], { xaxis: { type } });
+    const { plot } = geometry.cartesian;
+    const [dots] = geometry.dots;
+    // The outline's outer half and its smoothed edge reach a pixel past the radius.
+    for (let i = 0; i < dots!.count; i++) {
+      const x = dots!.xs[i]!;
+      const y = dots!.ys[i]!;
+      const reach = dots!.radii[i]! + 1;
+      expect(x - reach, `dot ${i}`).toBeGreaterThanOrEqual(plot.left - 1e-9);
+      expect(x + reach, `dot ${i}`).toBeLessThanOrEqual(plot.left + plot.width + 1e-9);
+      expect(y - reach, `dot ${i}`).toBeGreaterThanOrEqual(plot.top - 1e-9);
+      expect(y + reach, `dot ${i}`).toBeLessThanOrEqual(plot.top + plot.height + 1e-9);
+    }
+  });
+
+  it('paints the dot in the corner whole in real pixels, and nothing over the axes', () => {
+    const map = {
+      chart: { type: 'scatter' },
+      series: [
+        {
+          name: 'A',
+          data: [
+            [0, 0],
+            [10, 10],
+          ],
+        },
+      ],
+      xaxis: { type: 'numeric' },
+      colors: ['#ff0000'],
+      legend: { show: false },
+    };
+    const geometry = scatter(map.series, { colors: map.colors });
+    const x = geometry.dots[0]!.xs[0]!;
+    const y = geometry.dots[0]!.ys[0]!;
+    const pixels = paintPixels(map, size, { measure: recordingMeasure });
+    expect(pixels.at({ x: x - 3.5, y })).toEqual([255, 0, 0, 255]);
+    expect(pixels.at({ x, y: y + 3.5 })).toEqual([255, 0, 0, 255]);
+    const { plot } = geometry.cartesian;
+    expect(pixels.at({ x: plot.left - 2, y })[3]).toBe(0);
+  });
+});
+
 describe('scatter hover', () => {
-  // Both series have a point at (0, 0): the plot's bottom-left corner (50, 110).
+  // Both series have a point at (0, 0), near the plot's bottom-left corner.
   const geometry = () =>
     scatter(
       [
@@ -105,12 +178,13 @@ describe('scatter hover', () => {
     );
 
   it.each([
-    ['two dots on one spot: the first series', { x: 50, y: 110 }, '0', 'First', '$0'],
-    ['24 away', { x: 50, y: 86 }, '0', 'First', '$0'],
-    ['an unnamed series', { x: 151, y: 61 }, '5', 'Series 2', '$5'],
-    ['25 away', { x: 50, y: 85 }, null, null, null],
-    ['5 left of the plot', { x: 45, y: 110 }, null, null, null],
-  ])('%s', (_, point, title, name, value) => {
+    ['two dots on one spot: the first series', [0, 0], { x: 0, y: 0 }, '0', 'First', '$0'],
+    ['24 away', [0, 0], { x: 0, y: -24 }, '0', 'First', '$0'],
+    ['an unnamed series', [5, 5], { x: 1, y: 0 }, '5', 'Series 2', '$5'],
+    ['25 away', [0, 0], { x: 0, y: -25 }, null, null, null],
+  ] as const)('%s', (_, [x, y], offset, title, name, value) => {
+    const layout = geometry().cartesian;
+    const point = { x: layout.xValueToPixel(x) + offset.x, y: layout.yToPixel(y) + offset.y };
     const hit = scatterChart.hitTest(geometry(), point);
     if (title === null) {
       expect(hit).toBeNull();
@@ -123,6 +197,12 @@ describe('scatter hover', () => {
     });
     expect(hit?.markers).toHaveLength(1);
     expect(hit?.anchor).toEqual(hit?.markers[0]?.position);
+  });
+
+  it('finds nothing 5 left of the plot', () => {
+    const layout = geometry().cartesian;
+    const point = { x: layout.plot.left - 5, y: layout.yToPixel(0) };
+    expect(scatterChart.hitTest(geometry(), point)).toBeNull();
   });
 
   it('reads the dots series by series by keyboard', () => {

@@ -4,9 +4,7 @@ import type { CartesianLayout } from '../modules/cartesian/cartesian_layout';
 import type { PreparedSeries } from '../modules/cartesian/series_columns';
 import { LumraChartType, LumraXAxisType } from '../options/lumra_enums';
 import type { LumraOptions } from '../options/lumra_options';
-
-/** Scatter dots have one size whatever the markers options say. */
-export const scatterDotRadius = 5;
+import { scatterDotRadius } from './chart_type_traits';
 
 export interface DotColumn {
   /** Drawn dots only: points that are not null and have a radius above 0. */

@@ -126,6 +126,50 @@ function domainOf(options: LumraOptions, data: PreparedSeries): [number, number]
   return [options.xMin ?? min, options.xMax ?? max];
 }
 
+/** [min, max] grown so that `room` pixels at each end of `length` pixels lie outside it. */
+function widened(min: number, max: number, room: number, length: number): [number, number] {
+  if (!(room > 0) || !(length > 4 * room) || !(max > min)) return [min, max];
+  const pad = ((max - min) * room) / (length - 2 * room);
+  return [min - pad, max + pad];
+}
+
+/** The x domain with the traits' room at the ends the options leave free. */
+function roomyDomain(
+  options: LumraOptions,
+  data: PreparedSeries,
+  traits: CartesianTraits,
+  plotWidth: number,
+): [number, number] {
+  const [min, max] = domainOf(options, data);
+  if (data.indexMode || options.xAxisType === LumraXAxisType.category) return [min, max];
+  const [low, high] = widened(min, max, traits.edgeRoom, plotWidth);
+  return [options.xMin ?? low, options.xMax ?? high];
+}
+
+/**
+ * The y range: fixed from outside, or the scale's (else the values'), grown past its end ticks
+ * where a value closer than `room` pixels to an end would be cut.
+ */
+function yRange(
+  fixed: YBounds | null,
+  scale: ScaleResult | null,
+  values: Extent,
+  room: number,
+  length: number,
+): { yMin: number; yMax: number } {
+  if (fixed !== null) return { yMin: fixed.min, yMax: fixed.max };
+  let low = scale?.min ?? values.min;
+  let high = scale?.max ?? values.max;
+  if (!(room > 0) || !(length > 4 * room) || !(high > low)) return { yMin: low, yMax: high };
+  // Growing the range shrinks the pixels per unit, so the room is settled in a few rounds.
+  for (let round = 0; round < 3; round++) {
+    const perPixel = (high - low) / length;
+    low = Math.min(low, values.min - room * perPixel);
+    high = Math.max(high, values.max + room * perPixel);
+  }
+  return { yMin: low, yMax: high };
+}
+
 function scaleFor(
   options: LumraOptions,
   traits: CartesianTraits,
@@ -168,14 +212,25 @@ export interface CategoryLabels {
   readonly step: number;
   /** Longer labels are ellipsised to this width. */
   readonly width: number;
+  /** Height under the plot kept for the labels; an x title goes below it. */
+  readonly room: number;
 }
 
-const flatLabels: CategoryLabels = Object.freeze({ rotated: false, step: 1, width: Infinity });
 // Room under the plot for one row of flat labels; turned ones get what they need, up to a share.
 const labelRoom = 34;
+const flatLabels: CategoryLabels = Object.freeze({
+  rotated: false,
+  step: 1,
+  width: Infinity,
+  room: labelRoom,
+});
 const turnedRoomShare = 0.3;
 // Turned labels this far apart along x do not touch.
 const turnedSpacing = 19;
+/** Turned labels end this far under the plot, at their top right corner. */
+export const turnedLabelTop = 10;
+// Free space kept under the lowest corner of a turned label.
+const turnedGap = 4;
 
 function categoryLabelsFor(
   options: LumraOptions,
@@ -184,27 +239,31 @@ function categoryLabelsFor(
   visible: number,
   plotWidth: number,
   height: number,
-): { labels: CategoryLabels; room: number } {
+): CategoryLabels {
   if (options.xAxisType !== LumraXAxisType.category || traits.rowAxis(options) !== null) {
-    return { labels: flatLabels, room: labelRoom };
+    return flatLabels;
   }
   const drawer = new TextDrawer(
     { fontSize: 11, color: options.theme.mutedText, fontFamily: options.fontFamily },
     measure,
   );
   let widest = 0;
+  let textHeight = 0;
   for (const category of options.categories) {
-    widest = Math.max(widest, drawer.measure(category).width);
+    const laidOut = drawer.measure(category);
+    widest = Math.max(widest, laidOut.width);
+    textHeight = Math.max(textHeight, laidOut.height);
   }
   const band = plotWidth / Math.max(visible, 1);
-  if (band >= widest + 4) return { labels: flatLabels, room: labelRoom };
-  const room = Math.max(labelRoom, Math.min(widest * Math.SQRT1_2 + 24, height * turnedRoomShare));
+  if (band >= widest + 4) return flatLabels;
+  // Turned by 45° about its top right corner, a label of width w and height h reaches
+  // (w + h) / √2 further down; the room holds the widest, or labels are ellipsised to fit it.
+  const depth = turnedLabelTop + (widest + textHeight) * Math.SQRT1_2 + turnedGap;
+  const room = Math.max(labelRoom, Math.min(depth, height * turnedRoomShare));
   return {
-    labels: {
-      rotated: true,
-      step: Math.max(1, Math.ceil(turnedSpacing / band)),
-      width: (room - 24) / Math.SQRT1_2,
-    },
+    rotated: true,
+    step: Math.max(1, Math.ceil(turnedSpacing / band)),
+    width: Math.max((room - turnedGap - turnedLabelTop) / Math.SQRT1_2 - textHeight, 0),
     room,
   };
 }
@@ -256,16 +315,36 @@ export class CartesianLayout implements CartesianLayoutFields {
     { traits, measure, window = null, reserves, yOverride = null }: CartesianComputeInputs,
   ): CartesianLayout {
     const data = preparedSeries(options, traits.indexed);
-    const [domainMin, domainMax] = domainOf(options, data);
+    const titles = {
+      x: options.xAxisTitle.hasText ? 18 : 0,
+      y: options.yAxisTitle.hasText ? 18 : 0,
+    };
+    // The room at the ends is taken from the smallest plot the gutter and labels may leave, so
+    // it is never short; the plot's real size is known only once the y labels are.
+    const leastWidth =
+      size.width -
+      Math.max(size.width * gutterShare, 50) -
+      rightMargin -
+      reserves.left -
+      reserves.right -
+      titles.y;
+    const leastHeight =
+      size.height -
+      reserves.top -
+      10 -
+      Math.max(labelRoom, size.height * turnedRoomShare) -
+      reserves.bottom -
+      titles.x;
+    const [domainMin, domainMax] = roomyDomain(options, data, traits, leastWidth);
     const visible = clampWindow(window ?? { min: domainMin, max: domainMax }, domainMin, domainMax);
     const extent = yExtent(options, traits, data, visible);
     const scale = scaleFor(options, traits, extent, size.height);
     const ticks = yOverride?.ticks ?? scale?.ticks ?? [];
     const gutter = gutterWidth(options, traits, measure, ticks, data.pointCount, size.width);
-    const left = gutter + reserves.left + (options.yAxisTitle.hasText ? 18 : 0);
+    const left = gutter + reserves.left + titles.y;
     const top = reserves.top + 10;
     const right = size.width - rightMargin - reserves.right;
-    const category = categoryLabelsFor(
+    const categoryLabels = categoryLabelsFor(
       options,
       traits,
       measure,
@@ -273,8 +352,7 @@ export class CartesianLayout implements CartesianLayoutFields {
       right - left,
       size.height,
     );
-    const bottom =
-      size.height - category.room - reserves.bottom - (options.xAxisTitle.hasText ? 18 : 0);
+    const bottom = size.height - categoryLabels.room - reserves.bottom - titles.x;
     return new CartesianLayout({
       logarithmic: options.logarithmic,
       logBase: options.logBase,
@@ -284,14 +362,13 @@ export class CartesianLayout implements CartesianLayoutFields {
       windowMax: visible.max,
       plot: { left, top, width: right - left, height: bottom - top },
       ticks,
-      yMin: yOverride?.min ?? scale?.min ?? extent.min,
-      yMax: yOverride?.max ?? scale?.max ?? extent.max,
+      ...yRange(yOverride, scale, extent, options.logarithmic ? 0 : traits.edgeRoom, leastHeight),
       pointCount: data.pointCount,
       categories: options.categories,
       xAxisType: options.xAxisType,
       traits,
       gutterLabels: gutter - 16,
-      categoryLabels: category.labels,
+      categoryLabels,
       measure,
     });
   }

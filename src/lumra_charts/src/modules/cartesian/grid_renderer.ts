@@ -9,7 +9,7 @@ import { FormatValue } from '../../utils';
 import { rowAxisLabels, yTickLabel } from './axis_labels';
 import { valueToX } from './bar_geometry';
 import type { CartesianLayout } from './cartesian_layout';
-import { rightMargin } from './cartesian_layout';
+import { rightMargin, turnedLabelTop } from './cartesian_layout';
 import { TimeScale } from './time_scale';
 
 function labelDrawer(options: LumraOptions, layout: CartesianLayout): TextDrawer {
@@ -38,7 +38,8 @@ function paintCategoryLabels(
     const x = inBands ? layout.xBandCenter(i) : layout.xCategoryToPixel(i);
     if (x < plot.left - 1 || x > layout.plotRight + 1) return;
     if (rotated) {
-      drawer.draw(canvas, drawer.fit(label, width), { x, y: top + 2 }, TextAnchor.end, {
+      const corner = { x, y: layout.plotBottom + turnedLabelTop };
+      drawer.draw(canvas, drawer.fit(label, width), corner, TextAnchor.end, {
         rotation: -Math.PI / 4,
       });
     } else {
@@ -93,12 +94,14 @@ export function paintAxisTitles(
     },
     layout.measure,
   );
-  const { plot } = layout;
+  const { plot, categoryLabels } = layout;
   if (options.xAxisTitle.hasText) {
+    // Under turned labels the title takes the strip below their room, clear of their corners.
+    const below = categoryLabels.rotated ? categoryLabels.room + 9 : 26;
     drawer.draw(
       canvas,
       options.xAxisTitle.text ?? '',
-      { x: plot.left + plot.width / 2, y: layout.plotBottom + 26 },
+      { x: plot.left + plot.width / 2, y: layout.plotBottom + below },
       TextAnchor.middle,
       { verticalCenter: true },
     );

@@ -11,9 +11,13 @@ import { lowerBound, upperBound, type SeriesColumns } from './series_columns';
 const thinningDensity = 2;
 
 /**
- * Device pixel wide bins, laid where a stroke of `strokeWidth` stops reaching into the next
- * column: a point left of such an edge inks that column, one right of it does not, so no bin
- * holds both kinds and its extremes ink each column as the full path does.
+ * Bins laid where a stroke of `strokeWidth` stops reaching into the next column: a point left of
+ * such an edge inks that column, one right of it does not, so no bin holds both kinds and its
+ * extremes ink each column as the full path does. A bin is a device pixel wide at ratio 1. From
+ * ratio 2 a stroke reaches a whole device pixel or more, so how strongly a point inks the
+ * neighbouring column depends on where in its own column it sits; there bins are half a device
+ * pixel wide. Ratio 1, where most of the points of a long series are drawn, keeps the cheaper
+ * bins.
  */
 export interface Bins {
   readonly perPixel: number;
@@ -22,7 +26,8 @@ export interface Bins {
 
 export function binsFor(pixelRatio: number, strokeWidth: number): Bins {
   const reach = (strokeWidth * pixelRatio) / 2;
-  return { perPixel: pixelRatio, shift: reach - Math.floor(reach) };
+  const split = pixelRatio >= 2 ? 2 : 1;
+  return { perPixel: pixelRatio * split, shift: (reach - Math.floor(reach)) * split };
 }
 
 /** Index range [from, to) to draw: the visible points and one neighbour on each side. */
