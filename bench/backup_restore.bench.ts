@@ -1,13 +1,14 @@
 // Restoring 100,000 transactions (everything replaced in one transaction, rows many to an INSERT)
 // against inserting the same rows in one transaction through one prepared statement per table,
 // on the same wasm engine; both empty the tables first, as a restore over earlier data does.
+// Then the check of the backup file against JSON.parse alone, and the whole restore from the
+// file's text to stored rows against JSON.parse and those prepared inserts.
 import { SqliteVimoStore } from '../src/data/store/sqlite_vimo_store';
-import type { RowMap } from '../src/data/models/row_map';
 import { openerFor } from '../src/data/testing/sql_openers';
 import { VimoBackupCodec } from '../src/data/exports/vimo_backup_codec';
 import { decodeVimoBackup } from '../src/data/exports/vimo_backup_reader';
 import { _createSchema } from '../src/data/store/vimo_schema';
-import type { VimoSnapshot } from '../src/data/store/vimo_snapshot';
+import { snapshotRows, type SnapshotRows, type StoredRow } from '../src/data/store/snapshot_rows';
 import { VimoDateTime } from '../src/platform/date_time';
 import type { SqlExecutor, SqlValue } from '../src/platform/sql_connection';
 import { createWasmStatements } from '../src/platform/sqlite_engine';
@@ -37,16 +38,20 @@ const rawExecutor: SqlExecutor = {
 raw.exec('PRAGMA foreign_keys = ON');
 await _createSchema(rawExecutor);
 
-const tables: [string, readonly { toMap(): RowMap }[]][] = [
-  ['accounts', snapshot.accounts],
-  ['categories', snapshot.categories],
-  ['transactions', snapshot.transactions],
-  ['recurring_templates', snapshot.recurringTemplates],
-  ['monthly_budgets', snapshot.monthlyBudgets],
-  ['savings_goals', snapshot.savingsGoals],
-];
+const tables = [
+  ['accounts', 'accounts'],
+  ['categories', 'categories'],
+  ['transactions', 'transactions'],
+  ['recurring_templates', 'recurringTemplates'],
+  ['monthly_budgets', 'monthlyBudgets'],
+  ['savings_goals', 'savingsGoals'],
+] as const;
 
-function insertWithPreparedStatements(data: VimoSnapshot): void {
+/** The rows as given, through one prepared statement per table; nothing is checked. */
+function insertWithPreparedStatements(
+  settings: StoredRow,
+  listOf: (member: string, key: (typeof tables)[number][1]) => readonly StoredRow[],
+): void {
   raw.exec('BEGIN');
   for (const table of [
     'transactions',
@@ -61,25 +66,26 @@ function insertWithPreparedStatements(data: VimoSnapshot): void {
   }
   raw.exec({
     sql: 'INSERT INTO app_settings (id, currency, theme_mode, hide_balance) VALUES (?, ?, ?, ?)',
-    bind: Object.values(data.settings.toMap()) as SqlValue[],
+    bind: Object.values(settings) as SqlValue[],
   });
-  for (const [table, records] of tables) {
-    if (records.length === 0) continue;
-    const columns = Object.keys(records[0]!.toMap());
+  for (const [table, key] of tables) {
+    const rows = listOf(table, key);
+    if (rows.length === 0) continue;
+    const columns = Object.keys(rows[0]!);
     const statement = raw.prepare(
       `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
     );
-    for (const record of records) {
-      statement.bind(Object.values(record.toMap()) as SqlValue[]).stepReset();
-    }
+    for (const row of rows) statement.bind(Object.values(row) as SqlValue[]).stepReset();
     statement.finalize();
   }
   raw.exec('COMMIT');
 }
 
+const rows: SnapshotRows = snapshotRows(snapshot);
+
 const { subjectMs, baselineMs } = await interleavedMedians(
-  () => store.replaceAll(snapshot),
-  () => insertWithPreparedStatements(snapshot),
+  () => store.replaceAll(rows),
+  () => insertWithPreparedStatements(rows.settings, (_, key) => rows[key]),
   { warmup: 1, samples: 7 },
 );
 printRatio(
@@ -99,6 +105,21 @@ printRatio(
   `checking the backup file of 100,000 transactions before a restore (${(text.length / 1e6).toFixed(1)} MB) vs JSON.parse of the same text`,
   checking.subjectMs,
   checking.baselineMs,
+  1.5,
+);
+
+const restoring = await interleavedMedians(
+  async () => store.replaceAll((await decodeVimoBackup(text)).rows),
+  () => {
+    const document = JSON.parse(text) as Record<string, StoredRow & StoredRow[]>;
+    insertWithPreparedStatements(document['settings']!, (member) => document[member]!);
+  },
+  { warmup: 1, samples: 5 },
+);
+printRatio(
+  'restoring the backup file of 100,000 transactions, from its text to stored rows, vs JSON.parse and inserting its rows with one prepared statement',
+  restoring.subjectMs,
+  restoring.baselineMs,
   1.5,
 );
 await store.close();

@@ -1,10 +1,12 @@
 // The PDF report of a month of 10,000 transactions against the plain text lines of the same
-// month: its size in bytes (the embedded, subset fonts included) and the time to write it.
+// month: the time to write it and its size in bytes (the embedded, subset fonts included). The
+// font files are unpacked once per session, as in the app, so the warm-up runs pay for that.
 import { Category } from '../src/data/models/category';
 import { VimoReportExporter } from '../src/data/exports/vimo_report_exporter';
 import { account, transaction } from '../src/data/testing/fixtures';
 import { VimoDateTime } from '../src/platform/date_time';
 import { nodeReportFonts } from '../src/platform/report_fonts_node';
+import { reportWords } from '../src/routes/report_words';
 import { interleavedMedians, printRatio } from './support/measure';
 
 const count = 10_000;
@@ -39,9 +41,19 @@ const transactions = Array.from({ length: count }, (_, i) =>
 const month = VimoDateTime.local(2024, 3, 15);
 const exportedAt = VimoDateTime.utc(2024, 4, 1);
 const fonts = await nodeReportFonts();
+const words = reportWords('id');
 
 const pdf = (list = transactions) =>
-  VimoReportExporter.buildMonthlyPdf(accounts, categories, 'IDR', month, list, exportedAt, fonts);
+  VimoReportExporter.buildMonthlyPdf(
+    accounts,
+    categories,
+    'IDR',
+    month,
+    list,
+    exportedAt,
+    fonts,
+    words,
+  );
 const text = () =>
   new TextEncoder().encode(
     VimoReportExporter.reportLines(
@@ -51,6 +63,7 @@ const text = () =>
       month,
       transactions,
       exportedAt,
+      words,
     ).join('\n'),
   );
 
@@ -69,8 +82,8 @@ console.log(
 );
 const { subjectMs, baselineMs } = await interleavedMedians(pdf, text, { samples: 5 });
 printRatio(
-  `Writing that PDF vs writing its plain text lines (time, for reference)`,
+  `Writing the PDF of a month of ${count} transactions vs writing its plain text lines (time)`,
   subjectMs,
   baselineMs,
-  Number.POSITIVE_INFINITY,
+  3,
 );

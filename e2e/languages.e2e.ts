@@ -1,13 +1,18 @@
 // The app in both of its languages: picked from the device's, changed in Settings and kept
-// across a reload, with home, statistics, plans, transactions and accounts in the chosen one.
-// Screenshots of each page in both languages and both looks are saved for a person to look at.
+// across a reload, with home, statistics, plans, transactions, accounts, reports, the welcome
+// page, category management and a storage page in the chosen one. Screenshots of each page are
+// saved for a person to look at.
+import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { readPdfLines } from '../src/data/testing/read_pdf';
+import { schemaVersion } from '../src/data/store/vimo_schema';
 import { settled, waitForShell } from './support/app';
 import { chromiumForFile } from './support/browser_hooks';
 import { phone } from './support/chromium';
 import { afterPaint, openSeededApp } from './support/seeded_app';
-import { screenshotPath } from './support/screenshots';
+import { keepForReview, screenshotPath } from './support/screenshots';
+import { appWithAccount, onTheFile } from './support/stored_file';
 
 const devUrl = inject('devUrl');
 const browser = chromiumForFile();
@@ -30,6 +35,16 @@ async function shot(page: Page, name: string): Promise<void> {
   await afterPaint(page);
   await page.screenshot({ path: screenshotPath(`languages-${name}`) });
 }
+
+/** An Indonesian phone `width` px wide. */
+const indonesianPhone = (width: number) => ({
+  ...phone,
+  viewport: { width, height: 780 },
+  locale: 'id-ID',
+});
+
+const toast = (page: Page, text: string | RegExp) =>
+  page.locator('[data-sonner-toast]').filter({ hasText: text });
 
 /** Buttons, headings and labels on screen whose text runs past their box. */
 async function overflowing(page: Page): Promise<string[]> {
@@ -230,6 +245,111 @@ describe('languages', () => {
     await openTabNamed(page, 'Pengaturan', 'settings');
     await page.getByRole('button', { name: 'English', exact: true }).click();
     await page.getByText('Appearance', { exact: true }).waitFor();
+    await context.close();
+  });
+
+  it.each([320, 390])(
+    'shows reports, its PDF and category management in Indonesian at %i px',
+    async (width) => {
+      const context = await browser().newContext(indonesianPhone(width));
+      const page = await context.newPage();
+      await openSeededApp(page, devUrl, { theme: 'light' });
+
+      await page
+        .getByRole('navigation', { name: 'Menu cepat' })
+        .getByRole('button', { name: 'Laporan' })
+        .click();
+      await page.getByRole('heading', { name: 'Laporan', level: 1 }).waitFor();
+      const now = new Date();
+      const month = new Intl.DateTimeFormat('id', { month: 'long' }).format(now);
+      await page.getByRole('heading', { name: `${month} ${now.getFullYear()}` }).waitFor();
+      await page.getByRole('heading', { name: 'Ekspor' }).waitFor();
+      await page.getByRole('button', { name: 'Bulan sebelumnya' }).waitFor();
+      await page.getByRole('button', { name: 'Pulihkan dari cadangan' }).waitFor();
+      await page
+        .getByTestId('last-backup-note')
+        .getByText(/^Belum ada cadangan\./)
+        .waitFor();
+      await expectFitting(page);
+      await shot(page, `reports-id-${width}`);
+
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Ekspor PDF bulanan' }).click();
+      const pdf = await download;
+      await toast(page, `PDF diekspor ke ${pdf.suggestedFilename()}`).waitFor();
+      const bytes = new Uint8Array(await readFile((await pdf.path())!));
+      await keepForReview(`languages-report-id-${width}.pdf`, bytes);
+      const [first] = await readPdfLines(bytes);
+      expect(first!.slice(0, 2)).toEqual([
+        'Laporan Bulanan Vimo',
+        `Periode: ${month} ${now.getFullYear()}`,
+      ]);
+      expect(first).toContain('Ringkasan');
+      expect(first!.some((line) => /^Pemasukan: Rp [\d.]+$/.test(line))).toBe(true);
+      await page.goBack();
+      await waitForShell(page);
+
+      await openTabNamed(page, tabs.id.settings, 'settings');
+      await page.getByRole('button', { name: /^Kategori: \d+ aktif$/ }).click();
+      await page.getByRole('heading', { name: 'Kelola kategori' }).waitFor();
+      await page
+        .getByText('Kategori yang diarsipkan tetap tersedia untuk transaksi lama.')
+        .waitFor();
+      await page.getByRole('button', { name: 'Tambah kategori' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Tambah kategori' });
+      await dialog.getByRole('button', { name: 'Tambah', exact: true }).click();
+      await dialog.getByText('Masukkan nama kategori.').waitFor();
+      await shot(page, `category-dialog-id-${width}`);
+      await dialog.getByLabel('Nama').fill('Wisata ✈️');
+      await dialog.getByRole('button', { name: 'Pemasukan', exact: true }).click();
+      await dialog.getByRole('button', { name: 'Tambah', exact: true }).click();
+      await dialog.waitFor({ state: 'detached' });
+      const added = page.locator('.manage-categories__row').filter({ hasText: 'Wisata ✈️' });
+      await added.getByText('Pemasukan', { exact: true }).waitFor();
+      await added.getByRole('button', { name: 'Arsipkan kategori' }).click();
+      await added.getByText('Pemasukan · Diarsipkan').waitFor();
+      await expectFitting(page);
+      await shot(page, `categories-id-${width}`);
+      await context.close();
+    },
+    120_000,
+  );
+
+  it.each([320, 390])('welcomes a new person in Indonesian at %i px', async (width) => {
+    const context = await browser().newContext(indonesianPhone(width));
+    const page = await context.newPage();
+    await page.goto(devUrl);
+    await page.getByRole('heading', { name: 'Selamat datang di Vimo' }).waitFor();
+    await page.getByTestId('vimo-first-frame').waitFor({ state: 'detached' });
+    await page.getByText('Tempat yang tenang dan sederhana untuk memahami uang Anda.').waitFor();
+    await page.getByRole('button', { name: /^Mata uang: IDR/ }).waitFor();
+    await page.getByRole('button', { name: 'Buat akun pertama' }).waitFor();
+    await page.getByRole('button', { name: 'Pulihkan cadangan' }).waitFor();
+    await expectFitting(page);
+    await shot(page, `welcome-id-${width}`);
+    await context.close();
+  });
+
+  it('says in the device language that a newer version wrote the data', async () => {
+    const context = await browser().newContext({ ...phone, viewport: { width: 320, height: 700 } });
+    const { page } = await appWithAccount(context, devUrl, 'Dompet');
+    await onTheFile(page, devUrl, `PRAGMA user_version = ${schemaVersion + 1};`);
+    // The stored language cannot be read from that file: the device's is the one to speak.
+    await context.addInitScript(() => {
+      Object.defineProperty(navigator, 'languages', { get: () => ['id-ID', 'id'] });
+      Object.defineProperty(navigator, 'language', { get: () => 'id-ID' });
+    });
+    await page.goto(devUrl);
+    await page.getByRole('heading', { name: 'Vimo perlu diperbarui' }).waitFor();
+    await page
+      .getByText(
+        'Data ini ditulis oleh versi Vimo yang lebih baru. Perbarui aplikasi untuk membukanya.',
+      )
+      .waitFor();
+    await page.getByRole('button', { name: 'Coba lagi' }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('id');
+    await expectFitting(page);
+    await shot(page, 'newer-data-id-320');
     await context.close();
   });
 });

@@ -245,9 +245,14 @@ describe('reports page', () => {
     expect(backup.suggestedFilename()).toMatch(
       /^vimo-backup-\d{4}-\d{2}-\d{2}T\d{2}-\d{2}-\d{2}-\d{3,6}Z\.json$/,
     );
-    const { snapshot } = await decodeVimoBackup(await readFile(await saved(backup), 'utf8'));
-    expect(snapshot.accounts.map((a) => a.name).sort()).toEqual(['Restored bank', 'Restored cash']);
-    expect(snapshot.transactions).toHaveLength(4);
+    const { rows: backupRows } = await decodeVimoBackup(
+      await readFile(await saved(backup), 'utf8'),
+    );
+    expect(backupRows.accounts.map((a) => a['name']).sort()).toEqual([
+      'Restored bank',
+      'Restored cash',
+    ]);
+    expect(backupRows.transactions).toHaveLength(4);
     await reportsNote()
       .getByText(/^Last backup: .* \(today\)\.$/)
       .waitFor();

@@ -4,6 +4,7 @@
 import type { AppSettings } from '../data/models/app_settings';
 import type { DeletableKind, ListKind } from '../data/models/record_kinds';
 import type { RecordKinds } from '../data/models/record_rules';
+import type { SnapshotRows } from '../data/store/snapshot_rows';
 import type { ReplaceProgress, VimoSnapshot, VimoStore } from '../data/store/vimo_store';
 import type { ColumnMapping, ImportBatch, ImportProgress } from '../data/imports/import_types';
 import type { ImportWrite } from '../data/store/import_write';
@@ -29,8 +30,8 @@ export class ChosenVimoStore implements VimoStore {
   async deleteAll(): Promise<void> {
     return (await this._chosen).deleteAll();
   }
-  async replaceAll(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void> {
-    return (await this._chosen).replaceAll(snapshot, onProgress);
+  async replaceAll(rows: SnapshotRows, onProgress?: ReplaceProgress): Promise<void> {
+    return (await this._chosen).replaceAll(rows, onProgress);
   }
   async saveImport(write: ImportWrite, onProgress?: ImportProgress): Promise<ImportBatch> {
     return (await this._chosen).saveImport(write, onProgress);

@@ -1,13 +1,12 @@
 // Shown on every page while the app runs on memory: every change is lost when the app closes, and
 // the user must know before typing anything worth keeping.
 import { useLayoutEffect, useRef } from 'react';
+import { useTranslation } from '../i18n/use_translation';
 import './memory_banner.css';
-
-export const memoryBannerText =
-  'Vimo cannot save on this device. Changes will be lost when you close it.';
 
 export function VimoMemoryBanner({ cause }: { cause: string }) {
   const banner = useRef<HTMLDivElement>(null);
+  const { t } = useTranslation();
 
   // Pages pad their tops by the safe area; the banner's height joins it, so nothing hides below.
   useLayoutEffect(() => {
@@ -31,7 +30,7 @@ export function VimoMemoryBanner({ cause }: { cause: string }) {
 
   return (
     <div ref={banner} className="vimo-memory-banner" role="alert" data-testid="vimo-memory-banner">
-      <p className="vimo-text-label-large">{memoryBannerText}</p>
+      <p className="vimo-text-label-large">{t('status.memoryBanner')}</p>
       <p className="vimo-text-body-small">{cause}</p>
     </div>
   );

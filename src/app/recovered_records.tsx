@@ -1,43 +1,34 @@
 // What a recovery brought back, kind by kind, in the words of the app.
 import type { RecoveredTableName } from '../data/store/database_recovery';
+import { en } from '../i18n/catalog_en';
+import { useTranslation } from '../i18n/use_translation';
 import type { DatabaseRecovery } from '../platform/sqlite_recovery';
 
-const kindLabels: Readonly<Record<RecoveredTableName, string>> = {
-  app_settings: 'Settings',
-  accounts: 'Accounts',
-  categories: 'Categories',
-  transactions: 'Transactions',
-  recurring_templates: 'Recurring templates',
-  monthly_budgets: 'Monthly budgets',
-  savings_goals: 'Savings goals',
-  import_batches: 'Imports',
-  import_mappings: 'Import mappings',
-};
-
-function labelOf(table: string): string {
-  return kindLabels[table as RecoveredTableName] ?? table;
-}
+const isKind = (table: string): table is RecoveredTableName => table in en.status.kinds;
 
 export function VimoRecoveredRecords({ recovery }: { recovery: DatabaseRecovery }) {
+  const { t } = useTranslation();
   const incomplete = recovery.tables.some((table) => !table.complete);
+  const labelOf = (table: string) => (isKind(table) ? t(`status.kinds.${table}`) : table);
   return (
     <section className="vimo-recovered" aria-labelledby="vimo-recovered-title">
       <h2 id="vimo-recovered-title" className="vimo-text-title-small">
-        Recovered records
+        {t('status.recoveredRecords')}
       </h2>
       <ul className="vimo-recovered__list vimo-text-body-medium">
         {recovery.tables.map(({ table, recovered, complete }) => (
           <li key={table}>
-            {labelOf(table)}: {recovered}
-            {complete ? '' : ' (some could not be read)'}
+            {t(complete ? 'status.recoveredCount' : 'status.recoveredCountIncomplete', {
+              kind: labelOf(table),
+              count: recovered,
+            })}
           </li>
         ))}
       </ul>
       <p className="vimo-text-body-small vimo-status-page__message">
-        {incomplete
-          ? 'What could not be read is not in the recovered data. '
-          : 'Everything could be read. '}
-        The damaged file is kept on this device as {recovery.keptAs}.
+        {`${t(incomplete ? 'status.notAllRead' : 'status.allRead')} ${t('status.keptAs', {
+          name: recovery.keptAs,
+        })}`}
       </p>
     </section>
   );

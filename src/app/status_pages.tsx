@@ -2,16 +2,18 @@
 // the wait while another tab holds the database.
 import { VimoButton } from '../components/vimo_button';
 import { VimoIconContainer } from '../components/vimo_icon_container';
+import { useTranslation } from '../i18n/use_translation';
 import './status_pages.css';
 
 export function VimoLoadingPage() {
+  const { t } = useTranslation();
   return (
     <main className="vimo-status-page" aria-busy="true">
       {/* Drawn as SVG so the first paint has content while the database engine loads. */}
       <svg
         className="vimo-spinner"
         role="progressbar"
-        aria-label="Loading Vimo"
+        aria-label={t('status.loading')}
         viewBox="0 0 40 40"
       >
         <circle className="vimo-spinner__track" cx="20" cy="20" r="17" />
@@ -30,28 +32,29 @@ export interface VimoErrorPageProps {
 }
 
 export function VimoErrorPage({ onRetry, failedWhile = 'loading', cause }: VimoErrorPageProps) {
+  const { t } = useTranslation();
   return (
     <main className="vimo-status-page">
       <div className="vimo-status-page__column">
         <h1 className="vimo-text-title-medium">
-          {failedWhile === 'saving' ? 'Unable to save Vimo data' : 'Unable to load Vimo data'}
+          {t(failedWhile === 'saving' ? 'status.unableToSave' : 'status.unableToLoad')}
         </h1>
         {cause && <p className="vimo-text-body-medium vimo-status-page__message">{cause}</p>}
-        <VimoButton label="Retry" onPressed={onRetry} />
+        <VimoButton label={t('status.retry')} onPressed={onRetry} />
       </div>
     </main>
   );
 }
 
 export function VimoOtherTabPage() {
+  const { t } = useTranslation();
   return (
     <main className="vimo-status-page">
       <div className="vimo-status-page__column">
         <VimoIconContainer icon="tab_outlined" variant="account" />
-        <h1 className="vimo-text-title-medium">Vimo is open in another tab</h1>
+        <h1 className="vimo-text-title-medium">{t('status.otherTabTitle')}</h1>
         <p className="vimo-text-body-medium vimo-status-page__message">
-          Your data can only be open in one place at a time. Vimo will continue here by itself as
-          soon as the other tab is closed.
+          {t('status.otherTabMessage')}
         </p>
       </div>
     </main>

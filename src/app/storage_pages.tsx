@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { VimoButton, VimoButtonVariant } from '../components/vimo_button';
 import { VimoIconContainer } from '../components/vimo_icon_container';
+import { useTranslation } from '../i18n/use_translation';
 import { handOffFile } from '../platform/file_handoff';
 import { showAlertDialog } from '../toolkit/alert_dialog';
 import { ToolkitRoot } from '../toolkit/toolkit_root';
@@ -13,17 +14,15 @@ import { causeLine, type DatabaseRescue } from './choose_store';
 import { VimoRecoveredRecords } from './recovered_records';
 import './status_pages.css';
 
-export const newerDataMessage =
-  'This data was written by a newer version of Vimo. Update the app to open it.';
-
 export function VimoNewerDataPage({ onTryAgain }: { onTryAgain: () => void }) {
+  const { t } = useTranslation();
   return (
     <main className="vimo-status-page">
       <div className="vimo-status-page__column">
         <VimoIconContainer icon="system_update" variant="account" />
-        <h1 className="vimo-text-title-medium">Vimo needs an update</h1>
-        <p className="vimo-text-body-medium vimo-status-page__message">{newerDataMessage}</p>
-        <VimoButton label="Try again" onPressed={onTryAgain} />
+        <h1 className="vimo-text-title-medium">{t('status.needsUpdate')}</h1>
+        <p className="vimo-text-body-medium vimo-status-page__message">{t('status.newerData')}</p>
+        <VimoButton label={t('status.tryAgain')} onPressed={onTryAgain} />
       </div>
     </main>
   );
@@ -44,6 +43,7 @@ export function VimoUnreadableDataPage({ error, rescue, onTryAgain }: VimoUnread
   const [message, setMessage] = useState<string | undefined>();
   const [recovering, setRecovering] = useState(false);
   const [recovery, setRecovery] = useState<DatabaseRecovery | undefined>();
+  const { t } = useTranslation();
 
   const recover = async (from: DatabaseRescue) => {
     setMessage(undefined);
@@ -51,7 +51,7 @@ export function VimoUnreadableDataPage({ error, rescue, onTryAgain }: VimoUnread
     try {
       setRecovery(await from.recover());
     } catch (failure) {
-      setMessage(`Nothing was recovered: ${causeLine(failure)}`);
+      setMessage(t('status.nothingRecovered', { cause: causeLine(failure) }));
     } finally {
       setRecovering(false);
     }
@@ -65,28 +65,26 @@ export function VimoUnreadableDataPage({ error, rescue, onTryAgain }: VimoUnread
         type: 'application/vnd.sqlite3',
       });
       const outcome = await handOffFile(file);
-      if (outcome !== 'cancelled') setMessage(`Saved a copy as ${file.name}.`);
+      if (outcome !== 'cancelled') setMessage(t('status.savedCopy', { name: file.name }));
     } catch (failure) {
-      setMessage(`The copy could not be saved: ${causeLine(failure)}`);
+      setMessage(t('status.copyFailed', { cause: causeLine(failure) }));
     }
   };
 
   const startOver = async (from: DatabaseRescue) => {
     const confirmed = await showAlertDialog({
-      title: 'Start over with an empty database?',
-      content:
-        'Vimo moves the file it cannot read aside on this device and starts with no data. ' +
-        'Save a copy first if you may want it later.',
+      title: t('status.startOverTitle'),
+      content: t('status.startOverMessage'),
       actions: [
-        { label: 'Cancel', value: false, variant: 'text' },
-        { label: 'Start over', value: true, variant: 'destructive' },
+        { label: t('common.cancel'), value: false, variant: 'text' },
+        { label: t('status.startOver'), value: true, variant: 'destructive' },
       ],
     });
     if (!confirmed) return;
     try {
       await from.setFileAside();
     } catch (failure) {
-      setMessage(`The file could not be moved aside: ${causeLine(failure)}`);
+      setMessage(t('status.movedAsideFailed', { cause: causeLine(failure) }));
       return;
     }
     onTryAgain();
@@ -97,34 +95,33 @@ export function VimoUnreadableDataPage({ error, rescue, onTryAgain }: VimoUnread
       <main className="vimo-status-page">
         <div className="vimo-status-page__column">
           <VimoIconContainer icon="report_outlined" variant="account" />
-          <h1 className="vimo-text-title-medium">Vimo cannot read its data</h1>
+          <h1 className="vimo-text-title-medium">{t('status.cannotReadTitle')}</h1>
           <p className="vimo-text-body-medium vimo-status-page__message">
-            The database file on this device exists but cannot be opened. Nothing has been changed
-            or deleted.
+            {t('status.cannotReadMessage')}
           </p>
           <p className="vimo-text-body-small vimo-status-page__message">{causeLine(error)}</p>
           {recovery ? (
             <>
               <VimoRecoveredRecords recovery={recovery} />
-              <VimoButton label="Open the recovered data" onPressed={onTryAgain} />
+              <VimoButton label={t('status.openRecovered')} onPressed={onTryAgain} />
             </>
           ) : (
-            <VimoButton label="Try again" onPressed={onTryAgain} />
+            <VimoButton label={t('status.tryAgain')} onPressed={onTryAgain} />
           )}
           {rescue && !recovery && (
             <>
               <VimoButton
-                label="Save a copy of the file"
+                label={t('status.saveCopy')}
                 variant={VimoButtonVariant.secondary}
                 onPressed={() => void saveCopy(rescue)}
               />
               <VimoButton
-                label={recovering ? 'Recovering what can be read…' : 'Recover what can be read'}
+                label={t(recovering ? 'status.recovering' : 'status.recover')}
                 variant={VimoButtonVariant.secondary}
                 onPressed={recovering ? undefined : () => void recover(rescue)}
               />
               <VimoButton
-                label="Start over with an empty database"
+                label={t('status.startOverEmpty')}
                 variant={VimoButtonVariant.destructive}
                 onPressed={() => void startOver(rescue)}
               />

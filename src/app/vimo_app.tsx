@@ -4,6 +4,7 @@ import { Provider, useAtomValue } from 'jotai';
 import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { VimoStore } from '../data/store/vimo_store';
 import { isUnreadableDatabase } from '../data/store/database_open_errors';
+import { createImportParser } from '../data/imports/import_worker_client';
 import { causeLine } from './choose_store';
 import { readFirstFrameHint, writeFirstFrameHint } from './first_frame_hint';
 import { createRouteOpeners } from '../routes/route_openers';
@@ -54,7 +55,7 @@ export function VimoApp({
   onUnreadable,
 }: VimoAppProps) {
   const [container] = useState(() => {
-    const created = createVimoContainer(store);
+    const created = createVimoContainer(store, createImportParser());
     created.set(deviceLanguageProvider, languageOfDevice(navigator.languages ?? []));
     return created;
   });

@@ -12,7 +12,7 @@ import { readFirstFrameHint } from './first_frame_hint';
 import { VimoApp } from './vimo_app';
 import { VimoThemeProvider } from '../theme/vimo_theme_provider';
 import { languageOfDevice } from '../data/models/app_language';
-import { loadLanguage } from '../i18n/vimo_i18n';
+import { loadLanguage, showLanguage } from '../i18n/vimo_i18n';
 
 export interface VimoRoot {
   /** Whether the database waits for another tab to let go of it. */
@@ -48,8 +48,13 @@ export function createVimoRoot(
     let unusable: ReactNode;
     let onUnreadable: ((error: Error) => void) | undefined;
     const showUnusable = async (chosen: StoreChoice) => {
-      // Pages for a database that cannot be used, loaded only then.
+      // Pages for a database that cannot be used, loaded only then. Its stored language cannot
+      // be read, so they speak the device's.
       const { VimoNewerDataPage, VimoUnreadableDataPage } = await import('./storage_pages');
+      const language = languageOfDevice(navigator.languages ?? []);
+      await loadLanguage(language);
+      showLanguage(language);
+      document.documentElement.lang = language;
       if (chosen.kind === 'newer') {
         unusable = plain(<VimoNewerDataPage onTryAgain={tryAgain} />);
       } else if (chosen.kind === 'unreadable') {

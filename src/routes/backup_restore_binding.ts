@@ -24,7 +24,7 @@ export function backupRestoreCallbacks(controller: VimoController): BackupRestor
     },
     onRestoreBackup: (contents, onProgress) =>
       closingLayersOpenedDuring(() =>
-        controller.restoreBackup(contents.snapshot, (written, total) =>
+        controller.restoreBackup(contents.rows, (written, total) =>
           onProgress(total === 0 ? 1 : written / total),
         ),
       ),

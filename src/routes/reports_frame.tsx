@@ -3,6 +3,7 @@
 import { browserReportFonts } from '../platform/report_fonts_browser';
 import { useTranslation } from '../i18n/use_translation';
 import { shownLanguage, translate } from '../i18n/vimo_i18n';
+import { reportWords } from './report_words';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { documentName, type DocumentsDirectory } from '../platform/documents_directory';
 import { canShareFile, handOffFile } from '../platform/file_handoff';
@@ -67,7 +68,12 @@ function ReportsFrame() {
         onExportPdf={async (month) =>
           handOver(
             documents,
-            await controller.exportMonthlyPdf(month, documents, browserReportFonts),
+            await controller.exportMonthlyPdf(
+              month,
+              documents,
+              browserReportFonts,
+              reportWords(shownLanguage()),
+            ),
           )
         }
         onExportBackup={async () => {

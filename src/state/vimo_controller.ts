@@ -6,6 +6,7 @@
 // as it was, so the form that asked stays open with what was typed. Any other failure is published
 // as the error value (the error page then says that saving failed) and rejects too.
 import type { ReportFontSource } from '../platform/report_fonts';
+import type { ReportWords } from '../data/exports/report_words';
 import type { Account } from '../data/models/account';
 import type { AppSettings } from '../data/models/app_settings';
 import type { AppLanguage } from '../data/models/app_language';
@@ -16,7 +17,8 @@ import type { SavingsGoal } from '../data/models/savings_goal';
 import type { Transaction } from '../data/models/transaction';
 import { StoreRefusalError } from '../data/store/store_refusal';
 import { ExportStamps, type ExportTarget } from '../data/exports/export_files';
-import type { ReplaceProgress, VimoSnapshot, VimoStore } from '../data/store/vimo_store';
+import type { SnapshotRows } from '../data/store/snapshot_rows';
+import type { ReplaceProgress, VimoStore } from '../data/store/vimo_store';
 import type { VimoDateTime } from '../platform/date_time';
 import type { DocumentsDirectory } from '../platform/documents_directory';
 import { SqlConnectionLostError } from '../platform/sql_connection';
@@ -24,6 +26,30 @@ import { systemClock, type Clock } from '../platform/clock';
 import { defaultVimoState, VimoState } from './vimo_state';
 import { vimoData, vimoError, vimoLoading, type VimoValue } from './vimo_value';
 import { changesMinorUnits } from '../data/figures/currency_change';
+import { headerSignature } from '../data/imports/column_guessing';
+import { storedKey } from '../data/imports/import_duplicates';
+import { inProcessImportParser, type ImportParser } from '../data/imports/import_parser';
+import {
+  maxImportBytes,
+  type ImportBatch,
+  type ImportChoices,
+  type ImportPreview,
+  type ImportPreviewResult,
+  type ImportProgress,
+  type ImportRead,
+  type ImportSample,
+} from '../data/imports/import_types';
+import { importWriteOf } from '../data/imports/import_records';
+
+/** A picked file: a browser's File or Blob, or anything else that holds bytes. */
+export interface ImportFileSource {
+  readonly size: number;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+/** Stored keys are made this many at a time, the thread given back in between. */
+const keysPerSlice = 10_000;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The look the user asks for; "system" is never stored by a change of theme. */
 export type ThemeMode = 'light' | 'dark' | 'system';
@@ -62,6 +88,7 @@ export class VimoController {
   constructor(
     private readonly _store: VimoStore,
     private readonly _clock: Clock = systemClock,
+    private readonly _importParser: ImportParser = inProcessImportParser(),
   ) {
     void this.reload();
   }
@@ -86,10 +113,15 @@ export class VimoController {
   async reload(): Promise<void> {
     this._publish(vimoLoading);
     try {
-      this._publish(vimoData(VimoState.fromSnapshot(await this._store.load())));
+      this._publish(vimoData(await this._storedState()));
     } catch (error) {
       this._publish(vimoError(error));
     }
+  }
+
+  private async _storedState(): Promise<VimoState> {
+    const snapshot = await this._store.load();
+    return VimoState.fromSnapshot(snapshot, await this._store.importBatches());
   }
 
   /** The published state; the default while loading; in the error state it throws that error. */
@@ -360,6 +392,7 @@ export class VimoController {
     month: VimoDateTime,
     documents: DocumentsDirectory,
     fonts: ReportFontSource,
+    words: ReportWords,
   ): Promise<string> {
     const { accounts, categories, settings, transactions } = this.currentState();
     const { VimoReportExporter } = await import('../data/exports/vimo_report_exporter');
@@ -371,6 +404,7 @@ export class VimoController {
       month,
       transactions,
       fonts,
+      words,
     );
   }
 
@@ -382,24 +416,24 @@ export class VimoController {
   }
 
   /**
-   * Replaces all data with a checked backup in one transaction, then publishes what the store
+   * Replaces all data with the rows of a checked backup in one transaction, then publishes what the store
    * holds. A refused write changes nothing and rejects; the published state stays as it was.
    */
-  async restoreBackup(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void> {
+  async restoreBackup(rows: SnapshotRows, onProgress?: ReplaceProgress): Promise<void> {
     this._refuseWhileRestoring();
     // Held until the restored data is published: a form still showing the old records must not
     // write in between.
     this._restoring = true;
     try {
       try {
-        await this._store.replaceAll(snapshot, onProgress);
+        await this._store.replaceAll(rows, onProgress);
       } catch (error) {
         // Nothing was replaced, but nothing more can be written either until Retry reconnects.
         if (error instanceof SqlConnectionLostError) this._publish(vimoError(error, 'saving'));
         throw error;
       }
       try {
-        this._publish(vimoData(VimoState.fromSnapshot(await this._store.load())));
+        this._publish(vimoData(await this._storedState()));
       } catch (error) {
         this._publish(vimoError(error));
         throw error;
@@ -407,5 +441,79 @@ export class VimoController {
     } finally {
       this._restoring = false;
     }
+  }
+
+  private _importSample: ImportSample | undefined;
+  private _importChoices: ImportChoices | undefined;
+
+  /**
+   * Reads a picked file into its first rows and guesses, with the mapping last used for a file
+   * of its header; or says why it cannot be imported. Writes nothing.
+   */
+  async readImportFile(file: ImportFileSource, name: string): Promise<ImportRead> {
+    this._importSample = undefined;
+    this._importChoices = undefined;
+    if (file.size > maxImportBytes) return { ok: false, problem: { kind: 'too-large' } };
+    const read = await this._importParser.read(new Uint8Array(await file.arrayBuffer()), name);
+    if (!read.ok) return read;
+    let sample = read.sample;
+    if (sample.format === 'delimited') {
+      const remembered = await this._store.importMapping(headerSignature(sample.header));
+      if (remembered !== undefined) sample = { ...sample, rememberedMapping: remembered };
+    }
+    this._importSample = sample;
+    return { ok: true, sample };
+  }
+
+  /** Every row of the file last read, with the choices; duplicates of stored ones flagged. */
+  async previewImport(choices: ImportChoices): Promise<ImportPreviewResult> {
+    const { accounts, categories, settings, transactions } = this.currentState();
+    const storedKeys: string[] = [];
+    for (let start = 0; start < transactions.length; start += keysPerSlice) {
+      if (start > 0) await nextTask();
+      for (const t of transactions.slice(start, start + keysPerSlice))
+        storedKeys.push(storedKey(t));
+    }
+    const result = await this._importParser.preview(choices, {
+      currency: settings.currency,
+      accounts: accounts.map(({ id, name }) => ({ id, name })),
+      categories: categories.map(({ id, name, type }) => ({ id, name, type })),
+      storedKeys,
+      externalIds: await this._store.importedExternalIds(),
+    });
+    if (result.ok) this._importChoices = choices;
+    return result;
+  }
+
+  /**
+   * Writes the preview's rows on `lines` in one transaction, remembers the mapping for files of
+   * the same header, then publishes what the store holds. A refusal writes nothing and rejects.
+   */
+  async runImport(
+    preview: ImportPreview,
+    lines: readonly number[],
+    onProgress?: ImportProgress,
+  ): Promise<ImportBatch> {
+    const write = importWriteOf(preview, lines, this._clock.now(), this._clock.nowUtc());
+    const sample = this._importSample;
+    const choices = this._importChoices;
+    return this._guardMutation(async () => {
+      this.throwIfFailed();
+      const batch = await this._store.saveImport(write, onProgress);
+      if (sample?.format === 'delimited' && choices !== undefined) {
+        await this._store.saveImportMapping(headerSignature(sample.header), choices.mapping);
+      }
+      this._publish(vimoData(await this._storedState()));
+      return batch;
+    });
+  }
+
+  /** Deletes exactly the rows of the import (Undo, "Remove this import"), then publishes. */
+  removeImport(batchId: number): Promise<void> {
+    return this._guardMutation(async () => {
+      this.throwIfFailed();
+      await this._store.removeImport(batchId);
+      this._publish(vimoData(await this._storedState()));
+    });
   }
 }

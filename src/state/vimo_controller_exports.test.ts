@@ -4,9 +4,11 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryVimoStore } from '../data/store/memory_vimo_store';
+import { snapshotRows } from '../data/store/snapshot_rows';
 import { StoreRefusalError } from '../data/store/store_refusal';
 import { fillEveryKind } from '../data/testing/backup_fixtures';
 import { account, transaction } from '../data/testing/fixtures';
+import { englishReportWords } from '../data/testing/report_words';
 import { decodeVimoBackup } from '../data/exports/vimo_backup_reader';
 import { VimoDateTime } from '../platform/date_time';
 import { createNodeDocumentsDirectory } from '../platform/documents_directory_node';
@@ -43,7 +45,7 @@ describe('VimoController exports', () => {
     const paths = [
       await controller.exportMonthlyCsv(march, documents),
       await controller.exportMonthlyCsv(march, documents),
-      await controller.exportMonthlyPdf(march, documents, nodeReportFonts),
+      await controller.exportMonthlyPdf(march, documents, nodeReportFonts, englishReportWords),
       await controller.exportBackup(documents),
       await controller.exportBackup(documents),
     ].map((path) => basename(path));
@@ -63,14 +65,14 @@ describe('VimoController exports', () => {
     await ready(controller);
     await store.save('account', account({ name: 'Written behind the state' }));
     const text = await readFile(await controller.exportBackup(documents), 'utf8');
-    const { snapshot } = await decodeVimoBackup(text);
-    expect(snapshot.accounts.map((a) => a.name)).toEqual(['Written behind the state']);
+    const { rows } = await decodeVimoBackup(text);
+    expect(rows.accounts.map((a) => a['name'])).toEqual(['Written behind the state']);
   });
 
   it('restores a backup and publishes the restored data at once', async () => {
     const source = new MemoryVimoStore();
     await fillEveryKind(source);
-    const { snapshot } = await decodeVimoBackup(
+    const { rows } = await decodeVimoBackup(
       await readFile(await new VimoController(source).exportBackup(documents), 'utf8'),
     );
     const store = new MemoryVimoStore();
@@ -78,7 +80,7 @@ describe('VimoController exports', () => {
     const controller = new VimoController(store);
     await ready(controller);
 
-    await controller.restoreBackup(snapshot);
+    await controller.restoreBackup(rows);
 
     const restored = await ready(controller);
     expect(restored.accounts.map((a) => a.name)).toEqual(['Wallet', 'Ewa "savings"']);
@@ -98,14 +100,14 @@ describe('VimoController exports', () => {
     const wallet = await store.save('account', account({ name: 'My wallet' }));
     let finishWriting = () => {};
     const replaceAll = store.replaceAll.bind(store);
-    store.replaceAll = async (snapshot, onProgress) => {
+    store.replaceAll = async (rows, onProgress) => {
       await new Promise<void>((resolve) => (finishWriting = resolve));
-      await replaceAll(snapshot, onProgress);
+      await replaceAll(rows, onProgress);
     };
     const controller = new VimoController(store);
     await ready(controller);
 
-    const restoring = controller.restoreBackup(await backup.load());
+    const restoring = controller.restoreBackup(snapshotRows(await backup.load()));
     const typed = transaction({ accountId: wallet.id, note: 'typed during the restore' });
     await expect(controller.saveTransaction(typed)).rejects.toThrow(restoringMessage);
     await expect(controller.changeThemeMode('dark')).rejects.toThrow(restoringMessage);
@@ -128,9 +130,9 @@ describe('VimoController exports', () => {
     await store.save('transaction', transaction({ accountId: wallet.id }));
     const controller = new VimoController(store);
     const before = await ready(controller);
-    await expect(controller.restoreBackup(await new MemoryVimoStore().load())).rejects.toThrow(
-      'The disk is full',
-    );
+    await expect(
+      controller.restoreBackup(snapshotRows(await new MemoryVimoStore().load())),
+    ).rejects.toThrow('The disk is full');
     expect(controller.value).toEqual({ status: 'data', state: before });
   });
 });

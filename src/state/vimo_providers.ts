@@ -21,13 +21,19 @@ import { VimoController } from './vimo_controller';
 import { defaultVimoState, type VimoState } from './vimo_state';
 import { stateOf, type VimoValue } from './vimo_value';
 import type { AppLanguage } from '../data/models/app_language';
+import { inProcessImportParser, type ImportParser } from '../data/imports/import_parser';
+import type { ImportBatch } from '../data/imports/import_types';
+import { systemClock } from '../platform/clock';
 
 /** The store; the root sets the one chosen at start-up before anything reads it. */
 export const vimoStoreProvider = atomWithLazy<VimoStore>(() => new MemoryVimoStore());
 
+/** What reads import files; the root sets the worker's where the page has workers. */
+export const importParserProvider = atomWithLazy<ImportParser>(() => inProcessImportParser());
+
 /** The one controller of the container, made on first read from the store. */
 export const vimoControllerNotifierProvider = atom(
-  (get) => new VimoController(get(vimoStoreProvider)),
+  (get) => new VimoController(get(vimoStoreProvider), systemClock, get(importParserProvider)),
 );
 
 const publishedValue = atom<VimoValue | undefined>(undefined);
@@ -67,9 +73,10 @@ export const hasCompletedWelcomeProvider = atom(
  * The container of the app's atoms, with the store chosen at start-up. It lives as long as the
  * page: nothing of React ends it, so remounts (StrictMode, fast refresh) keep the same controller.
  */
-export function createVimoContainer(store: VimoStore) {
+export function createVimoContainer(store: VimoStore, importParser?: ImportParser) {
   const container = createStore();
   container.set(vimoStoreProvider, store);
+  if (importParser !== undefined) container.set(importParserProvider, importParser);
   return container;
 }
 
@@ -94,6 +101,10 @@ export const monthlyBudgetsProvider = atom<readonly MonthlyBudget[]>(
 );
 export const savingsGoalsProvider = atom<readonly SavingsGoal[]>(
   (get) => get(vimoStateProvider)?.savingsGoals ?? empty,
+);
+/** The imports made, newest first, for the list with "Remove this import". */
+export const importBatchesProvider = atom<readonly ImportBatch[]>(
+  (get) => get(vimoStateProvider)?.importBatches ?? empty,
 );
 export const currencyProvider = atom(
   (get) => (get(vimoStateProvider)?.settings ?? fallbackSettings).currency,

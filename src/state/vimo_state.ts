@@ -7,6 +7,7 @@ import type { RecurringTemplate } from '../data/models/recurring_template';
 import type { SavingsGoal } from '../data/models/savings_goal';
 import type { Transaction } from '../data/models/transaction';
 import type { VimoSnapshot } from '../data/store/vimo_snapshot';
+import type { ImportBatch } from '../data/imports/import_types';
 
 export interface VimoStateFields {
   readonly accounts: readonly Account[];
@@ -18,6 +19,8 @@ export interface VimoStateFields {
   readonly recurringTemplates: readonly RecurringTemplate[];
   readonly monthlyBudgets: readonly MonthlyBudget[];
   readonly savingsGoals: readonly SavingsGoal[];
+  /** The imports made, newest first; none where the state was made without them. */
+  readonly importBatches?: readonly ImportBatch[];
 }
 
 /**
@@ -36,6 +39,7 @@ export class VimoState implements VimoStateFields {
   readonly recurringTemplates: readonly RecurringTemplate[];
   readonly monthlyBudgets: readonly MonthlyBudget[];
   readonly savingsGoals: readonly SavingsGoal[];
+  readonly importBatches: readonly ImportBatch[];
 
   constructor(fields: VimoStateFields) {
     this.accounts = frozenCopy(fields.accounts);
@@ -46,11 +50,19 @@ export class VimoState implements VimoStateFields {
     this.recurringTemplates = frozenCopy(fields.recurringTemplates);
     this.monthlyBudgets = frozenCopy(fields.monthlyBudgets);
     this.savingsGoals = frozenCopy(fields.savingsGoals);
+    this.importBatches = frozenCopy(fields.importBatches ?? []);
     Object.freeze(this);
   }
 
-  static fromSnapshot(snapshot: VimoSnapshot): VimoState {
-    return new VimoState({ ...snapshot, hasCompletedWelcome: snapshot.accounts.length > 0 });
+  static fromSnapshot(
+    snapshot: VimoSnapshot,
+    importBatches: readonly ImportBatch[] = [],
+  ): VimoState {
+    return new VimoState({
+      ...snapshot,
+      hasCompletedWelcome: snapshot.accounts.length > 0,
+      importBatches,
+    });
   }
 
   copyWith(changes: Partial<VimoStateFields>): VimoState {

@@ -62,87 +62,161 @@ export function colonsIn(text: string): number {
   return count;
 }
 
-/** Checks one value; gives what is wrong with it ("holds …; expected …") or undefined. */
-export type Column = (value: unknown, reading: Reading) => string | undefined;
+/**
+ * What one column must hold, as data: `columnFault` checks every kind, one function the engine
+ * can compile into the loop over a file's rows, where a different function per column could not
+ * be. Every column has the same fields, so reading them stays as quick as in one object; those a
+ * kind has no use for are left empty.
+ */
+export interface Column {
+  readonly kind:
+    | 'id'
+    | 'money'
+    | 'flag'
+    | 'wholeNumber'
+    | 'text'
+    | 'member'
+    | 'dateTime'
+    | 'yearMonth'
+    | 'only'
+    | 'currency';
+  /** Takes null too. */
+  readonly nullable: boolean;
+  /** Of a text. */
+  readonly limit: LimitedText;
+  /** Of a member: the names it may hold, and how a fault says so. */
+  readonly members: readonly string[];
+  readonly expected: string;
+  /** Of "only": the one value. */
+  readonly written: number;
+}
+
+const column = (kind: Column['kind'], fields: Partial<Column> = {}): Column => ({
+  kind,
+  nullable: fields.nullable ?? false,
+  limit: fields.limit ?? 'name',
+  members: fields.members ?? [],
+  expected: fields.expected ?? '',
+  written: fields.written ?? 0,
+});
 
 const fault = (value: unknown, expected: string) =>
   `holds ${described(value)}; expected ${expected}`;
 
-/** The column, taking null too: its own faults, with "or null" added to what a kind fault expects. */
-function orNull(column: Column): Column {
-  return (value, reading) => {
-    if (value === null) return undefined;
-    const found = column(value, reading);
-    return found?.startsWith('holds ') ? `${found}, or null` : found;
-  };
-}
-
 const idExpected = `an id from 1 to ${largestBackupId}`;
-const id: Column = (value, reading) => {
+function idFault(value: unknown, reading: Reading): string | undefined {
+  if (typeof value === 'number' && value >= 1 && value <= largestBackupId) {
+    if (Number.isInteger(value)) return undefined;
+  }
   const found = integerIn(value, reading);
   return found !== undefined && found >= 1 && found <= largestBackupId
     ? undefined
     : fault(value, idExpected);
-};
+}
 
 const moneyExpected = 'a whole number of 64 bits';
-const money: Column = (value, reading) => {
+function moneyFault(value: unknown, reading: Reading): string | undefined {
+  // A safe integer is well inside 64 bits; only a bigint needs its range checked.
+  if (Number.isSafeInteger(value)) return undefined;
   const found = integerIn(value, reading);
   return found !== undefined && BigInt(found) >= int64Min && BigInt(found) <= int64Max
     ? undefined
     : fault(value, moneyExpected);
-};
-
-const flag: Column = (value) => (value === 0 || value === 1 ? undefined : fault(value, '0 or 1'));
-
-const wholeNumber: Column = (value, reading) =>
-  integerIn(value, reading) === undefined ? fault(value, 'a whole number') : undefined;
-
-function text(limit: LimitedText): Column {
-  const most = textLimits[limit];
-  return (value, reading) => {
-    if (typeof value !== 'string') return fault(value, `text of at most ${most} characters`);
-    if (value.length > most) {
-      return `is ${value.length} characters long, longer than the ${most} that Vimo allows`;
-    }
-    reading.colons += colonsIn(value);
-    return undefined;
-  };
 }
 
-function member(members: readonly string[]): Column {
-  const expected = `one of ${members.map((m) => JSON.stringify(m)).join(', ')}`;
-  return (value) =>
-    typeof value === 'string' && members.includes(value) ? undefined : fault(value, expected);
+function textFault(value: unknown, limit: LimitedText, reading: Reading): string | undefined {
+  const most = textLimits[limit];
+  if (typeof value !== 'string') return fault(value, `text of at most ${most} characters`);
+  if (value.length > most) {
+    return `is ${value.length} characters long, longer than the ${most} that Vimo allows`;
+  }
+  reading.colons += colonsIn(value);
+  return undefined;
 }
 
 const dateTimeExpected = 'a date-time as Vimo writes it, such as 2024-03-05T10:20:30.000';
+/**
+ * Most times a backup holds, in milliseconds and with a day every month has: Vimo writes each
+ * such text, so it needs no further reading. Any other text (microseconds, a 29th or later, a
+ * year before 100) is for `isWritten` to judge.
+ */
+const commonForm =
+  /^(?:0[1-9]|[1-9]\d)\d\d-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z?$/;
 /** The last text found written: a row's "updated_at" is mostly its "created_at" again. */
 let lastWritten: string | undefined;
-const dateTime: Column = (value, reading) => {
+function dateTimeFault(value: unknown, reading: Reading): string | undefined {
   if (typeof value !== 'string') return fault(value, dateTimeExpected);
   if (value !== lastWritten) {
-    if (!VimoDateTime.isWritten(value)) return fault(value, dateTimeExpected);
+    if (!commonForm.test(value) && !VimoDateTime.isWritten(value)) {
+      return fault(value, dateTimeExpected);
+    }
     lastWritten = value;
   }
   reading.colons += 2;
   return undefined;
-};
+}
 
 const yearMonthForm = /^\d{4}-(0[1-9]|1[0-2])$/;
-const yearMonth: Column = (value) =>
-  typeof value === 'string' && yearMonthForm.test(value)
-    ? undefined
-    : fault(value, 'a year and month such as 2024-03');
 
-const only =
-  (written: number): Column =>
-  (value) =>
-    value === written ? undefined : fault(value, String(written));
+/** The fault of a non-null value, as `columnFault` gives it. */
+function valueFault(column: Column, value: unknown, reading: Reading): string | undefined {
+  switch (column.kind) {
+    case 'dateTime':
+      return dateTimeFault(value, reading);
+    case 'id':
+      return idFault(value, reading);
+    case 'money':
+      return moneyFault(value, reading);
+    case 'flag':
+      return value === 0 || value === 1 ? undefined : fault(value, '0 or 1');
+    case 'wholeNumber':
+      return integerIn(value, reading) === undefined ? fault(value, 'a whole number') : undefined;
+    case 'text':
+      return textFault(value, column.limit, reading);
+    case 'member':
+      return typeof value === 'string' && column.members.includes(value)
+        ? undefined
+        : fault(value, column.expected);
+    case 'yearMonth':
+      return typeof value === 'string' && yearMonthForm.test(value)
+        ? undefined
+        : fault(value, 'a year and month such as 2024-03');
+    case 'only':
+      return value === column.written ? undefined : fault(value, String(column.written));
+    case 'currency':
+      return typeof value === 'string' && isCurrencyCode(value)
+        ? undefined
+        : fault(value, 'a currency code such as "IDR" or "USD"');
+  }
+}
+
+/**
+ * What is wrong with the value ("holds …; expected …"), or undefined. A nullable column adds
+ * "or null" to what a fault of the value's kind expects.
+ */
+export function columnFault(column: Column, value: unknown, reading: Reading): string | undefined {
+  if (!column.nullable) return valueFault(column, value, reading);
+  if (value === null) return undefined;
+  const found = valueFault(column, value, reading);
+  return found?.startsWith('holds ') ? `${found}, or null` : found;
+}
+
+const id = column('id');
+const money = column('money');
+const flag = column('flag');
+const dateTime = column('dateTime');
+const text = (limit: LimitedText) => column('text', { limit });
+const member = (members: readonly string[]) =>
+  column('member', {
+    members,
+    expected: `one of ${members.map((m) => JSON.stringify(m)).join(', ')}`,
+  });
+const orNull = (nonNull: Column): Column => column(nonNull.kind, { ...nonNull, nullable: true });
 
 const reference = id;
 const optionalReference = orNull(id);
 const optionalText = (limit: LimitedText) => orNull(text(limit));
+const optionalWholeNumber = column('wholeNumber', { nullable: true });
 
 /** The columns of each backup member, in the order its rows write them. */
 export const backupColumns = {
@@ -179,11 +253,8 @@ export const backupColumns = {
     updated_at: dateTime,
   },
   settings: {
-    id: only(1),
-    currency: (value) =>
-      typeof value === 'string' && isCurrencyCode(value)
-        ? undefined
-        : fault(value, 'a currency code such as "IDR" or "USD"'),
+    id: column('only', { written: 1 }),
+    currency: column('currency'),
     theme_mode: member(themeModeSettings),
     hide_balance: flag,
   },
@@ -197,8 +268,8 @@ export const backupColumns = {
     category_id: optionalReference,
     note: optionalText('note'),
     frequency: member(recurringFrequencies),
-    day_of_month: orNull(wholeNumber),
-    weekday: orNull(wholeNumber),
+    day_of_month: optionalWholeNumber,
+    weekday: optionalWholeNumber,
     is_archived: flag,
     created_at: dateTime,
     updated_at: dateTime,
@@ -206,7 +277,7 @@ export const backupColumns = {
   monthly_budgets: {
     id,
     category_id: optionalReference,
-    month: yearMonth,
+    month: column('yearMonth'),
     amount: money,
     created_at: dateTime,
     updated_at: dateTime,

@@ -5,6 +5,7 @@ import { VimoDateTime } from '../../platform/date_time';
 import type { SqlConnection, SqlExecutor } from '../../platform/sql_connection';
 import { openMemoryConnection } from '../../platform/sqlite_node';
 import { MemoryVimoStore } from '../store/memory_vimo_store';
+import { snapshotRows } from '../store/snapshot_rows';
 import { SqliteVimoStore } from '../store/sqlite_vimo_store';
 import { fillEveryKind } from '../testing/backup_fixtures';
 import { transaction } from '../testing/fixtures';
@@ -70,8 +71,8 @@ describe.each<[string, () => Promise<VimoStore>]>([
     expect((await store.load()).transactions).toEqual([]);
 
     const progress: [number, number][] = [];
-    const { snapshot } = await decodeVimoBackup(text);
-    await store.replaceAll(snapshot, (written, total) => progress.push([written, total]));
+    const { rows } = await decodeVimoBackup(text);
+    await store.replaceAll(rows, (written, total) => progress.push([written, total]));
 
     expect(rowMaps(await store.load())).toEqual(rowMaps(before));
     expect(progress.at(-1)).toEqual([14, 14]);
@@ -108,7 +109,9 @@ describe('a restore that fails in the middle', () => {
 
     injected.armed = true;
     await expect(
-      store.replaceAll(damage(await source.load()), (written) => progress.push(written)),
+      store.replaceAll(snapshotRows(damage(await source.load())), (written) =>
+        progress.push(written),
+      ),
     ).rejects.toThrow();
     injected.armed = false;
 

@@ -1,10 +1,11 @@
-// Lays the monthly report out as a PDF with embedded Montserrat: texts set in the first of the
-// font's files that has their letters (Latin, Latin Extended, Cyrillic, Vietnamese), the rest
-// named by a placeholder, and the table in positioned columns. Fonts are subset to the letters
-// used, and the texts stay extractable and searchable.
+// Lays the monthly report out as a PDF with embedded Montserrat (Latin, Latin Extended,
+// Cyrillic, Vietnamese; see report_pdf_faces.ts) and the table in positioned columns. The texts
+// stay extractable and searchable.
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import type { ReportFontFiles } from '../../platform/report_fonts';
+import { asciiBytes, PdfContentBytes } from './pdf_content_bytes';
+import { ReportFaces, type SetText } from './report_pdf_faces';
 
 export interface ReportTableRow {
   readonly date: string;
@@ -24,6 +25,8 @@ export interface ReportLayout {
   readonly rows: readonly ReportTableRow[];
   /** Shown instead of the table when there are no rows. */
   readonly emptyNote: string;
+  /** The footer of page `number` of `count`. */
+  readonly pageNumber: (number: number, count: number) => string;
 }
 
 const pageSize: [number, number] = [595.28, 841.89];
@@ -42,139 +45,106 @@ interface Column {
   readonly alignRight?: boolean;
 }
 
-// Widths in points across the 515 between the margins.
+// Widths in points across the 515 between the margins; the type column fits "pengeluaran".
 const columns: readonly Column[] = [
   { key: 'date', x: margin, width: 56 },
-  { key: 'type', x: margin + 60, width: 44 },
-  { key: 'amount', x: margin + 106, width: 86, alignRight: true },
-  { key: 'account', x: margin + 202, width: 84 },
-  { key: 'categoryOrDestination', x: margin + 292, width: 92 },
+  { key: 'type', x: margin + 60, width: 54 },
+  { key: 'amount', x: margin + 116, width: 86, alignRight: true },
+  { key: 'account', x: margin + 210, width: 80 },
+  { key: 'categoryOrDestination', x: margin + 296, width: 88 },
   { key: 'note', x: margin + 390, width: 125 },
 ];
 
-/** One font with the letters it has, for choosing where each letter is set. */
-interface FaceOf {
-  readonly font: PDFFont;
-  readonly has: (codePoint: number) => boolean;
-  /** Widths at size 1 of texts already measured: a month repeats its names and dates. */
-  readonly widths: Map<string, number>;
+/** Deflates a content stream with the platform's own compressor. */
+async function deflated(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
+  const stream = new Blob([bytes]).stream().pipeThrough(new CompressionStream('deflate'));
+  return new Uint8Array(await new Response(stream).arrayBuffer());
 }
 
-interface Run {
-  readonly text: string;
-  readonly face: FaceOf;
-}
-
-const pictographic = /\p{Extended_Pictographic}|[\u{1F3FB}-\u{1F3FF}]|\u200D|\uFE0F/u;
+const beginText = asciiBytes('BT\n');
+const endText = asciiBytes('ET\n');
+const placeText = asciiBytes('1 0 0 1 ');
+const showText = asciiBytes('Tm <');
+const shown = asciiBytes('> Tj\n');
+const setFont = asciiBytes('Tf\n');
 
 /**
- * The text as runs of one font each. Letters no file has become one placeholder per run:
- * "[emoji]" for pictographs (with their joiners and modifiers), else their code points.
+ * Text drawn on one page, its operators written as bytes as the page is laid out (one object
+ * per operator through pdf-lib's drawing calls was most of a long month's time).
  */
-function runsOf(text: string, faces: readonly FaceOf[]): Run[] {
-  // A note may hold line breaks; a cell is one line.
-  const oneLine = text.replace(/[\r\n\t]+/g, ' ');
-  const runs: Run[] = [];
-  const fallback = faces[0]!;
-  let missing: number[] = [];
-  const push = (piece: string, face: FaceOf) => {
-    const last = runs[runs.length - 1];
-    if (last && last.face === face) runs[runs.length - 1] = { text: last.text + piece, face };
-    else runs.push({ text: piece, face });
-  };
-  const flushMissing = () => {
-    if (missing.length === 0) return;
-    const allPictures = missing.every((c) => pictographic.test(String.fromCodePoint(c)));
-    const named = allPictures
-      ? '[emoji]'
-      : `[${missing
-          .filter((c) => !pictographic.test(String.fromCodePoint(c)))
-          .map((c) => `U+${c.toString(16).toUpperCase().padStart(4, '0')}`)
-          .join(' ')}]`;
-    push(named, fallback);
-    missing = [];
-  };
-  for (const letter of oneLine) {
-    const codePoint = letter.codePointAt(0)!;
-    const face = faces.find((f) => f.has(codePoint));
-    // A joiner or variation selector inside a pictograph belongs to the missing run.
-    if (face === undefined || (missing.length > 0 && pictographic.test(letter))) {
-      missing.push(codePoint);
-      continue;
+class PageText {
+  private readonly fontKeys = new Map<PDFFont, Uint8Array>();
+  private shownFont: PDFFont | undefined;
+  private shownSize = 0;
+  private shownColor: Uint8Array | undefined;
+
+  constructor(
+    readonly page: PDFPage,
+    private readonly content: PdfContentBytes,
+  ) {
+    content.write(beginText);
+  }
+
+  draw(text: SetText, x: number, y: number, size: number, color: Uint8Array): void {
+    const content = this.content;
+    if (color !== this.shownColor) {
+      content.write(color);
+      this.shownColor = color;
     }
-    flushMissing();
-    push(letter, face);
+    let at = x;
+    for (const piece of text.pieces) {
+      if (piece.font !== this.shownFont || size !== this.shownSize) {
+        content.write(this.fontKey(piece.font));
+        content.number(size);
+        content.write(setFont);
+        this.shownFont = piece.font;
+        this.shownSize = size;
+      }
+      content.write(placeText);
+      content.number(at);
+      content.number(y);
+      content.write(showText);
+      content.ascii(piece.hex);
+      content.write(shown);
+      at += piece.width * size;
+    }
   }
-  flushMissing();
-  return runs;
-}
 
-function runWidth(run: Run, size: number): number {
-  let unit = run.face.widths.get(run.text);
-  if (unit === undefined) {
-    unit = run.face.font.widthOfTextAtSize(run.text, 1);
-    run.face.widths.set(run.text, unit);
+  private fontKey(font: PDFFont): Uint8Array {
+    let key = this.fontKeys.get(font);
+    if (key === undefined) {
+      key = asciiBytes(`${this.page.node.newFontDictionary(font.name, font.ref).toString()} `);
+      this.fontKeys.set(font, key);
+    }
+    return key;
   }
-  return unit * size;
-}
 
-function widthOf(runs: readonly Run[], size: number): number {
-  return runs.reduce((sum, run) => sum + runWidth(run, size), 0);
-}
-
-/** The runs cut to `width` with an ellipsis when they do not fit: the longest cut that does. */
-function fitted(text: string, faces: readonly FaceOf[], size: number, width: number): Run[] {
-  const runs = runsOf(text, faces);
-  if (widthOf(runs, size) <= width) return runs;
-  const letters = [...text];
-  const cutAt = (keep: number) => runsOf(`${letters.slice(0, keep).join('').trimEnd()}…`, faces);
-  let fits = 0;
-  let tooLong = letters.length;
-  while (tooLong - fits > 1) {
-    const middle = (fits + tooLong) >> 1;
-    if (widthOf(cutAt(middle), size) <= width) fits = middle;
-    else tooLong = middle;
-  }
-  return cutAt(fits);
-}
-
-function drawRuns(
-  page: PDFPage,
-  runs: readonly Run[],
-  x: number,
-  y: number,
-  size: number,
-  color = ink,
-) {
-  let at = x;
-  for (const run of runs) {
-    page.drawText(run.text, { x: at, y, size, font: run.face.font, color });
-    at += runWidth(run, size);
+  /** Ends the text and adds it to the page as a content stream, deflated when `packed`. */
+  async finish(document: PDFDocument, packed: boolean): Promise<void> {
+    this.content.write(endText);
+    const bytes = this.content.taken();
+    const stream = packed
+      ? document.context.stream(await deflated(bytes), { Filter: 'FlateDecode' })
+      : document.context.stream(bytes);
+    this.page.node.addContentStream(document.context.register(stream));
   }
 }
 
-// Glyphs are set by their advances alone: the PDF draws a run with its glyphs' widths, so kerning
-// measured in but never drawn would shift right-aligned amounts; and shaping every cell of a
-// long month is most of the time it takes.
-const plainLayout = Object.fromEntries(
-  ['kern', 'liga', 'clig', 'calt', 'rlig', 'rclt', 'ccmp', 'locl', 'mark', 'mkmk', 'curs'].map(
-    (feature) => [feature, false],
-  ),
-);
+const colorOf = (color: { red: number; green: number; blue: number }) =>
+  asciiBytes(`${color.red} ${color.green} ${color.blue} rg\n`);
+const inkColor = colorOf(ink);
+const faintColor = colorOf(faint);
 
-async function facesOf(document: PDFDocument, files: readonly Uint8Array[]): Promise<FaceOf[]> {
-  if (files.length === 0) throw new Error('The report needs at least one font file per weight');
-  return Promise.all(
-    files.map(async (bytes) => {
-      const glyphs = fontkit.create(bytes);
-      const font = await document.embedFont(bytes, { subset: true, features: plainLayout });
-      return {
-        font,
-        has: (codePoint: number) => glyphs.hasGlyphForCodePoint(codePoint),
-        widths: new Map<string, number>(),
-      };
-    }),
-  );
+/** Every text of the layout in a regular face, for choosing the font files to embed. */
+function regularTexts(layout: ReportLayout): string[] {
+  const texts = layout.lines.filter((line) => !layout.headings.has(line));
+  texts.push(layout.emptyNote, layout.pageNumber(1234567890, 1234567890));
+  for (const row of layout.rows) for (const column of columns) texts.push(row[column.key]);
+  return texts;
+}
+
+function boldTexts(layout: ReportLayout): string[] {
+  return [layout.title, ...layout.headings, ...columns.map(({ key }) => layout.columns[key])];
 }
 
 /** The report as PDF bytes, A4 pages with the header row repeated and numbered footers. */
@@ -187,26 +157,38 @@ export async function renderReportPdf(
   document.setTitle(layout.title);
   document.setProducer('Vimo');
   document.setCreator('Vimo');
-  const regular = await facesOf(document, fontFiles.regular);
-  const bold = await facesOf(document, fontFiles.bold);
+  const regular = await ReportFaces.embedded(document, fontFiles.regular, regularTexts(layout));
+  const bold = await ReportFaces.embedded(document, fontFiles.bold, boldTexts(layout));
 
+  // One writer for every page: a page's text is taken from it as soon as the page is full.
+  const content = new PdfContentBytes();
   const pages: PDFPage[] = [];
-  let page!: PDFPage;
+  const written: Promise<void>[] = [];
+  let page: PageText | undefined;
   let y = 0;
+  const endPage = () => {
+    if (page !== undefined) written.push(page.finish(document, true));
+  };
   const newPage = () => {
-    page = document.addPage(pageSize);
-    pages.push(page);
+    endPage();
+    const added = document.addPage(pageSize);
+    pages.push(added);
+    page = new PageText(added, content);
     y = pageSize[1] - margin;
   };
-  const text = (line: string, faces: readonly FaceOf[], size: number) => {
-    drawRuns(page, runsOf(line, faces), margin, y - size, size);
+  const text = (line: string, faces: ReportFaces, size: number) => {
+    page!.draw(faces.setText(line), margin, y - size, size, inkColor);
     y -= size + (lineGap - bodySize);
   };
-  const tableRow = (row: ReportTableRow, faces: readonly FaceOf[]) => {
-    for (const column of columns) {
-      const runs = fitted(row[column.key], faces, tableSize, column.width);
-      const x = column.alignRight ? column.x + column.width - widthOf(runs, tableSize) : column.x;
-      drawRuns(page, runs, x, y - tableSize, tableSize);
+  const fitters = (faces: ReportFaces) =>
+    columns.map((column) => ({ column, fit: faces.fitter(tableSize, column.width) }));
+  const regularCells = fitters(regular);
+  const boldCells = fitters(bold);
+  const tableRow = (row: ReportTableRow, faces: ReportFaces) => {
+    for (const { column, fit } of faces === bold ? boldCells : regularCells) {
+      const cell = fit(row[column.key]);
+      const x = column.alignRight ? column.x + column.width - cell.width * tableSize : column.x;
+      page!.draw(cell, x, y - tableSize, tableSize, inkColor);
     }
     y -= rowGap;
   };
@@ -230,17 +212,21 @@ export async function renderReportPdf(
     }
   }
 
-  pages.forEach((shown, index) => {
-    const footer = `Page ${index + 1} of ${pages.length}`;
-    const runs = runsOf(footer, regular);
-    drawRuns(
-      shown,
-      runs,
-      (pageSize[0] - widthOf(runs, tableSize)) / 2,
+  endPage();
+  await Promise.all(written);
+  // Footers come once the page count is known, each a short stream of its own.
+  for (const [index, shownPage] of pages.entries()) {
+    const footer = regular.setText(layout.pageNumber(index + 1, pages.length));
+    const text = new PageText(shownPage, content);
+    text.draw(
+      footer,
+      (pageSize[0] - footer.width * tableSize) / 2,
       margin / 2,
       tableSize,
-      faint,
+      faintColor,
     );
-  });
-  return document.save();
+    await text.finish(document, false);
+  }
+  // Written in one go: the default pauses for a timer tick every 50 objects.
+  return document.save({ objectsPerTick: Number.POSITIVE_INFINITY });
 }

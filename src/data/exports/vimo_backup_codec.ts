@@ -2,9 +2,9 @@
 // would round them beyond 2^53).
 import type { VimoDateTime } from '../../platform/date_time';
 import { backupKinds } from '../models/record_kinds';
-import type { RowMap } from '../models/row_map';
 import { currencyDecimals } from '../../utils/vimo_currency';
 import { backupFileStamp, type ExportTarget } from './export_files';
+import { snapshotRows, type StoredRow } from '../store/snapshot_rows';
 import type { VimoSnapshot } from '../store/vimo_snapshot';
 
 export const backupSchema = 'vimo.local-backup';
@@ -13,7 +13,7 @@ export const backupVersion = 2;
 
 /** The document as plain values, members in their order: the snapshot's row maps. */
 export interface BackupDocument {
-  readonly [member: string]: string | number | RowMap | readonly RowMap[];
+  readonly [member: string]: string | number | StoredRow | readonly StoredRow[];
 }
 
 function backupDocument(snapshot: VimoSnapshot, exportedAt: VimoDateTime): BackupDocument {
@@ -23,12 +23,8 @@ function backupDocument(snapshot: VimoSnapshot, exportedAt: VimoDateTime): Backu
     exported_at: exportedAt.toUtc().toIso(),
     currency_decimals: currencyDecimals(snapshot.settings.currency),
   };
-  for (const { member, snapshotKey } of backupKinds) {
-    const value = snapshot[snapshotKey];
-    document[member] = Array.isArray(value)
-      ? value.map((record: { toMap(): RowMap }) => record.toMap())
-      : (value as { toMap(): RowMap }).toMap();
-  }
+  const rows = snapshotRows(snapshot);
+  for (const { member, snapshotKey } of backupKinds) document[member] = rows[snapshotKey];
   return document;
 }
 

@@ -26,6 +26,13 @@ async function editedText(edit: (document: Record<string, unknown[]>) => void): 
   return JSON.stringify(document, null, 2);
 }
 
+/** The records a store holds after restoring the checked rows of the text. */
+async function restored(text: string) {
+  const store = new MemoryVimoStore();
+  await store.replaceAll((await decodeVimoBackup(text)).rows);
+  return store.load();
+}
+
 type Row = Record<string, unknown>;
 const row = (document: Record<string, unknown[]>, member: string, index = 0) =>
   document[member]![index] as Row;
@@ -43,7 +50,7 @@ describe('reading a backup for a restore', () => {
         (d['settings'] as unknown as Row)['currency'] = currency;
       });
       const whole = JSON.parse(text) as Record<string, Row[]>;
-      const { snapshot } = await decodeVimoBackup(text);
+      const snapshot = await restored(text);
       expect(snapshot.transactions.map((t) => t.amount)).toEqual(
         whole['transactions']!.map((t) => BigInt(t['amount'] as number) * factor),
       );
@@ -68,9 +75,9 @@ describe('reading a backup for a restore', () => {
     const store = new MemoryVimoStore();
     await fillEveryKind(store);
     const written = await store.load();
-    const { snapshot, exportedAt: readAt } = await decodeVimoBackup(
-      VimoBackupCodec.encode(written, exportedAt),
-    );
+    const text = VimoBackupCodec.encode(written, exportedAt);
+    const { exportedAt: readAt } = await decodeVimoBackup(text);
+    const snapshot = await restored(text);
     expect(readAt.toIso()).toBe(exportedAt.toIso());
     expect(snapshot.transactions[0]?.amount).toBe(largestAmount);
     expect(snapshot.accounts[0]?.openingBalance).toBe(-(2n ** 63n));
@@ -89,7 +96,7 @@ describe('reading a backup for a restore', () => {
 
   it('reads a backup of small amounts, which the built-in parser reads exactly', async () => {
     const text = await editedText(() => {});
-    const { snapshot } = await decodeVimoBackup(text);
+    const snapshot = await restored(text);
     expect(snapshot.transactions.map((t) => t.amount)).toEqual([12345n, 0n, 25000n]);
   });
 
@@ -98,7 +105,7 @@ describe('reading a backup for a restore', () => {
       const [first, ...rest] = Object.entries(row(d, 'transactions'));
       d['transactions']![0] = Object.fromEntries([...rest, first!]);
     });
-    const { snapshot } = await decodeVimoBackup(text);
+    const snapshot = await restored(text);
     expect(snapshot.transactions[0]?.amount).toBe(12345n);
   });
 });
@@ -401,7 +408,7 @@ describe('a hostile backup', () => {
       const store = await SqliteVimoStore.open(openerFor(await openMemoryConnection()));
       await fillEveryKind(store);
       const before = await store.load();
-      const restore = async () => store.replaceAll((await decodeVimoBackup(await text())).snapshot);
+      const restore = async () => store.replaceAll((await decodeVimoBackup(await text())).rows);
       const refused = restore();
       await expect(refused).rejects.toBeInstanceOf(BackupRefusedError);
       await expect(refused).rejects.toThrow(message);
@@ -452,7 +459,7 @@ describe.each(testedZones)('a backup written in Asia/Jakarta, restored in %s', (
     });
     const restored = await inZone(zone, async () => {
       const store = await SqliteVimoStore.open(openerFor(await openMemoryConnection()));
-      await store.replaceAll((await decodeVimoBackup(written)).snapshot);
+      await store.replaceAll((await decodeVimoBackup(written)).rows);
       return VimoBackupCodec.encode(await store.load(), exportedAt);
     });
     expect(restored).toBe(written);

@@ -3,16 +3,17 @@
 import { VimoDateTime } from '../../platform/date_time';
 import {
   backupKinds,
+  listKind,
   listKinds,
   settingsKind,
-  snapshotFrom,
   type ListKind,
 } from '../models/record_kinds';
-import { listContext, recordProblems, type RecordKinds } from '../models/record_rules';
+import { listContext, recordProblems, type RuleFields } from '../models/record_rules';
 import type { RowInput } from '../models/row_map';
 import {
   backupColumns,
   colonsIn,
+  columnFault,
   described,
   integerIn,
   NeedsExactReading,
@@ -24,7 +25,7 @@ import { parseExactJsonDocument, type JsonValue } from './exact_json';
 import { backupSchema, backupVersion } from './vimo_backup_codec';
 import { wholeUnitsToMinor } from './backup_minor_units';
 import { currencyDecimals } from '../../utils/vimo_currency';
-import type { VimoSnapshot } from '../store/vimo_snapshot';
+import type { SnapshotRows, StoredRow } from '../store/snapshot_rows';
 import { errorText } from '../../platform/error_text';
 
 /** A backup that cannot be restored; the message is fit to show as it is. */
@@ -40,7 +41,8 @@ export interface BackupFile {
 
 export interface VimoBackupContents {
   readonly exportedAt: VimoDateTime;
-  readonly snapshot: VimoSnapshot;
+  /** Every row checked against the columns and the rule set, to be written as it is. */
+  readonly rows: SnapshotRows;
 }
 
 export interface BackupReadOptions {
@@ -66,6 +68,8 @@ const own = (object: Row, key: string): unknown =>
   Object.hasOwn(object, key) ? object[key] : undefined;
 
 const sliceMs = 25;
+/** Rows checked between two looks at the clock. */
+const rowsPerTurn = 512;
 
 /** Gives the event loop a turn every few milliseconds, so a page stays responsive. */
 class Slices {
@@ -75,7 +79,14 @@ class Slices {
   async pass(fraction: () => number): Promise<void> {
     if (performance.now() - this._start <= sliceMs) return;
     this._onProgress(fraction());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise<void>((resolve) => {
+      const c = new MessageChannel();
+      c.port1.onmessage = () => {
+        c.port1.close();
+        resolve();
+      };
+      c.port2.postMessage(0);
+    });
     this._start = performance.now();
   }
 }
@@ -83,6 +94,9 @@ class Slices {
 /** Where a row is, for a refusal: made only then, as a text per row costs more than its checks. */
 const placeOf = (member: string, index: number | undefined) =>
   index === undefined ? `"${member}"` : `"${member}" row ${index + 1}`;
+
+/** The values of the row being checked, by their place: one list for every row. */
+const scratch: unknown[] = [];
 
 /** A member's columns, with their keys and checks in the order its rows write them. */
 interface Columns {
@@ -98,95 +112,147 @@ const columnsOf = (byKey: Readonly<Record<string, Column>>): Columns => ({
 });
 
 /**
- * A row's record, after checking that the row holds exactly the keys and values Vimo writes,
- * so the record writes back that very row (the models' readers are lenient for old database
- * rows: an unknown account type reads as "other"; a restore is not).
+ * Checks that the row holds exactly the keys and values Vimo writes, so it is written back as it
+ * is (the models' readers are lenient for old database rows: an unknown account type reads as
+ * "other"; a restore is not).
  */
-function readRow<T>(
+function checkRow(
   member: string,
   index: number | undefined,
   row: unknown,
   { byKey, keys, checks }: Columns,
-  fromMap: (map: RowInput) => T,
   reading: Reading,
-): T {
+): asserts row is StoredRow {
   if (!isObject(row))
     return refuse(`${placeOf(member, index)} holds ${described(row)}; expected an object`);
+  // The keys as Vimo writes them, in order: each value by its place, read in the walk over the
+  // keys (which makes no list per row). Inherited keys come after the own ones, so an own last
+  // key makes every key before it own too.
   let count = 0;
   let inOrder = true;
   for (const key in row) {
-    if (!Object.hasOwn(row, key)) continue;
     if (key !== keys[count]) {
-      if (!Object.hasOwn(byKey, key)) {
-        refuse(`${placeOf(member, index)} holds the unknown key ${JSON.stringify(key)}`);
-      }
       inOrder = false;
+      break;
     }
-    count++;
+    scratch[count++] = row[key];
   }
-  if (inOrder && count === keys.length) {
-    // The keys as Vimo writes them, in order: each value by its place, which is cheaper.
-    const values = Object.values(row);
+  if (inOrder && count === keys.length && Object.hasOwn(row, keys[count - 1] as string)) {
     for (let i = 0; i < checks.length; i++) {
-      const fault = (checks[i] as Column)(values[i], reading);
+      const fault = columnFault(checks[i] as Column, scratch[i], reading);
       if (fault !== undefined) refuse(`${placeOf(member, index)}: "${keys[i]}" ${fault}`);
     }
   } else {
+    // Own keys only, "__proto__" among them when the text names it.
+    const found = Object.keys(row);
+    for (const key of found) {
+      if (!Object.hasOwn(byKey, key)) {
+        refuse(`${placeOf(member, index)} holds the unknown key ${JSON.stringify(key)}`);
+      }
+    }
     for (const key of keys) {
       const fault = Object.hasOwn(row, key)
-        ? (byKey[key] as Column)(row[key], reading)
+        ? columnFault(byKey[key] as Column, row[key], reading)
         : 'is missing';
       if (fault !== undefined) refuse(`${placeOf(member, index)}: "${key}" ${fault}`);
     }
   }
-  reading.colons += count;
+  reading.colons += keys.length;
+}
+
+/** What the rule set reads of a checked row; a refusal when the row does not read. */
+function fieldsOf<T>(
+  member: string,
+  index: number | undefined,
+  row: StoredRow,
+  ruleFields: (row: RowInput) => T,
+): T {
   try {
-    return fromMap(row);
+    return ruleFields(row);
   } catch (error) {
     return refuse(`${placeOf(member, index)} does not read: ${errorText(error)}`);
   }
 }
 
-interface Identified {
-  readonly id?: number;
+/** Refuses the first row whose id an earlier row holds. */
+function refuseFirstRepeat(member: string, rows: readonly StoredRow[]): void {
+  const seen = new Map<unknown, number>();
+  rows.forEach((row, index) => {
+    const earlier = seen.get(row['id']);
+    if (earlier !== undefined) {
+      refuse(`"${member}" holds the id ${row['id']} twice (rows ${earlier + 1} and ${index + 1})`);
+    }
+    seen.set(row['id'], index);
+  });
 }
 
-async function readTable<T extends Identified>(
+/**
+ * Refuses an id held twice. Sorting a copy of the ids tells whether one is, in a fraction of
+ * what a set of 100,000 numbers costs; only then are the rows searched for the first repeat.
+ */
+function refuseRepeatedIds(member: string, rows: readonly StoredRow[]): void {
+  const ids = new Float64Array(rows.length);
+  for (let index = 0; index < rows.length; index++) {
+    ids[index] = (rows[index] as StoredRow)['id'] as number;
+  }
+  ids.sort();
+  for (let at = 1; at < ids.length; at++) {
+    if (ids[at] === ids[at - 1]) refuseFirstRepeat(member, rows);
+  }
+}
+
+/** A member's rows, each checked against its columns, its ids each given once. */
+async function readTable(
   document: Row,
   member: Exclude<BackupMember, 'settings'>,
-  fromMap: (map: RowInput) => T,
   reading: Reading,
   slices: Slices,
-): Promise<T[]> {
+): Promise<readonly StoredRow[]> {
   const rows = own(document, member);
   if (!Array.isArray(rows)) {
     return refuse(`The backup's "${member}" holds ${described(rows)}; expected a list`);
   }
   const columns = columnsOf(backupColumns[member]);
-  const ids = new Set<number>();
-  const records: T[] = [];
-  for (let index = 0; index < rows.length; index++) {
-    const record = readRow(member, index, rows[index], columns, fromMap, reading);
-    const id = record.id as number;
-    if (ids.has(id)) {
-      const earlier = records.findIndex((r) => r.id === id) + 1;
-      refuse(`"${member}" holds the id ${id} twice (rows ${earlier} and ${index + 1})`);
+  for (let start = 0; start < rows.length; start += rowsPerTurn) {
+    const end = Math.min(rows.length, start + rowsPerTurn);
+    for (let index = start; index < end; index++) {
+      checkRow(member, index, rows[index], columns, reading);
     }
-    ids.add(id);
-    records.push(record);
-    if (index % 512 === 511) await slices.pass(() => index / rows.length);
+    await slices.pass(() => end / rows.length);
   }
-  return records;
+  refuseRepeatedIds(member, rows);
+  return Object.freeze(rows as StoredRow[]);
 }
 
-/** Every record against the rule set, its references among the backup's own records. */
-function checkConsistency(snapshot: VimoSnapshot): void {
-  const context = listContext(snapshot);
-  for (const { kind, member, snapshotKey } of listKinds) {
-    snapshot[snapshotKey].forEach((record: RecordKinds[ListKind], index: number) => {
+/**
+ * Every row against the rule set, its references among the backup's own records. What the
+ * rules read of a row is made as it is checked and dropped after, so no list of 100,000 views
+ * is held.
+ */
+function checkConsistency(rows: SnapshotRows): void {
+  const fieldsOfList = <K extends ListKind>(kind: K): RuleFields[K][] => {
+    const { member, snapshotKey, ruleFields } = listKind(kind);
+    return rows[snapshotKey].map((row, index) => fieldsOf(member, index, row, ruleFields));
+  };
+  const known: Partial<Record<ListKind, readonly RuleFields[ListKind][]>> = {
+    account: fieldsOfList('account'),
+    category: fieldsOfList('category'),
+    monthlyBudget: fieldsOfList('monthlyBudget'),
+  };
+  const context = listContext({
+    accounts: known.account as RuleFields['account'][],
+    categories: known.category as RuleFields['category'][],
+    monthlyBudgets: known.monthlyBudget as RuleFields['monthlyBudget'][],
+  });
+  for (const { kind, member, snapshotKey, ruleFields } of listKinds) {
+    const list = rows[snapshotKey];
+    const fields = known[kind];
+    for (let index = 0; index < list.length; index++) {
+      const record =
+        fields?.[index] ?? fieldsOf(member, index, list[index] as StoredRow, ruleFields);
       const problem = recordProblems(kind, record as never, context);
       if (problem !== undefined) refuse(`"${member}" row ${index + 1}: ${problem}`);
-    });
+    }
   }
 }
 
@@ -271,25 +337,22 @@ async function readDocument(
     );
   }
   reading.colons += 2;
-  const settings = readRow(
-    'settings',
-    undefined,
-    own(document, settingsKind.member),
-    columnsOf(backupColumns.settings),
-    settingsKind.fromMap,
-    reading,
-  );
-  const rows = inMinorUnits(document, Number(version), settings.currency, reading);
+  const settingsRow = own(document, settingsKind.member);
+  checkRow('settings', undefined, settingsRow, columnsOf(backupColumns.settings), reading);
+  const settings = fieldsOf('settings', undefined, settingsRow, settingsKind.ruleFields);
+  const minorUnits = inMinorUnits(document, Number(version), settings.currency, reading);
   const slices = new Slices(onProgress);
-  const lists = new Map<ListKind, readonly RecordKinds[ListKind][]>();
-  for (const { kind, member, fromMap } of listKinds) {
+  const rows: Record<string, StoredRow | readonly StoredRow[]> = {
+    [settingsKind.snapshotKey]: settingsRow,
+  };
+  for (const { member, snapshotKey } of listKinds) {
     const listMember = member as Exclude<BackupMember, 'settings'>;
-    lists.set(kind, await readTable(rows, listMember, fromMap, reading, slices));
+    rows[snapshotKey] = await readTable(minorUnits, listMember, reading, slices);
   }
-  const snapshot = snapshotFrom(settings, ({ kind }) => lists.get(kind) ?? []);
-  checkConsistency(snapshot);
+  const checked = Object.freeze(rows) as SnapshotRows;
+  checkConsistency(checked);
   onProgress(1);
-  return { exportedAt, snapshot: Object.freeze(snapshot) };
+  return { exportedAt, rows: checked };
 }
 
 /**

@@ -12,7 +12,10 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { nodeReportFonts } from '../../platform/report_fonts_node';
 import { account } from '../testing/fixtures';
 import type { ReportFontFiles } from '../../platform/report_fonts';
-import { tableHeader, VimoReportExporter } from './vimo_report_exporter';
+import { englishReportWords } from '../testing/report_words';
+import { VimoReportExporter } from './vimo_report_exporter';
+
+const tableHeader = VimoReportExporter.tableHeader(englishReportWords);
 
 const exportedAt = VimoDateTime.utc(2024, 3, 5, 10, 20, 30, 123, 456);
 let fonts: ReportFontFiles;
@@ -33,6 +36,7 @@ function pdfOf(
     transactions,
     exportedAt,
     fonts,
+    englishReportWords,
   );
 }
 
@@ -79,6 +83,7 @@ describe('monthly PDF report', () => {
       march2024,
       reportTransactions,
       exportedAt,
+      englishReportWords,
     );
     expect(lines).toEqual(expected.map((line) => line.replace('"hi"?', '"hi"\n')));
     const [page, ...more] = await readPdfLines(await pdfOf());
@@ -102,6 +107,7 @@ describe('monthly PDF report', () => {
       VimoDateTime.local(2024, 12, 1),
       [],
       exportedAt,
+      englishReportWords,
     );
     expect(lines.slice(5)).toEqual([
       'Income: $0.00',
@@ -178,9 +184,12 @@ describe('monthly PDF report', () => {
   it('cuts long names and notes, keeps short ones, and never cuts an amount', () => {
     const line = VimoReportExporter._tableLine(
       transaction({ amount: 100_000_000_000n, note: 'x'.repeat(40), accountId: 1 }),
-      new Map([[1, 'Thirteen char']]),
-      new Map(),
-      'IDR',
+      {
+        accountName: (id) => (id === 1 ? 'Thirteen char' : `Account ${id}`),
+        categoryName: (id) => `Category ${id}`,
+        currency: 'IDR',
+        words: englishReportWords,
+      },
     );
     expect(line).toBe(
       '2024-03-15 expense  Rp 100.000.000.000Thirteen char -                ' +

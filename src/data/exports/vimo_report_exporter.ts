@@ -6,8 +6,6 @@ import type { Category } from '../models/category';
 import type { Transaction } from '../models/transaction';
 import { monthKey, reportFileStamp, type ExportTarget } from './export_files';
 import {
-  accountName,
-  categoryName,
   firstDayOfMonth,
   monthlyFigures,
   namesById,
@@ -16,7 +14,7 @@ import {
 } from '../figures/monthly_transactions';
 import type { ReportFontFiles, ReportFontSource } from '../../platform/report_fonts';
 import { renderReportPdf, type ReportLayout, type ReportTableRow } from './report_pdf';
-import { englishMonthNames } from '../figures/statistics_data';
+import type { ReportWords } from './report_words';
 
 export interface VimoMonthlyReport {
   /** Midnight of the first day of the month (local). */
@@ -26,12 +24,9 @@ export interface VimoMonthlyReport {
   readonly income: bigint;
   readonly expense: bigint;
   readonly transfers: bigint;
-  /** The top expense category's name, or "None". */
+  /** The top expense category's name, or the words' "None". */
   readonly topExpenseCategory: string;
 }
-
-export const tableHeader =
-  'Date        Type      Amount            Account       Category/To       Note';
 
 /** The text itself when it fits; otherwise cut to width - 1 units and ".". */
 function _clip(text: string, width: number): string {
@@ -40,18 +35,33 @@ function _clip(text: string, width: number): string {
   return `${text.slice(0, width - 1)}.`;
 }
 
+/** Names by id, with the words' "Account 42" for an id no record has. */
+type NameOf = (id: number) => string;
+
+function nameLookup(
+  records: readonly { readonly id?: number; readonly name: string }[],
+  fallback: (id: number) => string,
+): NameOf {
+  const names = namesById(records);
+  return (id) => names.get(id) ?? fallback(id);
+}
+
 function _topExpenseCategory(
   transactions: readonly Transaction[],
   categories: readonly Category[],
+  words: ReportWords,
 ): string {
   const top = monthlyFigures(transactions).topExpense;
-  return top === undefined ? 'None' : categoryName(namesById(categories), top.categoryId);
+  return top === undefined
+    ? words.none
+    : nameLookup(categories, words.categoryFallback)(top.categoryId);
 }
 
 function monthly(
   categories: readonly Category[],
   month: VimoDateTime,
   transactions: readonly Transaction[],
+  words: ReportWords,
 ): VimoMonthlyReport {
   const sorted = newestFirst(transactionsOfMonth(transactions, month));
   const figures = monthlyFigures(sorted);
@@ -61,7 +71,7 @@ function monthly(
     income: figures.income,
     expense: figures.expense,
     transfers: figures.transfers,
-    topExpenseCategory: _topExpenseCategory(sorted, categories),
+    topExpenseCategory: _topExpenseCategory(sorted, categories, words),
   });
 }
 
@@ -70,36 +80,47 @@ function dateColumn(date: VimoDateTime): string {
   return `${local.year}-${String(local.month).padStart(2, '0')}-${String(local.day).padStart(2, '0')}`;
 }
 
-/** The six cells of a transaction's row in the table. */
-function _tableRow(
-  t: Transaction,
-  accountNames: ReadonlyMap<number, string>,
-  categoryNames: ReadonlyMap<number, string>,
+/** What a table row needs besides its transaction. */
+interface RowContext {
+  readonly accountName: NameOf;
+  readonly categoryName: NameOf;
+  readonly currency: string;
+  readonly words: ReportWords;
+}
+
+function rowContext(
+  accounts: readonly Account[],
+  categories: readonly Category[],
   currency: string,
-): ReportTableRow {
+  words: ReportWords,
+): RowContext {
+  return {
+    accountName: nameLookup(accounts, words.accountFallback),
+    categoryName: nameLookup(categories, words.categoryFallback),
+    currency,
+    words,
+  };
+}
+
+/** The six cells of a transaction's row in the table. */
+function _tableRow(t: Transaction, context: RowContext): ReportTableRow {
   let categoryOrDestination = '-';
   if (t.destinationAccountId !== undefined)
-    categoryOrDestination = accountName(accountNames, t.destinationAccountId);
-  else if (t.categoryId !== undefined)
-    categoryOrDestination = categoryName(categoryNames, t.categoryId);
+    categoryOrDestination = context.accountName(t.destinationAccountId);
+  else if (t.categoryId !== undefined) categoryOrDestination = context.categoryName(t.categoryId);
   return {
     date: dateColumn(t.occurredAt),
-    type: t.type,
-    amount: formatCurrency(t.amount, currency),
-    account: accountName(accountNames, t.accountId),
+    type: context.words.types[t.type],
+    amount: formatCurrency(t.amount, context.currency, context.words.language),
+    account: context.accountName(t.accountId),
     categoryOrDestination,
     note: t.note ?? '',
   };
 }
 
 /** Six columns, each padded to its width and never cut by the padding: the plain-text table. */
-function _tableLine(
-  t: Transaction,
-  accountNames: ReadonlyMap<number, string>,
-  categoryNames: ReadonlyMap<number, string>,
-  currency: string,
-): string {
-  const row = _tableRow(t, accountNames, categoryNames, currency);
+function _tableLine(t: Transaction, context: RowContext): string {
+  const row = _tableRow(t, context);
   return (
     row.date.padEnd(11) +
     row.type.padEnd(9) +
@@ -110,38 +131,39 @@ function _tableLine(
   );
 }
 
-const tableColumns: ReportTableRow = {
-  date: 'Date',
-  type: 'Type',
-  amount: 'Amount',
-  account: 'Account',
-  categoryOrDestination: 'Category/To',
-  note: 'Note',
-};
-
-const reportTitle = 'Vimo Monthly Report';
-const emptyNote = 'No transactions for this period.';
+/** The plain-text table's heading: the column names padded to the columns. */
+function tableHeader({ columns }: ReportWords): string {
+  return (
+    columns.date.padEnd(12) +
+    columns.type.padEnd(10) +
+    columns.amount.padEnd(18) +
+    columns.account.padEnd(14) +
+    columns.categoryOrDestination.padEnd(18) +
+    columns.note
+  );
+}
 
 /** The lines from the period to the table's heading. */
 function summaryLines(
   report: VimoMonthlyReport,
   currency: string,
   exportedAt: VimoDateTime,
+  words: ReportWords,
 ): string[] {
-  const money = (amount: bigint) => formatCurrency(amount, currency);
+  const money = (amount: bigint) => formatCurrency(amount, currency, words.language);
   return [
-    `Period: ${englishMonthNames[report.month.month - 1]} ${report.month.year}`,
-    `Exported: ${exportedAt.toUtc().toIso()}`,
+    words.period(report.month.month, report.month.year),
+    words.exported(exportedAt.toUtc().toIso()),
     '',
-    'Summary',
-    `Income: ${money(report.income)}`,
-    `Expense: ${money(report.expense)}`,
-    `Net cash flow: ${money(report.income - report.expense)}`,
-    `Transfers: ${money(report.transfers)}`,
-    `Transactions: ${report.transactions.length}`,
-    `Top expense: ${report.topExpenseCategory}`,
+    words.summary,
+    words.income(money(report.income)),
+    words.expense(money(report.expense)),
+    words.netCashFlow(money(report.income - report.expense)),
+    words.transfers(money(report.transfers)),
+    words.count(report.transactions.length),
+    words.topExpense(report.topExpenseCategory),
     '',
-    'Transactions',
+    words.transactions,
   ];
 }
 
@@ -153,16 +175,15 @@ function reportLines(
   month: VimoDateTime,
   transactions: readonly Transaction[],
   exportedAt: VimoDateTime,
+  words: ReportWords,
 ): string[] {
-  const report = monthly(categories, month, transactions);
-  const accountNames = namesById(accounts);
-  const categoryNames = namesById(categories);
-  const lines = [reportTitle, ...summaryLines(report, currency, exportedAt)];
-  if (report.transactions.length === 0) lines.push(emptyNote);
+  const report = monthly(categories, month, transactions, words);
+  const context = rowContext(accounts, categories, currency, words);
+  const lines = [words.title, ...summaryLines(report, currency, exportedAt, words)];
+  if (report.transactions.length === 0) lines.push(words.emptyNote);
   else {
-    lines.push(tableHeader);
-    for (const t of report.transactions)
-      lines.push(_tableLine(t, accountNames, categoryNames, currency));
+    lines.push(tableHeader(words));
+    for (const t of report.transactions) lines.push(_tableLine(t, context));
   }
   return lines;
 }
@@ -174,17 +195,18 @@ function reportLayout(
   month: VimoDateTime,
   transactions: readonly Transaction[],
   exportedAt: VimoDateTime,
+  words: ReportWords,
 ): ReportLayout {
-  const report = monthly(categories, month, transactions);
-  const accountNames = namesById(accounts);
-  const categoryNames = namesById(categories);
+  const report = monthly(categories, month, transactions, words);
+  const context = rowContext(accounts, categories, currency, words);
   return {
-    title: reportTitle,
-    lines: summaryLines(report, currency, exportedAt),
-    headings: new Set(['Summary', 'Transactions']),
-    columns: tableColumns,
-    rows: report.transactions.map((t) => _tableRow(t, accountNames, categoryNames, currency)),
-    emptyNote,
+    title: words.title,
+    lines: summaryLines(report, currency, exportedAt, words),
+    headings: new Set([words.summary, words.transactions]),
+    columns: words.columns,
+    rows: report.transactions.map((t) => _tableRow(t, context)),
+    emptyNote: words.emptyNote,
+    pageNumber: words.pageNumber,
   };
 }
 
@@ -196,9 +218,10 @@ function buildMonthlyPdf(
   transactions: readonly Transaction[],
   exportedAt: VimoDateTime,
   fonts: ReportFontFiles,
+  words: ReportWords,
 ): Promise<Uint8Array> {
   return renderReportPdf(
-    reportLayout(accounts, categories, currency, month, transactions, exportedAt),
+    reportLayout(accounts, categories, currency, month, transactions, exportedAt, words),
     fonts,
   );
 }
@@ -212,6 +235,7 @@ async function writeMonthlyPdf(
   month: VimoDateTime,
   transactions: readonly Transaction[],
   fonts: ReportFontSource,
+  words: ReportWords,
 ): Promise<string> {
   const name = `vimo-report-${monthKey(month)}-${reportFileStamp(target.fileStamp)}.pdf`;
   const bytes = await buildMonthlyPdf(
@@ -222,6 +246,7 @@ async function writeMonthlyPdf(
     transactions,
     target.clock.nowUtc(),
     await fonts(),
+    words,
   );
   return target.documents.writeBytes(name, bytes);
 }
@@ -231,6 +256,7 @@ export const VimoReportExporter = {
   buildMonthlyPdf,
   reportLines,
   reportLayout,
+  tableHeader,
   monthly,
   _topExpenseCategory,
   _tableLine,

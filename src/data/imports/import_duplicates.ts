@@ -18,18 +18,20 @@ export interface StoredDuplicates {
   take(key: string): boolean;
 }
 
-export function storedDuplicates(transactions: readonly Transaction[]): StoredDuplicates {
+/** The key of a stored transaction: its day on the local calendar. */
+export function storedKey(t: Transaction): string {
+  return duplicateKey({
+    accountId: t.accountId,
+    date: t.occurredAt.toLocal().toIso().slice(0, 10),
+    type: t.type,
+    amount: t.amount,
+    note: t.note,
+  });
+}
+
+export function storedDuplicates(keys: readonly string[]): StoredDuplicates {
   const counts = new Map<string, number>();
-  for (const t of transactions) {
-    const key = duplicateKey({
-      accountId: t.accountId,
-      date: t.occurredAt.toLocal().toIso().slice(0, 10),
-      type: t.type,
-      amount: t.amount,
-      note: t.note,
-    });
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
+  for (const key of keys) counts.set(key, (counts.get(key) ?? 0) + 1);
   return {
     take(key) {
       const count = counts.get(key) ?? 0;

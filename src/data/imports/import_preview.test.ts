@@ -7,7 +7,7 @@ import { reportAccounts, reportCategories, reportTransactions } from '../testing
 import { readImportBytes } from './import_file';
 import { buildPreview, type PreviewContext } from './import_preview';
 import type { ImportChoices, ImportPreview } from './import_types';
-import { externalKey } from './import_duplicates';
+import { externalKey, storedKey } from './import_duplicates';
 
 const food = new Category({
   id: 3,
@@ -32,7 +32,7 @@ const context = (fields: Partial<PreviewContext> = {}): PreviewContext => ({
   currency: 'IDR',
   accounts: [account({ id: 1, name: 'Wallet' }), account({ id: 2, name: 'Bank BCA' })],
   categories: [food, salary],
-  transactions: [],
+  storedKeys: [],
   externalIds: new Set(),
   ...fields,
 });
@@ -161,7 +161,7 @@ describe('buildPreview', () => {
     ];
     const text =
       'Date,Amount,Note\n2024-03-05,-12000,Kopi\n2024-03-05,-12000,Kopi\n2024-03-05,12000,Kopi\n';
-    const result = preview(text, {}, { transactions: stored });
+    const result = preview(text, {}, { storedKeys: stored.map(storedKey) });
     expect(result.rows.map((row) => row.duplicate)).toEqual([true, false, false]);
     expect(result.totalsByAccount).toEqual([{ accountId: 1, income: 12_000n, expense: 12_000n }]);
 
@@ -222,7 +222,11 @@ describe('buildPreview', () => {
     const again = preview(
       written,
       {},
-      { accounts: reportAccounts, categories: reportCategories, transactions: reportTransactions },
+      {
+        accounts: reportAccounts,
+        categories: reportCategories,
+        storedKeys: reportTransactions.map(storedKey),
+      },
     );
     expect(again.rows.every((row) => row.duplicate)).toBe(true);
   });

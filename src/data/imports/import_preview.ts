@@ -1,9 +1,7 @@
 // Reads every row of a table with the person's choices: its day, type, amount, account,
 // category and note, or why it cannot be read; flags the rows already stored.
-import type { Account } from '../models/account';
-import type { Category } from '../models/category';
 import { textLimits } from '../models/text_limits';
-import type { Transaction } from '../models/transaction';
+import type { TransactionType } from '../models/transaction_type';
 import { currencyDecimals } from '../../utils/vimo_currency';
 import { detectDecimalMark, parseAmount, type DecimalMark } from './amount_parsing';
 import { parseDate } from './date_parsing';
@@ -19,11 +17,17 @@ import type {
   UnreadableRow,
 } from './import_types';
 
+/** What the preview needs of the stored records: plain data, so it crosses to a worker. */
 export interface PreviewContext {
   readonly currency: string;
-  readonly accounts: readonly Account[];
-  readonly categories: readonly Category[];
-  readonly transactions: readonly Transaction[];
+  readonly accounts: readonly { readonly id?: number; readonly name: string }[];
+  readonly categories: readonly {
+    readonly id?: number;
+    readonly name: string;
+    readonly type: TransactionType;
+  }[];
+  /** The `duplicateKey` of every stored transaction. */
+  readonly storedKeys: readonly string[];
   /** `externalKey`s of the stored transactions that came with a bank's id. */
   readonly externalIds: ReadonlySet<string>;
 }
@@ -206,7 +210,7 @@ export function buildPreview(
       unreadable.push({ line: row.line, reason: error.reason, value: shortened(error.value) });
     }
   }
-  const stored = storedDuplicates(context.transactions);
+  const stored = storedDuplicates(context.storedKeys);
   const rows = read.map((row) => {
     const external =
       row.externalId === undefined ? undefined : externalKey(row.accountId, row.externalId);

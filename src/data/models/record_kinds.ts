@@ -6,9 +6,10 @@ import { Account } from './account';
 import { AppSettings } from './app_settings';
 import { Category } from './category';
 import { MonthlyBudget } from './monthly_budget';
-import type { RecordKind, RecordKinds } from './record_rules';
+import type { RecordKind, RecordKinds, RuleFields } from './record_rules';
 import { RecurringTemplate } from './recurring_template';
 import type { RowInput } from './row_map';
+import type { TransactionType } from './transaction_type';
 import { SavingsGoal } from './savings_goal';
 import { Transaction } from './transaction';
 
@@ -22,6 +23,12 @@ export interface KindDescription<K extends RecordKind> {
   readonly member: string;
   readonly snapshotKey: keyof VimoSnapshot;
   readonly fromMap: (row: RowInput) => RecordKinds[K];
+  /**
+   * What the rule set reads of a row whose values are checked already (a backup's), for a
+   * restore that writes rows without making records of them: the record itself, but for
+   * transactions, too many for that.
+   */
+  readonly ruleFields: (row: RowInput) => RuleFields[K];
 }
 
 export interface ListDescription<K extends ListKind> extends KindDescription<K> {
@@ -52,6 +59,18 @@ const snapshotKeys = {
 export type SnapshotKeyOf<K extends ListKind> = (typeof snapshotKeys)[K];
 export type SnapshotListKey = SnapshotKeyOf<ListKind>;
 
+/** A checked row's values as they are: ids and amounts numbers, null where it has none. */
+function transactionRuleFields(row: RowInput): RuleFields['transaction'] {
+  return {
+    type: row['type'] as TransactionType,
+    amount: row['amount'] as bigint | number,
+    accountId: row['account_id'] as number,
+    destinationAccountId: (row['destination_account_id'] ?? undefined) as number | undefined,
+    categoryId: (row['category_id'] ?? undefined) as number | undefined,
+    note: (row['note'] ?? undefined) as string | undefined,
+  };
+}
+
 const lists = {
   account: {
     kind: 'account',
@@ -60,6 +79,7 @@ const lists = {
     member: 'accounts',
     snapshotKey: snapshotKeys.account,
     fromMap: Account.fromMap,
+    ruleFields: Account.fromMap,
     order: 'name COLLATE NOCASE ASC',
     deletable: false,
     scanned: false,
@@ -71,6 +91,7 @@ const lists = {
     member: 'categories',
     snapshotKey: snapshotKeys.category,
     fromMap: Category.fromMap,
+    ruleFields: Category.fromMap,
     order: 'is_default DESC, name COLLATE NOCASE ASC',
     deletable: false,
     scanned: false,
@@ -82,6 +103,7 @@ const lists = {
     member: 'transactions',
     snapshotKey: snapshotKeys.transaction,
     fromMap: Transaction.fromMap,
+    ruleFields: transactionRuleFields,
     order: 'occurred_at DESC, id DESC',
     deletable: true,
     scanned: true,
@@ -93,6 +115,7 @@ const lists = {
     member: 'recurring_templates',
     snapshotKey: snapshotKeys.recurringTemplate,
     fromMap: RecurringTemplate.fromMap,
+    ruleFields: RecurringTemplate.fromMap,
     order: 'created_at DESC, id DESC',
     deletable: true,
     scanned: false,
@@ -104,6 +127,7 @@ const lists = {
     member: 'monthly_budgets',
     snapshotKey: snapshotKeys.monthlyBudget,
     fromMap: MonthlyBudget.fromMap,
+    ruleFields: MonthlyBudget.fromMap,
     order: 'month DESC, id DESC',
     deletable: true,
     scanned: false,
@@ -115,6 +139,7 @@ const lists = {
     member: 'savings_goals',
     snapshotKey: snapshotKeys.savingsGoal,
     fromMap: SavingsGoal.fromMap,
+    ruleFields: SavingsGoal.fromMap,
     order: 'created_at DESC, id DESC',
     deletable: true,
     scanned: false,
@@ -128,6 +153,7 @@ export const settingsKind: KindDescription<'settings'> = {
   member: 'settings',
   snapshotKey: 'settings',
   fromMap: AppSettings.fromMap,
+  ruleFields: AppSettings.fromMap,
 };
 
 export function listKind<K extends ListKind>(kind: K): ListDescription<K> {

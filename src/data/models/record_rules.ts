@@ -43,6 +43,25 @@ export interface RecordKinds {
 
 export type RecordKind = keyof RecordKinds;
 
+/** What a movement of money (a transaction or a template) holds, as the rules read it. */
+export interface Movement {
+  readonly type: TransactionType;
+  /** A row holds a number where a record holds a bigint; the rules compare either. */
+  readonly amount: bigint | number;
+  readonly accountId: number;
+  readonly destinationAccountId?: number;
+  readonly categoryId?: number;
+}
+
+/**
+ * What the rules read of each kind. A record holds it all; a backup's checked transaction rows
+ * give the few fields the rules read of a transaction, so a restore builds no record and no
+ * dates for each of them.
+ */
+export type RuleFields = Omit<RecordKinds, 'transaction'> & {
+  transaction: Movement & { readonly note?: string };
+};
+
 /** What the rules need to know of the records already stored (or in the same file). */
 export interface RecordContext {
   hasAccount(id: number): boolean;
@@ -96,10 +115,10 @@ const oneOf = (key: string, value: unknown, members: readonly string[]) =>
     ? undefined
     : `"${key}" holds "${String(value)}", which is not one of ${members.join(', ')}`;
 
-const notNegative = (key: string, value: bigint) =>
+const notNegative = (key: string, value: bigint | number) =>
   value < 0n ? `"${key}" must not be negative, found ${value}` : undefined;
 
-export const aboveZero = (key: string, value: bigint) =>
+export const aboveZero = (key: string, value: bigint | number) =>
   value > 0n ? undefined : `"${key}" must be above 0, found ${value}`;
 
 const flags =
@@ -140,14 +159,6 @@ function categoryReference(id: number | undefined, context: RecordContext) {
     : `"category_id" refers to the category ${id}, which does not exist`;
 }
 
-interface Movement {
-  readonly type: TransactionType;
-  readonly amount: bigint;
-  readonly accountId: number;
-  readonly destinationAccountId?: number;
-  readonly categoryId?: number;
-}
-
 const movementReferences: Rule<Movement> = (m, context) =>
   accountReference('account_id', m.accountId, context) ??
   accountReference('destination_account_id', m.destinationAccountId, context) ??
@@ -174,13 +185,13 @@ function article(type: TransactionType): string {
   return type === 'expense' || type === 'income' ? 'an' : 'a';
 }
 
-const movement: Rule<Movement> = firstOf(
-  (m) => notNegative('amount', m.amount),
-  movementReferences,
-  movementShape,
-);
+// Written out rather than through `firstOf`: a restore runs these for every transaction.
+const movement: Rule<Movement> = (m, context) =>
+  notNegative('amount', m.amount) ?? movementReferences(m, context) ?? movementShape(m, context);
 
-const rules: { [K in RecordKind]: Rule<RecordKinds[K]> } = {
+const noteText = texts('note');
+
+const rules: { [K in RecordKind]: Rule<RuleFields[K]> } = {
   account: firstOf<Account>(
     (a) => oneOf('type', a.type, accountTypes),
     texts('name', 'icon', 'color'),
@@ -194,7 +205,7 @@ const rules: { [K in RecordKind]: Rule<RecordKinds[K]> } = {
     texts('name', 'icon', 'color'),
     flags('isDefault', 'isArchived'),
   ),
-  transaction: firstOf<Transaction>(movement, texts('note')),
+  transaction: (t, context) => movement(t, context) ?? noteText(t),
   recurringTemplate: firstOf<RecurringTemplate>(
     movement,
     (t) => inRange('weekday', t.weekday, 1, 7),
@@ -233,10 +244,10 @@ export function budgetTaken(budget: MonthlyBudget, context: RecordContext): bool
 /** The first rule the record breaks, as a clause for the user; undefined when it may be stored. */
 export function recordProblems<K extends RecordKind>(
   kind: K,
-  record: RecordKinds[K],
+  record: RuleFields[K],
   context: RecordContext,
 ): string | undefined {
-  return (rules[kind] as Rule<RecordKinds[K]>)(record, context);
+  return (rules[kind] as Rule<RuleFields[K]>)(record, context);
 }
 
 const named = (name: string) => (name.trim() === '' ? 'a name is needed' : undefined);

@@ -10,6 +10,7 @@ import { damagePages, openImage } from '../testing/sqlite_images';
 import { openerFor } from '../testing/sql_openers';
 import { isUnreadableDatabase } from './database_open_errors';
 import { vimoRecoveryPlan } from './database_recovery';
+import { snapshotRows } from './snapshot_rows';
 import { SqliteVimoStore } from './sqlite_vimo_store';
 
 const sqlite3 = await initSqlite();
@@ -24,19 +25,21 @@ async function vimoFile() {
   for (const name of ['Wallet', 'Bank', 'Savings'])
     accounts.push(await store.save('account', account({ name })));
   const { categories } = await store.load();
-  await store.replaceAll({
-    ...(await store.load()),
-    transactions: Array.from({ length: 800 }, (_, i) =>
-      transaction({
-        id: i + 1,
-        amount: BigInt(1_000 + i),
-        accountId: accounts[i % 3]!.id!,
-        categoryId: categories[i % categories.length]!.id,
-        note: `Expense ${i}: café ☕ and a note of some length`,
-        occurredAt: VimoDateTime.local(2024, 1 + (i % 12), 1 + (i % 28), 9),
-      }),
-    ),
-  });
+  await store.replaceAll(
+    snapshotRows({
+      ...(await store.load()),
+      transactions: Array.from({ length: 800 }, (_, i) =>
+        transaction({
+          id: i + 1,
+          amount: BigInt(1_000 + i),
+          accountId: accounts[i % 3]!.id!,
+          categoryId: categories[i % categories.length]!.id,
+          note: `Expense ${i}: café ☕ and a note of some length`,
+          occurredAt: VimoDateTime.local(2024, 1 + (i % 12), 1 + (i % 28), 9),
+        }),
+      ),
+    }),
+  );
   return { db, connection, original: await store.load() };
 }
 

@@ -9,6 +9,7 @@ import { openerFor } from '../testing/sql_openers';
 import { externalKey } from '../imports/import_duplicates';
 import type { ImportWrite } from './import_write';
 import { MemoryVimoStore } from './memory_vimo_store';
+import { snapshotRows } from './snapshot_rows';
 import { SqliteVimoStore } from './sqlite_vimo_store';
 import { StoreRefusalError } from './store_refusal';
 import type { VimoStore } from './vimo_store';
@@ -111,7 +112,7 @@ describe.each(stores)('imports on %s', (_, open) => {
     await store.saveImport(statement());
     await store.saveImportMapping('date\u001famount', { date: 0, amount: 1 });
     expect(await store.importMapping('date\u001famount')).toEqual({ date: 0, amount: 1 });
-    await store.replaceAll(await store.load());
+    await store.replaceAll(snapshotRows(await store.load()));
     expect(await store.importBatches()).toEqual([]);
     const next = await store.saveImport(
       statement({ categories: [], transactions: [{ record: transaction({ amount: 8n }) }] }),

@@ -10,19 +10,20 @@ import { StoreRefusalError } from './store_refusal';
 import {
   listKind,
   listKinds,
+  settingsKind,
   snapshotFrom,
   type DeletableKind,
   type ListKind,
   type SnapshotListKey,
 } from '../models/record_kinds';
 import { listContext, type RecordKinds } from '../models/record_rules';
+import { snapshotRowCount, type SnapshotRows } from './snapshot_rows';
 import type { ColumnMapping, ImportBatch, ImportProgress } from '../imports/import_types';
 import { externalKey } from '../imports/import_duplicates';
 import type { Transaction } from '../models/transaction';
 import type { ImportWrite } from './import_write';
 import {
   builtInCategories,
-  snapshotRowCount,
   type ReplaceProgress,
   type VimoSnapshot,
   type VimoStore,
@@ -157,16 +158,24 @@ export class MemoryVimoStore implements VimoStore {
     this._mappings.clear();
   }
 
-  async replaceAll(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void> {
-    for (const { kind, snapshotKey } of listKinds) {
-      const records = snapshot[snapshotKey];
+  /** The rows read as the SQLite store would load them back; all or nothing. */
+  async replaceAll(rows: SnapshotRows, onProgress?: ReplaceProgress): Promise<void> {
+    const read = new Map<SnapshotListKey, readonly unknown[]>();
+    for (const { kind, snapshotKey, fromMap } of listKinds) {
+      const records = rows[snapshotKey].map((row) => fromMap(row));
       // As the SQLite store: a restore without categories gets the built-in ones.
-      const kept = kind === 'category' && records.length === 0 ? _defaultCategories() : records;
-      replaceContents<unknown>(this._lists[snapshotKey], kept);
+      read.set(
+        snapshotKey,
+        kind === 'category' && records.length === 0 ? _defaultCategories() : records,
+      );
     }
-    this._settings = snapshot.settings;
+    const settings = settingsKind.fromMap(rows.settings);
+    for (const { snapshotKey } of listKinds) {
+      replaceContents<unknown>(this._lists[snapshotKey], read.get(snapshotKey) ?? []);
+    }
+    this._settings = settings;
     this._imports = noImports();
-    const total = snapshotRowCount(snapshot);
+    const total = snapshotRowCount(rows);
     onProgress?.(total, total);
   }
 

@@ -1,11 +1,11 @@
 // The SQL of replacing everything with a snapshot: run inside the caller's one transaction, so
 // a failure anywhere leaves the database as it was.
 import type { SqlExecutor, SqlValue } from '../../platform/sql_connection';
-import type { RowMap } from '../models/row_map';
 import { listKinds, settingsKind } from '../models/record_kinds';
 import { insertBuiltInCategories } from './default_category_seeder';
 import { insertRow } from './sql_rows';
-import { snapshotRowCount, type ReplaceProgress, type VimoSnapshot } from './vimo_store';
+import { snapshotRowCount, type SnapshotRows, type StoredRow } from './snapshot_rows';
+import type { ReplaceProgress } from './vimo_store';
 
 /** Rows per INSERT: few statements to compile, well inside SQLite's limit of bound values. */
 const rowsPerStatement = 100;
@@ -23,26 +23,30 @@ export async function emptyAllTables(tx: SqlExecutor): Promise<void> {
   await tx.run('DELETE FROM sqlite_sequence');
 }
 
-/** Inserts the rows, each under its own id, many to a statement; gives how many it wrote. */
+/**
+ * Inserts the rows, each under its own id, many to a statement; tells how many it wrote. The
+ * columns are those of the first row, and every row must hold each of them.
+ */
 async function insertAll(
   tx: SqlExecutor,
   table: string,
-  records: readonly { readonly id?: number; toMap(): RowMap }[],
+  rows: readonly StoredRow[],
   written: (count: number) => void,
 ): Promise<void> {
-  if (records.length === 0) return;
-  const columns = Object.keys((records[0] as { toMap(): RowMap }).toMap());
+  if (rows.length === 0) return;
+  const columns = Object.keys(rows[0] as StoredRow);
   if (columns[0] !== 'id') throw new Error(`A ${table} row to restore has no id`);
   const tuple = `(${columns.map(() => '?').join(', ')})`;
   const head = `INSERT INTO ${table} (${columns.join(', ')}) VALUES `;
   let fullSql: string | undefined;
-  for (let start = 0; start < records.length; start += rowsPerStatement) {
-    const batch = records.slice(start, start + rowsPerStatement);
+  for (let start = 0; start < rows.length; start += rowsPerStatement) {
+    const batch = rows.slice(start, start + rowsPerStatement);
     const params: SqlValue[] = [];
-    for (const record of batch) {
-      const row = record.toMap();
+    for (const row of batch) {
       for (const column of columns) {
-        if (!(column in row)) throw new Error(`A ${table} row to restore has no "${column}"`);
+        if (!Object.hasOwn(row, column)) {
+          throw new Error(`A ${table} row to restore has no "${column}"`);
+        }
         params.push(row[column] as SqlValue);
       }
     }
@@ -57,21 +61,21 @@ async function insertAll(
 
 export async function replaceAllRows(
   tx: SqlExecutor,
-  snapshot: VimoSnapshot,
+  rows: SnapshotRows,
   onProgress?: ReplaceProgress,
 ): Promise<void> {
-  const total = snapshotRowCount(snapshot);
+  const total = snapshotRowCount(rows);
   let done = 0;
   const written = (count: number) => {
     done += count;
     onProgress?.(done, total);
   };
   await emptyAllTables(tx);
-  await insertRow(tx, settingsKind.table, snapshot.settings.toMap());
+  await insertRow(tx, settingsKind.table, { ...rows.settings });
   for (const { kind, table, snapshotKey } of listKinds) {
-    await insertAll(tx, table, snapshot[snapshotKey], written);
+    await insertAll(tx, table, rows[snapshotKey], written);
     // The built-in ones at once, as the next start would seed them.
-    if (kind === 'category' && snapshot.categories.length === 0) {
+    if (kind === 'category' && rows.categories.length === 0) {
       await insertBuiltInCategories(tx);
     }
   }

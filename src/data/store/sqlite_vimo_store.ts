@@ -40,6 +40,7 @@ import { storedContext } from './stored_context';
 import { VimoDatabase } from './vimo_database';
 import { emptyAllTables, replaceAllRows } from './replace_all_rows';
 import { writeDefaultSettings } from './vimo_schema';
+import type { SnapshotRows } from './snapshot_rows';
 import type { ReplaceProgress, VimoSnapshot, VimoStore } from './vimo_store';
 import type { ColumnMapping, ImportBatch, ImportProgress } from '../imports/import_types';
 import type { ImportWrite } from './import_write';
@@ -205,12 +206,12 @@ export class SqliteVimoStore implements VimoStore {
     });
   }
 
-  /** All or nothing, in one transaction; every record keeps its id. */
-  replaceAll(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void> {
+  /** All or nothing, in one transaction; every row keeps its id. */
+  replaceAll(rows: SnapshotRows, onProgress?: ReplaceProgress): Promise<void> {
     return this._use(async (database) => {
       try {
         await database.database.transaction('deferred', (tx) =>
-          replaceAllRows(tx, snapshot, onProgress),
+          replaceAllRows(tx, rows, onProgress),
         );
       } catch (error) {
         throw refusalIfNoRoom(error);

@@ -2,8 +2,9 @@
 // change through it. Each save gives back the record as stored, always with its id.
 import type { AppSettings } from '../models/app_settings';
 import { Category } from '../models/category';
-import { listKinds, type DeletableKind, type ListKind } from '../models/record_kinds';
+import type { DeletableKind, ListKind } from '../models/record_kinds';
 import type { RecordKinds } from '../models/record_rules';
+import type { SnapshotRows } from './snapshot_rows';
 import type { VimoSnapshot } from './vimo_snapshot';
 import type { ColumnMapping, ImportBatch, ImportProgress } from '../imports/import_types';
 import type { ImportWrite } from './import_write';
@@ -31,10 +32,11 @@ export interface VimoStore {
   /** Afterwards: no accounts, transactions, templates, budgets or goals; the built-in categories; default settings. */
   deleteAll(): Promise<void>;
   /**
-   * Replaces everything with the snapshot's records, each under its own id, and its settings: all
-   * or nothing. `onProgress` hears how many rows of `total` are written as the work goes on.
+   * Replaces everything with the rows, each under its own id, and the settings row: all or
+   * nothing. The rows are written as they are: they come checked (a backup's by its reader).
+   * `onProgress` hears how many rows of `total` are written as the work goes on.
    */
-  replaceAll(snapshot: VimoSnapshot, onProgress?: ReplaceProgress): Promise<void>;
+  replaceAll(rows: SnapshotRows, onProgress?: ReplaceProgress): Promise<void>;
   /**
    * Writes a whole import, its batch, the categories it creates and its transactions, each
    * checked as a saved record is: all or nothing. A restore or "delete all" forgets the batches.
@@ -69,8 +71,3 @@ export const builtInCategories: readonly Category[] = Object.freeze([
   builtIn('Transport', 'expense', 'directions_car'),
   builtIn('Bills', 'expense', 'receipt_long'),
 ]);
-
-/** The number of records a snapshot holds, settings not counted. */
-export function snapshotRowCount(snapshot: VimoSnapshot): number {
-  return listKinds.reduce((count, { snapshotKey }) => count + snapshot[snapshotKey].length, 0);
-}

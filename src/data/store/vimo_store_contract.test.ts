@@ -11,6 +11,7 @@ import { Category } from '../models/category';
 import { MonthlyBudget } from '../models/monthly_budget';
 import { RecurringTemplate } from '../models/recurring_template';
 import { SavingsGoal } from '../models/savings_goal';
+import { snapshotRows } from './snapshot_rows';
 import { SqliteVimoStore } from './sqlite_vimo_store';
 import { StoreRefusalError } from './store_refusal';
 import { account, stamp, transaction } from '../testing/fixtures';
@@ -370,7 +371,7 @@ describe.each(stores)('%s', (_name, open) => {
     expect((await store.save('account', account())).id).toBe(1);
     const restored = await store.load();
     await store.save('account', account({ id: Number.MAX_SAFE_INTEGER }));
-    await store.replaceAll(restored);
+    await store.replaceAll(snapshotRows(restored));
     expect((await store.save('account', account())).id).toBe(2);
     const pets = { name: 'Pets', icon: 'pets', color: '#C96B6B', isDefault: false };
     const category = new Category({ ...pets, type: 'expense', isArchived: false });
@@ -379,7 +380,7 @@ describe.each(stores)('%s', (_name, open) => {
 
   it('restores a snapshot without categories with the built-in ones', async () => {
     const store = await open();
-    await store.replaceAll({ ...(await store.load()), categories: [] });
+    await store.replaceAll(snapshotRows({ ...(await store.load()), categories: [] }));
     const { categories } = await store.load();
     expect(categories.map((c) => [c.id, c.name, c.isDefault])).toEqual(
       (await (await open()).load()).categories.map((c) => [c.id, c.name, c.isDefault]),
@@ -459,12 +460,14 @@ describe('SqliteVimoStore on the device', () => {
       async (store: VimoStore) => {
         const snapshot = await store.load();
         const accountId = snapshot.accounts[0]!.id!;
-        await store.replaceAll({
-          ...snapshot,
-          transactions: Array.from({ length: 100 }, (_, i) =>
-            transaction({ id: i + 1, accountId, note }),
-          ),
-        });
+        await store.replaceAll(
+          snapshotRows({
+            ...snapshot,
+            transactions: Array.from({ length: 100 }, (_, i) =>
+              transaction({ id: i + 1, accountId, note }),
+            ),
+          }),
+        );
       },
     ],
   ])(

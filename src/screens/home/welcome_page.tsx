@@ -1,6 +1,6 @@
 // What a person without any account sees: a greeting, the currency choice and the first account,
 // or a backup to restore (after "Delete all data", or on a new phone).
-import { tr } from '../../i18n/vimo_i18n';
+import { useTranslation } from '../../i18n/use_translation';
 import { VimoButton, VimoButtonVariant } from '../../components/vimo_button';
 import { VimoIconContainer, VimoIconContainerVariant } from '../../components/vimo_icon_container';
 import { VimoSelector } from '../../components/vimo_selector';
@@ -21,6 +21,7 @@ export function VimoWelcomePage({
   onRestoreBackup,
 }: VimoWelcomePageProps) {
   const restore = useBackupRestore({ onReadBackup, onRestoreBackup });
+  const { t } = useTranslation();
   const selectCurrency = async () => {
     // The sheet, with its search field and list, loads when first opened.
     const { showCurrencySheet } = await import('../settings/currency_sheet');
@@ -33,23 +34,21 @@ export function VimoWelcomePage({
         <div className="welcome-page__icon">
           <VimoIconContainer icon="auto_awesome" variant={VimoIconContainerVariant.account} />
         </div>
-        <h1 className="welcome-page__title vimo-text-headline-small">Welcome to Vimo</h1>
-        <p className="welcome-page__tagline vimo-text-body-medium">
-          A calm, simple place to understand your money.
-        </p>
+        <h1 className="welcome-page__title vimo-text-headline-small">{t('welcome.title')}</h1>
+        <p className="welcome-page__tagline vimo-text-body-medium">{t('welcome.tagline')}</p>
         <VimoSelector
-          label="Currency"
+          label={t('common.currency')}
           value={currency}
           icon="payments_outlined"
           onTap={() => void selectCurrency()}
         />
         <VimoButton
-          label="Create first account"
+          label={t('welcome.createFirstAccount')}
           variant={VimoButtonVariant.primary}
           onPressed={onCreateAccount}
         />
         <VimoButton
-          label={tr('reports.restoreWelcome')}
+          label={t('reports.restoreWelcome')}
           icon="settings_backup_restore"
           variant={VimoButtonVariant.secondary}
           onPressed={restore.running ? undefined : restore.start}

@@ -1,31 +1,32 @@
 // What a checked backup holds, shown before the user agrees to replace everything with it.
 import type { VimoBackupContents } from '../../data/exports/vimo_backup_reader';
-import { englishMonthNames } from '../../data/figures/statistics_data';
+import type { AppLanguage } from '../../data/models/app_language';
+import { monthName } from '../../i18n/calendar_names';
+import { useAppLanguage } from '../../i18n/use_app_language';
+import { useTranslation } from '../../i18n/use_translation';
 
-function counted(count: number, one: string, many: string): string {
-  return `${count} ${count === 1 ? one : many}`;
-}
-
-function exportedText({ exportedAt }: VimoBackupContents): string {
+function exportedText({ exportedAt }: VimoBackupContents, language: AppLanguage): string {
   const local = exportedAt.toLocal();
   const time = `${String(local.hour).padStart(2, '0')}:${String(local.minute).padStart(2, '0')}`;
-  return `${local.day} ${englishMonthNames[local.month - 1]} ${local.year}, ${time}`;
+  return `${local.day} ${monthName(language, local.month)} ${local.year}, ${time}`;
 }
 
 export function BackupSummary({ contents }: { contents: VimoBackupContents }) {
-  const { snapshot } = contents;
+  const { t } = useTranslation();
+  const language = useAppLanguage();
+  const { rows } = contents;
   return (
     <div className="backup-summary" data-testid="backup-summary">
-      <p>Exported at {exportedText(contents)}. It holds:</p>
+      <p>{t('reports.exportedAt', { time: exportedText(contents, language) })}</p>
       <ul>
-        <li>{counted(snapshot.accounts.length, 'account', 'accounts')}</li>
-        <li>{counted(snapshot.transactions.length, 'transaction', 'transactions')}</li>
-        <li>{counted(snapshot.categories.length, 'category', 'categories')}</li>
-        <li>{counted(snapshot.monthlyBudgets.length, 'budget', 'budgets')}</li>
-        <li>{counted(snapshot.savingsGoals.length, 'goal', 'goals')}</li>
-        <li>{counted(snapshot.recurringTemplates.length, 'template', 'templates')}</li>
+        <li>{t('reports.accounts', { count: rows.accounts.length })}</li>
+        <li>{t('reports.transactionCount', { count: rows.transactions.length })}</li>
+        <li>{t('reports.categories', { count: rows.categories.length })}</li>
+        <li>{t('reports.budgets', { count: rows.monthlyBudgets.length })}</li>
+        <li>{t('reports.goals', { count: rows.savingsGoals.length })}</li>
+        <li>{t('reports.templates', { count: rows.recurringTemplates.length })}</li>
       </ul>
-      <p>Everything now stored on this device is replaced by it.</p>
+      <p>{t('reports.replacesEverything')}</p>
     </div>
   );
 }

@@ -3,8 +3,12 @@
 import { VimoCard, VimoCardDensity } from '../../components/vimo_card';
 import type { Category } from '../../data/models/category';
 import type { Transaction } from '../../data/models/transaction';
-import { categoryName, monthlyFigures, namesById } from '../../data/figures/monthly_transactions';
+import { monthlyFigures, namesById } from '../../data/figures/monthly_transactions';
 import { formatCurrency } from '../../utils/vimo_format';
+import type { AppLanguage } from '../../data/models/app_language';
+import { useAppLanguage } from '../../i18n/use_app_language';
+import { useTranslation } from '../../i18n/use_translation';
+import { translate } from '../../i18n/vimo_i18n';
 import './report_figures.css';
 
 function _ReportMetric({ label, value }: { label: string; value: string }) {
@@ -29,11 +33,17 @@ function _topExpenseCategory(
   monthTransactions: readonly Transaction[],
   categories: readonly Category[],
   currency: string,
+  language: AppLanguage,
 ): string {
   const top = monthlyFigures(monthTransactions).topExpense;
-  if (top === undefined) return 'None';
-  const name = categoryName(namesById(categories), top.categoryId);
-  return `${name} (${formatCurrency(top.amount, currency)})`;
+  if (top === undefined) return translate(language, 'reports.none');
+  const name =
+    namesById(categories).get(top.categoryId) ??
+    translate(language, 'common.categoryFallback', { id: top.categoryId });
+  return translate(language, 'reports.topExpenseValue', {
+    name,
+    amount: formatCurrency(top.amount, currency, language),
+  });
 }
 
 export function ReportFigures({
@@ -45,26 +55,27 @@ export function ReportFigures({
   categories: readonly Category[];
   currency: string;
 }) {
-  if (monthTransactions.length === 0) {
-    return (
-      <_CenteredEmptyText text="No report data for this month yet. Add income, expense, or transfer transactions to build a monthly report." />
-    );
-  }
+  const { t } = useTranslation();
+  const language = useAppLanguage();
+  if (monthTransactions.length === 0) return <_CenteredEmptyText text={t('reports.emptyMonth')} />;
   const figures = monthlyFigures(monthTransactions);
-  const money = (amount: bigint) => formatCurrency(amount, currency);
+  const money = (amount: bigint) => formatCurrency(amount, currency, language);
   return (
     <VimoCard
       density={VimoCardDensity.standard}
       child={
         <div className="report-figures" data-testid="report-figures">
-          <_ReportMetric label="Income" value={money(figures.income)} />
-          <_ReportMetric label="Expense" value={money(figures.expense)} />
-          <_ReportMetric label="Net cash flow" value={money(figures.income - figures.expense)} />
-          <_ReportMetric label="Transfers" value={money(figures.transfers)} />
-          <_ReportMetric label="Transactions" value={String(figures.count)} />
+          <_ReportMetric label={t('common.income')} value={money(figures.income)} />
+          <_ReportMetric label={t('common.expense')} value={money(figures.expense)} />
           <_ReportMetric
-            label="Top expense"
-            value={_topExpenseCategory(monthTransactions, categories, currency)}
+            label={t('reports.netCashFlow')}
+            value={money(figures.income - figures.expense)}
+          />
+          <_ReportMetric label={t('reports.transfers')} value={money(figures.transfers)} />
+          <_ReportMetric label={t('reports.transactions')} value={String(figures.count)} />
+          <_ReportMetric
+            label={t('reports.topExpense')}
+            value={_topExpenseCategory(monthTransactions, categories, currency, language)}
           />
         </div>
       }

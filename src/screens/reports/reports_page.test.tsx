@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Category } from '../../data/models/category';
 import { MemoryVimoStore } from '../../data/store/memory_vimo_store';
+import { snapshotRows } from '../../data/store/snapshot_rows';
 import { transaction } from '../../data/testing/fixtures';
 import { VimoDateTime } from '../../platform/date_time';
 import {
@@ -126,7 +127,7 @@ describe('ReportsPage', () => {
   it('asks before replacing anything, and reports a restore the store refused', async () => {
     const contents = {
       exportedAt: VimoDateTime.utc(2024, 3, 5, 10, 20),
-      snapshot: await new MemoryVimoStore().load(),
+      rows: snapshotRows(await new MemoryVimoStore().load()),
     };
     const onRestoreBackup = vi.fn(() => Promise.reject(new Error('The disk is full')));
     const { container } = renderPage({ onReadBackup: async () => contents, onRestoreBackup });

@@ -9,7 +9,6 @@ import {
   firstDayOfMonth,
   transactionsOfMonth,
 } from '../../data/figures/monthly_transactions';
-import { englishMonthNames } from '../../data/figures/statistics_data';
 import { VimoDateTime } from '../../platform/date_time';
 import { IconButton } from '../../toolkit/icon_button';
 import type { IconName } from '../../toolkit/icon_names';
@@ -20,6 +19,11 @@ import { ReportFigures } from './report_figures';
 import { useBackupRestore, type BackupRestoreCallbacks } from './use_backup_restore';
 import './reports_page.css';
 import { errorText } from '../../platform/error_text';
+import type { AppLanguage } from '../../data/models/app_language';
+import { monthName } from '../../i18n/calendar_names';
+import { useAppLanguage } from '../../i18n/use_app_language';
+import { useTranslation } from '../../i18n/use_translation';
+import type { TranslationKey } from '../../i18n/vimo_i18n';
 
 export interface ReportsPageProps extends BackupRestoreCallbacks {
   transactions: readonly Transaction[];
@@ -35,31 +39,31 @@ type ExportKind = 'csv' | 'pdf' | 'backup';
 
 const exportTexts: Record<
   ExportKind,
-  { idle: string; busy: string; done: string; icon: IconName }
+  { idle: TranslationKey; busy: TranslationKey; done: TranslationKey; icon: IconName }
 > = {
   csv: {
-    idle: 'Export monthly CSV',
-    busy: 'Exporting CSV...',
-    done: 'CSV',
+    idle: 'reports.exportCsv',
+    busy: 'reports.exportingCsv',
+    done: 'reports.csvDone',
     icon: 'file_download_outlined',
   },
   pdf: {
-    idle: 'Export monthly PDF',
-    busy: 'Exporting PDF...',
-    done: 'PDF',
+    idle: 'reports.exportPdf',
+    busy: 'reports.exportingPdf',
+    done: 'reports.pdfDone',
     icon: 'picture_as_pdf_outlined',
   },
   backup: {
-    idle: 'Export local backup',
-    busy: 'Exporting backup...',
-    done: 'Backup',
+    idle: 'reports.exportBackup',
+    busy: 'reports.exportingBackup',
+    done: 'reports.backupDone',
     icon: 'backup_outlined',
   },
 };
 
-/** "March 2024". */
-function _monthName(month: VimoDateTime): string {
-  return `${englishMonthNames[month.month - 1]} ${month.year}`;
+/** "March 2024", "Maret 2024". */
+function _monthName(month: VimoDateTime, language: AppLanguage): string {
+  return `${monthName(language, month.month)} ${month.year}`;
 }
 
 export function ReportsPage({
@@ -82,6 +86,8 @@ export function ReportsPage({
     backup: false,
   });
   const restore = useBackupRestore({ onReadBackup, onRestoreBackup });
+  const { t } = useTranslation();
+  const language = useAppLanguage();
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -97,12 +103,12 @@ export function ReportsPage({
 
   const _export = async (kind: ExportKind, run: () => Promise<ExportedFile>) => {
     setBusy((flags) => ({ ...flags, [kind]: true }));
-    const { done } = exportTexts[kind];
+    const done = t(exportTexts[kind].done);
     try {
       const file = await run();
-      _showMessage(`${done} exported to ${file.name}`, file);
+      _showMessage(t('reports.exportedTo', { kind: done, name: file.name }), file);
     } catch (error) {
-      _showMessage(`${done} export failed: ${errorText(error)}`);
+      _showMessage(t('reports.exportFailed', { kind: done, cause: errorText(error) }));
     } finally {
       if (shown.current) setBusy((flags) => ({ ...flags, [kind]: false }));
     }
@@ -112,7 +118,7 @@ export function ReportsPage({
 
   const exportButton = (kind: ExportKind, run: () => Promise<ExportedFile>) => (
     <VimoButton
-      label={busy[kind] ? exportTexts[kind].busy : exportTexts[kind].idle}
+      label={t(busy[kind] ? exportTexts[kind].busy : exportTexts[kind].idle)}
       icon={exportTexts[kind].icon}
       variant={VimoButtonVariant.secondary}
       onPressed={busy[kind] ? undefined : () => void _export(kind, run)}
@@ -122,31 +128,37 @@ export function ReportsPage({
   return (
     <div className="reports-page">
       <div className="reports-page__month">
-        <IconButton icon="chevron_left" label="Previous month" onClick={() => _moveMonth(-1)} />
+        <IconButton
+          icon="chevron_left"
+          label={t('reports.previousMonth')}
+          onClick={() => _moveMonth(-1)}
+        />
         <h2 className="reports-page__month-title vimo-text-title-medium" aria-live="polite">
-          {_monthName(_selectedMonth)}
+          {_monthName(_selectedMonth, language)}
         </h2>
-        <IconButton icon="chevron_right" label="Next month" onClick={() => _moveMonth(1)} />
+        <IconButton
+          icon="chevron_right"
+          label={t('reports.nextMonth')}
+          onClick={() => _moveMonth(1)}
+        />
       </div>
       <ReportFigures
         monthTransactions={transactionsOfMonth(transactions, _selectedMonth)}
         categories={categories}
         currency={currency}
       />
-      <h2 className="reports-page__heading vimo-text-title-medium">Exports</h2>
+      <h2 className="reports-page__heading vimo-text-title-medium">{t('reports.exports')}</h2>
       <div className="reports-page__buttons">
         {exportButton('csv', () => onExportCsv(_selectedMonth))}
         {exportButton('pdf', () => onExportPdf(_selectedMonth))}
       </div>
-      <h2 className="reports-page__heading vimo-text-title-medium">Backup</h2>
-      <p className="reports-page__note vimo-text-body-small">
-        Backup stores the app data file. Use CSV or PDF for readable financial reports.
-      </p>
+      <h2 className="reports-page__heading vimo-text-title-medium">{t('reports.backup')}</h2>
+      <p className="reports-page__note vimo-text-body-small">{t('reports.backupNote')}</p>
       <LastBackupNote status={lastBackup} />
       <div className="reports-page__buttons">
         {exportButton('backup', onExportBackup)}
         <VimoButton
-          label="Restore from backup"
+          label={t('reports.restoreFromBackup')}
           icon="settings_backup_restore"
           variant={VimoButtonVariant.secondary}
           onPressed={restore.running ? undefined : restore.start}

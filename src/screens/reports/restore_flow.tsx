@@ -32,7 +32,7 @@ export async function restoreFrom(
     await showAlertDialog({
       title: tr('reports.cannotRestore'),
       content: <p data-testid="restore-refusal">{errorText(error)}</p>,
-      actions: [{ label: 'OK', value: true, variant: 'filled' }],
+      actions: [{ label: tr('reports.ok'), value: true, variant: 'filled' }],
     });
     return;
   }
@@ -50,7 +50,7 @@ export async function restoreFrom(
   view.setStep({ step: 'restoring', fraction: 0 });
   try {
     await onRestoreBackup(contents, (fraction) => view.setStep({ step: 'restoring', fraction }));
-    const count = contents.snapshot.transactions.length;
+    const count = contents.rows.transactions.length;
     view.showMessage(tr('reports.restored', { count }));
   } catch (error) {
     view.showMessage(tr('reports.restoreFailed', { cause: errorText(error) }));

@@ -1,5 +1,6 @@
 // What a running restore shows: its step in words with the share done, and a bar.
 import { VimoProgressBar } from '../../components/vimo_progress_bar';
+import { useTranslation } from '../../i18n/use_translation';
 
 export type RestoreStep =
   | { readonly step: 'checking'; readonly fraction: number }
@@ -7,7 +8,10 @@ export type RestoreStep =
 
 export function RestoreProgress({ progress }: { progress: RestoreStep }) {
   const percent = Math.floor(Math.min(1, Math.max(0, progress.fraction)) * 100);
-  const words = progress.step === 'checking' ? 'Checking backup' : 'Restoring backup';
+  const { t } = useTranslation();
+  const words = t(
+    progress.step === 'checking' ? 'reports.checkingBackup' : 'reports.restoringBackup',
+  );
   return (
     <div
       className="backup-restore__progress"
@@ -18,7 +22,7 @@ export function RestoreProgress({ progress }: { progress: RestoreStep }) {
       aria-valuenow={percent}
     >
       <p className="vimo-text-body-small" aria-hidden="true">
-        {`${words}... ${percent}%`}
+        {t('reports.progress', { step: words, percent })}
       </p>
       <VimoProgressBar value={percent / 100} height={8} />
     </div>

@@ -78,7 +78,7 @@ export function useBackupRestore(callbacks: BackupRestoreCallbacks): BackupResto
         type="file"
         accept=".json,application/json"
         className="backup-restore__picker"
-        aria-label="Backup file to restore"
+        aria-label={tr('reports.backupFile')}
         tabIndex={-1}
         onChange={pickedFile}
       />

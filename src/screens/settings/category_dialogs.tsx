@@ -9,6 +9,7 @@ import { ModalDialog } from '../../toolkit/modal_dialog';
 import { textLimits } from '../../data/models/text_limits';
 import { TextField } from '../../toolkit/text_field';
 import { newCategory } from './category_rules';
+import { useTranslation } from '../../i18n/use_translation';
 import './category_dialogs.css';
 
 /** The error for a trimmed name, or undefined when it may be used. */
@@ -58,6 +59,7 @@ function AddCategoryDialog({
   validator: NameValidator;
 }) {
   const titleId = useId();
+  const { t } = useTranslation();
   const field = useNameField('', validator);
   const [type, setType] = useState<TransactionType>('expense');
   const _submit = () => {
@@ -67,12 +69,12 @@ function AddCategoryDialog({
   return (
     <ModalDialog controls={controls} labelledBy={titleId}>
       <h2 id={titleId} className="vimo-dialog-title vimo-text-headline-small">
-        Add category
+        {t('settings.addCategory')}
       </h2>
       <div className="category-dialog__content">
-        <NameInput field={field} label="Name" onDone={_submit} />
+        <NameInput field={field} label={t('settings.name')} onDone={_submit} />
         <VimoSegmentedControl
-          segments={['Expense', 'Income']}
+          segments={[t('common.expense'), t('common.income')]}
           selectedIndex={type === 'expense' ? 0 : 1}
           onChanged={(index) => setType(index === 0 ? 'expense' : 'income')}
         />
@@ -83,11 +85,11 @@ function AddCategoryDialog({
           className="vimo-button vimo-button--text"
           onClick={() => controls.close()}
         >
-          Cancel
+          {t('common.cancel')}
         </button>
         <button type="button" className="vimo-button vimo-button--filled" onClick={_submit}>
           <Icon name="add" size={18} />
-          Add
+          {t('common.add')}
         </button>
       </div>
     </ModalDialog>
@@ -104,6 +106,7 @@ function RenameCategoryDialog({
   validator: NameValidator;
 }) {
   const titleId = useId();
+  const { t } = useTranslation();
   const field = useNameField(currentName, validator);
   const _submit = () => {
     const name = field.check();
@@ -112,19 +115,19 @@ function RenameCategoryDialog({
   return (
     <ModalDialog controls={controls} labelledBy={titleId}>
       <h2 id={titleId} className="vimo-dialog-title vimo-text-headline-small">
-        Rename category
+        {t('settings.renameCategory')}
       </h2>
-      <NameInput field={field} label="Category name" hideLabel onDone={_submit} />
+      <NameInput field={field} label={t('settings.categoryName')} hideLabel onDone={_submit} />
       <div className="vimo-dialog-actions">
         <button
           type="button"
           className="vimo-button vimo-button--text"
           onClick={() => controls.close()}
         >
-          Cancel
+          {t('common.cancel')}
         </button>
         <button type="button" className="vimo-button vimo-button--filled" onClick={_submit}>
-          Save
+          {t('settings.save')}
         </button>
       </div>
     </ModalDialog>

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Category } from '../../data/models/category';
-import {
-  categoryNameError,
-  duplicateNameMessage,
-  emptyNameMessage,
-  newCategory,
-  withCategoryChanged,
-} from './category_rules';
+import type { AppLanguage } from '../../data/models/app_language';
+import { categoryNameError, newCategory, withCategoryChanged } from './category_rules';
 
 const category = (id: number | undefined, name: string, isArchived = false) =>
   new Category({
@@ -23,16 +18,21 @@ const food = category(3, 'Food');
 const list = [food, category(8, 'Pets', true), newCategory('Gifts', 'income')];
 
 describe('category names', () => {
-  it.each<[string, Category | undefined, string | undefined]>([
-    ['  food ', undefined, duplicateNameMessage],
-    ['PETS', undefined, duplicateNameMessage],
-    ['gifts', undefined, duplicateNameMessage],
-    ['   ', undefined, emptyNameMessage],
-    ['Travel', undefined, undefined],
-    ['FOOD', food, undefined],
-    ['Pets', food, duplicateNameMessage],
-  ])('"%s" (renaming %o) gives %s', (name, exempt, error) => {
-    expect(categoryNameError(list, name, exempt)).toBe(error);
+  const taken = 'A category with this name already exists.';
+  const empty = 'Enter a category name.';
+  it.each<[string, Category | undefined, AppLanguage, string | undefined]>([
+    ['  food ', undefined, 'en', taken],
+    ['PETS', undefined, 'en', taken],
+    ['gifts', undefined, 'en', taken],
+    ['   ', undefined, 'en', empty],
+    ['Travel', undefined, 'en', undefined],
+    ['FOOD', food, 'en', undefined],
+    ['Pets', food, 'en', taken],
+    ['Pets', food, 'id', 'Kategori dengan nama ini sudah ada.'],
+    ['   ', undefined, 'id', 'Masukkan nama kategori.'],
+    ['Wisata', undefined, 'id', undefined],
+  ])('"%s" (renaming %o) in %s gives %s', (name, exempt, language, error) => {
+    expect(categoryNameError(list, name, exempt, language)).toBe(error);
   });
 
   it('gives new categories the look of their kind', () => {

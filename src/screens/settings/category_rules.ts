@@ -1,12 +1,11 @@
 // The rules of category management apart from its view: unique names, the record a new
 // category gets, and replacing one category in the working list.
+import type { AppLanguage } from '../../data/models/app_language';
 import { Category } from '../../data/models/category';
 import type { TransactionType } from '../../data/models/transaction_type';
+import { shownLanguage, translate } from '../../i18n/vimo_i18n';
 import type { IconName } from '../../toolkit/icon_names';
 import { expenseColour, incomeColour } from '../../utils/meaning_colours';
-
-export const emptyNameMessage = 'Enter a category name.';
-export const duplicateNameMessage = 'A category with this name already exists.';
 
 const normalizeName = (name: string) => name.trim().toLowerCase();
 
@@ -16,21 +15,22 @@ export function sameCategory(a: Category, b: Category): boolean {
 }
 
 /**
- * The error for a name, or undefined when it is valid. Names are unique across both kinds and
- * archived categories, without regard to case or surrounding spaces; `exempt` is the category
- * being renamed.
+ * The error for a name in `language`, or undefined when it is valid. Names are unique across
+ * both kinds and archived categories, without regard to case or surrounding spaces; `exempt` is
+ * the category being renamed.
  */
 export function categoryNameError(
   categories: readonly Category[],
   name: string,
   exempt?: Category,
+  language: AppLanguage = shownLanguage(),
 ): string | undefined {
   const value = normalizeName(name);
-  if (value === '') return emptyNameMessage;
+  if (value === '') return translate(language, 'settings.emptyCategoryName');
   const taken = categories.some(
     (c) => !(exempt && sameCategory(c, exempt)) && normalizeName(c.name) === value,
   );
-  return taken ? duplicateNameMessage : undefined;
+  return taken ? translate(language, 'settings.duplicateCategoryName') : undefined;
 }
 
 export function newCategory(name: string, type: TransactionType): Category {

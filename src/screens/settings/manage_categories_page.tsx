@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { VimoCard } from '../../components/vimo_card';
 import { VimoIconContainer, VimoIconContainerVariant } from '../../components/vimo_icon_container';
 import type { Category } from '../../data/models/category';
-import { transactionTypeLabel } from '../../data/figures/transaction_labels';
+import { useTranslation } from '../../i18n/use_translation';
 import { IconButton } from '../../toolkit/icon_button';
 import { PageScaffold } from '../../toolkit/page_scaffold';
 import { showSnackbar } from '../../toolkit/snackbar';
@@ -13,8 +13,6 @@ import { showAddCategoryDialog, showRenameCategoryDialog } from './category_dial
 import { categoryNameError, withCategoryChanged } from './category_rules';
 import { messageOf } from '../shared/save_error';
 import './manage_categories_page.css';
-
-export const saveCategoriesFailedMessage = 'Unable to save categories.';
 
 export interface ManageCategoriesPageProps {
   categories: readonly Category[];
@@ -25,6 +23,7 @@ export interface ManageCategoriesPageProps {
 export function ManageCategoriesPage({ categories, onSaveCategories }: ManageCategoriesPageProps) {
   const [_categories, setCategories] = useState<readonly Category[]>(categories);
   const [saving, setSaving] = useState(false);
+  const { t } = useTranslation();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -42,7 +41,7 @@ export function ManageCategoriesPage({ categories, onSaveCategories }: ManageCat
     } catch (error) {
       // The list stays as it was, so the refused change is not shown as made.
       if (!shown.current) return;
-      showSnackbar(`${saveCategoriesFailedMessage} ${messageOf(error)}`);
+      showSnackbar(t('settings.saveCategoriesFailed', { cause: messageOf(error) }));
     } finally {
       if (shown.current) setSaving(false);
     }
@@ -73,11 +72,11 @@ export function ManageCategoriesPage({ categories, onSaveCategories }: ManageCat
 
   return (
     <PageScaffold
-      title="Manage categories"
+      title={t('settings.manageCategories')}
       actions={
         <IconButton
           icon="add"
-          label="Add category"
+          label={t('settings.addCategory')}
           aria-disabled={saving}
           onClick={() => unlessSaving(_addCategory)}
         />
@@ -87,12 +86,14 @@ export function ManageCategoriesPage({ categories, onSaveCategories }: ManageCat
         {/* Its room is kept while idle, so the list never jumps under a finger as a save starts. */}
         <div className="manage-categories__progress-room">
           {saving && (
-            <div className="manage-categories__progress" role="progressbar" aria-label="Saving" />
+            <div
+              className="manage-categories__progress"
+              role="progressbar"
+              aria-label={t('settings.savingCategories')}
+            />
           )}
         </div>
-        <p className="vimo-text-body-medium">
-          Archived categories stay available for old transactions.
-        </p>
+        <p className="vimo-text-body-medium">{t('settings.archivedNote')}</p>
         {_categories.map((category, index) => (
           <VimoCard
             key={category.id ?? `new-${index}`}
@@ -107,19 +108,22 @@ export function ManageCategoriesPage({ categories, onSaveCategories }: ManageCat
                     {category.name}
                   </span>
                   <span className="manage-categories__type vimo-text-body-small">
-                    {transactionTypeLabel(category.type)}
-                    {category.isArchived ? ' · Archived' : ''}
+                    {category.isArchived
+                      ? t('settings.archivedMark', { type: t(`common.${category.type}`) })
+                      : t(`common.${category.type}`)}
                   </span>
                 </span>
                 <IconButton
                   icon="edit"
-                  label="Rename category"
+                  label={t('settings.renameCategory')}
                   aria-disabled={saving}
                   onClick={() => unlessSaving(() => _rename(category))}
                 />
                 <IconButton
                   icon={category.isArchived ? 'unarchive' : 'archive'}
-                  label={category.isArchived ? 'Restore category' : 'Archive category'}
+                  label={t(
+                    category.isArchived ? 'settings.restoreCategory' : 'settings.archiveCategory',
+                  )}
                   aria-disabled={saving}
                   onClick={() =>
                     unlessSaving(() => _update(category, { isArchived: !category.isArchived }))

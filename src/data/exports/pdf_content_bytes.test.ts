@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { PdfContentBytes } from './pdf_content_bytes';
+
+const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+
+describe('PdfContentBytes', () => {
+  it.each([
+    [0, '0 '],
+    [8, '8 '],
+    [123.456, '123.46 '],
+    [40.1, '40.1 '],
+    [0.05, '0.05 '],
+    [-12.5, '-12.5 '],
+    [595.28, '595.28 '],
+    [1e6 + 0.999, '1000001 '],
+  ])('writes %s as %j', (value, written) => {
+    const content = new PdfContentBytes();
+    content.number(value);
+    expect(text(content.taken())).toBe(written);
+  });
+
+  it('grows past its first buffer and starts over once its bytes are taken', () => {
+    const content = new PdfContentBytes();
+    const long = 'ABCD'.repeat(20_000);
+    content.ascii(long);
+    content.number(1);
+    expect(text(content.taken())).toBe(`${long}1 `);
+    content.ascii('ET');
+    expect(text(content.taken())).toBe('ET');
+  });
+});
