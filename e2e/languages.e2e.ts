@@ -197,6 +197,9 @@ describe('languages', () => {
       await amount.fill('');
       await amount.pressSequentially('4,50');
       expect(await amount.inputValue()).toBe('4,50');
+      await amount.press('5');
+      await page.getByRole('alert').filter({ hasText: 'Paling banyak 2 desimal' }).waitFor();
+      expect(await amount.inputValue()).toBe('4,50');
       await page.getByRole('button', { name: 'Simpan transaksi', exact: true }).click();
       await page.getByRole('heading', { name: 'Detail transaksi', level: 1 }).waitFor();
       await detail.getByText('US$ 4,50', { exact: true }).waitFor();

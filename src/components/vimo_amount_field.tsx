@@ -10,6 +10,7 @@ import {
   type VimoCurrencyInputFormatter,
 } from '../utils/vimo_currency_input_formatter';
 import { defaultLanguage } from '../utils/vimo_format';
+import { amountRefusalText } from './amount_refusal_text';
 
 export type AmountFormatter = Pick<VimoCurrencyInputFormatter, 'formatEditUpdate'>;
 
@@ -34,7 +35,8 @@ export function VimoAmountField({
     return {
       formatEditUpdate(oldValue: EditingValue, newValue: EditingValue) {
         const formatted = amounts.formatEditUpdate(oldValue, newValue);
-        setRefusal(formatted.refusal);
+        const { refusalReason } = formatted;
+        setRefusal(refusalReason && amountRefusalText(refusalReason, language));
         return formatted;
       },
     };

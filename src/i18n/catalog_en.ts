@@ -286,6 +286,15 @@ export const en = {
       deleteMessage: 'This transaction will be removed from your records.',
       deleteConfirm: 'Delete transaction',
     },
+    amountField: {
+      wholeAmountsOnly: 'Whole amounts only',
+      digitsOnly: 'Digits only',
+      noSign: 'Amounts take no sign',
+      tooManyDigits: 'At most {{count}} digits',
+      tooManyDecimals_one: 'At most {{count}} decimal',
+      tooManyDecimals_other: 'At most {{count}} decimals',
+      misplacedMark: 'Decimals come after "{{decimal}}"',
+    },
     datePicker: {
       selectDate: 'Select date',
       selectRange: 'Select range',

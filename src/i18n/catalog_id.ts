@@ -292,6 +292,15 @@ export const id: Catalog<typeof en> = {
       deleteMessage: 'Transaksi ini akan dihapus dari catatan Anda.',
       deleteConfirm: 'Hapus transaksi',
     },
+    amountField: {
+      wholeAmountsOnly: 'Hanya jumlah bulat',
+      digitsOnly: 'Hanya angka',
+      noSign: 'Jumlah tanpa tanda',
+      tooManyDigits: 'Paling banyak {{count}} digit',
+      tooManyDecimals_one: 'Paling banyak {{count}} desimal',
+      tooManyDecimals_other: 'Paling banyak {{count}} desimal',
+      misplacedMark: 'Desimal ditulis setelah "{{decimal}}"',
+    },
     datePicker: {
       selectDate: 'Pilih tanggal',
       selectRange: 'Pilih rentang tanggal',

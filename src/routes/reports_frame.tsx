@@ -21,6 +21,7 @@ import { showSnackbar } from '../toolkit/snackbar';
 import { backupRestoreCallbacks } from './backup_restore_binding';
 import { backupsWrittenProvider, documentsDirectoryProvider } from './documents_provider';
 import { useLastBackupStatus } from './last_backup_status';
+import { openImport } from './open_import';
 
 function offerAgain(file: File): void {
   handOffFile(file).catch((error: unknown) =>
@@ -82,6 +83,7 @@ function ReportsFrame() {
           return handOver(documents, path);
         }}
         lastBackup={lastBackup}
+        onImport={() => void openImport(controller)}
         {...backupRestoreCallbacks(controller)}
       />
     </PageScaffold>

@@ -17,6 +17,7 @@ import {
   vimoControllerNotifierProvider,
 } from '../state/vimo_providers';
 import { useLastBackupStatus } from './last_backup_status';
+import { openImport } from './open_import';
 import { VimoTabPage } from './vimo_tab_page';
 
 export function SettingsTab() {
@@ -44,6 +45,7 @@ export function SettingsTab() {
         onSaveCategories={(list) => controller.saveCategories(list)}
         onDeleteAll={() => showWriteFailure(controller.deleteAllData())}
         lastBackup={useLastBackupStatus()}
+        onImport={() => void openImport(controller)}
       />
     </VimoTabPage>
   );

@@ -19,13 +19,49 @@ export const tooManyDecimalsMessage = (decimals: number) =>
   `At most ${decimals} decimal${decimals === 1 ? '' : 's'}`;
 export const misplacedMarkMessage = (decimal: string) => `Decimals come after "${decimal}"`;
 
+/** Why a text is not an amount, apart from its wording, so a field can say it in its language. */
+export type AmountRefusal =
+  | { readonly reason: 'wholeAmountsOnly' }
+  | { readonly reason: 'digitsOnly' }
+  | { readonly reason: 'noSign' }
+  | { readonly reason: 'tooManyDigits'; readonly digits: number }
+  | { readonly reason: 'tooManyDecimals'; readonly decimals: number }
+  | { readonly reason: 'misplacedMark'; readonly decimal: string };
+
+/** The refusal in English, the field's written text. */
+export function refusalMessage(refusal: AmountRefusal): string {
+  switch (refusal.reason) {
+    case 'wholeAmountsOnly':
+      return wholeAmountsOnly;
+    case 'digitsOnly':
+      return digitsOnlyMessage;
+    case 'noSign':
+      return noSignMessage;
+    case 'tooManyDigits':
+      return tooManyDigitsMessage(refusal.digits);
+    case 'tooManyDecimals':
+      return tooManyDecimalsMessage(refusal.decimals);
+    case 'misplacedMark':
+      return misplacedMarkMessage(refusal.decimal);
+  }
+}
+
 export type AmountReading =
   | { readonly kind: 'empty' }
-  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'refused'; readonly message: string; readonly refusal: AmountRefusal }
   /** ASCII digits before the decimal mark, and after it when there is one. */
   | { readonly kind: 'amount'; readonly whole: string; readonly fraction: string | undefined };
 
-const refused = (message: string): AmountReading => ({ kind: 'refused', message });
+const refused = (refusal: AmountRefusal): AmountReading => ({
+  kind: 'refused',
+  message: refusalMessage(refusal),
+  refusal,
+});
+const wholeOnly: AmountRefusal = { reason: 'wholeAmountsOnly' };
+const misplaced = (pattern: MoneyPattern): AmountRefusal => ({
+  reason: 'misplacedMark',
+  decimal: pattern.decimal,
+});
 const isBlank = (character: string) => /^\s$/u.test(character);
 
 /** The currency's symbol and code are what a copied amount holds beside its digits. */
@@ -43,21 +79,21 @@ export function readAmountText(text: string, pattern: MoneyPattern): AmountReadi
       if (fraction === undefined) whole += digit;
       else fraction += digit;
     } else if (character === pattern.decimal) {
-      if (pattern.decimals === 0) return refused(wholeAmountsOnly);
-      if (fraction !== undefined) return refused(misplacedMarkMessage(pattern.decimal));
+      if (pattern.decimals === 0) return refused(wholeOnly);
+      if (fraction !== undefined) return refused(misplaced(pattern));
       fraction = '';
     } else if (character === pattern.group) {
-      if (fraction !== undefined) return refused(misplacedMarkMessage(pattern.decimal));
+      if (fraction !== undefined) return refused(misplaced(pattern));
     } else if (character === '-' || character === '\u2212' || character === '+') {
-      return refused(pattern.decimals === 0 ? wholeAmountsOnly : noSignMessage);
+      return refused(pattern.decimals === 0 ? wholeOnly : { reason: 'noSign' });
     } else if (!isBlank(character)) {
-      return refused(digitsOnlyMessage);
+      return refused({ reason: 'digitsOnly' });
     }
   }
   const maxWhole = maxAmountDigits - pattern.decimals;
-  if (whole.length > maxWhole) return refused(tooManyDigitsMessage(maxWhole));
+  if (whole.length > maxWhole) return refused({ reason: 'tooManyDigits', digits: maxWhole });
   if (fraction !== undefined && fraction.length > pattern.decimals)
-    return refused(tooManyDecimalsMessage(pattern.decimals));
+    return refused({ reason: 'tooManyDecimals', decimals: pattern.decimals });
   if (whole === '' && fraction === undefined) return { kind: 'empty' };
   return { kind: 'amount', whole, fraction };
 }

@@ -130,6 +130,7 @@ describe('VimoCurrencyInputFormatter', () => {
       ...collapsed(before),
       composing: null,
       refusal: 'Whole amounts only',
+      refusalReason: { reason: 'wholeAmountsOnly' },
     });
   });
 

@@ -5,9 +5,9 @@
 import { asciiDigit } from './any_script_digits';
 import {
   amountReadingText,
-  misplacedMarkMessage,
   readAmountText,
-  wholeAmountsOnly,
+  refusalMessage,
+  type AmountRefusal,
 } from './amount_input';
 import { moneyFormat, type MoneyPattern } from './money_pattern';
 import { defaultLanguage } from './vimo_format';
@@ -24,6 +24,8 @@ export interface CurrencyEditingValue {
   composing?: { start: number; end: number } | null;
   /** Set when the edit was refused (the old value is kept): the message the field shows. */
   refusal?: string;
+  /** Why the edit was refused, for a field that says it in another language. */
+  refusalReason?: AmountRefusal;
 }
 
 /** Digits and the decimal mark: the characters the caret keeps its place among. */
@@ -99,8 +101,14 @@ function misplacedGroup(pattern: MoneyPattern, oldText: string, newText: string)
     .some((run) => run.includes('G') && !/^\d{1,3}(G\d{3})+$/.test(run));
 }
 
-function refused(oldValue: CurrencyEditingValue, refusal: string): CurrencyEditingValue {
-  return { text: oldValue.text, selection: oldValue.selection, composing: null, refusal };
+function refused(oldValue: CurrencyEditingValue, reason: AmountRefusal): CurrencyEditingValue {
+  return {
+    text: oldValue.text,
+    selection: oldValue.selection,
+    composing: null,
+    refusal: refusalMessage(reason),
+    refusalReason: reason,
+  };
 }
 
 export class VimoCurrencyInputFormatter {
@@ -122,11 +130,13 @@ export class VimoCurrencyInputFormatter {
     if (misplacedGroup(pattern, oldValue.text, newValue.text)) {
       return refused(
         oldValue,
-        pattern.decimals === 0 ? wholeAmountsOnly : misplacedMarkMessage(pattern.decimal),
+        pattern.decimals === 0
+          ? { reason: 'wholeAmountsOnly' }
+          : { reason: 'misplacedMark', decimal: pattern.decimal },
       );
     }
     const reading = readAmountText(newValue.text, pattern);
-    if (reading.kind === 'refused') return refused(oldValue, reading.message);
+    if (reading.kind === 'refused') return refused(oldValue, reading.refusal);
     if (reading.kind === 'empty') {
       return {
         text: '',

@@ -60,7 +60,8 @@ describe('the mapping step', () => {
 
   it.each<[string, ColumnMapping, ReturnType<typeof mappingGap>]>([
     ['date and amount', { date: 0, amount: 4 }, undefined],
-    ['date and a debit only', { date: 0, debit: 2 }, undefined],
+    ['date, debit and credit', { date: 0, debit: 2, credit: 3 }, undefined],
+    ['a debit without a credit', { date: 0, debit: 2 }, 'no-amount-column'],
     ['no date', { amount: 4 }, 'no-date-column'],
     ['a date column of no dates', { date: 1, amount: 4 }, 'no-date-column'],
     ['no amount', { date: 0, note: 1 }, 'no-amount-column'],

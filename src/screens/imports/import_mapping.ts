@@ -50,12 +50,12 @@ export type MappingGap = 'no-date-column' | 'no-amount-column';
 
 /**
  * What the mapping still needs before a preview: a date column whose values read as dates in
- * some order, and an amount or a debit or credit column.
+ * some order, and an amount column or both a debit and a credit column.
  */
 export function mappingGap(sample: ImportSample, mapping: ColumnMapping): MappingGap | undefined {
   if (dateOrdersOf(sample, mapping).length === 0) return 'no-date-column';
   const hasAmount =
-    mapping.amount !== undefined || mapping.debit !== undefined || mapping.credit !== undefined;
+    mapping.amount !== undefined || (mapping.debit !== undefined && mapping.credit !== undefined);
   return hasAmount ? undefined : 'no-amount-column';
 }
 

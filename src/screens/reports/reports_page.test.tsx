@@ -64,6 +64,7 @@ function renderPage(props: Partial<ReportsPageProps> = {}) {
     lastBackup: { known: false },
     onReadBackup: () => Promise.reject(new Error('not used')),
     onRestoreBackup: async () => undefined,
+    onImport: () => undefined,
     ...props,
   };
   return renderInRoot(<ReportsPage {...all} />);

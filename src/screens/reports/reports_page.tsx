@@ -1,5 +1,6 @@
-// The Reports page: one month's figures with month stepping, the three exports, and restoring a
-// backup. It only reads its inputs and calls its callbacks; the shell binds them.
+// The Reports page: one month's figures with month stepping, the three exports, importing
+// transactions, and restoring a backup. It only reads its inputs and calls its callbacks; the
+// shell binds them.
 import { useEffect, useRef, useState } from 'react';
 import { VimoButton, VimoButtonVariant } from '../../components/vimo_button';
 import type { Category } from '../../data/models/category';
@@ -33,6 +34,8 @@ export interface ReportsPageProps extends BackupRestoreCallbacks {
   onExportPdf: (month: VimoDateTime) => Promise<ExportedFile>;
   onExportBackup: () => Promise<ExportedFile>;
   lastBackup: LastBackupStatus;
+  /** Opens the import of transactions from a bank statement or another app. */
+  onImport: () => void;
 }
 
 type ExportKind = 'csv' | 'pdf' | 'backup';
@@ -74,6 +77,7 @@ export function ReportsPage({
   onExportPdf,
   onExportBackup,
   lastBackup,
+  onImport,
   onReadBackup,
   onRestoreBackup,
 }: ReportsPageProps) {
@@ -151,6 +155,15 @@ export function ReportsPage({
       <div className="reports-page__buttons">
         {exportButton('csv', () => onExportCsv(_selectedMonth))}
         {exportButton('pdf', () => onExportPdf(_selectedMonth))}
+      </div>
+      <h2 className="reports-page__heading vimo-text-title-medium">{t('imports.heading')}</h2>
+      <div className="reports-page__buttons">
+        <VimoButton
+          label={t('imports.title')}
+          icon="file_download_outlined"
+          variant={VimoButtonVariant.secondary}
+          onPressed={onImport}
+        />
       </div>
       <h2 className="reports-page__heading vimo-text-title-medium">{t('reports.backup')}</h2>
       <p className="reports-page__note vimo-text-body-small">{t('reports.backupNote')}</p>

@@ -1,4 +1,5 @@
-// The Settings tab: look, currency, the way to the categories, and deleting all data.
+// The Settings tab: look, currency, the way to the categories, importing transactions, and
+// deleting all data.
 import { useTranslation } from '../../i18n/use_translation';
 import type { AppLanguage } from '../../data/models/app_language';
 import { useEffect, useRef, useState } from 'react';
@@ -35,6 +36,8 @@ export interface VimoSettingsPageProps {
   onDeleteAll: () => void;
   /** When the last backup was taken; the backup section shows only when given. */
   lastBackup?: LastBackupStatus;
+  /** Opens the import of transactions; the import section shows only when given. */
+  onImport?: () => void;
 }
 
 export function VimoSettingsPage({
@@ -49,6 +52,7 @@ export function VimoSettingsPage({
   onSaveCategories,
   onDeleteAll,
   lastBackup,
+  onImport,
 }: VimoSettingsPageProps) {
   // Read from the input once, then only from the control, so the control answers before the
   // change has been stored. "system" shows as light.
@@ -137,6 +141,19 @@ export function VimoSettingsPage({
           }
         />
       </div>
+      {onImport && (
+        <>
+          <h2 className="settings-page__heading vimo-text-title-medium">{t('imports.heading')}</h2>
+          <div className="settings-page__import">
+            <VimoButton
+              label={t('imports.title')}
+              icon="file_download_outlined"
+              variant={VimoButtonVariant.secondary}
+              onPressed={onImport}
+            />
+          </div>
+        </>
+      )}
       {lastBackup && (
         <>
           <h2 className="settings-page__heading vimo-text-title-medium">{t('settings.backup')}</h2>
