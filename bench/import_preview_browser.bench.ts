@@ -2,6 +2,9 @@
 // Chromium: the longest task the main thread runs from picking the file until every row is
 // previewed, seen by a PerformanceObserver of long tasks. The reading happens in a worker, so the
 // page must stay responsive throughout.
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { bankStatementCsv } from './support/bank_statement_csv';
 import { withProductionPage } from './support/production_page';
 
@@ -23,7 +26,12 @@ await withProductionPage('index.html', async (page, urlOf) => {
   await page.getByRole('button', { name: 'Import transactions' }).click();
   await page.getByRole('button', { name: 'Choose file' }).waitFor();
 
+  // Picked from disk, as a person picks it: a file handed over as bytes would be rebuilt by the
+  // test driver's own script on the page's main thread and measured with it.
   const bytes = bankStatementCsv(rowCount);
+  const folder = await mkdtemp(join(tmpdir(), 'vimo-import-bench-'));
+  const path = join(folder, 'statement.csv');
+  await writeFile(path, bytes);
   await page.evaluate(() => {
     const seen: number[] = [];
     (window as unknown as { longTasks: number[] }).longTasks = seen;
@@ -33,20 +41,16 @@ await withProductionPage('index.html', async (page, urlOf) => {
   });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose file' }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'statement.csv',
-    mimeType: 'text/csv',
-    buffer: Buffer.from(bytes),
-  });
-  await page.getByRole('button', { name: 'Show preview' }).click({ timeout: 120_000 });
+  await (await chooser).setFiles(path);
+  await page.getByRole('button', { name: 'Show preview' }).waitFor({ timeout: 120_000 });
+  await page.getByRole('button', { name: 'Show preview' }).click();
   await page.getByText(/^100000 rows read from statement\.csv$/).waitFor({ timeout: 120_000 });
   // A task still running when the text appears is reported once it ends: wait for two frames.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
   const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  await rm(folder, { recursive: true, force: true });
   const longest = Math.max(0, ...tasks);
   const verdict = longest <= goalMs ? 'met' : 'missed';
   console.log(

@@ -106,4 +106,64 @@ describe('Lumra edge-case gallery', () => {
       await page.close();
     },
   );
+
+  it.each(['light', 'dark'])(
+    'colours the heat map legend as its cells are painted in the %s look',
+    async (look) => {
+      const page = await browser().newPage({
+        viewport: { width: 1100, height: 900 },
+        deviceScaleFactor: 2,
+      });
+      await page.goto(demoUrl);
+      const canvas = page
+        .getByTestId(`edge-cases-${look}`)
+        .locator('figure', { hasText: '365 columns (heat map)' })
+        .getByRole('img');
+      await canvas.scrollIntoViewIfNeeded();
+      await expect.poll(() => canvas.getAttribute('aria-label')).toContain('Morning');
+      // The legend's steps are the long runs of one colour on the middle row of the lowest
+      // inked band; each must be found among the cells above it.
+      const found = await canvas.evaluate((element) => {
+        const c = element as HTMLCanvasElement;
+        const { data, width, height } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+        const at = (x: number, y: number) => {
+          const i = (y * width + x) * 4;
+          return [data[i]!, data[i + 1]!, data[i + 2]!, data[i + 3]!];
+        };
+        const inked = (y: number) => {
+          for (let x = 0; x < width; x++) if (at(x, y)[3]! > 0) return true;
+          return false;
+        };
+        let bottom = height - 1;
+        while (bottom > 0 && !inked(bottom)) bottom--;
+        let top = bottom;
+        while (top > 0 && inked(top - 1)) top--;
+        const row = Math.floor((top + bottom) / 2);
+        const steps: number[][] = [];
+        let runStart = 0;
+        for (let x = 1; x <= width; x++) {
+          const same = x < width && at(x, row).join() === at(runStart, row).join();
+          if (same) continue;
+          if (x - runStart >= 20 && at(runStart, row)[3] === 255) steps.push(at(runStart, row));
+          runStart = x;
+        }
+        const distance = (a: number[], b: number[]) =>
+          Math.max(...[0, 1, 2].map((k) => Math.abs(a[k]! - b[k]!)));
+        const nearest = steps.map((step) => {
+          let best = 255;
+          for (let y = 0; y < top - 40; y += 2) {
+            for (let x = 0; x < width; x += 1) {
+              const pixel = at(x, y);
+              if (pixel[3] === 255) best = Math.min(best, distance(pixel, step));
+            }
+          }
+          return best;
+        });
+        return { steps: steps.map((step) => step.join()), nearest };
+      });
+      expect(new Set(found.steps).size).toBe(5);
+      for (const distance of found.nearest) expect(distance).toBeLessThanOrEqual(6);
+      await page.close();
+    },
+  );
 });

@@ -103,6 +103,15 @@ describe('money in the currency of the user', () => {
     expect(pdfPage?.some((line) => /expense\s+\$4\.50\s+Cash wallet/.test(line))).toBe(true);
   });
 
+  // A file as the version before minor units left it: without what the imports added since.
+  const asVersion3 = [
+    'ALTER TABLE transactions DROP COLUMN import_batch_id;',
+    'ALTER TABLE transactions DROP COLUMN external_id;',
+    'DROP TABLE import_batches;',
+    'DROP TABLE import_mappings;',
+    'PRAGMA user_version = 3;',
+  ].join(' ');
+
   it('opens files written before minor units with each value kept: rupiah as they were, dollars in cents', async () => {
     const context = await browser().newContext();
     const { page } = await newAppPage(context);
@@ -118,7 +127,7 @@ describe('money in the currency of the user', () => {
     });
     await page.goto('about:blank');
     // The version before: the same tables, amounts in whole units of the currency.
-    await onTheFile(page, devUrl, 'PRAGMA user_version = 3;');
+    await onTheFile(page, devUrl, asVersion3);
     await page.goto(devUrl);
     await waitForShell(page);
     await openTab(page, 'Accounts');
@@ -130,7 +139,8 @@ describe('money in the currency of the user', () => {
     await onTheFile(
       page,
       devUrl,
-      "UPDATE app_settings SET currency = 'USD'; UPDATE accounts SET opening_balance = 250 WHERE name = 'Wallet'; PRAGMA user_version = 3;",
+      "UPDATE app_settings SET currency = 'USD'; UPDATE accounts SET opening_balance = 250 WHERE name = 'Wallet'; " +
+        asVersion3,
     );
     await page.goto(devUrl);
     await waitForShell(page);

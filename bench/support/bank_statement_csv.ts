@@ -10,8 +10,8 @@ export function bankStatementCsv(count: number): Uint8Array {
     const amount = income ? 7_500_000 : 1_000 + ((i * 7919) % 500_000);
     const whole = amount.toLocaleString('id-ID');
     lines.push(
-      `${day};${income ? 'Gaji bulanan PT Contoh Sejahtera' : `Pembayaran QRIS warung makan no. ${i}`};` +
-        `${income ? '' : '-'}${whole},00;${income ? 'Salary' : 'Food'}`,
+      `${day};${income ? 'Gaji bulanan PT Contoh Sejahtera' : `Pembayaran QRIS warung makan Sederhana Jaya Abadi cabang no. ${i}`};` +
+        `${income ? '' : '-'}${whole},00;${income ? 'Salary' : 'Makanan dan minuman'}`,
     );
   }
   const text = new TextEncoder().encode(lines.join('\r\n') + '\r\n');

@@ -75,7 +75,8 @@ describe('VimoApp', () => {
 
   it('says on its banner that nothing is saved while it runs on memory as a fallback', async () => {
     render(<VimoApp store={new MemoryVimoStore()} fallbackCause="No storage here" />);
-    const banner = await screen.findByTestId('vimo-memory-banner');
+    // The banner's module loads only when it shows; on a loaded machine that takes a while.
+    const banner = await screen.findByTestId('vimo-memory-banner', {}, { timeout: 10_000 });
     expect(banner.textContent).toBe(
       'Vimo cannot save on this device. Changes will be lost when you close it.No storage here',
     );

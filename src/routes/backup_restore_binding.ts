@@ -6,7 +6,7 @@ import { closingLayersOpenedDuring } from './close_layers_opened_during';
 const megabyte = 1_000_000;
 
 /**
- * The largest backup a restore reads: its text and the records made from it take several times
+ * The largest backup a restore reads: its text and the rows parsed from it take several times
  * the file's size, so a sixteenth of the device's memory where the browser tells it.
  */
 function restoreLimitBytes(): number {

@@ -48,6 +48,10 @@ export interface ImportFileSource {
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
+/** Mappings are kept for files whose header names the columns; other formats have theirs fixed. */
+const _remembers = (sample: ImportSample) =>
+  sample.format === 'delimited' && sample.header.some((name) => name !== '');
+
 /** Stored keys are made this many at a time, the thread given back in between. */
 const keysPerSlice = 10_000;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -458,7 +462,7 @@ export class VimoController {
     const read = await this._importParser.read(new Uint8Array(await file.arrayBuffer()), name);
     if (!read.ok) return read;
     let sample = read.sample;
-    if (sample.format === 'delimited') {
+    if (_remembers(sample)) {
       const { headerSignature } = await importCode();
       const remembered = await this._store.importMapping(headerSignature(sample.header));
       if (remembered !== undefined) sample = { ...sample, rememberedMapping: remembered };
@@ -504,7 +508,7 @@ export class VimoController {
     return this._guardMutation(async () => {
       this.throwIfFailed();
       const batch = await this._store.saveImport(write, onProgress);
-      if (sample?.format === 'delimited' && choices !== undefined) {
+      if (sample !== undefined && _remembers(sample) && choices !== undefined) {
         await this._store.saveImportMapping(headerSignature(sample.header), choices.mapping);
       }
       this._publish(vimoData(await this._storedState()));

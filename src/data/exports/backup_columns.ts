@@ -1,6 +1,7 @@
 // What each member of a backup's rows must hold: exactly the values Vimo writes, so a restored
 // record writes back the very row it came from. A fault says which key it is and what it expects.
 import { accountTypes } from '../models/account';
+import { appLanguages } from '../models/app_language';
 import { themeModeSettings } from '../models/app_settings';
 import { isCurrencyCode } from '../../utils/vimo_currency';
 import { recurringFrequencies } from '../models/recurring_template';
@@ -82,6 +83,8 @@ export interface Column {
     | 'currency';
   /** Takes null too. */
   readonly nullable: boolean;
+  /** May be left out of a row, as the settings of someone who chose no language leave it. */
+  readonly optional: boolean;
   /** Of a text. */
   readonly limit: LimitedText;
   /** Of a member: the names it may hold, and how a fault says so. */
@@ -94,6 +97,7 @@ export interface Column {
 const column = (kind: Column['kind'], fields: Partial<Column> = {}): Column => ({
   kind,
   nullable: fields.nullable ?? false,
+  optional: fields.optional ?? false,
   limit: fields.limit ?? 'name',
   members: fields.members ?? [],
   expected: fields.expected ?? '',
@@ -257,6 +261,7 @@ export const backupColumns = {
     currency: column('currency'),
     theme_mode: member(themeModeSettings),
     hide_balance: flag,
+    language: column('member', { ...member(appLanguages), optional: true }),
   },
   recurring_templates: {
     id,

@@ -94,6 +94,16 @@ describe('reading a backup for a restore', () => {
     expect(snapshot.settings.toMap()).toEqual(written.settings.toMap());
   });
 
+  it('brings back the language chosen, and none when none was', async () => {
+    for (const language of ['id', undefined] as const) {
+      const store = new MemoryVimoStore();
+      await fillEveryKind(store);
+      await store.saveSettings((await store.load()).settings.copyWith({ language }));
+      const snapshot = await restored(VimoBackupCodec.encode(await store.load(), exportedAt));
+      expect(snapshot.settings.language).toBe(language);
+    }
+  });
+
   it('reads a backup of small amounts, which the built-in parser reads exactly', async () => {
     const text = await editedText(() => {});
     const snapshot = await restored(text);
@@ -200,6 +210,11 @@ const hostile: [string, () => Promise<string>, RegExp][] = [
     'a row key named constructor',
     replaced('"name": "Wallet",', '"name": "Wallet", "constructor": 1,'),
     /^"accounts" row 1 holds the unknown key "constructor"$/,
+  ],
+  [
+    'an unknown key after every key Vimo writes',
+    () => editedText((d) => void (row(d, 'transactions')['extra'] = 1)),
+    /^"transactions" row 1 holds the unknown key "extra"$/,
   ],
   [
     'a row key __proto__ written with escapes',
@@ -312,6 +327,14 @@ const hostile: [string, () => Promise<string>, RegExp][] = [
         (d) => void ((d as unknown as Record<string, Row>)['settings']!['currency'] = 'EURO'),
       ),
     /"settings": "currency" holds the text "EURO"; expected a currency code such as "IDR" or "USD"$/,
+  ],
+  [
+    'a language Vimo does not speak',
+    () =>
+      editedText(
+        (d) => void ((d as unknown as Record<string, Row>)['settings']!['language'] = 'fr'),
+      ),
+    /^"settings": "language" holds the text "fr"; expected one of "en", "id"$/,
   ],
   [
     'empty settings',

@@ -79,16 +79,24 @@ class Slices {
   async pass(fraction: () => number): Promise<void> {
     if (performance.now() - this._start <= sliceMs) return;
     this._onProgress(fraction());
-    await new Promise<void>((resolve) => {
-      const c = new MessageChannel();
-      c.port1.onmessage = () => {
-        c.port1.close();
-        resolve();
-      };
-      c.port2.postMessage(0);
-    });
+    await nextTurn();
     this._start = performance.now();
   }
+}
+
+/**
+ * The event loop's next turn, through a message rather than a timeout: a browser makes a timeout
+ * nested as deep as these wait at least 4 ms (Node 1 ms), idle time that a long check adds up.
+ */
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      port1.close();
+      resolve();
+    };
+    port2.postMessage(undefined);
+  });
 }
 
 /** Where a row is, for a refusal: made only then, as a text per row costs more than its checks. */
@@ -151,11 +159,16 @@ function checkRow(
       }
     }
     for (const key of keys) {
+      const column = byKey[key] as Column;
       const fault = Object.hasOwn(row, key)
-        ? columnFault(byKey[key] as Column, row[key], reading)
-        : 'is missing';
+        ? columnFault(column, row[key], reading)
+        : column.optional
+          ? undefined
+          : 'is missing';
       if (fault !== undefined) refuse(`${placeOf(member, index)}: "${key}" ${fault}`);
     }
+    reading.colons += found.length;
+    return;
   }
   reading.colons += keys.length;
 }

@@ -234,6 +234,21 @@ describe('VimoDatabase.open', () => {
     expect(indexes.map((r) => r['sql'])).toEqual(expectedIndexes);
   });
 
+  it('opens a file whose version was set back over the import tables, keeping its rows', async () => {
+    const file = await openMemoryConnection();
+    await VimoDatabase.open(openerFor(file));
+    await file.exec(`
+      INSERT INTO import_batches (file_name, imported_at, row_count) VALUES ('a.csv', 't', 0);
+      DROP TABLE import_mappings;
+      PRAGMA user_version = 4;`);
+    const db = (await VimoDatabase.open(openerFor(file))).database;
+    expect(await userVersion(db)).toBe(5);
+    expect(await tableNames(db)).toEqual(Object.keys(expectedColumns).sort());
+    expect(await db.select('SELECT file_name FROM import_batches')).toEqual([
+      { file_name: 'a.csv' },
+    ]);
+  });
+
   it('refuses a file of a newer version, writing nothing and never lowering its version', async () => {
     const file = await openMemoryConnection();
     await VimoDatabase.open(openerFor(file));

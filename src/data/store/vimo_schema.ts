@@ -161,10 +161,26 @@ async function _addLanguageSetting(tx: SqlExecutor): Promise<void> {
   await tx.run('ALTER TABLE app_settings ADD COLUMN language TEXT');
 }
 
+/**
+ * Step 5. A file whose version was set back by hand over the import tables (as tests of older
+ * files do) has some of them already: only what is missing is added.
+ */
+async function _addImports(tx: SqlExecutor): Promise<void> {
+  const columns = new Set(
+    (await tx.select('PRAGMA table_info(transactions)')).map((column) => column['name']),
+  );
+  if (columns.has('import_batch_id') && columns.has('external_id')) {
+    await tx.run(createImportBatches.replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS'));
+    await tx.run(createImportMappings.replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS'));
+    return;
+  }
+  await _createImportSchema(tx);
+}
+
 /** The step that brings a database to each version; a new file gets `_createSchema` instead. */
 export const _migrations: ReadonlyMap<number, (tx: SqlExecutor) => Promise<void>> = new Map([
   [2, _createPlanningSchema],
   [3, _addLanguageSetting],
   [4, _storeMinorUnits],
-  [5, _createImportSchema],
+  [5, _addImports],
 ]);

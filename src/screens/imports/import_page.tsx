@@ -1,6 +1,6 @@
 // The import page: pick a file, map its columns, look at every row, then write them in one go.
 // Nothing is written before the person presses "Import N transactions".
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import type { Account } from '../../data/models/account';
 import type { AppLanguage } from '../../data/models/app_language';
 import type { Category } from '../../data/models/category';
@@ -115,7 +115,8 @@ export function ImportPage({
       const result = await onPreview(choices);
       if (!shown.current) return;
       if (!result.ok) return await showProblem(result.problem);
-      setStep({ kind: 'preview', sample, preview: result.preview });
+      // A preview of many rows renders in slices, so the page keeps answering meanwhile.
+      startTransition(() => setStep({ kind: 'preview', sample, preview: result.preview }));
     } catch (error) {
       if (shown.current) await showProblem(errorText(error));
     } finally {

@@ -69,7 +69,8 @@ export function ImportPreviewStep({
   const [included, setIncluded] = useState<ReadonlySet<number>>(() => new Set());
   const [unreadableLeftOut, setUnreadableLeftOut] = useState(false);
   const duplicates = useMemo(() => duplicateLines(preview), [preview]);
-  const lines = useMemo(() => includedLines(preview, included), [preview, included]);
+  // Counted, not listed: the lines are gathered only when the import starts.
+  const count = preview.rows.length - duplicates.size + included.size;
   const totals = useMemo(() => includedTotals(preview, included), [preview, included]);
   const money = (amount: bigint) => formatCurrency(amount, currency, language);
   const accountName = (id: number) =>
@@ -86,7 +87,7 @@ export function ImportPreviewStep({
   const blocked = preview.unreadable.length > 0 && !unreadableLeftOut;
   let hint: string | undefined;
   if (blocked) hint = tr('imports.unreadableHint');
-  else if (lines.length === 0) hint = tr('imports.nothingToImport');
+  else if (count === 0) hint = tr('imports.nothingToImport');
 
   return (
     <>
@@ -152,8 +153,10 @@ export function ImportPreviewStep({
           </p>
         )}
         <VimoButton
-          label={tr('imports.importCount', { count: lines.length })}
-          onPressed={blocked || lines.length === 0 ? undefined : () => onImport(lines)}
+          label={tr('imports.importCount', { count })}
+          onPressed={
+            blocked || count === 0 ? undefined : () => onImport(includedLines(preview, included))
+          }
         />
         <VimoButton
           label={tr('imports.changeColumns')}

@@ -10,6 +10,7 @@ import { budgetTaken, entryProblems, listContext } from '../../data/models/recor
 import { systemClock, type Clock } from '../../platform/clock';
 import type { VimoDateTime } from '../../platform/date_time';
 import { VimoAmountField } from '../../components/vimo_amount_field';
+import { useAppLanguage } from '../../i18n/use_app_language';
 import { amountInputText, parseCurrencyInput } from '../../utils/amount_input';
 import type { LiveInputs } from './plans_page_inputs';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
@@ -96,11 +97,12 @@ function BudgetFormSheet({
   const [category, setCategory] = useState<Category | undefined>(() =>
     editing ? categories.find((c) => c.id === editing.categoryId) : undefined,
   );
+  const language = useAppLanguage();
   const [amountText, setAmountText] = useState(() =>
-    editing ? amountInputText(editing.amount, currency) : '',
+    editing ? amountInputText(editing.amount, currency, language) : '',
   );
   const { saving, refusal, save } = useFormSave();
-  const amount = parseCurrencyInput(amountText, currency);
+  const amount = parseCurrencyInput(amountText, currency, language);
   const budgetAt = (nowUtc: VimoDateTime): MonthlyBudget | undefined => {
     if (amount === undefined) return undefined;
     const budget = editing
@@ -152,8 +154,9 @@ function BudgetFormSheet({
         value={amountText}
         onChange={setAmountText}
         currency={currency}
+        language={language}
         autoComplete="off"
-        errorText={amountTooLargeMessage(amountText, currency)}
+        errorText={amountTooLargeMessage(amountText, currency, language)}
       />
       <SheetError message={refusal} />
       <div className="plans-form__save">

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { VimoButton } from '../../components/vimo_button';
 import { aboveZero } from '../../data/models/record_rules';
 import { VimoAmountField } from '../../components/vimo_amount_field';
+import { useAppLanguage } from '../../i18n/use_app_language';
 import { parseCurrencyInput } from '../../utils/amount_input';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
 import { SheetError, SheetScaffold, showPlansSheet } from './plans_sheet_blocks';
@@ -33,9 +34,10 @@ function ContributionSheet({
   onSaved: (amount: bigint) => void;
   currency: string;
 }) {
+  const language = useAppLanguage();
   const [amountText, setAmountText] = useState('');
   const { saving, refusal, save } = useFormSave();
-  const amount = parseCurrencyInput(amountText, currency);
+  const amount = parseCurrencyInput(amountText, currency, language);
   const canSave = amount !== undefined && aboveZero('amount', amount) === undefined && !saving;
   return (
     <SheetScaffold>
@@ -44,8 +46,9 @@ function ContributionSheet({
         value={amountText}
         onChange={setAmountText}
         currency={currency}
+        language={language}
         autoComplete="off"
-        errorText={amountTooLargeMessage(amountText, currency)}
+        errorText={amountTooLargeMessage(amountText, currency, language)}
       />
       <SheetError message={refusal} />
       <div className="plans-form__save">

@@ -12,6 +12,7 @@ import { textLimits } from '../../data/models/text_limits';
 import type { VimoDateTime } from '../../platform/date_time';
 import { TextField } from '../../toolkit/text_field';
 import { VimoAmountField } from '../../components/vimo_amount_field';
+import { useAppLanguage } from '../../i18n/use_app_language';
 import { amountInputIsEmpty, parseCurrencyInput } from '../../utils/amount_input';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
 import { selectAccount, SheetError, SheetScaffold, showPlansSheet } from './plans_sheet_blocks';
@@ -53,15 +54,16 @@ function SavingsGoalSheet({
   currency: string;
   clock: Clock;
 }) {
+  const language = useAppLanguage();
   const [name, setName] = useState('');
   const [targetText, setTargetText] = useState('');
   const [manualText, setManualText] = useState('');
   const [account, setAccount] = useState<Account | undefined>(undefined);
   const { saving, refusal, save } = useFormSave();
-  const target = parseCurrencyInput(targetText, currency);
-  const manual = amountInputIsEmpty(manualText, currency)
+  const target = parseCurrencyInput(targetText, currency, language);
+  const manual = amountInputIsEmpty(manualText, currency, language)
     ? 0n
-    : parseCurrencyInput(manualText, currency);
+    : parseCurrencyInput(manualText, currency, language);
   const goalAt = (nowUtc: VimoDateTime): SavingsGoal | undefined => {
     if (target === undefined || manual === undefined) return undefined;
     const goal = new SavingsGoal({
@@ -106,8 +108,9 @@ function SavingsGoalSheet({
         value={targetText}
         onChange={setTargetText}
         currency={currency}
+        language={language}
         autoComplete="off"
-        errorText={amountTooLargeMessage(targetText, currency)}
+        errorText={amountTooLargeMessage(targetText, currency, language)}
       />
       <VimoSelector
         label={tr('plans.linkedAccount')}
@@ -120,8 +123,9 @@ function SavingsGoalSheet({
         value={manualText}
         onChange={setManualText}
         currency={currency}
+        language={language}
         autoComplete="off"
-        errorText={amountTooLargeMessage(manualText, currency)}
+        errorText={amountTooLargeMessage(manualText, currency, language)}
       />
       <SheetError message={refusal} />
       <div className="plans-form__save">

@@ -70,6 +70,15 @@ describe('recurring template form', () => {
   });
 
   it.each([
+    ['en', '1,234.50', 123_450n],
+    ['id', '1.234,50', 123_450n],
+    ['id', '4,5', 450n],
+  ] as const)('reads dollars typed in %s as "%s"', (language, amountText, cents) => {
+    const now = VimoDateTime.utc(2026, 1, 1);
+    expect(templateFromForm({ ...complete, amountText }, now, 'USD', language)?.amount).toBe(cents);
+  });
+
+  it.each([
     [0, 'expense'],
     [1, 'income'],
     [2, 'transfer'],

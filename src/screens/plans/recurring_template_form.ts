@@ -7,6 +7,7 @@ import { RecurringTemplate, type RecurringFrequency } from '../../data/models/re
 import type { TransactionType } from '../../data/models/transaction';
 import { VimoDateTime } from '../../platform/date_time';
 import { parseCurrencyInput } from '../../utils/amount_input';
+import { defaultLanguage } from '../../utils/vimo_format';
 
 /** The switches' positions: their texts are the keys of the shown names. */
 export const typeSegments = ['expense', 'income', 'transfer'] as const;
@@ -44,8 +45,9 @@ export function templateFromForm(
   fields: RecurringTemplateFormFields,
   nowUtc: VimoDateTime,
   currency: string,
+  language = defaultLanguage,
 ): RecurringTemplate | undefined {
-  const amount = parseCurrencyInput(fields.amountText, currency);
+  const amount = parseCurrencyInput(fields.amountText, currency, language);
   const { account, destination, category } = fields;
   if (amount === undefined || account?.id === undefined) return undefined;
   const isTransfer = fields.type === 'transfer';
@@ -76,6 +78,10 @@ export function templateFromForm(
 /** The time of a save plays no part in the rules. */
 const anyTime = VimoDateTime.utc(2000, 1, 1);
 
-export function canSaveTemplate(fields: RecurringTemplateFormFields, currency: string): boolean {
-  return templateFromForm(fields, anyTime, currency) !== undefined;
+export function canSaveTemplate(
+  fields: RecurringTemplateFormFields,
+  currency: string,
+  language = defaultLanguage,
+): boolean {
+  return templateFromForm(fields, anyTime, currency, language) !== undefined;
 }

@@ -13,6 +13,7 @@ import { systemClock, type Clock } from '../../platform/clock';
 import { textLimits } from '../../data/models/text_limits';
 import { TextField } from '../../toolkit/text_field';
 import { VimoAmountField } from '../../components/vimo_amount_field';
+import { useAppLanguage } from '../../i18n/use_app_language';
 import { amountTooLargeMessage } from '../shared/amount_too_large';
 import {
   selectAccount,
@@ -73,6 +74,7 @@ function RecurringTemplateSheet({
   currency: string;
   clock: Clock;
 }) {
+  const language = useAppLanguage();
   const [fields, setFields] = useState<RecurringTemplateFormFields>(() => ({
     name: '',
     type: 'expense',
@@ -106,7 +108,7 @@ function RecurringTemplateSheet({
   };
 
   const _save = () => {
-    const template = templateFromForm(fields, clock.nowUtc(), currency);
+    const template = templateFromForm(fields, clock.nowUtc(), currency, language);
     if (template === undefined) return;
     void save(
       () => onSave(template),
@@ -135,8 +137,9 @@ function RecurringTemplateSheet({
         value={fields.amountText}
         onChange={(amountText) => change({ amountText })}
         currency={currency}
+        language={language}
         autoComplete="off"
-        errorText={amountTooLargeMessage(fields.amountText, currency)}
+        errorText={amountTooLargeMessage(fields.amountText, currency, language)}
       />
       <VimoSelector
         label={tr('common.account')}
@@ -182,7 +185,7 @@ function RecurringTemplateSheet({
       <div className="plans-form__save">
         <VimoButton
           label={tr('plans.saveTemplate')}
-          onPressed={canSaveTemplate(fields, currency) && !saving ? _save : undefined}
+          onPressed={canSaveTemplate(fields, currency, language) && !saving ? _save : undefined}
         />
       </div>
     </SheetScaffold>

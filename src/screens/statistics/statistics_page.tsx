@@ -13,6 +13,7 @@ import { StatisticsData, type StatisticsPeriod } from '../../data/figures/statis
 import { systemClock } from '../../platform/clock';
 import { VimoDateTime } from '../../platform/date_time';
 import { showDatePickerDialog } from '../../toolkit/date_picker';
+import { datePickerWords } from '../shared/date_picker_words';
 import { CategoryChart } from './statistics_category_chart';
 import { steppedDate } from './statistics_period';
 import { ResponsiveCurrencyText } from './responsive_currency_text';
@@ -94,6 +95,7 @@ export function StatisticsPage({
       initial: new Date(local.year, local.month - 1, local.day),
       first: pickerFirst,
       last: pickerLast,
+      words: datePickerWords(language),
     });
     if (!picked || !mounted.current) return;
     setSelectedDate(

@@ -38,7 +38,7 @@ import {
   type TransactionFormFields,
 } from './add_transaction_form';
 import { showSelectionSheet } from './selection_sheet';
-import { datePickerWords } from './date_picker_words';
+import { datePickerWords } from '../shared/date_picker_words';
 import { useFormSave } from '../shared/use_form_save';
 import { askToDiscardChanges } from '../shared/discard_changes';
 import './add_transaction_page.css';

@@ -24,7 +24,7 @@ import { IconButton } from '../../toolkit/icon_button';
 import type { AppLanguage } from '../../data/models/app_language';
 import { transactionWords } from '../../i18n/transaction_words';
 import { tr } from '../../i18n/vimo_i18n';
-import { datePickerWords } from './date_picker_words';
+import { datePickerWords } from '../shared/date_picker_words';
 import './transaction_filter_sheet.css';
 
 export interface TransactionFilterSheetInputs {

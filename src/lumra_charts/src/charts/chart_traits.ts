@@ -4,6 +4,8 @@
 /** Categories down the left side: 'named' leaves a row without a name blank, 'numbered' numbers it. */
 export type RowAxis = 'named' | 'numbered';
 
+import type { BubbleInputs } from './bubble_size';
+
 /** What of the options decides the row axis; the options record is one. */
 export interface RowAxisInputs {
   readonly bar: { readonly horizontal: boolean };
@@ -26,9 +28,9 @@ export interface CartesianTraits {
   readonly targets: 'points' | 'bands';
   /**
    * Pixels kept free inside the plot's edges on value axes, so marks of this reach drawn at the
-   * ends of the range show whole instead of cut by the plot's clip.
+   * ends of the range show whole instead of cut by the plot's clip; at most `plotHeight` high.
    */
-  readonly edgeRoom: number;
+  edgeRoom(options: BubbleInputs, plotHeight: number): number;
 }
 
 /** How the accessible name reads the values. */
@@ -66,6 +68,7 @@ export function polarTraits(name: string, summary: SummaryStyle, slices = false)
 }
 
 const noRowAxis = (): RowAxis | null => null;
+const noEdgeRoom = (): number => 0;
 
 export interface CartesianChartTraits extends ChartTraits {
   readonly cartesian: CartesianTraits;
@@ -87,7 +90,7 @@ export function cartesianTraits(
       stacks: false,
       dataLabels: 'points',
       targets: 'points',
-      edgeRoom: 0,
+      edgeRoom: noEdgeRoom,
       ...traits,
     }),
     slices: false,

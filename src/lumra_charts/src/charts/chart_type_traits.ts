@@ -1,6 +1,7 @@
 // Each chart type's traits in one table. The options reader takes a type's defaults from here
 // without loading any painting code, and each type's module carries its own entry.
 import { LumraChartType } from '../options/lumra_enums';
+import { largestBubbleRadius } from './bubble_size';
 import { cartesianTraits, polarTraits, type ChartTraits } from './chart_traits';
 
 /** Scatter dots have one size whatever the markers options say. */
@@ -22,10 +23,12 @@ export const chartTypeTraits = Object.freeze({
   donut: polarTraits('Donut chart', 'slices', true),
   scatter: cartesianTraits(
     'Scatter chart',
-    { edgeRoom: scatterDotRadius + dotOutlineReach },
+    { edgeRoom: () => scatterDotRadius + dotOutlineReach },
     { markerSize: 6 },
   ),
-  bubble: cartesianTraits('Bubble chart'),
+  bubble: cartesianTraits('Bubble chart', {
+    edgeRoom: (options, plotHeight) => largestBubbleRadius(options, plotHeight) + dotOutlineReach,
+  }),
   candlestick: cartesianTraits('Candlestick chart', { dataLabels: 'none' }),
   rangeBar: cartesianTraits('Range bar chart', {
     valueScale: false,

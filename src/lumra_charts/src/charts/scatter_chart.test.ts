@@ -8,9 +8,10 @@ import { paintLumraChart } from '../lumra_chart_painter';
 import { LumraOptions } from '../options/lumra_options';
 import { wholeWindow } from './chart_module';
 import { visibleDots } from './dot_occlusion';
-import { scatterChart } from './scatter_chart';
+import { bubbleChart, scatterChart } from './scatter_chart';
 import { ScatterChartRenderer } from './scatter_chart_renderer';
-import { bubbleRadius, bubbleScale, type DotColumn } from './scatter_geometry';
+import { bubbleRadius, bubbleScale } from './bubble_size';
+import type { DotColumn } from './scatter_geometry';
 import type { LumraOptionsMap } from '../options/options_map';
 
 // Plot: left 50, top 10, 200 wide and 100 high.
@@ -347,6 +348,10 @@ describe('scatter painting', () => {
     plotOptions: { bubble: { zScaling: false } },
   };
 
+  const bubbles = () =>
+    bubbleChart.layout(size, LumraOptions.fromJson(map), wholeWindow, recordingMeasure);
+  const rounded = (value: number) => Math.round(value * 100) / 100;
+
   it('fills each bubble in the series colour with a white outline, inside the clipped plot', () => {
     const canvas = new RecordingCanvas();
     paintLumraChart(canvas, size, LumraOptions.fromJson(map), { measure: recordingMeasure });
@@ -354,28 +359,33 @@ describe('scatter painting', () => {
       canvas.log.indexOf('clip()') + 1,
       canvas.log.indexOf('restore()'),
     );
-    expect(series).toMatchInlineSnapshot(`
-      [
-        "lineWidth = 1",
-        "strokeStyle = "rgba(255, 255, 255, 1)"",
-        "fillStyle = "rgba(255, 0, 0, 1)"",
-        "beginPath()",
-        "arc(50, 110, 2, 0, 6.28)",
-        "fill()",
-        "stroke()",
-        "beginPath()",
-        "arc(250, 10, 6, 0, 6.28)",
-        "fill()",
-        "stroke()",
-      ]
-    `);
+    const { dots, cartesian } = bubbles();
+    const { xs, ys } = dots[0]!;
+    expect(series).toEqual([
+      'lineWidth = 1',
+      'strokeStyle = "rgba(255, 255, 255, 1)"',
+      'fillStyle = "rgba(255, 0, 0, 1)"',
+      'beginPath()',
+      `arc(${rounded(xs[0]!)}, ${rounded(ys[0]!)}, 2, 0, 6.28)`,
+      'fill()',
+      'stroke()',
+      'beginPath()',
+      `arc(${rounded(xs[1]!)}, ${rounded(ys[1]!)}, 6, 0, 6.28)`,
+      'fill()',
+      'stroke()',
+    ]);
+    // The larger bubble at the top-right end of both axes shows whole, outline included.
+    expect(xs[1]! + 7).toBeLessThanOrEqual(cartesian.plotRight + 1e-9);
+    expect(ys[1]! - 7).toBeGreaterThanOrEqual(cartesian.plot.top - 1e-9);
   });
 
   it('shows a red bubble with a white rim in real pixels', () => {
-    // The second bubble sits at the plot's top-right corner (250, 10), radius 6.
+    const { dots } = bubbles();
+    const x = dots[0]!.xs[1]!;
+    const y = dots[0]!.ys[1]!;
     const pixels = paintPixels(map, size);
-    expect(pixels.at({ x: 247, y: 13 })).toEqual([255, 0, 0, 255]);
-    const [red, green, blue] = pixels.at({ x: 244, y: 10 });
+    expect(pixels.at({ x: x - 3, y: y + 3 })).toEqual([255, 0, 0, 255]);
+    const [red, green, blue] = pixels.at({ x: x - 6, y });
     expect([red > 250, green > 120, blue > 120]).toEqual([true, true, true]);
   });
 });

@@ -4,6 +4,7 @@ import type { CartesianLayout } from '../modules/cartesian/cartesian_layout';
 import type { PreparedSeries } from '../modules/cartesian/series_columns';
 import { LumraChartType, LumraXAxisType } from '../options/lumra_enums';
 import type { LumraOptions } from '../options/lumra_options';
+import { bubbleRadius, bubbleScale } from './bubble_size';
 import { scatterDotRadius } from './chart_type_traits';
 
 export interface DotColumn {
@@ -14,30 +15,6 @@ export interface DotColumn {
   readonly radii: Float64Array;
   /** Each dot's position in its series. */
   readonly pointIndices: Uint32Array;
-}
-
-/** z divided by this gives a bubble's radius: the z range spread over 16 plot-height units. */
-export function bubbleScale(options: LumraOptions, plotHeight: number): number {
-  let smallest = Infinity;
-  let largest = -Infinity;
-  for (const series of options.series) {
-    for (const point of series.points) {
-      if (point.isNull || point.z === null) continue;
-      if (point.z < smallest) smallest = point.z;
-      if (point.z > largest) largest = point.z;
-    }
-  }
-  if (!Number.isFinite(smallest) || !Number.isFinite(largest)) return 1;
-  return (Math.abs(largest - smallest) / plotHeight) * 16 || 1;
-}
-
-export function bubbleRadius(z: number | null, scale: number, options: LumraOptions): number {
-  if (z === null) return 0;
-  let radius = options.bubble.zScaling ? z / scale : z;
-  const { minBubbleRadius, maxBubbleRadius } = options.bubble;
-  if (minBubbleRadius !== null) radius = Math.max(radius, minBubbleRadius);
-  if (maxBubbleRadius !== null) radius = Math.min(radius, maxBubbleRadius);
-  return radius;
 }
 
 export function dotColumns(

@@ -137,12 +137,12 @@ function widened(min: number, max: number, room: number, length: number): [numbe
 function roomyDomain(
   options: LumraOptions,
   data: PreparedSeries,
-  traits: CartesianTraits,
+  room: number,
   plotWidth: number,
 ): [number, number] {
   const [min, max] = domainOf(options, data);
   if (data.indexMode || options.xAxisType === LumraXAxisType.category) return [min, max];
-  const [low, high] = widened(min, max, traits.edgeRoom, plotWidth);
+  const [low, high] = widened(min, max, room, plotWidth);
   return [options.xMin ?? low, options.xMax ?? high];
 }
 
@@ -335,7 +335,12 @@ export class CartesianLayout implements CartesianLayoutFields {
       Math.max(labelRoom, size.height * turnedRoomShare) -
       reserves.bottom -
       titles.x;
-    const [domainMin, domainMax] = roomyDomain(options, data, traits, leastWidth);
+    // Bubbles grow with the plot's height: their room is taken at the tallest plot there may be.
+    const room = traits.edgeRoom(
+      options,
+      size.height - reserves.top - 10 - labelRoom - reserves.bottom - titles.x,
+    );
+    const [domainMin, domainMax] = roomyDomain(options, data, room, leastWidth);
     const visible = clampWindow(window ?? { min: domainMin, max: domainMax }, domainMin, domainMax);
     const extent = yExtent(options, traits, data, visible);
     const scale = scaleFor(options, traits, extent, size.height);
@@ -362,7 +367,7 @@ export class CartesianLayout implements CartesianLayoutFields {
       windowMax: visible.max,
       plot: { left, top, width: right - left, height: bottom - top },
       ticks,
-      ...yRange(yOverride, scale, extent, options.logarithmic ? 0 : traits.edgeRoom, leastHeight),
+      ...yRange(yOverride, scale, extent, options.logarithmic ? 0 : room, leastHeight),
       pointCount: data.pointCount,
       categories: options.categories,
       xAxisType: options.xAxisType,
