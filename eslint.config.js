@@ -48,7 +48,7 @@ export const layerImports = {
 function layerOf(file) {
   const path = relative(sourceRoot, file).split(sep).join('/');
   if (path.startsWith('../') || path.startsWith('/')) return undefined;
-  if (/^state\/vimo_providers(\.|$)/.test(path)) return 'providers';
+  if (/^state\/vimo_providers(_[a-z]+)?(\.|$)/.test(path)) return 'providers';
   const [first, ...rest] = path.split('/');
   return rest.length === 0 ? first.replace(/\.[^.]*$/, '') : first;
 }
@@ -149,7 +149,7 @@ const reactAndDomPaths = [
 const reactAndDomPatterns = [{ group: ['react/*', 'react-dom/*'], message: pureLayerMessage }];
 const jotaiPath = {
   name: 'jotai',
-  message: 'Only state/vimo_providers.ts bridges state to React.',
+  message: 'Only the state/vimo_providers files bridge state to React.',
 };
 const domGlobals = [
   'document',
@@ -222,7 +222,11 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/state/vimo_providers.ts', 'src/state/vimo_providers.test.ts'],
+    files: [
+      'src/state/vimo_providers.ts',
+      'src/state/vimo_providers_*.ts',
+      'src/state/vimo_providers.test.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -143,5 +143,6 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 5173, strictPort: true, headers: securityHeaders },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', sourcemap: false },
+  // Every browser the app targets preloads modules itself, so the polyfill would only cost bytes.
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
 });

@@ -6,6 +6,7 @@ export default defineConfig({
   plugins: [react()],
   test: {
     testTimeout: 20_000,
+    setupFiles: ['src/i18n/load_languages_for_tests.ts'],
     projects: [
       {
         extends: true,

@@ -9,6 +9,7 @@ import { SqliteVimoStore } from '../../src/data/store/sqlite_vimo_store';
 import { openerFor } from '../../src/data/testing/sql_openers';
 import type { VimoSnapshot } from '../../src/data/store/vimo_snapshot';
 import { createBrowserSqlOpener } from '../../src/platform/sqlite_browser';
+import type { SqlConnection } from '../../src/platform/sql_connection';
 import { HomeDashboard } from '../../src/screens/home/home_dashboard';
 import { StatisticsPage } from '../../src/screens/statistics/statistics_page';
 import { VimoThemeProvider } from '../../src/theme/vimo_theme_provider';
@@ -55,12 +56,30 @@ function mount(node: React.ReactNode): number {
 
 const noop = () => {};
 
-window.homeStatsBench = {
-  async open(count) {
+let opened: Promise<{ connection: SqlConnection; store: SqliteVimoStore }> | undefined;
+
+/**
+ * The page's one database, opened on first use and kept: its worker holds the database's lock
+ * for its whole life, so a second connection would wait for the first to end, forever.
+ */
+function database() {
+  opened ??= (async () => {
     const opener = createBrowserSqlOpener({ directory: '/home-stats-bench' });
     const connection = await opener.open(`${await opener.databasesDirectory()}/vimo.db`);
-    const store = await SqliteVimoStore.open(openerFor(connection));
-    await connection.exec('DELETE FROM transactions; DELETE FROM accounts;');
+    return { connection, store: await SqliteVimoStore.open(openerFor(connection)) };
+  })();
+  return opened;
+}
+
+window.homeStatsBench = {
+  async open(count) {
+    const { connection, store } = await database();
+    // The fill numbers its accounts and categories from where a new file does: so is this one.
+    await connection.exec(`
+      DELETE FROM transactions;
+      DELETE FROM accounts;
+      DELETE FROM categories WHERE is_default = 0;
+      DELETE FROM sqlite_sequence WHERE name IN ('transactions', 'accounts', 'categories');`);
     await fillRealisticData(connection, count);
     snapshot = await store.load();
     return snapshot.transactions.length;

@@ -28,14 +28,19 @@ describe('first frame hint', () => {
   it('gives back what was written, and the first visit when nothing was', () => {
     const local = storage();
     expect(readFirstFrameHint(local)).toEqual(firstVisitHint);
-    writeFirstFrameHint({ look: 'dark', welcome: false, currency: 'SGD' }, local);
-    expect(readFirstFrameHint(local)).toEqual({ look: 'dark', welcome: false, currency: 'SGD' });
+    writeFirstFrameHint({ look: 'dark', welcome: false, currency: 'SGD', language: 'id' }, local);
+    expect(readFirstFrameHint(local)).toEqual({
+      look: 'dark',
+      welcome: false,
+      currency: 'SGD',
+      language: 'id',
+    });
   });
 
   it.each([
     ['not JSON', '{look'],
     ['not an object', '7'],
-    ['unknown values', '{"look":"sepia","welcome":"no","currency":"<b>"}'],
+    ['unknown values', '{"look":"sepia","welcome":"no","currency":"<b>","language":"fr"}'],
   ])('reads a damaged hint (%s) as the first visit', (_, text) => {
     const local = storage();
     local.setItem(firstFrameHintKey, text);

@@ -1,7 +1,8 @@
-// A small hint, kept outside the database, of how the app looked when it last ran: the look, and
-// whether the welcome page (with its currency) was showing. Start-up paints from it while the
+// A small hint, kept outside the database, of how the app looked when it last ran: the look, the
+// language chosen in the settings, and whether the welcome page (with its currency) was showing. Start-up paints from it while the
 // database opens; the database stays the source of truth and the app switches as soon as it
 // answers. public/look_hint.js reads the same key before any module has loaded.
+import { isAppLanguage, type AppLanguage } from '../data/models/app_language';
 import { defaultAppSettings } from '../data/models/app_settings';
 
 export interface FirstFrameHint {
@@ -9,6 +10,8 @@ export interface FirstFrameHint {
   /** The welcome page was showing: no account existed. */
   readonly welcome: boolean;
   readonly currency: string;
+  /** The language chosen in the settings; absent, the app follows the device's. */
+  readonly language?: AppLanguage;
 }
 
 export const firstFrameHintKey = 'vimo-first-frame';
@@ -33,8 +36,9 @@ export function readFirstFrameHint(
     // A damaged hint only costs the first frame its look; the database decides what follows.
     return firstVisitHint;
   }
-  const { look, welcome, currency } = (parsed ?? {}) as Record<string, unknown>;
+  const { look, welcome, currency, language } = (parsed ?? {}) as Record<string, unknown>;
   return {
+    ...(isAppLanguage(language) ? { language } : {}),
     look: look === 'dark' ? 'dark' : 'light',
     welcome: welcome !== false,
     currency:

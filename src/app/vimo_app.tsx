@@ -13,6 +13,7 @@ import { VimoHome } from './vimo_home';
 import {
   createVimoContainer,
   currencyProvider,
+  chosenLanguageProvider,
   deviceLanguageProvider,
   hasCompletedWelcomeProvider,
   languageProvider,
@@ -23,6 +24,7 @@ import {
 } from '../state/vimo_providers';
 import { VimoThemeProvider } from '../theme/vimo_theme_provider';
 import { showLanguage } from '../i18n/vimo_i18n';
+import { useLoadedLanguage } from '../i18n/use_loaded_language';
 import { languageOfDevice } from '../data/models/app_language';
 import { lazyView } from '../toolkit/lazy_view';
 import { ToolkitRoot } from '../toolkit/toolkit_root';
@@ -80,13 +82,16 @@ function VimoAppView({
   const currency = useAtomValue(currencyProvider);
   const controller = useAtomValue(vimoControllerNotifierProvider);
   const language = useAtomValue(languageProvider);
-  // Before the first paint, so no page shows for a frame in the other language.
-  useLayoutEffect(() => {
-    showLanguage(language);
-    document.documentElement.lang = language;
-  }, [language]);
+  const chosenLanguage = useAtomValue(chosenLanguageProvider);
   const openers = useMemo(() => createRouteOpeners(controller), [controller]);
   const [hint] = useState(readFirstFrameHint);
+  // Until the data is there the language is the one last chosen, whose texts start-up has loaded.
+  const shown = useLoadedLanguage(status === 'data' ? language : (hint.language ?? language));
+  // Before the first paint, so no page shows for a frame in the other language.
+  useLayoutEffect(() => {
+    showLanguage(shown);
+    document.documentElement.lang = shown;
+  }, [shown]);
   // Until the data is there (and on the error page) the look is the one last seen.
   const mode = status === 'data' ? storedLook : hint.look;
 
@@ -99,8 +104,13 @@ function VimoAppView({
 
   useEffect(() => {
     if (status !== 'data') return;
-    writeFirstFrameHint({ look: storedLook, welcome: !hasCompletedWelcome, currency });
-  }, [status, storedLook, hasCompletedWelcome, currency]);
+    writeFirstFrameHint({
+      look: storedLook,
+      welcome: !hasCompletedWelcome,
+      currency,
+      ...(chosenLanguage === undefined ? {} : { language: chosenLanguage }),
+    });
+  }, [status, storedLook, hasCompletedWelcome, currency, chosenLanguage]);
 
   let home;
   // Above any page still open, whose own controls would otherwise hide Retry.

@@ -1,6 +1,7 @@
 // Everything React of start-up, loaded while the database opens: the app mounts at once on the
 // store start-up is still choosing, paints its first frame from the hint, says so while another
-// tab holds the database, and gives way to the page of a database that cannot be used.
+// tab holds the database, and gives way to the page of a database that cannot be used. The texts
+// of the language it opens in are there before its first frame.
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MemoryVimoStore } from '../data/store/memory_vimo_store';
@@ -11,7 +12,7 @@ import { readFirstFrameHint } from './first_frame_hint';
 import { VimoApp } from './vimo_app';
 import { VimoThemeProvider } from '../theme/vimo_theme_provider';
 import { languageOfDevice } from '../data/models/app_language';
-import { showLanguage } from '../i18n/vimo_i18n';
+import { loadLanguage, showLanguage } from '../i18n/vimo_i18n';
 
 export interface VimoRoot {
   /** Whether the database waits for another tab to let go of it. */
@@ -51,6 +52,7 @@ export function createVimoRoot(
       // be read, so they speak the device's.
       const { VimoNewerDataPage, VimoUnreadableDataPage } = await import('./storage_pages');
       const language = languageOfDevice(navigator.languages ?? []);
+      await loadLanguage(language);
       showLanguage(language);
       document.documentElement.lang = language;
       if (chosen.kind === 'newer') {
@@ -99,7 +101,12 @@ export function createVimoRoot(
     }, reportError);
   };
 
-  start(firstChoice, 0);
+  // The first frame is drawn in the language last chosen (or the device's): when its texts are not
+  // bundled, they load first, so that frame never shows English in their place.
+  const firstLanguage = hint.language ?? languageOfDevice(navigator.languages ?? []);
+  loadLanguage(firstLanguage)
+    .catch(reportError)
+    .finally(() => start(firstChoice, 0));
   return {
     setWaitingForOtherTab(waiting) {
       waitingForOtherTab = waiting;

@@ -12,9 +12,9 @@ import {
   categoryNamesProvider,
   currencyProvider,
   hideBalanceProvider,
-  transactionListIndexProvider,
   vimoStateProvider,
 } from '../state/vimo_providers';
+import { transactionListIndexProvider } from '../state/vimo_providers_transactions';
 import { useFollowedRecord } from './use_followed_record';
 
 export function AccountDetailRoute({

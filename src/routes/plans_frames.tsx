@@ -19,7 +19,6 @@ import {
 import {
   accountBalancesProvider,
   accountsProvider,
-  budgetSpendingProvider,
   categoriesProvider,
   currencyProvider,
   hideBalanceProvider,
@@ -29,6 +28,7 @@ import {
   transactionsProvider,
   vimoControllerNotifierProvider,
 } from '../state/vimo_providers';
+import { budgetSpendingProvider } from '../state/vimo_providers_plans';
 import { IconButton } from '../toolkit/icon_button';
 import { push } from '../toolkit/navigator';
 import { PageScaffold } from '../toolkit/page_scaffold';

@@ -9,8 +9,8 @@ import {
   categoriesProvider,
   categoryNamesProvider,
   currencyProvider,
-  transactionListIndexProvider,
 } from '../state/vimo_providers';
+import { transactionListIndexProvider } from '../state/vimo_providers_transactions';
 import { VimoTabPage } from './vimo_tab_page';
 
 export function TransactionsTab({

@@ -26,8 +26,6 @@ import { systemClock, type Clock } from '../platform/clock';
 import { defaultVimoState, VimoState } from './vimo_state';
 import { vimoData, vimoError, vimoLoading, type VimoValue } from './vimo_value';
 import { changesMinorUnits } from '../data/figures/currency_change';
-import { headerSignature } from '../data/imports/column_guessing';
-import { storedKey } from '../data/imports/import_duplicates';
 import { inProcessImportParser, type ImportParser } from '../data/imports/import_parser';
 import {
   maxImportBytes,
@@ -39,9 +37,12 @@ import {
   type ImportRead,
   type ImportSample,
 } from '../data/imports/import_types';
-import { importWriteOf } from '../data/imports/import_records';
 
 /** A picked file: a browser's File or Blob, or anything else that holds bytes. */
+
+/** The import's own code, loaded with the first import: start-up has no need of it. */
+const importCode = () => import('./import_code');
+
 export interface ImportFileSource {
   readonly size: number;
   arrayBuffer(): Promise<ArrayBuffer>;
@@ -462,6 +463,7 @@ export class VimoController {
     if (!read.ok) return read;
     let sample = read.sample;
     if (_remembers(sample)) {
+      const { headerSignature } = await importCode();
       const remembered = await this._store.importMapping(headerSignature(sample.header));
       if (remembered !== undefined) sample = { ...sample, rememberedMapping: remembered };
     }
@@ -472,6 +474,7 @@ export class VimoController {
   /** Every row of the file last read, with the choices; duplicates of stored ones flagged. */
   async previewImport(choices: ImportChoices): Promise<ImportPreviewResult> {
     const { accounts, categories, settings, transactions } = this.currentState();
+    const { storedKey } = await importCode();
     const storedKeys: string[] = [];
     for (let start = 0; start < transactions.length; start += keysPerSlice) {
       if (start > 0) await nextTask();
@@ -498,9 +501,10 @@ export class VimoController {
     lines: readonly number[],
     onProgress?: ImportProgress,
   ): Promise<ImportBatch> {
-    const write = importWriteOf(preview, lines, this._clock.now(), this._clock.nowUtc());
     const sample = this._importSample;
     const choices = this._importChoices;
+    const { headerSignature, importWriteOf } = await importCode();
+    const write = importWriteOf(preview, lines, this._clock.now(), this._clock.nowUtc());
     return this._guardMutation(async () => {
       this.throwIfFailed();
       const batch = await this._store.saveImport(write, onProgress);

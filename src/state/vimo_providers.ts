@@ -9,7 +9,6 @@ import type { RecurringTemplate } from '../data/models/recurring_template';
 import type { SavingsGoal } from '../data/models/savings_goal';
 import type { Transaction } from '../data/models/transaction';
 import { accountBalances, type AccountBalances } from '../data/figures/account_balances';
-import { budgetSpending, type BudgetSpending } from '../data/figures/budget_spending';
 import { MemoryVimoStore } from '../data/store/memory_vimo_store';
 import type { CategoryNames } from '../data/figures/transaction_filter';
 import {
@@ -17,7 +16,6 @@ import {
   categoryNamesOf,
   type AccountNames,
 } from '../data/figures/transaction_labels';
-import { indexTransactions, type TransactionListIndex } from '../data/figures/transaction_list';
 import type { VimoStore } from '../data/store/vimo_store';
 import { VimoController } from './vimo_controller';
 import { defaultVimoState, type VimoState } from './vimo_state';
@@ -116,10 +114,13 @@ export const hideBalanceProvider = atom(
 );
 /** The device's language, set at start-up by the root; the app speaks it unless told otherwise. */
 export const deviceLanguageProvider = atom<AppLanguage>('en');
+/** The language chosen in the settings; undefined while the app follows the device's. */
+export const chosenLanguageProvider = atom<AppLanguage | undefined>(
+  (get) => (get(vimoStateProvider)?.settings ?? fallbackSettings).language,
+);
 /** The language the app is shown in: the one chosen in the settings, else the device's. */
 export const languageProvider = atom<AppLanguage>(
-  (get) =>
-    (get(vimoStateProvider)?.settings ?? fallbackSettings).language ?? get(deviceLanguageProvider),
+  (get) => get(chosenLanguageProvider) ?? get(deviceLanguageProvider),
 );
 /** Dark only when dark is stored; a stored "system" shows light. */
 export const themeModeProvider = atom<'light' | 'dark'>((get) =>
@@ -131,19 +132,10 @@ export const accountBalancesProvider = atom<AccountBalances>((get) =>
   accountBalances(get(accountsProvider), get(transactionsProvider)),
 );
 
-// Plans: figures derived for the plans pages.
+// Transactions list and accounts pages: derived once per change of the lists they read. The plans'
+// figures and the list's index live beside the pages that read them (vimo_providers_plans,
+// vimo_providers_transactions), so their code loads with those pages.
 
-/** Every budget's spending, computed in one pass once per change of the budgets or transactions. */
-export const budgetSpendingProvider = atom<BudgetSpending>((get) =>
-  budgetSpending(get(monthlyBudgetsProvider), get(transactionsProvider)),
-);
-
-// Transactions list and accounts pages: derived once per change of the lists they read.
-
-/** The transactions newest first with the day of each, sorted once per change of the list. */
-export const transactionListIndexProvider = atom<TransactionListIndex>((get) =>
-  indexTransactions(get(transactionsProvider)),
-);
 /** Category names by id, for searching and labelling transactions. */
 export const categoryNamesProvider = atom<CategoryNames>((get) =>
   categoryNamesOf(get(categoriesProvider)),

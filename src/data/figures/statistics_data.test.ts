@@ -139,4 +139,21 @@ describe('StatisticsData.fromTransactions', () => {
     );
     expect(data.trend.map((p) => p.amount)).toEqual([6n, 7n, 0n, 0n, 0n, 0n]);
   });
+
+  it('keeps the list order for tied sums gathered from several months', () => {
+    const data = stats(
+      [
+        expense(5n, at(2024, 2, 10), 3),
+        expense(2n, at(2024, 1, 10), 4),
+        expense(3n, at(2023, 12, 10), 4),
+      ],
+      at(2024, 3, 9),
+      'monthly',
+    );
+    expect(data.categories.map((c) => [c.categoryId, c.amount])).toEqual([
+      [3, 5n],
+      [4, 5n],
+    ]);
+    expect(data.trend.slice(8).map((p) => p.amount)).toEqual([3n, 2n, 5n, 0n]);
+  });
 });

@@ -4,6 +4,8 @@ import type { AppLanguage } from '../models/app_language';
 import { VimoDateTime } from '../../platform/date_time';
 import { formatCurrency } from '../../utils/vimo_format';
 import type { Transaction } from '../models/transaction';
+import { monthKey, monthlySummaries } from './monthly_summaries';
+import { TransactionTimeline } from './transaction_timeline';
 
 export const statisticsPeriods = ['daily', 'weekly', 'monthly'] as const;
 export type StatisticsPeriod = (typeof statisticsPeriods)[number];
@@ -84,6 +86,68 @@ export function _trendLabel(
   return shortMonths[bucket.month - 1]!;
 }
 
+interface PeriodSums {
+  income: bigint;
+  expense: bigint;
+  /** Expense by category, in the order each category first appears in the list. */
+  byCategory: Map<number | undefined, bigint>;
+  byBucket: bigint[];
+}
+
+/** The sums of the transactions from the first boundary to the last, bucket by bucket. */
+function sumsBetween(transactions: readonly Transaction[], boundaries: number[]): PeriodSums {
+  const count = boundaries.length - 1;
+  const sums: PeriodSums = {
+    income: 0n,
+    expense: 0n,
+    byCategory: new Map(),
+    byBucket: new Array<bigint>(count).fill(0n),
+  };
+  // Only the period's own transactions, in the list's order: sums tied keep that order.
+  const inPeriod = TransactionTimeline.of(transactions).between(boundaries[0]!, boundaries[count]!);
+  for (const t of inPeriod) {
+    if (t.type === 'transfer') continue;
+    if (t.type === 'income') {
+      sums.income += t.amount;
+      continue;
+    }
+    sums.expense += t.amount;
+    sums.byCategory.set(t.categoryId, (sums.byCategory.get(t.categoryId) ?? 0n) + t.amount);
+    const at = t.occurredAt.epochMilliseconds;
+    let bucket = count - 1;
+    while (at < boundaries[bucket]!) bucket--;
+    sums.byBucket[bucket]! += t.amount;
+  }
+  return sums;
+}
+
+/** The sums of the local calendar months starting at `starts`, from the monthly summaries. */
+function sumsOfMonths(transactions: readonly Transaction[], starts: VimoDateTime[]): PeriodSums {
+  const summaries = monthlySummaries(transactions);
+  const sums: PeriodSums = { income: 0n, expense: 0n, byCategory: new Map(), byBucket: [] };
+  const categories = new Map<number | undefined, { amount: bigint; firstIndex: number }>();
+  for (const start of starts) {
+    const summary = summaries.get(monthKey(start.year, start.month));
+    sums.byBucket.push(summary?.expense ?? 0n);
+    if (summary === undefined) continue;
+    sums.income += summary.income;
+    sums.expense += summary.expense;
+    for (const [id, { amount, firstIndex }] of summary.byCategory) {
+      const sum = categories.get(id);
+      if (sum === undefined) categories.set(id, { amount, firstIndex });
+      else
+        categories.set(id, {
+          amount: sum.amount + amount,
+          firstIndex: Math.min(sum.firstIndex, firstIndex),
+        });
+    }
+  }
+  // The order a pass over the list would have met them in.
+  const ordered = [...categories].sort(([, a], [, b]) => a.firstIndex - b.firstIndex);
+  for (const [id, { amount }] of ordered) sums.byCategory.set(id, amount);
+  return sums;
+}
+
 export class StatisticsData {
   private constructor(
     readonly income: bigint,
@@ -113,27 +177,11 @@ export class StatisticsData {
     for (let i = 0; i <= count; i++)
       starts.push(i === count ? _periodEnd(period, start) : bucketStart(period, start, i));
     const boundaries = starts.map((s) => s.epochMilliseconds);
-    const first = boundaries[0]!;
-    const end = boundaries[count]!;
 
-    let income = 0n;
-    let expense = 0n;
-    const byCategory = new Map<number | undefined, bigint>();
-    const byBucket: bigint[] = new Array<bigint>(count).fill(0n);
-    for (const t of transactions) {
-      if (t.type === 'transfer') continue;
-      const at = t.occurredAt.epochMilliseconds;
-      if (at < first || at >= end) continue;
-      if (t.type === 'income') {
-        income += t.amount;
-        continue;
-      }
-      expense += t.amount;
-      byCategory.set(t.categoryId, (byCategory.get(t.categoryId) ?? 0n) + t.amount);
-      let bucket = count - 1;
-      while (at < boundaries[bucket]!) bucket--;
-      byBucket[bucket]! += t.amount;
-    }
+    const { income, expense, byCategory, byBucket } =
+      period === 'monthly'
+        ? sumsOfMonths(transactions, starts.slice(0, count))
+        : sumsBetween(transactions, boundaries);
 
     const categories = [...byCategory].map(
       ([id, amount]) =>

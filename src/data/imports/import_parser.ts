@@ -1,8 +1,7 @@
 // Reading a file and building its preview, behind one interface: in a worker in the browser, so
 // a large file keeps the page responsive, and in the calling thread in Node.
-import { readImportBytes } from './import_file';
-import { buildPreview, type PreviewContext } from './import_preview';
-import type { ImportTable } from './import_table';
+import type { ImportEngine } from './import_engine';
+import type { PreviewContext } from './import_preview';
 import type { ImportChoices, ImportPreviewResult, ImportRead } from './import_types';
 
 export interface ImportParser {
@@ -12,26 +11,13 @@ export interface ImportParser {
   preview(choices: ImportChoices, context: PreviewContext): Promise<ImportPreviewResult>;
 }
 
-/** The work itself, kept by whoever runs it: the worker, or `inProcessImportParser`. */
-export class ImportEngine {
-  private _file: { table: ImportTable; fileName: string } | undefined;
-
-  read(bytes: Uint8Array, fileName: string): ImportRead {
-    const read = readImportBytes(bytes, fileName);
-    this._file = read.ok ? { table: read.table, fileName } : undefined;
-    return read.ok ? { ok: true, sample: read.sample } : read;
-  }
-
-  preview(choices: ImportChoices, context: PreviewContext): ImportPreviewResult {
-    if (this._file === undefined) throw new Error('Read a file before asking for its preview.');
-    return buildPreview(this._file.table, this._file.fileName, choices, context);
-  }
-}
-
+/** The engine in the calling thread, its code loaded with the first file read. */
 export function inProcessImportParser(): ImportParser {
-  const engine = new ImportEngine();
+  let loaded: Promise<ImportEngine> | undefined;
+  const engine = () =>
+    (loaded ??= import('./import_engine').then((module) => new module.ImportEngine()));
   return {
-    read: async (bytes, fileName) => engine.read(bytes, fileName),
-    preview: async (choices, context) => engine.preview(choices, context),
+    read: async (bytes, fileName) => (await engine()).read(bytes, fileName),
+    preview: async (choices, context) => (await engine()).preview(choices, context),
   };
 }

@@ -1,6 +1,6 @@
 // The import worker: reads files and builds previews off the page's thread.
 /// <reference lib="webworker" />
-import { ImportEngine } from './import_parser';
+import { ImportEngine } from './import_engine';
 import { rowsPerPart, type ImportRequest, type ImportResponse } from './import_worker_protocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;

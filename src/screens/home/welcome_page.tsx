@@ -4,7 +4,6 @@ import { useTranslation } from '../../i18n/use_translation';
 import { VimoButton, VimoButtonVariant } from '../../components/vimo_button';
 import { VimoIconContainer, VimoIconContainerVariant } from '../../components/vimo_icon_container';
 import { VimoSelector } from '../../components/vimo_selector';
-import { showCurrencySheet } from '../settings/currency_sheet';
 import { useBackupRestore, type BackupRestoreCallbacks } from '../reports/use_backup_restore';
 import './welcome_page.css';
 
@@ -24,6 +23,8 @@ export function VimoWelcomePage({
   const restore = useBackupRestore({ onReadBackup, onRestoreBackup });
   const { t } = useTranslation();
   const selectCurrency = async () => {
+    // The sheet, with its search field and list, loads when first opened.
+    const { showCurrencySheet } = await import('../settings/currency_sheet');
     const picked = await showCurrencySheet(currency);
     if (picked !== undefined) onCurrencyChanged(picked);
   };

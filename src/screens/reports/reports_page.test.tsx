@@ -139,7 +139,9 @@ describe('ReportsPage', () => {
       });
 
     await pick();
-    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    // The steps after a pick load with the first one: on a busy machine that takes a moment.
+    const cancel = await screen.findByRole('button', { name: 'Cancel' }, { timeout: 10_000 });
+    fireEvent.click(cancel);
     await act(async () => undefined);
     expect(onRestoreBackup).not.toHaveBeenCalled();
 

@@ -1,14 +1,18 @@
 // Restoring a backup, wherever it is offered (Reports, the welcome page): pick a file, check it
-// completely, show what it holds and ask, then replace all data with its progress shown.
-import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+// completely, show what it holds and ask, then replace all data with its progress shown. The page
+// holds only the file picker; the steps after a pick, and their progress, load with the first pick.
+import { Suspense, useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import type { VimoBackupContents } from '../../data/exports/vimo_backup_reader';
 import { tr } from '../../i18n/vimo_i18n';
 import { errorText } from '../../platform/error_text';
-import { showAlertDialog } from '../../toolkit/alert_dialog';
+import { lazyView } from '../../toolkit/lazy_view';
 import { showSnackbar } from '../../toolkit/snackbar';
-import { BackupSummary } from './backup_summary';
-import { RestoreProgress, type RestoreStep } from './restore_progress';
+import type { RestoreStep } from './restore_progress';
 import './use_backup_restore.css';
+
+const { View: RestoreProgress } = lazyView(() =>
+  import('./restore_progress').then((m) => m.RestoreProgress),
+);
 
 export interface BackupRestoreCallbacks {
   /** Reads and checks a picked file completely; rejects with the reason it cannot be restored. */
@@ -28,10 +32,7 @@ export interface BackupRestore {
   readonly view: ReactNode;
 }
 
-export function useBackupRestore({
-  onReadBackup,
-  onRestoreBackup,
-}: BackupRestoreCallbacks): BackupRestore {
+export function useBackupRestore(callbacks: BackupRestoreCallbacks): BackupRestore {
   const [restoreStep, setRestoreStep] = useState<RestoreStep | undefined>(undefined);
   const picker = useRef<HTMLInputElement>(null);
   const shown = useRef(false);
@@ -46,45 +47,20 @@ export function useBackupRestore({
     if (shown.current) showSnackbar(message);
   };
 
-  const restoreFrom = async (file: File) => {
+  const restore = async (file: File) => {
+    // Running from the pick on, so a second tap waits for this restore.
     setRestoreStep({ step: 'checking', fraction: 0 });
-    let contents: VimoBackupContents;
     try {
-      contents = await onReadBackup(file, (fraction) =>
-        setRestoreStep({ step: 'checking', fraction }),
-      );
-    } catch (error) {
-      setRestoreStep(undefined);
-      if (!shown.current) return;
-      await showAlertDialog({
-        title: tr('reports.cannotRestore'),
-        content: <p data-testid="restore-refusal">{errorText(error)}</p>,
-        actions: [{ label: tr('reports.ok'), value: true, variant: 'filled' }],
+      const { restoreFrom } = await import('./restore_flow');
+      await restoreFrom(file, callbacks, {
+        setStep: setRestoreStep,
+        isShown: () => shown.current,
+        showMessage,
       });
-      return;
-    }
-    setRestoreStep(undefined);
-    if (!shown.current) return;
-    const confirmed = await showAlertDialog({
-      title: tr('reports.replaceAllTitle'),
-      content: <BackupSummary contents={contents} />,
-      actions: [
-        { label: tr('common.cancel'), value: false, variant: 'text' },
-        { label: tr('reports.replaceAll'), value: true, variant: 'destructive' },
-      ],
-    });
-    if (confirmed !== true || !shown.current) return;
-    setRestoreStep({ step: 'restoring', fraction: 0 });
-    try {
-      await onRestoreBackup(contents, (fraction) =>
-        setRestoreStep({ step: 'restoring', fraction }),
-      );
-      const count = contents.rows.transactions.length;
-      showMessage(tr('reports.restored', { count }));
     } catch (error) {
-      showMessage(tr('reports.restoreFailed', { cause: errorText(error) }));
-    } finally {
+      // The steps themselves report every failure; this is their code failing to load.
       if (shown.current) setRestoreStep(undefined);
+      showMessage(tr('reports.restoreFailed', { cause: errorText(error) }));
     }
   };
 
@@ -92,7 +68,7 @@ export function useBackupRestore({
     const file = event.target.files?.[0];
     // Cleared, so picking the same file again is a change too.
     event.target.value = '';
-    if (file) void restoreFrom(file);
+    if (file) void restore(file);
   };
 
   const view = (
@@ -106,7 +82,11 @@ export function useBackupRestore({
         tabIndex={-1}
         onChange={pickedFile}
       />
-      {restoreStep && <RestoreProgress progress={restoreStep} />}
+      {restoreStep && (
+        <Suspense fallback={null}>
+          <RestoreProgress progress={restoreStep} />
+        </Suspense>
+      )}
     </>
   );
   return {
