@@ -18,6 +18,8 @@ void vimoI18n.init({
   initAsync: false,
   interpolation: { escapeValue: false },
   returnNull: false,
+  // The library would print an advertisement to the console of every page and test run.
+  showSupportNotice: false,
 });
 
 const lazyCatalogs: Record<Exclude<AppLanguage, 'en'>, () => Promise<Catalog<typeof en>>> = {
