@@ -22,9 +22,19 @@ async function settled(rootEntries = 0): Promise<void> {
   }
 }
 
+// The depth before a traversal of the test's own can already be the one expected after it, so
+// wait for its popstate before waiting for the stack's answer to settle.
+async function traversed(step: () => void, rootEntries = 0): Promise<void> {
+  const popped = new Promise((resolve) =>
+    window.addEventListener('popstate', resolve, { once: true }),
+  );
+  step();
+  await popped;
+  await settled(rootEntries);
+}
+
 async function back() {
-  history.back();
-  await settled();
+  await traversed(() => history.back());
 }
 
 let stack: LayerStack;
@@ -90,8 +100,7 @@ describe('LayerStack', () => {
     open('page');
     stack.popPage();
     await settled();
-    history.forward();
-    await settled();
+    await traversed(() => history.forward());
     expect(openIds()).toEqual([]);
     expect(depth()).toBe(0);
   });
@@ -135,8 +144,7 @@ describe('LayerStack', () => {
     await settled(1);
     expect(depth()).toBe(base + 1);
     open('page');
-    history.back();
-    await settled(1);
+    await traversed(() => history.back(), 1);
     expect(openIds()).toEqual([]);
     expect(backs).toBe(0);
     await back();
