@@ -24,6 +24,7 @@ import type { AppLanguage } from '../../data/models/app_language';
 import { monthName } from '../../i18n/calendar_names';
 import { useAppLanguage } from '../../i18n/use_app_language';
 import { useTranslation } from '../../i18n/use_translation';
+import { ImportEntryButton } from '../imports/import_entry_button';
 import type { TranslationKey } from '../../i18n/vimo_i18n';
 
 export interface ReportsPageProps extends BackupRestoreCallbacks {
@@ -158,12 +159,7 @@ export function ReportsPage({
       </div>
       <h2 className="reports-page__heading vimo-text-title-medium">{t('imports.heading')}</h2>
       <div className="reports-page__buttons">
-        <VimoButton
-          label={t('imports.title')}
-          icon="file_download_outlined"
-          variant={VimoButtonVariant.secondary}
-          onPressed={onImport}
-        />
+        <ImportEntryButton onImport={onImport} />
       </div>
       <h2 className="reports-page__heading vimo-text-title-medium">{t('reports.backup')}</h2>
       <p className="reports-page__note vimo-text-body-small">{t('reports.backupNote')}</p>

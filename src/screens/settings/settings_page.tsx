@@ -1,6 +1,7 @@
 // The Settings tab: look, currency, the way to the categories, importing transactions, and
 // deleting all data.
 import { useTranslation } from '../../i18n/use_translation';
+import { ImportEntryButton } from '../imports/import_entry_button';
 import type { AppLanguage } from '../../data/models/app_language';
 import { useEffect, useRef, useState } from 'react';
 import { VimoButton, VimoButtonVariant } from '../../components/vimo_button';
@@ -145,12 +146,7 @@ export function VimoSettingsPage({
         <>
           <h2 className="settings-page__heading vimo-text-title-medium">{t('imports.heading')}</h2>
           <div className="settings-page__import">
-            <VimoButton
-              label={t('imports.title')}
-              icon="file_download_outlined"
-              variant={VimoButtonVariant.secondary}
-              onPressed={onImport}
-            />
+            <ImportEntryButton onImport={onImport} />
           </div>
         </>
       )}
