@@ -14,11 +14,6 @@ beforeAll(async () => {
   await installLayerEnvironment();
   // The shell loads the plans frames when a plans section first opens.
   await import('../routes/plans_frames');
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
   if (!('fonts' in document)) {
     Object.defineProperty(document, 'fonts', { value: new EventTarget() });
   }

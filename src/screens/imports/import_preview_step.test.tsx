@@ -11,11 +11,6 @@ import { ImportPreviewStep } from './import_preview_step';
 
 beforeAll(async () => {
   await installLayerEnvironment();
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
 });
 afterEach(cleanupRoot);
 

@@ -17,12 +17,6 @@ import { PlansPage, type PlansPageInputs } from './plans_page';
 
 beforeAll(async () => {
   await installLayerEnvironment();
-  // jsdom lays nothing out; progress bars and amounts only need these to exist.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
   if (!('fonts' in document)) {
     Object.defineProperty(document, 'fonts', { value: new EventTarget() });
   }

@@ -15,12 +15,6 @@ import { ReportsPage, type ReportsPageProps } from './reports_page';
 
 beforeAll(async () => {
   await installLayerEnvironment();
-  // jsdom lays nothing out; the restore's progress bar only needs this to exist.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
 });
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

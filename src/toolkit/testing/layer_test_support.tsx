@@ -28,6 +28,12 @@ export function fillInLayerEnvironment(): void {
   HTMLDialogElement.prototype.close = function close(this: HTMLDialogElement) {
     this.open = false;
   };
+  // jsdom lays nothing out; what watches sizes (progress bars, fitted amounts) needs it to exist.
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
 }
 
 /**
