@@ -375,7 +375,10 @@ async function readDocument(
  * that does not parse) goes to the exact parser, which also says where a fault is.
  */
 function parsedQuickly(text: string): unknown {
-  if (text.includes('\\u003a') || text.includes('\\u003A')) return undefined;
+  // One look for the common part of both spellings; a text rarely holds even that.
+  if (text.includes('\\u003') && (text.includes('\\u003a') || text.includes('\\u003A'))) {
+    return undefined;
+  }
   try {
     return JSON.parse(text);
   } catch (error) {
