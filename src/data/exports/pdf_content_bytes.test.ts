@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PdfContentBytes } from './pdf_content_bytes';
+import { asciiBytes, PdfContentBytes } from './pdf_content_bytes';
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
@@ -22,10 +22,10 @@ describe('PdfContentBytes', () => {
   it('grows past its first buffer and starts over once its bytes are taken', () => {
     const content = new PdfContentBytes();
     const long = 'ABCD'.repeat(20_000);
-    content.ascii(long);
+    content.write(asciiBytes(long));
     content.number(1);
     expect(text(content.taken())).toBe(`${long}1 `);
-    content.ascii('ET');
+    content.write(asciiBytes('ET'));
     expect(text(content.taken())).toBe('ET');
   });
 });

@@ -32,12 +32,6 @@ export class PdfContentBytes {
     this.length += bytes.length;
   }
 
-  /** An operator text of ASCII letters only, such as a glyph code in hex. */
-  ascii(text: string): void {
-    this.room(text.length);
-    for (let i = 0; i < text.length; i++) this.bytes[this.length++] = text.charCodeAt(i);
-  }
-
   /** A number rounded to hundredths, then a space: "123.45 ", "-8 ". */
   number(value: number): void {
     this.room(24);

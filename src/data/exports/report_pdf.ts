@@ -55,10 +55,30 @@ const columns: readonly Column[] = [
   { key: 'note', x: margin + 390, width: 125 },
 ];
 
-/** Deflates a content stream with the platform's own compressor. */
+/**
+ * Deflates a content stream with the platform's own compressor, fed and read directly: going
+ * through a Blob and a Response cost more per page than the compressing itself.
+ */
 async function deflated(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
-  const stream = new Blob([bytes]).stream().pipeThrough(new CompressionStream('deflate'));
-  return new Uint8Array(await new Response(stream).arrayBuffer());
+  const compressor = new CompressionStream('deflate');
+  const writer = compressor.writable.getWriter();
+  const written = writer.write(bytes).then(() => writer.close());
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  const reader = compressor.readable.getReader();
+  for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    chunks.push(read.value);
+    length += read.value.length;
+  }
+  await written;
+  if (chunks.length === 1) return chunks[0]!;
+  const joined = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    joined.set(chunk, at);
+    at += chunk.length;
+  }
+  return joined;
 }
 
 const beginText = asciiBytes('BT\n');
@@ -104,7 +124,7 @@ class PageText {
       content.number(at);
       content.number(y);
       content.write(showText);
-      content.ascii(piece.hex);
+      content.write(piece.codes);
       content.write(shown);
       at += piece.width * size;
     }

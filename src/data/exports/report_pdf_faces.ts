@@ -5,10 +5,13 @@ import fontkit from '@pdf-lib/fontkit';
 import type { PDFDocument, PDFFont } from 'pdf-lib';
 import { sfntOf } from './sfnt_of_woff';
 
-/** A run of glyphs in one embedded font: its glyph codes in hex and its width at size 1. */
+/**
+ * A run of glyphs in one embedded font: its glyph codes as the ASCII bytes of their hex, ready
+ * to be copied into a content stream, and its width at size 1.
+ */
 export interface Piece {
   readonly font: PDFFont;
-  readonly hex: string;
+  readonly codes: Uint8Array;
   readonly width: number;
 }
 
@@ -45,12 +48,18 @@ class PieceBuilder {
   end(): void {
     if (this.font !== undefined && this.hex !== '') {
       const { font, hex, pieceWidth: width } = this;
-      this.pieces.push({ font, hex, width });
+      this.pieces.push({ font, codes: hexBytes(hex), width });
     }
     this.width += this.pieceWidth;
     this.hex = '';
     this.pieceWidth = 0;
   }
+}
+
+function hexBytes(hex: string): Uint8Array {
+  const bytes = new Uint8Array(hex.length);
+  for (let i = 0; i < hex.length; i++) bytes[i] = hex.charCodeAt(i);
+  return bytes;
 }
 
 /** The placeholder of letters no file has: "[emoji]" for pictographs, else their code points. */
@@ -132,11 +141,15 @@ export class ReportFaces {
       parsedFiles[0]!.hasGlyphForCodePoint(0x20 + i),
     );
     const needed = new Set([0]);
-    // Only letters outside printable ASCII can need a file other than the first.
+    // Only letters outside printable ASCII can need a file other than the first; most cells
+    // are all ASCII, so each text is tested whole before its letters are looked at.
     const outside = firstHasAscii ? /[^\x20-\x7e]/gu : /[^]/gu;
-    for (const [letter] of `${ellipsis}${[...texts].join('')}`.matchAll(outside)) {
-      const file = fileFor(letter);
-      if (file >= 0) needed.add(file);
+    for (const text of [ellipsis, ...texts]) {
+      if (firstHasAscii && printableAscii.test(text)) continue;
+      for (const [letter] of text.matchAll(outside)) {
+        const file = fileFor(letter);
+        if (file >= 0) needed.add(file);
+      }
     }
     const fonts = new Map<number, PDFFont>();
     for (const file of [...needed].sort((a, b) => a - b)) {
@@ -246,7 +259,7 @@ export class ReportFaces {
     }
     if (hex === '') return { pieces: [], width: 0 };
     const font = glyphs[0x20]!.font;
-    return { pieces: [{ font, hex, width }], width };
+    return { pieces: [{ font, codes: hexBytes(hex), width }], width };
   }
 
   private addPlaceholder(built: PieceBuilder, missing: readonly number[]): void {
