@@ -84,8 +84,8 @@ async function deflated(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
 const beginText = asciiBytes('BT\n');
 const endText = asciiBytes('ET\n');
 const placeText = asciiBytes('1 0 0 1 ');
-const showText = asciiBytes('Tm <');
-const shown = asciiBytes('> Tj\n');
+const showText = asciiBytes('Tm ');
+const shown = asciiBytes(' Tj\n');
 const setFont = asciiBytes('Tf\n');
 
 /**
@@ -124,7 +124,7 @@ class PageText {
       content.number(at);
       content.number(y);
       content.write(showText);
-      content.write(piece.codes);
+      content.codes(piece.codes);
       content.write(shown);
       at += piece.width * size;
     }

@@ -6,12 +6,12 @@ import type { PDFDocument, PDFFont } from 'pdf-lib';
 import { sfntOf } from './sfnt_of_woff';
 
 /**
- * A run of glyphs in one embedded font: its glyph codes as the ASCII bytes of their hex, ready
- * to be copied into a content stream, and its width at size 1.
+ * A run of glyphs in one embedded font: its two-byte glyph codes, one string unit each, and its
+ * width at size 1.
  */
 export interface Piece {
   readonly font: PDFFont;
-  readonly codes: Uint8Array;
+  readonly codes: string;
   readonly width: number;
 }
 
@@ -21,10 +21,10 @@ export interface SetText {
   readonly width: number;
 }
 
-/** A letter's glyph: the font it is set in, its code there in hex and its width at size 1. */
+/** A letter's glyph: the font it is set in, its codes there and its width at size 1. */
 interface Glyph {
   readonly font: PDFFont;
-  readonly hex: string;
+  readonly codes: string;
   readonly width: number;
 }
 
@@ -33,7 +33,7 @@ class PieceBuilder {
   readonly pieces: Piece[] = [];
   width = 0;
   private font: PDFFont | undefined;
-  private hex = '';
+  private codes = '';
   private pieceWidth = 0;
 
   add(glyph: Glyph): void {
@@ -41,25 +41,27 @@ class PieceBuilder {
       this.end();
       this.font = glyph.font;
     }
-    this.hex += glyph.hex;
+    this.codes += glyph.codes;
     this.pieceWidth += glyph.width;
   }
 
   end(): void {
-    if (this.font !== undefined && this.hex !== '') {
-      const { font, hex, pieceWidth: width } = this;
-      this.pieces.push({ font, codes: hexBytes(hex), width });
+    if (this.font !== undefined && this.codes !== '') {
+      const { font, codes, pieceWidth: width } = this;
+      this.pieces.push({ font, codes, width });
     }
     this.width += this.pieceWidth;
-    this.hex = '';
+    this.codes = '';
     this.pieceWidth = 0;
   }
 }
 
-function hexBytes(hex: string): Uint8Array {
-  const bytes = new Uint8Array(hex.length);
-  for (let i = 0; i < hex.length; i++) bytes[i] = hex.charCodeAt(i);
-  return bytes;
+/** The two-byte codes of a text encoded in an embedded font, from their hex. */
+function codesOfHex(hex: string): string {
+  let codes = '';
+  for (let i = 0; i + 4 <= hex.length; i += 4)
+    codes += String.fromCharCode(Number.parseInt(hex.slice(i, i + 4), 16));
+  return codes;
 }
 
 /** The placeholder of letters no file has: "[emoji]" for pictographs, else their code points. */
@@ -174,7 +176,11 @@ export class ReportFaces {
           `Font file ${file} was not embedded: pass every text to ReportFaces.embedded`,
         );
       const code = font.encodeText(letter).toString();
-      glyph = { font, hex: code.slice(1, -1), width: font.widthOfTextAtSize(letter, 1) };
+      glyph = {
+        font,
+        codes: codesOfHex(code.slice(1, -1)),
+        width: font.widthOfTextAtSize(letter, 1),
+      };
     }
     this.glyphs.set(letter, glyph);
     return glyph;
@@ -250,16 +256,16 @@ export class ReportFaces {
   /** Most cells (dates, amounts, plain names) are printable ASCII, all in the first file. */
   private asciiLaidOut(text: string): SetText {
     const glyphs = this.ascii!;
-    let hex = '';
+    let codes = '';
     let width = 0;
     for (let i = 0; i < text.length; i++) {
       const glyph = glyphs[text.charCodeAt(i)]!;
-      hex += glyph.hex;
+      codes += glyph.codes;
       width += glyph.width;
     }
-    if (hex === '') return { pieces: [], width: 0 };
+    if (codes === '') return { pieces: [], width: 0 };
     const font = glyphs[0x20]!.font;
-    return { pieces: [{ font, codes: hexBytes(hex), width }], width };
+    return { pieces: [{ font, codes, width }], width };
   }
 
   private addPlaceholder(built: PieceBuilder, missing: readonly number[]): void {
