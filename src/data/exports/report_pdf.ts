@@ -1,11 +1,10 @@
 // Lays the monthly report out as a PDF with embedded Montserrat (Latin, Latin Extended,
 // Cyrillic, Vietnamese; see report_pdf_faces.ts) and the table in positioned columns. The texts
 // stay extractable and searchable.
-import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import type { ReportFontFiles } from '../../platform/report_fonts';
 import { asciiBytes, PdfContentBytes } from './pdf_content_bytes';
-import { ReportFaces, type SetText } from './report_pdf_faces';
+import { ReportFaces, readOnceFontkit, type SetText } from './report_pdf_faces';
 
 export interface ReportTableRow {
   readonly date: string;
@@ -173,7 +172,7 @@ export async function renderReportPdf(
   fontFiles: ReportFontFiles,
 ): Promise<Uint8Array> {
   const document = await PDFDocument.create();
-  document.registerFontkit(fontkit);
+  document.registerFontkit(readOnceFontkit);
   document.setTitle(layout.title);
   document.setProducer('Vimo');
   document.setCreator('Vimo');

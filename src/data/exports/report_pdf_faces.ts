@@ -87,6 +87,9 @@ function parsed(bytes: Uint8Array): ParsedFont {
   return font;
 }
 
+/** Fontkit for a report's document: it embeds the files already read instead of reading them again. */
+export const readOnceFontkit: typeof fontkit = { create: parsed };
+
 const pictographic = /\p{Extended_Pictographic}|[\u{1F3FB}-\u{1F3FF}]|\u200D|\uFE0F/u;
 const printableAscii = /^[\x20-\x7e]*$/;
 const ellipsis = '…';
@@ -196,7 +199,11 @@ export class ReportFaces {
     return known;
   }
 
-  /** Sets texts cut with an ellipsis to the longest start that fits `width` at `size`. */
+  /**
+   * Sets texts cut with an ellipsis to the longest start that fits `width` at `size`. Each
+   * column keeps its own texts: most cells are met once, so a second shared map of them costs
+   * more than it saves.
+   */
   fitter(size: number, width: number): (text: string) => SetText {
     const cut = new Map<string, SetText>();
     return (text) => {
@@ -210,7 +217,7 @@ export class ReportFaces {
   }
 
   private cutToFit(text: string, unitWidth: number): SetText {
-    const whole = this.setText(text);
+    const whole = this.laidOut(text);
     if (whole.width <= unitWidth) return whole;
     const letters = [...text];
     const cutAt = (keep: number) =>
