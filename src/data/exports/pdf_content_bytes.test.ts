@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PdfContentBytes } from './pdf_content_bytes';
+import { asciiBytes, PdfContentBytes } from './pdf_content_bytes';
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
@@ -19,13 +19,28 @@ describe('PdfContentBytes', () => {
     expect(text(content.taken())).toBe(written);
   });
 
+  it.each([
+    ['plain codes', [0x0012, 0x013a], [0x28, 0x00, 0x12, 0x01, 0x3a, 0x29]],
+    [
+      'delimiters and backslash',
+      [0x2829, 0x5c00],
+      [0x28, 0x5c, 0x28, 0x5c, 0x29, 0x5c, 0x5c, 0x00, 0x29],
+    ],
+    ['line ends', [0x0d0a], [0x28, 0x5c, 0x72, 0x5c, 0x6e, 0x29]],
+    ['no codes', [], [0x28, 0x29]],
+  ])('writes glyph codes as a literal string: %s', (_, codes, written) => {
+    const content = new PdfContentBytes();
+    content.codes(String.fromCharCode(...codes));
+    expect([...content.taken()]).toEqual(written);
+  });
+
   it('grows past its first buffer and starts over once its bytes are taken', () => {
     const content = new PdfContentBytes();
     const long = 'ABCD'.repeat(20_000);
-    content.ascii(long);
+    content.write(asciiBytes(long));
     content.number(1);
     expect(text(content.taken())).toBe(`${long}1 `);
-    content.ascii('ET');
+    content.write(asciiBytes('ET'));
     expect(text(content.taken())).toBe('ET');
   });
 });

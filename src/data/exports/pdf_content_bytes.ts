@@ -13,6 +13,23 @@ const space = 0x20;
 const minus = 0x2d;
 const dot = 0x2e;
 
+const openParen = 0x28;
+const closeParen = 0x29;
+const backslash = 0x5c;
+const lineFeed = 0x0a;
+const carriageReturn = 0x0d;
+
+function escaped(bytes: Uint8Array, at: number, byte: number): number {
+  if (byte === openParen || byte === closeParen || byte === backslash) {
+    bytes[at++] = backslash;
+    bytes[at++] = byte;
+  } else if (byte === carriageReturn || byte === lineFeed) {
+    bytes[at++] = backslash;
+    bytes[at++] = byte === carriageReturn ? 0x72 : 0x6e;
+  } else bytes[at++] = byte;
+  return at;
+}
+
 export class PdfContentBytes {
   private bytes = new Uint8Array(1 << 15);
   private length = 0;
@@ -32,10 +49,23 @@ export class PdfContentBytes {
     this.length += bytes.length;
   }
 
-  /** An operator text of ASCII letters only, such as a glyph code in hex. */
-  ascii(text: string): void {
-    this.room(text.length);
-    for (let i = 0; i < text.length; i++) this.bytes[this.length++] = text.charCodeAt(i);
+  /**
+   * Two-byte glyph codes, one string unit each, as a literal string: half the bytes of hex.
+   * Parentheses and backslashes are escaped, and line ends too, since a reader turns a bare
+   * carriage return inside a string into a line feed.
+   */
+  codes(codes: string): void {
+    this.room(2 + codes.length * 4);
+    const bytes = this.bytes;
+    let at = this.length;
+    bytes[at++] = openParen;
+    for (let i = 0; i < codes.length; i++) {
+      const code = codes.charCodeAt(i);
+      at = escaped(bytes, at, code >> 8);
+      at = escaped(bytes, at, code & 0xff);
+    }
+    bytes[at++] = closeParen;
+    this.length = at;
   }
 
   /** A number rounded to hundredths, then a space: "123.45 ", "-8 ". */

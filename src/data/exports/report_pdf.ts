@@ -1,11 +1,10 @@
 // Lays the monthly report out as a PDF with embedded Montserrat (Latin, Latin Extended,
 // Cyrillic, Vietnamese; see report_pdf_faces.ts) and the table in positioned columns. The texts
 // stay extractable and searchable.
-import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import type { ReportFontFiles } from '../../platform/report_fonts';
 import { asciiBytes, PdfContentBytes } from './pdf_content_bytes';
-import { ReportFaces, type SetText } from './report_pdf_faces';
+import { ReportFaces, readOnceFontkit, type SetText } from './report_pdf_faces';
 
 export interface ReportTableRow {
   readonly date: string;
@@ -55,17 +54,37 @@ const columns: readonly Column[] = [
   { key: 'note', x: margin + 390, width: 125 },
 ];
 
-/** Deflates a content stream with the platform's own compressor. */
+/**
+ * Deflates a content stream with the platform's own compressor, fed and read directly: going
+ * through a Blob and a Response cost more per page than the compressing itself.
+ */
 async function deflated(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
-  const stream = new Blob([bytes]).stream().pipeThrough(new CompressionStream('deflate'));
-  return new Uint8Array(await new Response(stream).arrayBuffer());
+  const compressor = new CompressionStream('deflate');
+  const writer = compressor.writable.getWriter();
+  const written = writer.write(bytes).then(() => writer.close());
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  const reader = compressor.readable.getReader();
+  for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    chunks.push(read.value);
+    length += read.value.length;
+  }
+  await written;
+  if (chunks.length === 1) return chunks[0]!;
+  const joined = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    joined.set(chunk, at);
+    at += chunk.length;
+  }
+  return joined;
 }
 
 const beginText = asciiBytes('BT\n');
 const endText = asciiBytes('ET\n');
 const placeText = asciiBytes('1 0 0 1 ');
-const showText = asciiBytes('Tm <');
-const shown = asciiBytes('> Tj\n');
+const showText = asciiBytes('Tm ');
+const shown = asciiBytes(' Tj\n');
 const setFont = asciiBytes('Tf\n');
 
 /**
@@ -104,7 +123,7 @@ class PageText {
       content.number(at);
       content.number(y);
       content.write(showText);
-      content.ascii(piece.hex);
+      content.codes(piece.codes);
       content.write(shown);
       at += piece.width * size;
     }
@@ -153,7 +172,7 @@ export async function renderReportPdf(
   fontFiles: ReportFontFiles,
 ): Promise<Uint8Array> {
   const document = await PDFDocument.create();
-  document.registerFontkit(fontkit);
+  document.registerFontkit(readOnceFontkit);
   document.setTitle(layout.title);
   document.setProducer('Vimo');
   document.setCreator('Vimo');

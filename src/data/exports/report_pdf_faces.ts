@@ -5,10 +5,13 @@ import fontkit from '@pdf-lib/fontkit';
 import type { PDFDocument, PDFFont } from 'pdf-lib';
 import { sfntOf } from './sfnt_of_woff';
 
-/** A run of glyphs in one embedded font: its glyph codes in hex and its width at size 1. */
+/**
+ * A run of glyphs in one embedded font: its two-byte glyph codes, one string unit each, and its
+ * width at size 1.
+ */
 export interface Piece {
   readonly font: PDFFont;
-  readonly hex: string;
+  readonly codes: string;
   readonly width: number;
 }
 
@@ -18,10 +21,10 @@ export interface SetText {
   readonly width: number;
 }
 
-/** A letter's glyph: the font it is set in, its code there in hex and its width at size 1. */
+/** A letter's glyph: the font it is set in, its codes there and its width at size 1. */
 interface Glyph {
   readonly font: PDFFont;
-  readonly hex: string;
+  readonly codes: string;
   readonly width: number;
 }
 
@@ -30,7 +33,7 @@ class PieceBuilder {
   readonly pieces: Piece[] = [];
   width = 0;
   private font: PDFFont | undefined;
-  private hex = '';
+  private codes = '';
   private pieceWidth = 0;
 
   add(glyph: Glyph): void {
@@ -38,19 +41,27 @@ class PieceBuilder {
       this.end();
       this.font = glyph.font;
     }
-    this.hex += glyph.hex;
+    this.codes += glyph.codes;
     this.pieceWidth += glyph.width;
   }
 
   end(): void {
-    if (this.font !== undefined && this.hex !== '') {
-      const { font, hex, pieceWidth: width } = this;
-      this.pieces.push({ font, hex, width });
+    if (this.font !== undefined && this.codes !== '') {
+      const { font, codes, pieceWidth: width } = this;
+      this.pieces.push({ font, codes, width });
     }
     this.width += this.pieceWidth;
-    this.hex = '';
+    this.codes = '';
     this.pieceWidth = 0;
   }
+}
+
+/** The two-byte codes of a text encoded in an embedded font, from their hex. */
+function codesOfHex(hex: string): string {
+  let codes = '';
+  for (let i = 0; i + 4 <= hex.length; i += 4)
+    codes += String.fromCharCode(Number.parseInt(hex.slice(i, i + 4), 16));
+  return codes;
 }
 
 /** The placeholder of letters no file has: "[emoji]" for pictographs, else their code points. */
@@ -75,6 +86,9 @@ function parsed(bytes: Uint8Array): ParsedFont {
   }
   return font;
 }
+
+/** Fontkit for a report's document: it embeds the files already read instead of reading them again. */
+export const readOnceFontkit: typeof fontkit = { create: parsed };
 
 const pictographic = /\p{Extended_Pictographic}|[\u{1F3FB}-\u{1F3FF}]|\u200D|\uFE0F/u;
 const printableAscii = /^[\x20-\x7e]*$/;
@@ -132,11 +146,15 @@ export class ReportFaces {
       parsedFiles[0]!.hasGlyphForCodePoint(0x20 + i),
     );
     const needed = new Set([0]);
-    // Only letters outside printable ASCII can need a file other than the first.
+    // Only letters outside printable ASCII can need a file other than the first; most cells
+    // are all ASCII, so each text is tested whole before its letters are looked at.
     const outside = firstHasAscii ? /[^\x20-\x7e]/gu : /[^]/gu;
-    for (const [letter] of `${ellipsis}${[...texts].join('')}`.matchAll(outside)) {
-      const file = fileFor(letter);
-      if (file >= 0) needed.add(file);
+    for (const text of [ellipsis, ...texts]) {
+      if (firstHasAscii && printableAscii.test(text)) continue;
+      for (const [letter] of text.matchAll(outside)) {
+        const file = fileFor(letter);
+        if (file >= 0) needed.add(file);
+      }
     }
     const fonts = new Map<number, PDFFont>();
     for (const file of [...needed].sort((a, b) => a - b)) {
@@ -161,7 +179,11 @@ export class ReportFaces {
           `Font file ${file} was not embedded: pass every text to ReportFaces.embedded`,
         );
       const code = font.encodeText(letter).toString();
-      glyph = { font, hex: code.slice(1, -1), width: font.widthOfTextAtSize(letter, 1) };
+      glyph = {
+        font,
+        codes: codesOfHex(code.slice(1, -1)),
+        width: font.widthOfTextAtSize(letter, 1),
+      };
     }
     this.glyphs.set(letter, glyph);
     return glyph;
@@ -177,7 +199,11 @@ export class ReportFaces {
     return known;
   }
 
-  /** Sets texts cut with an ellipsis to the longest start that fits `width` at `size`. */
+  /**
+   * Sets texts cut with an ellipsis to the longest start that fits `width` at `size`. Each
+   * column keeps its own texts: most cells are met once, so a second shared map of them costs
+   * more than it saves.
+   */
   fitter(size: number, width: number): (text: string) => SetText {
     const cut = new Map<string, SetText>();
     return (text) => {
@@ -191,7 +217,7 @@ export class ReportFaces {
   }
 
   private cutToFit(text: string, unitWidth: number): SetText {
-    const whole = this.setText(text);
+    const whole = this.laidOut(text);
     if (whole.width <= unitWidth) return whole;
     const letters = [...text];
     const cutAt = (keep: number) =>
@@ -237,16 +263,16 @@ export class ReportFaces {
   /** Most cells (dates, amounts, plain names) are printable ASCII, all in the first file. */
   private asciiLaidOut(text: string): SetText {
     const glyphs = this.ascii!;
-    let hex = '';
+    let codes = '';
     let width = 0;
     for (let i = 0; i < text.length; i++) {
       const glyph = glyphs[text.charCodeAt(i)]!;
-      hex += glyph.hex;
+      codes += glyph.codes;
       width += glyph.width;
     }
-    if (hex === '') return { pieces: [], width: 0 };
+    if (codes === '') return { pieces: [], width: 0 };
     const font = glyphs[0x20]!.font;
-    return { pieces: [{ font, hex, width }], width };
+    return { pieces: [{ font, codes, width }], width };
   }
 
   private addPlaceholder(built: PieceBuilder, missing: readonly number[]): void {

@@ -177,6 +177,20 @@ describe('monthly PDF report', () => {
     expect(Math.max(...ends) - Math.min(...ends)).toBeLessThan(0.5);
   });
 
+  it('reads back every letter when its glyph code holds a string delimiter or a line end', async () => {
+    // Over a hundred distinct glyphs put codes such as 0x0d, 0x28, 0x29 and 0x5c in use.
+    const letters = Array.from({ length: 0x7e - 0x20 }, (_, i) => String.fromCharCode(0x21 + i));
+    const notes = Array.from({ length: Math.ceil(letters.length / 10) }, (_, i) =>
+      letters.slice(i * 10, i * 10 + 10).join(''),
+    );
+    notes.push('ÀÉÎÕÜ', 'àéîõü', 'ĀĒĪŌŪ', 'ДЖЗИЙ', 'ẠẢẤẦẨ');
+    const month = notes.map((note, i) =>
+      transaction({ id: i + 1, note, occurredAt: VimoDateTime.local(2024, 3, 20 - i) }),
+    );
+    const lines = (await readPdfLines(await pdfOf(month)))[0]!;
+    for (const note of notes) expect(lines.some((line) => line.endsWith(` ${note}`))).toBe(true);
+  });
+
   it('keeps a one-page report under 100 KB with its fonts subset', async () => {
     expect((await pdfOf()).length).toBeLessThan(100_000);
   });
