@@ -26,8 +26,7 @@ export interface KindDescription<K extends RecordKind> {
   /**
    * What the rule set reads of a row whose values are checked already (a backup's), for a
    * restore that writes rows without making records of them: the record itself, but for
-   * transactions, too many for that. A transaction's fields are one object that the next call
-   * overwrites: read them before asking for another row's.
+   * transactions, too many for that.
    */
   readonly ruleFields: (row: RowInput) => RuleFields[K];
 }
@@ -60,32 +59,16 @@ const snapshotKeys = {
 export type SnapshotKeyOf<K extends ListKind> = (typeof snapshotKeys)[K];
 export type SnapshotListKey = SnapshotKeyOf<ListKind>;
 
-/**
- * The one object a transaction row's fields are read into. A restore checks 100,000 rows in
- * turn and keeps none of their fields; an object made for each row costs it as much as the
- * rules themselves, in the collector's work on a heap that holds the whole file.
- */
-const transactionFields: {
-  -readonly [F in keyof RuleFields['transaction']]: RuleFields['transaction'][F];
-} = {
-  type: 'expense',
-  amount: 0,
-  accountId: 0,
-  destinationAccountId: undefined,
-  categoryId: undefined,
-  note: undefined,
-};
-
 /** A checked row's values as they are: ids and amounts numbers, null where it has none. */
 function transactionRuleFields(row: RowInput): RuleFields['transaction'] {
-  transactionFields.type = row['type'] as TransactionType;
-  transactionFields.amount = row['amount'] as bigint | number;
-  transactionFields.accountId = row['account_id'] as number;
-  transactionFields.destinationAccountId = (row['destination_account_id'] ?? undefined) as
-    number | undefined;
-  transactionFields.categoryId = (row['category_id'] ?? undefined) as number | undefined;
-  transactionFields.note = (row['note'] ?? undefined) as string | undefined;
-  return transactionFields;
+  return {
+    type: row['type'] as TransactionType,
+    amount: row['amount'] as bigint | number,
+    accountId: row['account_id'] as number,
+    destinationAccountId: (row['destination_account_id'] ?? undefined) as number | undefined,
+    categoryId: (row['category_id'] ?? undefined) as number | undefined,
+    note: (row['note'] ?? undefined) as string | undefined,
+  };
 }
 
 const lists = {
