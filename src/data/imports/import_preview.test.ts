@@ -1,31 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { VimoDateTime } from '../../platform/date_time';
-import { Category } from '../models/category';
 import { VimoCsvExporter } from '../exports/vimo_csv_exporter';
 import { account, transaction } from '../testing/fixtures';
+import { category } from '../testing/plans_fixtures';
 import { reportAccounts, reportCategories, reportTransactions } from '../testing/report_fixtures';
 import { readImportBytes } from './import_file';
 import { buildPreview, type PreviewContext } from './import_preview';
 import type { ImportChoices, ImportPreview } from './import_types';
 import { externalKey, storedKey } from './import_duplicates';
 
-const food = new Category({
-  id: 3,
-  name: 'Food',
-  type: 'expense',
-  icon: 'restaurant',
-  color: '#C96B6B',
-  isDefault: true,
-  isArchived: false,
-});
-const salary = new Category({
+const food = category({ id: 3, name: 'Food', isDefault: true });
+const salary = category({
   id: 9,
   name: 'Salary',
   type: 'income',
   icon: 'payments',
   color: '#168C78',
   isDefault: true,
-  isArchived: false,
 });
 
 const context = (fields: Partial<PreviewContext> = {}): PreviewContext => ({
