@@ -14,6 +14,8 @@ const space = 0x20;
 const minus = 0x2d;
 const dot = 0x2e;
 
+const shownEnd = asciiBytes(' Tj\n');
+
 const openParen = 0x28;
 const closeParen = 0x29;
 const backslash = 0x5c;
@@ -45,18 +47,21 @@ export class PdfContentBytes {
   }
 
   write(bytes: Uint8Array): void {
-    this.room(bytes.length);
-    this.bytes.set(bytes, this.length);
-    this.length += bytes.length;
+    const size = bytes.length;
+    this.room(size);
+    // Most writes are an operator of a few bytes, for which a loop beats a typed-array copy.
+    if (size > 16) this.bytes.set(bytes, this.length);
+    else for (let i = 0; i < size; i++) this.bytes[this.length + i] = bytes[i]!;
+    this.length += size;
   }
 
   /**
-   * Two-byte glyph codes `from` up to `to` as a literal string: half the bytes of hex.
+   * Two-byte glyph codes `from` up to `to` shown as a literal string: half the bytes of hex.
    * Parentheses and backslashes are escaped, and line ends too, since a reader turns a bare
    * carriage return inside a string into a line feed.
    */
-  codes(codes: Uint16Array, from: number, to: number): void {
-    this.room(2 + (to - from) * 4);
+  shown(codes: Uint16Array, from: number, to: number): void {
+    this.room(2 + (to - from) * 4 + shownEnd.length);
     const bytes = this.bytes;
     let at = this.length;
     bytes[at++] = openParen;
@@ -66,6 +71,7 @@ export class PdfContentBytes {
       at = escaped(bytes, at, code & 0xff);
     }
     bytes[at++] = closeParen;
+    for (let i = 0; i < shownEnd.length; i++) bytes[at++] = shownEnd[i]!;
     this.length = at;
   }
 
@@ -113,4 +119,12 @@ export class PdfContentBytes {
     this.length = 0;
     return bytes;
   }
+}
+
+const scratch = new PdfContentBytes();
+
+/** The bytes that show these glyph codes, for a text drawn many times over. */
+export function shownBytes(codes: Uint16Array, from: number, to: number): Uint8Array {
+  scratch.shown(codes, from, to);
+  return scratch.taken();
 }

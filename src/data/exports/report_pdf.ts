@@ -61,7 +61,6 @@ const moveText = asciiBytes('Td ');
 const zero = asciiBytes('0 ');
 const placeText = asciiBytes('1 0 0 1 ');
 const setMatrix = asciiBytes('Tm ');
-const shown = asciiBytes(' Tj\n');
 const setFont = asciiBytes('Tf\n');
 
 const colorOf = (color: { red: number; green: number; blue: number }) =>
@@ -92,25 +91,33 @@ class PageText {
       content.write(color);
       this.shownColor = color;
     }
-    const { codes, fonts, widths, count } = glyphs;
+    const { codes, fonts, widths, count, shown } = glyphs;
+    if (shown !== undefined) {
+      this.setFont(fonts[0]!, size);
+      this.moveTo(x, y);
+      content.write(shown);
+      return;
+    }
     let at = x;
     for (let start = 0; start < count;) {
       const font = fonts[start]!;
       let end = start + 1;
       while (end < count && fonts[end] === font) end++;
-      if (font !== this.shownFont || size !== this.shownSize) {
-        content.write(font.key);
-        content.number(size);
-        content.write(setFont);
-        this.shownFont = font;
-        this.shownSize = size;
-      }
+      this.setFont(font, size);
       this.moveTo(at, y);
-      content.codes(codes, start, end);
-      content.write(shown);
+      content.shown(codes, start, end);
       if (end < count) for (let i = start; i < end; i++) at += widths[i]! * size;
       start = end;
     }
+  }
+
+  private setFont(font: EmbeddedFont, size: number): void {
+    if (font === this.shownFont && size === this.shownSize) return;
+    this.content.write(font.key);
+    this.content.number(size);
+    this.content.write(setFont);
+    this.shownFont = font;
+    this.shownSize = size;
   }
 
   /**

@@ -1,12 +1,7 @@
 // Reads a backup file back for a restore, strictly: the whole file is checked before anything is
 // stored, and any doubt refuses it with a message that says what is wrong and where.
 import { VimoDateTime } from '../../platform/date_time';
-import {
-  backupKinds,
-  listKind,
-  listKinds,
-  settingsKind,
-} from '../models/record_kinds';
+import { backupKinds, listKind, listKinds, settingsKind } from '../models/record_kinds';
 import { listContext, type RecordContext, type RecordKinds } from '../models/record_rules';
 import type { RowInput } from '../models/row_map';
 import {
