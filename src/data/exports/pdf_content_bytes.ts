@@ -113,6 +113,16 @@ export class PdfContentBytes {
     this.length = at;
   }
 
+  /**
+   * The bytes written since the last were taken, in the writer's own buffer: good until the
+   * next write, and no copy for a caller done with them by then. The writer starts over.
+   */
+  lent(): Uint8Array<ArrayBuffer> {
+    const bytes = this.bytes.subarray(0, this.length);
+    this.length = 0;
+    return bytes;
+  }
+
   /** A copy of the bytes written since the last one was taken; the writer starts over. */
   taken(): Uint8Array<ArrayBuffer> {
     const bytes = this.bytes.slice(0, this.length);

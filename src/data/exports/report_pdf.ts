@@ -142,10 +142,10 @@ class PageText {
     this.lineY = lineY;
   }
 
-  /** Ends the text: the page's content, ready to be compressed. */
+  /** Ends the text: the page's content, good until the next page writes its own. */
   finish(): Uint8Array<ArrayBuffer> {
     this.content.write(endText);
-    return this.content.taken();
+    return this.content.lent();
   }
 }
 
@@ -214,10 +214,10 @@ export async function renderReportPdf(
       }),
     );
     pageTree.pushLeafNode(pageRef);
-    const bytes = page.finish();
+    const packing = deflate(page.finish());
     written.push(
       (async () => {
-        const packed = await deflate(bytes);
+        const packed = await packing;
         context.assign(contentsRef, context.stream(packed, { Filter: 'FlateDecode' }));
       })(),
     );

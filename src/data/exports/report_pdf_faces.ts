@@ -297,10 +297,18 @@ export class ReportFaces {
     const cut = new Map<string, SetGlyphs>();
     let kept: Map<string, SetGlyphs> | undefined = new Map();
     let seen = 0;
+    // A cell often repeats the one above it (rows come by date): compared before any lookup.
+    let lastText: string | undefined;
+    let lastKept: SetGlyphs | undefined;
     return (text) => {
       seen++;
+      if (text === lastText) return lastKept!;
       const found = kept?.get(text);
-      if (found !== undefined) return found;
+      if (found !== undefined) {
+        lastText = text;
+        lastKept = found;
+        return found;
+      }
       const whole = this.setRun(text);
       if (whole.width > unitWidth) {
         let shortened = cut.get(text);
@@ -308,11 +316,15 @@ export class ReportFaces {
           shortened = this.cutToFit(text, unitWidth).kept();
           cut.set(text, shortened);
         }
+        lastText = text;
+        lastKept = shortened;
         return shortened;
       }
       if (kept === undefined) return whole;
       const known = whole.kept();
       kept.set(text, known);
+      lastText = text;
+      lastKept = known;
       if (seen >= keptTrial && kept.size * newShare > seen) kept = undefined;
       return known;
     };
