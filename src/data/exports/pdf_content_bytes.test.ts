@@ -41,10 +41,10 @@ describe('PdfContentBytes', () => {
     ],
     ['line ends', [0x0d0a], [0x28, 0x5c, 0x72, 0x5c, 0x6e, 0x29]],
     ['no codes', [], [0x28, 0x29]],
-  ])('shows a range of glyph codes as a literal string: %s', (_, codes, written) => {
+  ])('writes a range of glyph codes as a literal string: %s', (_, codes, written) => {
     const content = new PdfContentBytes();
-    content.shown(Uint16Array.of(0xffff, ...codes, 0xffff), 1, codes.length + 1);
-    expect([...content.taken()]).toEqual([...written, ...asciiBytes(' Tj\n')]);
+    content.literal(Uint16Array.of(0xffff, ...codes, 0xffff), 1, codes.length + 1);
+    expect([...content.taken()]).toEqual(written);
   });
 
   it('grows past its first buffer and starts over once its bytes are taken', () => {

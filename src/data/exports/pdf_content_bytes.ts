@@ -14,8 +14,6 @@ const space = 0x20;
 const minus = 0x2d;
 const dot = 0x2e;
 
-const shownEnd = asciiBytes(' Tj\n');
-
 const openParen = 0x28;
 const closeParen = 0x29;
 const backslash = 0x5c;
@@ -56,12 +54,12 @@ export class PdfContentBytes {
   }
 
   /**
-   * Two-byte glyph codes `from` up to `to` shown as a literal string: half the bytes of hex.
+   * Two-byte glyph codes `from` up to `to` as a literal string: half the bytes of hex.
    * Parentheses and backslashes are escaped, and line ends too, since a reader turns a bare
    * carriage return inside a string into a line feed.
    */
-  shown(codes: Uint16Array, from: number, to: number): void {
-    this.room(2 + (to - from) * 4 + shownEnd.length);
+  literal(codes: Uint16Array, from: number, to: number): void {
+    this.room(2 + (to - from) * 4);
     const bytes = this.bytes;
     let at = this.length;
     bytes[at++] = openParen;
@@ -71,7 +69,6 @@ export class PdfContentBytes {
       at = escaped(bytes, at, code & 0xff);
     }
     bytes[at++] = closeParen;
-    for (let i = 0; i < shownEnd.length; i++) bytes[at++] = shownEnd[i]!;
     this.length = at;
   }
 
@@ -133,8 +130,8 @@ export class PdfContentBytes {
 
 const scratch = new PdfContentBytes();
 
-/** The bytes that show these glyph codes, for a text drawn many times over. */
-export function shownBytes(codes: Uint16Array, from: number, to: number): Uint8Array {
-  scratch.shown(codes, from, to);
+/** The literal string of these glyph codes, for a text drawn many times over. */
+export function literalBytes(codes: Uint16Array, from: number, to: number): Uint8Array {
+  scratch.literal(codes, from, to);
   return scratch.taken();
 }

@@ -4,7 +4,7 @@
 // the glyphs it uses in its subsets, and embeds a file only once a letter needs it.
 import fontkit from '@pdf-lib/fontkit';
 import { CustomFontSubsetEmbedder, PDFFont, type PDFDocument } from 'pdf-lib';
-import { asciiBytes, shownBytes } from './pdf_content_bytes';
+import { asciiBytes, literalBytes } from './pdf_content_bytes';
 import { sfntOf } from './sfnt_of_woff';
 
 type ParsedFont = ReturnType<typeof fontkit.create>;
@@ -120,8 +120,8 @@ export interface SetGlyphs {
   readonly widths: Float64Array;
   readonly count: number;
   readonly width: number;
-  /** For a text kept to be drawn again, in one font: the bytes that show it. */
-  readonly shown?: Uint8Array;
+  /** For a text kept to be drawn again, in one font: its codes as a literal string. */
+  readonly literal?: Uint8Array;
 }
 
 /** Glyphs set for one text after another, in buffers reused from text to text. */
@@ -159,7 +159,7 @@ class GlyphRun implements SetGlyphs {
       widths: this.widths.slice(0, this.count),
       count: this.count,
       width: this.width,
-      shown: oneFont && this.count > 0 ? shownBytes(codes, 0, this.count) : undefined,
+      literal: oneFont && this.count > 0 ? literalBytes(codes, 0, this.count) : undefined,
     };
   }
 }
