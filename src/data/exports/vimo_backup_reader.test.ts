@@ -7,6 +7,7 @@ import { SqliteVimoStore } from '../store/sqlite_vimo_store';
 import { openerFor } from '../testing/sql_openers';
 import { fillEveryKind, largestAmount } from '../testing/backup_fixtures';
 import { transaction } from '../testing/fixtures';
+import { largestBackupId } from './backup_columns';
 import { VimoBackupCodec } from './vimo_backup_codec';
 import { BackupRefusedError, decodeVimoBackup, readVimoBackup } from './vimo_backup_reader';
 
@@ -92,6 +93,13 @@ describe('reading a backup for a restore', () => {
       expect(snapshot[key].map((r) => r.toMap())).toEqual(written[key].map((r) => r.toMap()));
     }
     expect(snapshot.settings.toMap()).toEqual(written.settings.toMap());
+  });
+
+  it('reads a backup whose lists are empty, as a new install writes it', async () => {
+    const text = VimoBackupCodec.encode(await new MemoryVimoStore().load(), exportedAt);
+    const snapshot = await restored(text);
+    expect(snapshot.transactions).toEqual([]);
+    expect(snapshot.savingsGoals).toEqual([]);
   });
 
   it('brings back the language chosen, and none when none was', async () => {
@@ -345,6 +353,15 @@ const hostile: [string, () => Promise<string>, RegExp][] = [
     'an id given twice',
     () =>
       editedText((d) => void (row(d, 'transactions', 2)['id'] = row(d, 'transactions', 0)['id'])),
+    /"transactions" holds the id \d+ twice \(rows 1 and 3\)/,
+  ],
+  [
+    'an id given twice among ids far apart',
+    () =>
+      editedText((d) => {
+        row(d, 'transactions', 1)['id'] = largestBackupId;
+        row(d, 'transactions', 2)['id'] = row(d, 'transactions', 0)['id'];
+      }),
     /"transactions" holds the id \d+ twice \(rows 1 and 3\)/,
   ],
   [

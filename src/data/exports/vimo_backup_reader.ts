@@ -213,14 +213,32 @@ function refuseFirstRepeat(member: string, rows: readonly StoredRow[]): void {
   });
 }
 
+/** How many marks per row the check of repeated ids may spend before it sorts instead. */
+const marksPerRow = 8;
+
 /**
- * Refuses an id held twice. Sorting a copy of the ids tells whether one is, in a fraction of
- * what a set of 100,000 numbers costs; only then are the rows searched for the first repeat.
+ * Refuses an id held twice. Ids mostly fill a range not much longer than their count: a mark
+ * per id of that range tells whether one repeats in a fraction of what sorting 100,000 numbers
+ * costs, and sparser ids are sorted. Only then are the rows searched for the first repeat.
  */
 function refuseRepeatedIds(member: string, rows: readonly StoredRow[]): void {
+  if (rows.length < 2) return;
   const ids = new Float64Array(rows.length);
+  let lowest = Number.POSITIVE_INFINITY;
+  let highest = Number.NEGATIVE_INFINITY;
   for (let index = 0; index < rows.length; index++) {
-    ids[index] = (rows[index] as StoredRow)['id'] as number;
+    const id = (rows[index] as StoredRow)['id'] as number;
+    ids[index] = id;
+    if (id < lowest) lowest = id;
+    if (id > highest) highest = id;
+  }
+  if (highest - lowest < rows.length * marksPerRow) {
+    const marks = new Uint8Array(highest - lowest + 1);
+    for (const id of ids) {
+      if (marks[id - lowest] === 1) return refuseFirstRepeat(member, rows);
+      marks[id - lowest] = 1;
+    }
+    return;
   }
   ids.sort();
   for (let at = 1; at < ids.length; at++) {
