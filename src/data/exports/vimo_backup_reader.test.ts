@@ -215,6 +215,15 @@ const hostile: [string, () => Promise<string>, RegExp][] = [
     /member "amount" appears twice at line \d+/,
   ],
   [
+    'a key given twice beside a comma written as an escape, which the count would miss',
+    async () =>
+      (await replaced('"amount": 12345,', '"amount": {},\n      "amount": 12345,')()).replace(
+        '"name": "Wallet"',
+        '"name": "Wal\\u002clet"',
+      ),
+    /member "amount" appears twice at line \d+/,
+  ],
+  [
     'a row key named constructor',
     replaced('"name": "Wallet",', '"name": "Wallet", "constructor": 1,'),
     /^"accounts" row 1 holds the unknown key "constructor"$/,
@@ -478,6 +487,35 @@ describe('reading a picked file', () => {
       },
     );
     expect(fractions.at(-1)).toBe(1);
+  });
+
+  // The exact parser reports its half of the work first, so a lone 1 shows that the built-in
+  // parser's reading was trusted: its count of separators matched the text's.
+  it.each([
+    ['a backup as Vimo writes it', () => editedText(() => {})],
+    [
+      'texts holding commas, colons and quotes',
+      () =>
+        editedText((d) => {
+          row(d, 'accounts')['name'] = 'Cash, wallet: "daily", ,';
+          row(d, 'transactions', 1)['note'] = ',:,\\,';
+        }),
+    ],
+    [
+      'a language chosen',
+      () =>
+        editedText(
+          (d) => void ((d as unknown as Record<string, Row>)['settings']!['language'] = 'id'),
+        ),
+    ],
+    [
+      'empty lists',
+      async () => VimoBackupCodec.encode(await new MemoryVimoStore().load(), exportedAt),
+    ],
+  ])('trusts the built-in parser for %s', async (_, text) => {
+    const fractions: number[] = [];
+    await decodeVimoBackup(await text(), (fraction) => fractions.push(fraction));
+    expect(fractions).toEqual([1]);
   });
 });
 
