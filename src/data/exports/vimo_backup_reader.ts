@@ -1,22 +1,17 @@
 // Reads a backup file back for a restore, strictly: the whole file is checked before anything is
 // stored, and any doubt refuses it with a message that says what is wrong and where.
 import { VimoDateTime } from '../../platform/date_time';
-import {
-  backupKinds,
-  listKind,
-  listKinds,
-  settingsKind,
-  type ListKind,
-} from '../models/record_kinds';
-import { listContext, recordProblems, type RuleFields } from '../models/record_rules';
+import { backupKinds, listKind, listKinds, settingsKind } from '../models/record_kinds';
+import { listContext, type RecordContext, type RecordKinds } from '../models/record_rules';
 import type { RowInput } from '../models/row_map';
 import {
   backupColumns,
-  colonsIn,
+  commasIn,
   columnFault,
   described,
   integerIn,
   NeedsExactReading,
+  separators,
   type BackupMember,
   type Column,
   type Reading,
@@ -167,21 +162,36 @@ function checkRow(
           : 'is missing';
       if (fault !== undefined) refuse(`${placeOf(member, index)}: "${key}" ${fault}`);
     }
-    reading.colons += found.length;
+    reading.commas += separators(found.length);
     return;
   }
-  reading.colons += keys.length;
+  reading.commas += separators(keys.length);
 }
 
-/** What the rule set reads of a checked row; a refusal when the row does not read. */
-function fieldsOf<T>(
+/** The record a checked row reads as; a refusal when the row does not read. */
+function recordOf<T>(
   member: string,
   index: number | undefined,
   row: StoredRow,
-  ruleFields: (row: RowInput) => T,
+  fromMap: (row: RowInput) => T,
 ): T {
   try {
-    return ruleFields(row);
+    return fromMap(row);
+  } catch (error) {
+    return refuse(`${placeOf(member, index)} does not read: ${errorText(error)}`);
+  }
+}
+
+/** The first rule a checked row breaks; a refusal when the row does not read. */
+function problemOf(
+  member: string,
+  index: number,
+  row: StoredRow,
+  rowProblems: (row: RowInput, context: RecordContext) => string | undefined,
+  context: RecordContext,
+): string | undefined {
+  try {
+    return rowProblems(row, context);
   } catch (error) {
     return refuse(`${placeOf(member, index)} does not read: ${errorText(error)}`);
   }
@@ -199,14 +209,32 @@ function refuseFirstRepeat(member: string, rows: readonly StoredRow[]): void {
   });
 }
 
+/** How many marks per row the check of repeated ids may spend before it sorts instead. */
+const marksPerRow = 8;
+
 /**
- * Refuses an id held twice. Sorting a copy of the ids tells whether one is, in a fraction of
- * what a set of 100,000 numbers costs; only then are the rows searched for the first repeat.
+ * Refuses an id held twice. Ids mostly fill a range not much longer than their count: a mark
+ * per id of that range tells whether one repeats in a fraction of what sorting 100,000 numbers
+ * costs, and sparser ids are sorted. Only then are the rows searched for the first repeat.
  */
 function refuseRepeatedIds(member: string, rows: readonly StoredRow[]): void {
+  if (rows.length < 2) return;
   const ids = new Float64Array(rows.length);
+  let lowest = Number.POSITIVE_INFINITY;
+  let highest = Number.NEGATIVE_INFINITY;
   for (let index = 0; index < rows.length; index++) {
-    ids[index] = (rows[index] as StoredRow)['id'] as number;
+    const id = (rows[index] as StoredRow)['id'] as number;
+    ids[index] = id;
+    if (id < lowest) lowest = id;
+    if (id > highest) highest = id;
+  }
+  if (highest - lowest < rows.length * marksPerRow) {
+    const marks = new Uint8Array(highest - lowest + 1);
+    for (const id of ids) {
+      if (marks[id - lowest] === 1) return refuseFirstRepeat(member, rows);
+      marks[id - lowest] = 1;
+    }
+    return;
   }
   ids.sort();
   for (let at = 1; at < ids.length; at++) {
@@ -226,6 +254,7 @@ async function readTable(
     return refuse(`The backup's "${member}" holds ${described(rows)}; expected a list`);
   }
   const columns = columnsOf(backupColumns[member]);
+  reading.commas += separators(rows.length);
   for (let start = 0; start < rows.length; start += rowsPerTurn) {
     const end = Math.min(rows.length, start + rowsPerTurn);
     for (let index = start; index < end; index++) {
@@ -238,32 +267,26 @@ async function readTable(
 }
 
 /**
- * Every row against the rule set, its references among the backup's own records. What the
- * rules read of a row is made as it is checked and dropped after, so no list of 100,000 views
- * is held.
+ * Every row against the rule set, its references among the backup's own records. Only the
+ * records other rows refer to are made; the rules read the rest as rows, so no list of 100,000
+ * records is held.
  */
 function checkConsistency(rows: SnapshotRows): void {
-  const fieldsOfList = <K extends ListKind>(kind: K): RuleFields[K][] => {
-    const { member, snapshotKey, ruleFields } = listKind(kind);
-    return rows[snapshotKey].map((row, index) => fieldsOf(member, index, row, ruleFields));
-  };
-  const known: Partial<Record<ListKind, readonly RuleFields[ListKind][]>> = {
-    account: fieldsOfList('account'),
-    category: fieldsOfList('category'),
-    monthlyBudget: fieldsOfList('monthlyBudget'),
+  const recordsOf = <K extends 'account' | 'category' | 'monthlyBudget'>(
+    kind: K,
+  ): RecordKinds[K][] => {
+    const { member, snapshotKey, fromMap } = listKind(kind);
+    return rows[snapshotKey].map((row, index) => recordOf(member, index, row, fromMap));
   };
   const context = listContext({
-    accounts: known.account as RuleFields['account'][],
-    categories: known.category as RuleFields['category'][],
-    monthlyBudgets: known.monthlyBudget as RuleFields['monthlyBudget'][],
+    accounts: recordsOf('account'),
+    categories: recordsOf('category'),
+    monthlyBudgets: recordsOf('monthlyBudget'),
   });
-  for (const { kind, member, snapshotKey, ruleFields } of listKinds) {
+  for (const { member, snapshotKey, rowProblems } of listKinds) {
     const list = rows[snapshotKey];
-    const fields = known[kind];
     for (let index = 0; index < list.length; index++) {
-      const record =
-        fields?.[index] ?? fieldsOf(member, index, list[index] as StoredRow, ruleFields);
-      const problem = recordProblems(kind, record as never, context);
+      const problem = problemOf(member, index, list[index] as StoredRow, rowProblems, context);
       if (problem !== undefined) refuse(`"${member}" row ${index + 1}: ${problem}`);
     }
   }
@@ -339,7 +362,7 @@ async function readDocument(
       refuse(`The backup holds the unknown member ${JSON.stringify(member)}`);
     }
   }
-  reading.colons += requiredMembers.length;
+  reading.commas += separators(requiredMembers.length);
   const exportedText = own(document, 'exported_at');
   const exportedAt =
     typeof exportedText === 'string' ? VimoDateTime.parseWritten(exportedText) : undefined;
@@ -349,10 +372,9 @@ async function readDocument(
         'expected a time in UTC such as 2024-03-05T10:20:30.000Z',
     );
   }
-  reading.colons += 2;
   const settingsRow = own(document, settingsKind.member);
   checkRow('settings', undefined, settingsRow, columnsOf(backupColumns.settings), reading);
-  const settings = fieldsOf('settings', undefined, settingsRow, settingsKind.ruleFields);
+  const settings = recordOf('settings', undefined, settingsRow, settingsKind.fromMap);
   const minorUnits = inMinorUnits(document, Number(version), settings.currency, reading);
   const slices = new Slices(onProgress);
   const rows: Record<string, StoredRow | readonly StoredRow[]> = {
@@ -370,13 +392,13 @@ async function readDocument(
 
 /**
  * The built-in parser, when it reads the text as the exact one would. It keeps only the last of
- * a member given twice, which would go unseen: the document then accounts for fewer colons than
- * the text holds. A colon written as an escape would spoil that count, so such a text (and one
+ * a member given twice, which would go unseen: the document then accounts for fewer commas than
+ * the text holds. A comma written as an escape would spoil that count, so such a text (and one
  * that does not parse) goes to the exact parser, which also says where a fault is.
  */
 function parsedQuickly(text: string): unknown {
   // One look for the common part of both spellings; a text rarely holds even that.
-  if (text.includes('\\u003') && (text.includes('\\u003a') || text.includes('\\u003A'))) {
+  if (text.includes('\\u002') && (text.includes('\\u002c') || text.includes('\\u002C'))) {
     return undefined;
   }
   try {
@@ -394,11 +416,12 @@ export async function decodeVimoBackup(
 ): Promise<VimoBackupContents> {
   const quick = parsedQuickly(text);
   if (quick !== undefined) {
-    const reading: Reading = { exact: false, colons: 0 };
+    const reading: Reading = { exact: false, commas: 0 };
     try {
       const contents = await readDocument(quick, reading, onProgress);
-      // Colons outside texts separate members, one each: the document must account for all.
-      if (reading.colons === colonsIn(text)) return contents;
+      // Commas outside texts separate members and items, one each: the document must account
+      // for all. They are counted rather than colons, as a row's times hold two colons each.
+      if (reading.commas === commasIn(text)) return contents;
     } catch (error) {
       if (!(error instanceof NeedsExactReading)) throw error;
     }
@@ -409,7 +432,7 @@ export async function decodeVimoBackup(
   } catch (error) {
     return refuse(`This file is not valid JSON: ${errorText(error)}`);
   }
-  return readDocument(document, { exact: true, colons: 0 }, (fraction) =>
+  return readDocument(document, { exact: true, commas: 0 }, (fraction) =>
     onProgress(0.5 + fraction / 2),
   );
 }
