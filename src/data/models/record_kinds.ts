@@ -2,13 +2,13 @@
 // of it. They iterate these instead of naming the tables one by one, so a new kind of record is
 // described here once.
 import type { VimoSnapshot } from '../store/vimo_snapshot';
-import { Account } from './account';
+import { Account, type AccountType } from './account';
 import { AppSettings } from './app_settings';
 import { Category } from './category';
 import { MonthlyBudget } from './monthly_budget';
 import type { RecordKind, RecordKinds, RuleFields } from './record_rules';
 import { RecurringTemplate } from './recurring_template';
-import type { RowInput } from './row_map';
+import { own, type RowInput } from './row_map';
 import type { TransactionType } from './transaction_type';
 import { SavingsGoal } from './savings_goal';
 import { Transaction } from './transaction';
@@ -24,9 +24,9 @@ export interface KindDescription<K extends RecordKind> {
   readonly snapshotKey: keyof VimoSnapshot;
   readonly fromMap: (row: RowInput) => RecordKinds[K];
   /**
-   * What the rule set reads of a row whose values are checked already (a backup's), for a
-   * restore that writes rows without making records of them: the record itself, but for
-   * transactions, too many for that.
+   * What the rule set reads of a row whose values are checked already (a backup's, or one the
+   * database worker has read back), for writes that make no records of their rows: the record
+   * itself, but for transactions, too many for that.
    */
   readonly ruleFields: (row: RowInput) => RuleFields[K];
 }
@@ -71,6 +71,11 @@ function transactionRuleFields(row: RowInput): RuleFields['transaction'] {
   };
 }
 
+/** The type as written: the reader takes an unknown type as "other", which the rules would pass. */
+function accountRuleFields(row: RowInput): RuleFields['account'] {
+  return Account.fromMap(row).copyWith({ type: own(row, 'type') as AccountType });
+}
+
 const lists = {
   account: {
     kind: 'account',
@@ -79,7 +84,7 @@ const lists = {
     member: 'accounts',
     snapshotKey: snapshotKeys.account,
     fromMap: Account.fromMap,
-    ruleFields: Account.fromMap,
+    ruleFields: accountRuleFields,
     order: 'name COLLATE NOCASE ASC',
     deletable: false,
     scanned: false,
