@@ -6,9 +6,8 @@ import {
   listKind,
   listKinds,
   settingsKind,
-  type ListKind,
 } from '../models/record_kinds';
-import { listContext, recordProblems, type RuleFields } from '../models/record_rules';
+import { listContext, type RecordContext, type RecordKinds } from '../models/record_rules';
 import type { RowInput } from '../models/row_map';
 import {
   backupColumns,
@@ -173,15 +172,30 @@ function checkRow(
   reading.colons += keys.length;
 }
 
-/** What the rule set reads of a checked row; a refusal when the row does not read. */
-function fieldsOf<T>(
+/** The record a checked row reads as; a refusal when the row does not read. */
+function recordOf<T>(
   member: string,
   index: number | undefined,
   row: StoredRow,
-  ruleFields: (row: RowInput) => T,
+  fromMap: (row: RowInput) => T,
 ): T {
   try {
-    return ruleFields(row);
+    return fromMap(row);
+  } catch (error) {
+    return refuse(`${placeOf(member, index)} does not read: ${errorText(error)}`);
+  }
+}
+
+/** The first rule a checked row breaks; a refusal when the row does not read. */
+function problemOf(
+  member: string,
+  index: number,
+  row: StoredRow,
+  rowProblems: (row: RowInput, context: RecordContext) => string | undefined,
+  context: RecordContext,
+): string | undefined {
+  try {
+    return rowProblems(row, context);
   } catch (error) {
     return refuse(`${placeOf(member, index)} does not read: ${errorText(error)}`);
   }
@@ -238,32 +252,26 @@ async function readTable(
 }
 
 /**
- * Every row against the rule set, its references among the backup's own records. What the
- * rules read of a row is made as it is checked and dropped after, so no list of 100,000 views
- * is held.
+ * Every row against the rule set, its references among the backup's own records. Only the
+ * records other rows refer to are made; the rules read the rest as rows, so no list of 100,000
+ * records is held.
  */
 function checkConsistency(rows: SnapshotRows): void {
-  const fieldsOfList = <K extends ListKind>(kind: K): RuleFields[K][] => {
-    const { member, snapshotKey, ruleFields } = listKind(kind);
-    return rows[snapshotKey].map((row, index) => fieldsOf(member, index, row, ruleFields));
-  };
-  const known: Partial<Record<ListKind, readonly RuleFields[ListKind][]>> = {
-    account: fieldsOfList('account'),
-    category: fieldsOfList('category'),
-    monthlyBudget: fieldsOfList('monthlyBudget'),
+  const recordsOf = <K extends 'account' | 'category' | 'monthlyBudget'>(
+    kind: K,
+  ): RecordKinds[K][] => {
+    const { member, snapshotKey, fromMap } = listKind(kind);
+    return rows[snapshotKey].map((row, index) => recordOf(member, index, row, fromMap));
   };
   const context = listContext({
-    accounts: known.account as RuleFields['account'][],
-    categories: known.category as RuleFields['category'][],
-    monthlyBudgets: known.monthlyBudget as RuleFields['monthlyBudget'][],
+    accounts: recordsOf('account'),
+    categories: recordsOf('category'),
+    monthlyBudgets: recordsOf('monthlyBudget'),
   });
-  for (const { kind, member, snapshotKey, ruleFields } of listKinds) {
+  for (const { member, snapshotKey, rowProblems } of listKinds) {
     const list = rows[snapshotKey];
-    const fields = known[kind];
     for (let index = 0; index < list.length; index++) {
-      const record =
-        fields?.[index] ?? fieldsOf(member, index, list[index] as StoredRow, ruleFields);
-      const problem = recordProblems(kind, record as never, context);
+      const problem = problemOf(member, index, list[index] as StoredRow, rowProblems, context);
       if (problem !== undefined) refuse(`"${member}" row ${index + 1}: ${problem}`);
     }
   }
@@ -352,7 +360,7 @@ async function readDocument(
   reading.colons += 2;
   const settingsRow = own(document, settingsKind.member);
   checkRow('settings', undefined, settingsRow, columnsOf(backupColumns.settings), reading);
-  const settings = fieldsOf('settings', undefined, settingsRow, settingsKind.ruleFields);
+  const settings = recordOf('settings', undefined, settingsRow, settingsKind.fromMap);
   const minorUnits = inMinorUnits(document, Number(version), settings.currency, reading);
   const slices = new Slices(onProgress);
   const rows: Record<string, StoredRow | readonly StoredRow[]> = {

@@ -1,7 +1,7 @@
 // Every record is checked before it is written, with the very readers that load it back and the
 // one rule set, so a record that would make every later load fail can never reach a store.
 import { StoreRefusalError } from '../store/store_refusal';
-import { describeKind } from './record_kinds';
+import { describeKind, listKind, type ListKind } from './record_kinds';
 import {
   recordProblems,
   type RecordContext,
@@ -42,14 +42,13 @@ function readBack<K extends RecordKind>(
  * The first problem of a row about to be written, where only the row is at hand (the database
  * worker): it does not read back, or what the rules read of it breaks one.
  */
-export function rowProblem<K extends RecordKind>(
-  kind: K,
+export function rowProblem(
+  kind: ListKind,
   row: RowMap,
   context: RecordContext,
 ): string | undefined {
   const back = readBack(kind, row);
-  if ('problem' in back) return back.problem;
-  return recordProblems(kind, describeKind(kind).ruleFields(row), context);
+  return 'problem' in back ? back.problem : listKind(kind).rowProblems(row, context);
 }
 
 /**

@@ -6,7 +6,14 @@ import { Account, type AccountType } from './account';
 import { AppSettings } from './app_settings';
 import { Category } from './category';
 import { MonthlyBudget } from './monthly_budget';
-import type { RecordKind, RecordKinds, RuleFields } from './record_rules';
+import {
+  movementProblems,
+  noteProblem,
+  recordProblems,
+  type RecordContext,
+  type RecordKind,
+  type RecordKinds,
+} from './record_rules';
 import { RecurringTemplate } from './recurring_template';
 import { own, type RowInput } from './row_map';
 import type { TransactionType } from './transaction_type';
@@ -23,16 +30,16 @@ export interface KindDescription<K extends RecordKind> {
   readonly member: string;
   readonly snapshotKey: keyof VimoSnapshot;
   readonly fromMap: (row: RowInput) => RecordKinds[K];
-  /**
-   * What the rule set reads of a row whose values are checked already (a backup's, or one the
-   * database worker has read back), for writes that make no records of their rows: the record
-   * itself, but for transactions, too many for that.
-   */
-  readonly ruleFields: (row: RowInput) => RuleFields[K];
 }
 
 export interface ListDescription<K extends ListKind> extends KindDescription<K> {
   readonly snapshotKey: SnapshotKeyOf<K>;
+  /**
+   * The rule set over a row whose values are checked already (a backup's, or one the database
+   * worker has read back), for writes that make no records of their rows: through its record,
+   * but for transactions, too many for that.
+   */
+  readonly rowProblems: (row: RowInput, context: RecordContext) => string | undefined;
   /** The ORDER BY of its list, as the snapshot holds it. */
   readonly order: string;
   readonly deletable: boolean;
@@ -60,19 +67,26 @@ export type SnapshotKeyOf<K extends ListKind> = (typeof snapshotKeys)[K];
 export type SnapshotListKey = SnapshotKeyOf<ListKind>;
 
 /** A checked row's values as they are: ids and amounts numbers, null where it has none. */
-function transactionRuleFields(row: RowInput): RuleFields['transaction'] {
-  return {
-    type: row['type'] as TransactionType,
-    amount: row['amount'] as bigint | number,
-    accountId: row['account_id'] as number,
-    destinationAccountId: (row['destination_account_id'] ?? undefined) as number | undefined,
-    categoryId: (row['category_id'] ?? undefined) as number | undefined,
-    note: (row['note'] ?? undefined) as string | undefined,
-  };
+function transactionRowProblems(row: RowInput, context: RecordContext): string | undefined {
+  return (
+    movementProblems(
+      row['type'] as TransactionType,
+      row['amount'] as bigint | number,
+      row['account_id'] as number,
+      (row['destination_account_id'] ?? undefined) as number | undefined,
+      (row['category_id'] ?? undefined) as number | undefined,
+      context,
+    ) ?? noteProblem((row['note'] ?? undefined) as string | undefined)
+  );
 }
 
+const throughRecord =
+  <K extends ListKind>(kind: K, fromMap: (row: RowInput) => RecordKinds[K]) =>
+  (row: RowInput, context: RecordContext) =>
+    recordProblems(kind, fromMap(row), context);
+
 /** The type as written: the reader takes an unknown type as "other", which the rules would pass. */
-function accountRuleFields(row: RowInput): RuleFields['account'] {
+function accountAsWritten(row: RowInput): Account {
   return Account.fromMap(row).copyWith({ type: own(row, 'type') as AccountType });
 }
 
@@ -84,7 +98,7 @@ const lists = {
     member: 'accounts',
     snapshotKey: snapshotKeys.account,
     fromMap: Account.fromMap,
-    ruleFields: accountRuleFields,
+    rowProblems: throughRecord('account', accountAsWritten),
     order: 'name COLLATE NOCASE ASC',
     deletable: false,
     scanned: false,
@@ -96,7 +110,7 @@ const lists = {
     member: 'categories',
     snapshotKey: snapshotKeys.category,
     fromMap: Category.fromMap,
-    ruleFields: Category.fromMap,
+    rowProblems: throughRecord('category', Category.fromMap),
     order: 'is_default DESC, name COLLATE NOCASE ASC',
     deletable: false,
     scanned: false,
@@ -108,7 +122,7 @@ const lists = {
     member: 'transactions',
     snapshotKey: snapshotKeys.transaction,
     fromMap: Transaction.fromMap,
-    ruleFields: transactionRuleFields,
+    rowProblems: transactionRowProblems,
     order: 'occurred_at DESC, id DESC',
     deletable: true,
     scanned: true,
@@ -120,7 +134,7 @@ const lists = {
     member: 'recurring_templates',
     snapshotKey: snapshotKeys.recurringTemplate,
     fromMap: RecurringTemplate.fromMap,
-    ruleFields: RecurringTemplate.fromMap,
+    rowProblems: throughRecord('recurringTemplate', RecurringTemplate.fromMap),
     order: 'created_at DESC, id DESC',
     deletable: true,
     scanned: false,
@@ -132,7 +146,7 @@ const lists = {
     member: 'monthly_budgets',
     snapshotKey: snapshotKeys.monthlyBudget,
     fromMap: MonthlyBudget.fromMap,
-    ruleFields: MonthlyBudget.fromMap,
+    rowProblems: throughRecord('monthlyBudget', MonthlyBudget.fromMap),
     order: 'month DESC, id DESC',
     deletable: true,
     scanned: false,
@@ -144,7 +158,7 @@ const lists = {
     member: 'savings_goals',
     snapshotKey: snapshotKeys.savingsGoal,
     fromMap: SavingsGoal.fromMap,
-    ruleFields: SavingsGoal.fromMap,
+    rowProblems: throughRecord('savingsGoal', SavingsGoal.fromMap),
     order: 'created_at DESC, id DESC',
     deletable: true,
     scanned: false,
@@ -158,7 +172,6 @@ export const settingsKind: KindDescription<'settings'> = {
   member: 'settings',
   snapshotKey: 'settings',
   fromMap: AppSettings.fromMap,
-  ruleFields: AppSettings.fromMap,
 };
 
 export function listKind<K extends ListKind>(kind: K): ListDescription<K> {

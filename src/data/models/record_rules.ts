@@ -53,15 +53,6 @@ export interface Movement {
   readonly categoryId?: number;
 }
 
-/**
- * What the rules read of each kind. A record holds it all; a backup's checked transaction rows
- * give the few fields the rules read of a transaction, so a restore builds no record and no
- * dates for each of them.
- */
-export type RuleFields = Omit<RecordKinds, 'transaction'> & {
-  transaction: Movement & { readonly note?: string };
-};
-
 /** What the rules need to know of the records already stored (or in the same file). */
 export interface RecordContext {
   hasAccount(id: number): boolean;
@@ -159,39 +150,62 @@ function categoryReference(id: number | undefined, context: RecordContext) {
     : `"category_id" refers to the category ${id}, which does not exist`;
 }
 
-const movementReferences: Rule<Movement> = (m, context) =>
-  accountReference('account_id', m.accountId, context) ??
-  accountReference('destination_account_id', m.destinationAccountId, context) ??
-  categoryReference(m.categoryId, context);
+/**
+ * The rules of a movement, over its values: a backup's checked transaction rows are given in
+ * here as they are, with no record or object made for each of 100,000 of them.
+ */
+export function movementProblems(
+  type: TransactionType,
+  amount: bigint | number,
+  accountId: number,
+  destinationAccountId: number | undefined,
+  categoryId: number | undefined,
+  context: RecordContext,
+): string | undefined {
+  return (
+    notNegative('amount', amount) ??
+    accountReference('account_id', accountId, context) ??
+    accountReference('destination_account_id', destinationAccountId, context) ??
+    categoryReference(categoryId, context) ??
+    movementShape(type, accountId, destinationAccountId, categoryId, context)
+  );
+}
 
 /** A transfer moves money between two accounts; income and expense belong to one account. */
-const movementShape: Rule<Movement> = (m, context) => {
-  if (m.type === 'transfer') {
-    if (m.destinationAccountId === undefined) return 'a transfer needs a destination account';
-    if (m.destinationAccountId === m.accountId)
+function movementShape(
+  type: TransactionType,
+  accountId: number,
+  destinationAccountId: number | undefined,
+  categoryId: number | undefined,
+  context: RecordContext,
+): string | undefined {
+  if (type === 'transfer') {
+    if (destinationAccountId === undefined) return 'a transfer needs a destination account';
+    if (destinationAccountId === accountId)
       return 'a transfer needs a destination account other than its own';
-    if (m.categoryId !== undefined) return 'a transfer has no category';
+    if (categoryId !== undefined) return 'a transfer has no category';
     return undefined;
   }
-  if (m.destinationAccountId !== undefined)
-    return `${article(m.type)} ${m.type} has no destination account`;
-  const categoryType = m.categoryId === undefined ? undefined : context.categoryType(m.categoryId);
-  if (categoryType !== undefined && categoryType !== m.type)
-    return `"category_id" refers to ${article(categoryType)} ${categoryType} category, not ${article(m.type)} ${m.type} category`;
+  if (destinationAccountId !== undefined)
+    return `${article(type)} ${type} has no destination account`;
+  const categoryType = categoryId === undefined ? undefined : context.categoryType(categoryId);
+  if (categoryType !== undefined && categoryType !== type)
+    return `"category_id" refers to ${article(categoryType)} ${categoryType} category, not ${article(type)} ${type} category`;
   return undefined;
-};
+}
 
 function article(type: TransactionType): string {
   return type === 'expense' || type === 'income' ? 'an' : 'a';
 }
 
-// Written out rather than through `firstOf`: a restore runs these for every transaction.
 const movement: Rule<Movement> = (m, context) =>
-  notNegative('amount', m.amount) ?? movementReferences(m, context) ?? movementShape(m, context);
+  movementProblems(m.type, m.amount, m.accountId, m.destinationAccountId, m.categoryId, context);
 
-const noteText = texts('note');
+/** The note rule of a transaction, over the note itself for the same reason. */
+export const noteProblem = (note: string | undefined): string | undefined =>
+  note === undefined ? undefined : textTooLong('note', note, 'note');
 
-const rules: { [K in RecordKind]: Rule<RuleFields[K]> } = {
+const rules: { [K in RecordKind]: Rule<RecordKinds[K]> } = {
   account: firstOf<Account>(
     (a) => oneOf('type', a.type, accountTypes),
     texts('name', 'icon', 'color'),
@@ -205,7 +219,7 @@ const rules: { [K in RecordKind]: Rule<RuleFields[K]> } = {
     texts('name', 'icon', 'color'),
     flags('isDefault', 'isArchived'),
   ),
-  transaction: (t, context) => movement(t, context) ?? noteText(t),
+  transaction: (t, context) => movement(t, context) ?? noteProblem(t.note),
   recurringTemplate: firstOf<RecurringTemplate>(
     movement,
     (t) => inRange('weekday', t.weekday, 1, 7),
@@ -244,10 +258,10 @@ export function budgetTaken(budget: MonthlyBudget, context: RecordContext): bool
 /** The first rule the record breaks, as a clause for the user; undefined when it may be stored. */
 export function recordProblems<K extends RecordKind>(
   kind: K,
-  record: RuleFields[K],
+  record: RecordKinds[K],
   context: RecordContext,
 ): string | undefined {
-  return (rules[kind] as Rule<RuleFields[K]>)(record, context);
+  return (rules[kind] as Rule<RecordKinds[K]>)(record, context);
 }
 
 const named = (name: string) => (name.trim() === '' ? 'a name is needed' : undefined);
