@@ -2,7 +2,12 @@
 // "opfs-sahpool" VFS (synchronous OPFS handles exist only in workers) and answers one request at a
 // time. The worker's entry file starts it with the procedures the app's stores send whole.
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { createWasmStatements, performIn, type PackedRows } from './sqlite_engine';
+import {
+  createWasmStatements,
+  performIn,
+  type PackedRows,
+  type WasmStatements,
+} from './sqlite_engine';
 import { initSqlite } from './sqlite_init';
 import { recoverReadableRows, type DatabaseRecovery } from './sqlite_recovery';
 import { SqliteError, type SqlProcedure } from './sql_connection';
@@ -30,8 +35,6 @@ interface SyncAccessHandle {
   flush(): void;
   close(): void;
 }
-
-type Statements = ReturnType<typeof createWasmStatements>;
 
 const forever = new Promise<never>(() => undefined);
 
@@ -71,7 +74,7 @@ function holdLock(name: string): Promise<void> {
 let lockOutcome: Promise<Error | undefined> | undefined;
 let procedures: ReadonlyMap<string, SqlProcedure<unknown, unknown>> = new Map();
 
-let statements: Statements | undefined;
+let statements: WasmStatements | undefined;
 let installedPool: Promise<SAHPoolUtil> | undefined;
 
 const sqliteFull = 13;
@@ -124,7 +127,7 @@ async function pool(directory: string): Promise<SAHPoolUtil> {
   return installedPool;
 }
 
-function openStatements(): Statements {
+function openStatements(): WasmStatements {
   if (!statements) throw new Error('The database is not open');
   return statements;
 }
