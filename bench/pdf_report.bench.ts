@@ -3,6 +3,7 @@
 // font files are unpacked once per session, as in the app, so the warm-up runs pay for that.
 import { VimoReportExporter } from '../src/data/exports/vimo_report_exporter';
 import { VimoDateTime } from '../src/platform/date_time';
+import { nodeDeflate } from '../src/platform/deflate_node';
 import { nodeReportFonts } from '../src/platform/report_fonts_node';
 import { reportWords } from '../src/routes/report_words';
 import { interleavedMedians, printRatio } from './support/measure';
@@ -28,6 +29,7 @@ const pdf = (list = transactions) =>
     exportedAt,
     fonts,
     words,
+    nodeDeflate,
   );
 const text = () =>
   new TextEncoder().encode(

@@ -11,6 +11,7 @@ import {
 } from '../data/testing/report_fixtures';
 import { VimoDateTime } from '../platform/date_time';
 import type { ReportFontFiles } from '../platform/report_fonts';
+import { nodeDeflate } from '../platform/deflate_node';
 import { nodeReportFonts } from '../platform/report_fonts_node';
 import { reportWords } from './report_words';
 
@@ -52,6 +53,7 @@ describe('the report in the app languages', () => {
       exportedAt,
       fonts,
       reportWords('id'),
+      nodeDeflate,
     );
     expect(await readPdfLines(bytes)).toEqual([
       [
@@ -83,6 +85,7 @@ describe('the report in the app languages', () => {
       exportedAt,
       fonts,
       reportWords('id'),
+      nodeDeflate,
     );
     const [page] = await readPdfLines(bytes);
     expect(page!.slice(-4)).toEqual([

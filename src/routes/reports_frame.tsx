@@ -1,5 +1,6 @@
 // The page the shell pushes for the monthly reports: it binds the reports page to the state and
 // the controller, and hands every exported file to the user.
+import { browserDeflate } from '../platform/deflate_browser';
 import { browserReportFonts } from '../platform/report_fonts_browser';
 import { useTranslation } from '../i18n/use_translation';
 import { shownLanguage, translate } from '../i18n/vimo_i18n';
@@ -74,6 +75,7 @@ function ReportsFrame() {
               documents,
               browserReportFonts,
               reportWords(shownLanguage()),
+              browserDeflate,
             ),
           )
         }

@@ -5,6 +5,7 @@
 // fails its checks, a full disk) rejects with a message for the user and leaves the published state
 // as it was, so the form that asked stays open with what was typed. Any other failure is published
 // as the error value (the error page then says that saving failed) and rejects too.
+import type { Deflate } from '../platform/deflate';
 import type { ReportFontSource } from '../platform/report_fonts';
 import type { ReportWords } from '../data/exports/report_words';
 import type { Account } from '../data/models/account';
@@ -398,6 +399,7 @@ export class VimoController {
     documents: DocumentsDirectory,
     fonts: ReportFontSource,
     words: ReportWords,
+    deflate: Deflate,
   ): Promise<string> {
     const { accounts, categories, settings, transactions } = this.currentState();
     const { VimoReportExporter } = await import('../data/exports/vimo_report_exporter');
@@ -410,6 +412,7 @@ export class VimoController {
       transactions,
       fonts,
       words,
+      deflate,
     );
   }
 

@@ -1,4 +1,5 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { nodeDeflate } from '../platform/deflate_node';
 import { nodeReportFonts } from '../platform/report_fonts_node';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
@@ -45,7 +46,13 @@ describe('VimoController exports', () => {
     const paths = [
       await controller.exportMonthlyCsv(march, documents),
       await controller.exportMonthlyCsv(march, documents),
-      await controller.exportMonthlyPdf(march, documents, nodeReportFonts, englishReportWords),
+      await controller.exportMonthlyPdf(
+        march,
+        documents,
+        nodeReportFonts,
+        englishReportWords,
+        nodeDeflate,
+      ),
       await controller.exportBackup(documents),
       await controller.exportBackup(documents),
     ].map((path) => basename(path));

@@ -20,6 +20,19 @@ describe('PdfContentBytes', () => {
   });
 
   it.each([
+    [0, '0 '],
+    [7, '0.07 '],
+    [1250, '12.5 '],
+    [-1, '-0.01 '],
+    [-59528, '-595.28 '],
+    [100000, '1000 '],
+  ])('writes %s hundredths as %j', (count, written) => {
+    const content = new PdfContentBytes();
+    content.hundredths(count);
+    expect(text(content.taken())).toBe(written);
+  });
+
+  it.each([
     ['plain codes', [0x0012, 0x013a], [0x28, 0x00, 0x12, 0x01, 0x3a, 0x29]],
     [
       'delimiters and backslash',
@@ -28,9 +41,9 @@ describe('PdfContentBytes', () => {
     ],
     ['line ends', [0x0d0a], [0x28, 0x5c, 0x72, 0x5c, 0x6e, 0x29]],
     ['no codes', [], [0x28, 0x29]],
-  ])('writes glyph codes as a literal string: %s', (_, codes, written) => {
+  ])('writes a range of glyph codes as a literal string: %s', (_, codes, written) => {
     const content = new PdfContentBytes();
-    content.codes(String.fromCharCode(...codes));
+    content.codes(Uint16Array.of(0xffff, ...codes, 0xffff), 1, codes.length + 1);
     expect([...content.taken()]).toEqual(written);
   });
 

@@ -1,5 +1,6 @@
 // A page's content stream written straight into bytes: a long month draws tens of thousands of
-// texts, and building a string (or an object) per operator was most of a report's time.
+// texts, and building a string (or an object) per operator or per number was most of a report's
+// time.
 
 const encoder = new TextEncoder();
 
@@ -50,17 +51,17 @@ export class PdfContentBytes {
   }
 
   /**
-   * Two-byte glyph codes, one string unit each, as a literal string: half the bytes of hex.
+   * Two-byte glyph codes `from` up to `to` as a literal string: half the bytes of hex.
    * Parentheses and backslashes are escaped, and line ends too, since a reader turns a bare
    * carriage return inside a string into a line feed.
    */
-  codes(codes: string): void {
-    this.room(2 + codes.length * 4);
+  codes(codes: Uint16Array, from: number, to: number): void {
+    this.room(2 + (to - from) * 4);
     const bytes = this.bytes;
     let at = this.length;
     bytes[at++] = openParen;
-    for (let i = 0; i < codes.length; i++) {
-      const code = codes.charCodeAt(i);
+    for (let i = from; i < to; i++) {
+      const code = codes[i]!;
       at = escaped(bytes, at, code >> 8);
       at = escaped(bytes, at, code & 0xff);
     }
@@ -70,22 +71,40 @@ export class PdfContentBytes {
 
   /** A number rounded to hundredths, then a space: "123.45 ", "-8 ". */
   number(value: number): void {
+    this.hundredths(Math.round(value * 100));
+  }
+
+  /** A whole count of hundredths as its decimal, then a space: 12345 as "123.45 ". */
+  hundredths(count: number): void {
     this.room(24);
-    let hundredths = Math.round(value * 100);
-    if (hundredths < 0) {
-      this.bytes[this.length++] = minus;
-      hundredths = -hundredths;
+    const bytes = this.bytes;
+    let at = this.length;
+    if (count < 0) {
+      bytes[at++] = minus;
+      count = -count;
     }
-    const whole = Math.floor(hundredths / 100);
-    const fraction = hundredths % 100;
-    const digits = String(whole);
-    for (let i = 0; i < digits.length; i++) this.bytes[this.length++] = digits.charCodeAt(i);
+    let whole = Math.floor(count / 100);
+    const fraction = count - whole * 100;
+    // Digits of the whole part from the last, then turned round in place.
+    const first = at;
+    do {
+      const next = Math.floor(whole / 10);
+      bytes[at++] = digitZero + whole - next * 10;
+      whole = next;
+    } while (whole > 0);
+    for (let low = first, high = at - 1; low < high; low++, high--) {
+      const swap = bytes[low]!;
+      bytes[low] = bytes[high]!;
+      bytes[high] = swap;
+    }
     if (fraction !== 0) {
-      this.bytes[this.length++] = dot;
-      this.bytes[this.length++] = digitZero + Math.floor(fraction / 10);
-      if (fraction % 10 !== 0) this.bytes[this.length++] = digitZero + (fraction % 10);
+      const tenths = Math.floor(fraction / 10);
+      bytes[at++] = dot;
+      bytes[at++] = digitZero + tenths;
+      if (fraction !== tenths * 10) bytes[at++] = digitZero + fraction - tenths * 10;
     }
-    this.bytes[this.length++] = space;
+    bytes[at++] = space;
+    this.length = at;
   }
 
   /** A copy of the bytes written since the last one was taken; the writer starts over. */

@@ -1,10 +1,11 @@
 // Lays the monthly report out as a PDF with embedded Montserrat (Latin, Latin Extended,
 // Cyrillic, Vietnamese; see report_pdf_faces.ts) and the table in positioned columns. The texts
 // stay extractable and searchable.
-import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import { PDFDocument, PDFName, rgb, type PDFFont, type PDFRef } from 'pdf-lib';
+import type { Deflate } from '../../platform/deflate';
 import type { ReportFontFiles } from '../../platform/report_fonts';
 import { asciiBytes, PdfContentBytes } from './pdf_content_bytes';
-import { ReportFaces, readOnceFontkit, type SetText } from './report_pdf_faces';
+import { ReportFaces, type EmbeddedFont, type SetGlyphs } from './report_pdf_faces';
 
 export interface ReportTableRow {
   readonly date: string;
@@ -54,145 +55,170 @@ const columns: readonly Column[] = [
   { key: 'note', x: margin + 390, width: 125 },
 ];
 
-/**
- * Deflates a content stream with the platform's own compressor, fed and read directly: going
- * through a Blob and a Response cost more per page than the compressing itself.
- */
-async function deflated(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
-  const compressor = new CompressionStream('deflate');
-  const writer = compressor.writable.getWriter();
-  const written = writer.write(bytes).then(() => writer.close());
-  const chunks: Uint8Array[] = [];
-  let length = 0;
-  const reader = compressor.readable.getReader();
-  for (let read = await reader.read(); !read.done; read = await reader.read()) {
-    chunks.push(read.value);
-    length += read.value.length;
-  }
-  await written;
-  if (chunks.length === 1) return chunks[0]!;
-  const joined = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    joined.set(chunk, at);
-    at += chunk.length;
-  }
-  return joined;
-}
-
 const beginText = asciiBytes('BT\n');
 const endText = asciiBytes('ET\n');
+const moveText = asciiBytes('Td ');
+const zero = asciiBytes('0 ');
 const placeText = asciiBytes('1 0 0 1 ');
-const showText = asciiBytes('Tm ');
+const setMatrix = asciiBytes('Tm ');
 const shown = asciiBytes(' Tj\n');
 const setFont = asciiBytes('Tf\n');
-
-/**
- * Text drawn on one page, its operators written as bytes as the page is laid out (one object
- * per operator through pdf-lib's drawing calls was most of a long month's time).
- */
-class PageText {
-  private readonly fontKeys = new Map<PDFFont, Uint8Array>();
-  private shownFont: PDFFont | undefined;
-  private shownSize = 0;
-  private shownColor: Uint8Array | undefined;
-
-  constructor(
-    readonly page: PDFPage,
-    private readonly content: PdfContentBytes,
-  ) {
-    content.write(beginText);
-  }
-
-  draw(text: SetText, x: number, y: number, size: number, color: Uint8Array): void {
-    const content = this.content;
-    if (color !== this.shownColor) {
-      content.write(color);
-      this.shownColor = color;
-    }
-    let at = x;
-    for (const piece of text.pieces) {
-      if (piece.font !== this.shownFont || size !== this.shownSize) {
-        content.write(this.fontKey(piece.font));
-        content.number(size);
-        content.write(setFont);
-        this.shownFont = piece.font;
-        this.shownSize = size;
-      }
-      content.write(placeText);
-      content.number(at);
-      content.number(y);
-      content.write(showText);
-      content.codes(piece.codes);
-      content.write(shown);
-      at += piece.width * size;
-    }
-  }
-
-  private fontKey(font: PDFFont): Uint8Array {
-    let key = this.fontKeys.get(font);
-    if (key === undefined) {
-      key = asciiBytes(`${this.page.node.newFontDictionary(font.name, font.ref).toString()} `);
-      this.fontKeys.set(font, key);
-    }
-    return key;
-  }
-
-  /** Ends the text and adds it to the page as a content stream, deflated when `packed`. */
-  async finish(document: PDFDocument, packed: boolean): Promise<void> {
-    this.content.write(endText);
-    const bytes = this.content.taken();
-    const stream = packed
-      ? document.context.stream(await deflated(bytes), { Filter: 'FlateDecode' })
-      : document.context.stream(bytes);
-    this.page.node.addContentStream(document.context.register(stream));
-  }
-}
 
 const colorOf = (color: { red: number; green: number; blue: number }) =>
   asciiBytes(`${color.red} ${color.green} ${color.blue} rg\n`);
 const inkColor = colorOf(ink);
 const faintColor = colorOf(faint);
 
-/** Every text of the layout in a regular face, for choosing the font files to embed. */
-function regularTexts(layout: ReportLayout): string[] {
-  const texts = layout.lines.filter((line) => !layout.headings.has(line));
-  texts.push(layout.emptyNote, layout.pageNumber(1234567890, 1234567890));
-  for (const row of layout.rows) for (const column of columns) texts.push(row[column.key]);
-  return texts;
+/**
+ * The text of one page in one text object, its operators written as bytes as the page is laid
+ * out (one object per operator through pdf-lib's drawing calls was most of a long month's
+ * time). Texts are placed in whole hundredths of a point, and the font and colour are set only
+ * when they change.
+ */
+class PageText {
+  private shownFont: EmbeddedFont | undefined;
+  private shownSize = 0;
+  private shownColor: Uint8Array | undefined;
+  private lineX = 0;
+  private lineY = Number.NaN;
+
+  constructor(private readonly content: PdfContentBytes) {
+    content.write(beginText);
+  }
+
+  draw(glyphs: SetGlyphs, x: number, y: number, size: number, color: Uint8Array): void {
+    const content = this.content;
+    if (color !== this.shownColor) {
+      content.write(color);
+      this.shownColor = color;
+    }
+    const { codes, fonts, widths, count } = glyphs;
+    let at = x;
+    for (let start = 0; start < count;) {
+      const font = fonts[start]!;
+      let end = start + 1;
+      while (end < count && fonts[end] === font) end++;
+      if (font !== this.shownFont || size !== this.shownSize) {
+        content.write(font.key);
+        content.number(size);
+        content.write(setFont);
+        this.shownFont = font;
+        this.shownSize = size;
+      }
+      this.moveTo(at, y);
+      content.codes(codes, start, end);
+      content.write(shown);
+      if (end < count) for (let i = start; i < end; i++) at += widths[i]! * size;
+      start = end;
+    }
+  }
+
+  /**
+   * A new line is placed where it is and the texts along it from the one before, so a column
+   * starts at one x on every line (moves summed in a reader's floating point would drift).
+   */
+  private moveTo(x: number, y: number): void {
+    const content = this.content;
+    const lineX = Math.round(x * 100);
+    const lineY = Math.round(y * 100);
+    if (lineY === this.lineY) {
+      content.hundredths(lineX - this.lineX);
+      content.write(zero);
+      content.write(moveText);
+    } else {
+      content.write(placeText);
+      content.hundredths(lineX);
+      content.hundredths(lineY);
+      content.write(setMatrix);
+    }
+    this.lineX = lineX;
+    this.lineY = lineY;
+  }
+
+  /** Ends the text: the page's content, ready to be compressed. */
+  finish(): Uint8Array<ArrayBuffer> {
+    this.content.write(endText);
+    return this.content.taken();
+  }
 }
 
-function boldTexts(layout: ReportLayout): string[] {
-  return [layout.title, ...layout.headings, ...columns.map(({ key }) => layout.columns[key])];
+/** Where each page after the first begins: the indices of the rows that start one. */
+function pageBreaks(rowCount: number, tableTop: number): number[] {
+  const breaks: number[] = [];
+  let y = tableTop - rowGap;
+  for (let row = 0; row < rowCount; row++) {
+    if (y - rowGap < margin + 20) {
+      breaks.push(row);
+      y = pageSize[1] - margin - rowGap;
+    }
+    y -= rowGap;
+  }
+  return breaks;
 }
 
-/** The report as PDF bytes, A4 pages with the header row repeated and numbered footers. */
+/**
+ * The report as PDF bytes, A4 pages with the header row repeated and numbered footers. The
+ * pages share one resource dictionary, and each page is one compressed content stream.
+ */
 export async function renderReportPdf(
   layout: ReportLayout,
   fontFiles: ReportFontFiles,
+  deflate: Deflate,
 ): Promise<Uint8Array> {
   const document = await PDFDocument.create();
-  document.registerFontkit(readOnceFontkit);
   document.setTitle(layout.title);
   document.setProducer('Vimo');
   document.setCreator('Vimo');
-  const regular = await ReportFaces.embedded(document, fontFiles.regular, regularTexts(layout));
-  const bold = await ReportFaces.embedded(document, fontFiles.bold, boldTexts(layout));
+  const context = document.context;
+  const fontDictionary = context.obj({});
+  const names = {
+    add: (font: PDFFont) => {
+      const name = `F${fontDictionary.keys().length + 1}`;
+      fontDictionary.set(PDFName.of(name), font.ref);
+      return name;
+    },
+  };
+  const resources = context.register(context.obj({ Font: fontDictionary }));
+  const regular = await ReportFaces.of(document, fontFiles.regular, names);
+  const bold = await ReportFaces.of(document, fontFiles.bold, names);
 
-  // One writer for every page: a page's text is taken from it as soon as the page is full.
+  const pageTree = document.catalog.Pages();
+  const pageTreeRef = document.catalog.get(PDFName.of('Pages')) as PDFRef;
+  const mediaBox = context.obj([0, 0, ...pageSize]);
   const content = new PdfContentBytes();
-  const pages: PDFPage[] = [];
   const written: Promise<void>[] = [];
+  let pageCount = 1;
+  let pageNumber = 0;
   let page: PageText | undefined;
   let y = 0;
   const endPage = () => {
-    if (page !== undefined) written.push(page.finish(document, true));
+    if (page === undefined) return;
+    const footer = regular.setText(layout.pageNumber(pageNumber, pageCount));
+    const footerX = (pageSize[0] - footer.width * tableSize) / 2;
+    page.draw(footer, footerX, margin / 2, tableSize, faintColor);
+    const contentsRef = context.nextRef();
+    const pageRef = context.register(
+      context.obj({
+        Type: 'Page',
+        Parent: pageTreeRef,
+        MediaBox: mediaBox,
+        Resources: resources,
+        Contents: contentsRef,
+      }),
+    );
+    pageTree.pushLeafNode(pageRef);
+    const bytes = page.finish();
+    written.push(
+      (async () => {
+        const packed = await deflate(bytes);
+        context.assign(contentsRef, context.stream(packed, { Filter: 'FlateDecode' }));
+      })(),
+    );
   };
   const newPage = () => {
     endPage();
-    const added = document.addPage(pageSize);
-    pages.push(added);
-    page = new PageText(added, content);
+    page = new PageText(content);
+    pageNumber++;
     y = pageSize[1] - margin;
   };
   const text = (line: string, faces: ReportFaces, size: number) => {
@@ -221,31 +247,23 @@ export async function renderReportPdf(
   }
   if (layout.rows.length === 0) text(layout.emptyNote, regular, bodySize);
   else {
+    // The page count is known before the first footer is drawn, so each page is one stream.
+    const breaks = pageBreaks(layout.rows.length, y);
+    pageCount += breaks.length;
     tableRow(layout.columns, bold);
-    for (const row of layout.rows) {
-      if (y - rowGap < margin + 20) {
+    let nextBreak = 0;
+    for (const [index, row] of layout.rows.entries()) {
+      if (index === breaks[nextBreak]) {
+        nextBreak++;
         newPage();
         tableRow(layout.columns, bold);
       }
       tableRow(row, regular);
     }
   }
-
   endPage();
   await Promise.all(written);
-  // Footers come once the page count is known, each a short stream of its own.
-  for (const [index, shownPage] of pages.entries()) {
-    const footer = regular.setText(layout.pageNumber(index + 1, pages.length));
-    const text = new PageText(shownPage, content);
-    text.draw(
-      footer,
-      (pageSize[0] - footer.width * tableSize) / 2,
-      margin / 2,
-      tableSize,
-      faintColor,
-    );
-    await text.finish(document, false);
-  }
+  await Promise.all([...regular.used, ...bold.used].map((font) => font.embed()));
   // Written in one go: the default pauses for a timer tick every 50 objects.
-  return document.save({ objectsPerTick: Number.POSITIVE_INFINITY });
+  return document.save({ objectsPerTick: Number.POSITIVE_INFINITY, addDefaultPage: false });
 }

@@ -1,98 +1,13 @@
 // The report's letters set in its fonts: each letter goes to the first font file that has it,
-// letters none has become a named placeholder, and every text is encoded and measured once.
-// Only the files a report's letters need are embedded, each subset to the letters used.
+// letters none has become a named placeholder. What depends on the files alone (unpacking,
+// parsing, which file has a letter, its width) is done once per session; a report only numbers
+// the glyphs it uses in its subsets, and embeds a file only once a letter needs it.
 import fontkit from '@pdf-lib/fontkit';
-import type { PDFDocument, PDFFont } from 'pdf-lib';
+import { CustomFontSubsetEmbedder, PDFFont, type PDFDocument } from 'pdf-lib';
+import { asciiBytes } from './pdf_content_bytes';
 import { sfntOf } from './sfnt_of_woff';
 
-/**
- * A run of glyphs in one embedded font: its two-byte glyph codes, one string unit each, and its
- * width at size 1.
- */
-export interface Piece {
-  readonly font: PDFFont;
-  readonly codes: string;
-  readonly width: number;
-}
-
-/** A text as set: its pieces and their width at size 1. */
-export interface SetText {
-  readonly pieces: readonly Piece[];
-  readonly width: number;
-}
-
-/** A letter's glyph: the font it is set in, its codes there and its width at size 1. */
-interface Glyph {
-  readonly font: PDFFont;
-  readonly codes: string;
-  readonly width: number;
-}
-
-/** Collects glyphs into pieces of one font each. */
-class PieceBuilder {
-  readonly pieces: Piece[] = [];
-  width = 0;
-  private font: PDFFont | undefined;
-  private codes = '';
-  private pieceWidth = 0;
-
-  add(glyph: Glyph): void {
-    if (glyph.font !== this.font) {
-      this.end();
-      this.font = glyph.font;
-    }
-    this.codes += glyph.codes;
-    this.pieceWidth += glyph.width;
-  }
-
-  end(): void {
-    if (this.font !== undefined && this.codes !== '') {
-      const { font, codes, pieceWidth: width } = this;
-      this.pieces.push({ font, codes, width });
-    }
-    this.width += this.pieceWidth;
-    this.codes = '';
-    this.pieceWidth = 0;
-  }
-}
-
-/** The two-byte codes of a text encoded in an embedded font, from their hex. */
-function codesOfHex(hex: string): string {
-  let codes = '';
-  for (let i = 0; i + 4 <= hex.length; i += 4)
-    codes += String.fromCharCode(Number.parseInt(hex.slice(i, i + 4), 16));
-  return codes;
-}
-
-/** The placeholder of letters no file has: "[emoji]" for pictographs, else their code points. */
-function placeholder(missing: readonly number[]): string {
-  if (missing.every((c) => pictographic.test(String.fromCodePoint(c)))) return '[emoji]';
-  const named = missing
-    .filter((c) => !pictographic.test(String.fromCodePoint(c)))
-    .map((c) => `U+${c.toString(16).toUpperCase().padStart(4, '0')}`);
-  return `[${named.join(' ')}]`;
-}
-
 type ParsedFont = ReturnType<typeof fontkit.create>;
-
-// The app hands the same files to every report, so each is unpacked and read once.
-const parsedFonts = new WeakMap<Uint8Array, ParsedFont>();
-
-function parsed(bytes: Uint8Array): ParsedFont {
-  let font = parsedFonts.get(bytes);
-  if (font === undefined) {
-    font = fontkit.create(bytes);
-    parsedFonts.set(bytes, font);
-  }
-  return font;
-}
-
-/** Fontkit for a report's document: it embeds the files already read instead of reading them again. */
-export const readOnceFontkit: typeof fontkit = { create: parsed };
-
-const pictographic = /\p{Extended_Pictographic}|[\u{1F3FB}-\u{1F3FF}]|\u200D|\uFE0F/u;
-const printableAscii = /^[\x20-\x7e]*$/;
-const ellipsis = '…';
 
 // Glyphs are set by their advances alone: the PDF draws a run with its glyphs' widths, so
 // kerning measured in but never drawn would shift right-aligned amounts. It also makes a text's
@@ -103,125 +18,283 @@ const plainLayout = Object.fromEntries(
   ),
 );
 
+/** A font file as read once per session: its plain bytes, its tables, its letters' widths. */
+class FontFile {
+  private readonly widths = new Map<number, number>();
+  private readonly scale: number;
+
+  constructor(
+    readonly bytes: Uint8Array,
+    readonly font: ParsedFont,
+  ) {
+    this.scale = 1000 / font.unitsPerEm;
+  }
+
+  has(codePoint: number): boolean {
+    return this.font.hasGlyphForCodePoint(codePoint);
+  }
+
+  /** The letter's width at size 1, measured as pdf-lib measures it. */
+  widthOf(codePoint: number): number {
+    let width = this.widths.get(codePoint);
+    if (width === undefined) {
+      let units = 0;
+      for (const glyph of this.font.layout(String.fromCodePoint(codePoint), plainLayout).glyphs)
+        units += glyph.advanceWidth * this.scale;
+      width = units * (1 / 1000);
+      this.widths.set(codePoint, width);
+    }
+    return width;
+  }
+}
+
+// The app hands the same files to every report, so each is unpacked and read once.
+const readFiles = new WeakMap<Uint8Array, Promise<FontFile>>();
+
+function fontFile(bytes: Uint8Array): Promise<FontFile> {
+  let file = readFiles.get(bytes);
+  if (file === undefined) {
+    file = sfntOf(bytes).then((plain) => new FontFile(plain, fontkit.create(plain)));
+    readFiles.set(bytes, file);
+  }
+  return file;
+}
+
+/** The fonts a report's pages share, each under its resource name. */
+export interface ReportFontNames {
+  /** Adds the font to the pages' resources and gives its name. */
+  add(font: PDFFont): string;
+}
+
+/** A font file embedded in one report: its subset and the codes of the letters used so far. */
+export class EmbeddedFont {
+  private readonly codes = new Map<number, number>();
+  private font: PDFFont | undefined;
+  private name: Uint8Array | undefined;
+
+  constructor(
+    private readonly document: PDFDocument,
+    private readonly names: ReportFontNames,
+    private readonly embedder: CustomFontSubsetEmbedder,
+  ) {}
+
+  /** The font's resource name and a blank, as a page's content writes it. */
+  get key(): Uint8Array {
+    return this.name!;
+  }
+
+  /** The embedded font, once a letter has been set in it. */
+  get used(): PDFFont | undefined {
+    return this.font;
+  }
+
+  /** The subset's codes of `letters`, added to the subset in their order. */
+  codesOf(letters: string): number[] {
+    if (this.font === undefined) {
+      this.font = PDFFont.of(this.document.context.nextRef(), this.document, this.embedder);
+      this.name = asciiBytes(`/${this.names.add(this.font)} `);
+    }
+    const bytes = this.font.encodeText(letters).asBytes();
+    const codes: number[] = [];
+    for (let i = 0; i + 1 < bytes.length; i += 2) codes.push((bytes[i]! << 8) | bytes[i + 1]!);
+    return codes;
+  }
+
+  codeOf(codePoint: number): number {
+    let code = this.codes.get(codePoint);
+    if (code === undefined) {
+      const codes = this.codesOf(String.fromCodePoint(codePoint));
+      if (codes.length !== 1)
+        throw new Error(`U+${codePoint.toString(16)} did not set as one glyph in the report font`);
+      code = codes[0]!;
+      this.codes.set(codePoint, code);
+    }
+    return code;
+  }
+}
+
+/** A text as set: its glyphs' codes, fonts and widths at size 1, and their sum. */
+export interface SetGlyphs {
+  readonly codes: Uint16Array;
+  readonly fonts: readonly EmbeddedFont[];
+  readonly widths: Float64Array;
+  readonly count: number;
+  readonly width: number;
+}
+
+/** Glyphs set for one text after another, in buffers reused from text to text. */
+class GlyphRun implements SetGlyphs {
+  codes = new Uint16Array(64);
+  fonts: EmbeddedFont[] = [];
+  widths = new Float64Array(64);
+  count = 0;
+  width = 0;
+
+  add(font: EmbeddedFont, code: number, width: number): void {
+    if (this.count === this.codes.length) {
+      const codes = new Uint16Array(this.count * 2);
+      codes.set(this.codes);
+      this.codes = codes;
+      const widths = new Float64Array(this.count * 2);
+      widths.set(this.widths);
+      this.widths = widths;
+    }
+    this.codes[this.count] = code;
+    this.fonts[this.count] = font;
+    this.widths[this.count] = width;
+    this.count++;
+    this.width += width;
+  }
+
+  /** A copy that the next text does not overwrite. */
+  kept(): SetGlyphs {
+    return {
+      codes: this.codes.slice(0, this.count),
+      fonts: this.fonts.slice(0, this.count),
+      widths: this.widths.slice(0, this.count),
+      count: this.count,
+      width: this.width,
+    };
+  }
+}
+
+/** A letter's glyph: the font it is set in, its code there and its width at size 1. */
+interface Glyph {
+  readonly font: EmbeddedFont;
+  readonly code: number;
+  readonly width: number;
+}
+
+const pictographic = /\p{Extended_Pictographic}|[\u{1F3FB}-\u{1F3FF}]|\u200D|\uFE0F/u;
+const isPictographic = (codePoint: number) => pictographic.test(String.fromCodePoint(codePoint));
+const ellipsis = '…';
+
+/** The placeholder of letters no file has: "[emoji]" for pictographs, else their code points. */
+function placeholder(missing: readonly number[]): string {
+  if (missing.every(isPictographic)) return '[emoji]';
+  const named = missing
+    .filter((c) => !isPictographic(c))
+    .map((c) => `U+${c.toString(16).toUpperCase().padStart(4, '0')}`);
+  return `[${named.join(' ')}]`;
+}
+
+const firstAscii = 0x20;
+const endAscii = 0x7f;
+const printableAscii = Array.from({ length: endAscii - firstAscii }, (_, i) =>
+  String.fromCharCode(firstAscii + i),
+).join('');
+
+const isLineBreak = (code: number) => code === 0x0a || code === 0x0d || code === 0x09;
+
 /** The fonts of one weight, in the order a letter is looked up in them. */
 export class ReportFaces {
-  /** Each letter's glyph, or null when no file has it. */
-  private readonly glyphs = new Map<string, Glyph | null>();
-  private readonly set = new Map<string, SetText>();
+  /** Each letter's glyph by code point, or null when no file has it. */
+  private readonly glyphs = new Map<number, Glyph | null>();
+  private readonly run = new GlyphRun();
+  private readonly missing: number[] = [];
 
-  /** The first file's glyphs of printable ASCII by char code, when it has them all. */
-  private readonly ascii: readonly Glyph[] | undefined;
+  /** Printable ASCII's codes and widths in the first file, when it has them all. */
+  private readonly asciiCodes = new Uint16Array(endAscii);
+  private readonly asciiWidths = new Float64Array(endAscii);
+  private readonly asciiFont: EmbeddedFont | undefined;
 
   private constructor(
-    private readonly files: readonly ParsedFont[],
-    private readonly embeddedFonts: ReadonlyMap<number, PDFFont>,
-    firstHasAscii: boolean,
+    private readonly files: readonly FontFile[],
+    private readonly fonts: readonly EmbeddedFont[],
   ) {
-    this.ascii = firstHasAscii
-      ? Array.from({ length: 0x7f }, (_, code) =>
-          this.glyphOf(String.fromCharCode(Math.max(code, 0x20)))!,
-        )
-      : undefined;
+    const first = files[0]!;
+    if ([...printableAscii].every((letter) => first.has(letter.charCodeAt(0)))) {
+      // One layout for all of them: each letter laid out alone cost a report as much as a
+      // thousand rows.
+      const codes = fonts[0]!.codesOf(printableAscii);
+      if (codes.length !== printableAscii.length)
+        throw new Error("The report's first font file does not set ASCII one glyph per letter");
+      codes.forEach((code, i) => {
+        this.asciiCodes[firstAscii + i] = code;
+        this.asciiWidths[firstAscii + i] = first.widthOf(firstAscii + i);
+      });
+      this.asciiFont = fonts[0];
+    }
   }
 
-  /** Embeds the first file and each other file that a letter of `texts` needs. */
-  static async embedded(
+  /** The faces of one weight's files; a file is embedded once a letter is set in it. */
+  static async of(
     document: PDFDocument,
     files: readonly Uint8Array[],
-    texts: readonly string[],
+    names: ReportFontNames,
   ): Promise<ReportFaces> {
     if (files.length === 0) throw new Error('The report needs at least one font file per weight');
-    const plain = await Promise.all(files.map(sfntOf));
-    const parsedFiles = plain.map(parsed);
-    const fileOfLetter = new Map<string, number>();
-    const fileFor = (letter: string) => {
-      let file = fileOfLetter.get(letter);
-      if (file === undefined) {
-        file = parsedFiles.findIndex((f) => f.hasGlyphForCodePoint(letter.codePointAt(0)!));
-        fileOfLetter.set(letter, file);
-      }
-      return file;
+    const read = await Promise.all(files.map(fontFile));
+    const once: typeof fontkit = {
+      create: (bytes) => read.find((file) => file.bytes === bytes)!.font,
     };
-    const firstHasAscii = [...Array(0x7f - 0x20).keys()].every((i) =>
-      parsedFiles[0]!.hasGlyphForCodePoint(0x20 + i),
+    const fonts = await Promise.all(
+      read.map(
+        async (file) =>
+          new EmbeddedFont(
+            document,
+            names,
+            await CustomFontSubsetEmbedder.for(once, file.bytes, undefined, plainLayout),
+          ),
+      ),
     );
-    const needed = new Set([0]);
-    // Only letters outside printable ASCII can need a file other than the first; most cells
-    // are all ASCII, so each text is tested whole before its letters are looked at.
-    const outside = firstHasAscii ? /[^\x20-\x7e]/gu : /[^]/gu;
-    for (const text of [ellipsis, ...texts]) {
-      if (firstHasAscii && printableAscii.test(text)) continue;
-      for (const [letter] of text.matchAll(outside)) {
-        const file = fileFor(letter);
-        if (file >= 0) needed.add(file);
-      }
-    }
-    const fonts = new Map<number, PDFFont>();
-    for (const file of [...needed].sort((a, b) => a - b)) {
-      fonts.set(
-        file,
-        await document.embedFont(plain[file]!, { subset: true, features: plainLayout }),
-      );
-    }
-    return new ReportFaces(parsedFiles, fonts, firstHasAscii);
+    return new ReportFaces(read, fonts);
   }
 
-  private glyphOf(letter: string): Glyph | null {
-    let glyph = this.glyphs.get(letter);
+  /** The fonts a letter was set in, to be embedded before the document is saved. */
+  get used(): PDFFont[] {
+    return this.fonts.flatMap((font) => font.used ?? []);
+  }
+
+  private glyphOf(codePoint: number): Glyph | null {
+    let glyph = this.glyphs.get(codePoint);
     if (glyph !== undefined) return glyph;
-    const codePoint = letter.codePointAt(0)!;
-    const file = this.files.findIndex((f) => f.hasGlyphForCodePoint(codePoint));
+    const file = this.files.findIndex((f) => f.has(codePoint));
     if (file < 0) glyph = null;
     else {
-      const font = this.embeddedFonts.get(file);
-      if (font === undefined)
-        throw new Error(
-          `Font file ${file} was not embedded: pass every text to ReportFaces.embedded`,
-        );
-      const code = font.encodeText(letter).toString();
-      glyph = {
-        font,
-        codes: codesOfHex(code.slice(1, -1)),
-        width: font.widthOfTextAtSize(letter, 1),
-      };
+      const font = this.fonts[file]!;
+      glyph = { font, code: font.codeOf(codePoint), width: this.files[file]!.widthOf(codePoint) };
     }
-    this.glyphs.set(letter, glyph);
+    this.glyphs.set(codePoint, glyph);
     return glyph;
   }
 
-  /** The text on one line, in pieces of one font each. */
-  setText(text: string): SetText {
-    let known = this.set.get(text);
-    if (known === undefined) {
-      known = this.laidOut(text);
-      this.set.set(text, known);
-    }
-    return known;
+  /**
+   * The text on one line. The glyphs are the faces' own buffers, good until the next text is
+   * set in these faces.
+   */
+  setText(text: string): SetGlyphs {
+    const run = this.run;
+    run.count = 0;
+    run.width = 0;
+    this.setInto(run, text);
+    return run;
   }
 
   /**
-   * Sets texts cut with an ellipsis to the longest start that fits `width` at `size`. Each
-   * column keeps its own texts: most cells are met once, so a second shared map of them costs
-   * more than it saves.
+   * Sets texts cut with an ellipsis to the longest start that fits `width` at `size`. Only cut
+   * texts are kept, by column: the rest are set again each time, which costs less than keeping
+   * a map of every cell.
    */
-  fitter(size: number, width: number): (text: string) => SetText {
-    const cut = new Map<string, SetText>();
+  fitter(size: number, width: number): (text: string) => SetGlyphs {
+    const cut = new Map<string, SetGlyphs>();
+    const unitWidth = width / size;
     return (text) => {
+      const whole = this.setText(text);
+      if (whole.width <= unitWidth) return whole;
       let known = cut.get(text);
       if (known === undefined) {
-        known = this.cutToFit(text, width / size);
+        known = this.cutToFit(text, unitWidth).kept();
         cut.set(text, known);
       }
       return known;
     };
   }
 
-  private cutToFit(text: string, unitWidth: number): SetText {
-    const whole = this.laidOut(text);
-    if (whole.width <= unitWidth) return whole;
+  private cutToFit(text: string, unitWidth: number): GlyphRun {
     const letters = [...text];
     const cutAt = (keep: number) =>
-      this.laidOut(`${letters.slice(0, keep).join('').trimEnd()}${ellipsis}`);
+      this.setText(`${letters.slice(0, keep).join('').trimEnd()}${ellipsis}`);
     let fits = 0;
     let tooLong = letters.length;
     while (tooLong - fits > 1) {
@@ -229,58 +302,56 @@ export class ReportFaces {
       if (cutAt(middle).width <= unitWidth) fits = middle;
       else tooLong = middle;
     }
-    return cutAt(fits);
+    cutAt(fits);
+    return this.run;
   }
 
   /**
-   * Letters no file has become one placeholder per run: "[emoji]" for pictographs (with their
-   * joiners and modifiers), else their code points.
+   * A note may hold line breaks, and a cell is one line: each run of them is one blank. Letters
+   * no file has become one placeholder per run: "[emoji]" for pictographs (with their joiners
+   * and modifiers), else their code points.
    */
-  private laidOut(text: string): SetText {
-    if (this.ascii !== undefined && printableAscii.test(text)) return this.asciiLaidOut(text);
-    // A note may hold line breaks; a cell is one line.
-    const oneLine = text.replace(/[\r\n\t]+/g, ' ');
-    const built = new PieceBuilder();
-    let missing: number[] = [];
-    for (const letter of oneLine) {
-      const glyph = this.glyphOf(letter);
-      // A joiner or variation selector inside a pictograph belongs to the missing run.
-      if (glyph === null || (missing.length > 0 && pictographic.test(letter))) {
-        missing.push(letter.codePointAt(0)!);
+  private setInto(run: GlyphRun, text: string): void {
+    const asciiFont = this.asciiFont;
+    const missing = this.missing;
+    for (let i = 0; i < text.length; i++) {
+      let code = text.charCodeAt(i);
+      // Printable ASCII is never missing nor part of a pictograph.
+      if (asciiFont !== undefined && code >= firstAscii && code < endAscii) {
+        if (missing.length > 0) this.addPlaceholder(run);
+        run.add(asciiFont, this.asciiCodes[code]!, this.asciiWidths[code]!);
         continue;
       }
-      if (missing.length > 0) {
-        this.addPlaceholder(built, missing);
-        missing = [];
+      if (isLineBreak(code)) {
+        while (i + 1 < text.length && isLineBreak(text.charCodeAt(i + 1))) i++;
+        code = 0x20;
+      } else if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) {
+        const low = text.charCodeAt(i + 1);
+        if (low >= 0xdc00 && low < 0xe000) {
+          code = ((code - 0xd800) << 10) + (low - 0xdc00) + 0x10000;
+          i++;
+        }
       }
-      built.add(glyph);
+      const glyph = this.glyphOf(code);
+      // A joiner or variation selector inside a pictograph belongs to the missing run.
+      if (glyph === null || (missing.length > 0 && isPictographic(code))) {
+        missing.push(code);
+        continue;
+      }
+      if (missing.length > 0) this.addPlaceholder(run);
+      run.add(glyph.font, glyph.code, glyph.width);
     }
-    if (missing.length > 0) this.addPlaceholder(built, missing);
-    built.end();
-    return { pieces: built.pieces, width: built.width };
+    if (missing.length > 0) this.addPlaceholder(run);
   }
 
-  /** Most cells (dates, amounts, plain names) are printable ASCII, all in the first file. */
-  private asciiLaidOut(text: string): SetText {
-    const glyphs = this.ascii!;
-    let codes = '';
-    let width = 0;
-    for (let i = 0; i < text.length; i++) {
-      const glyph = glyphs[text.charCodeAt(i)]!;
-      codes += glyph.codes;
-      width += glyph.width;
-    }
-    if (codes === '') return { pieces: [], width: 0 };
-    const font = glyphs[0x20]!.font;
-    return { pieces: [{ font, codes, width }], width };
-  }
-
-  private addPlaceholder(built: PieceBuilder, missing: readonly number[]): void {
-    for (const letter of placeholder(missing)) {
-      const glyph = this.glyphOf(letter);
+  private addPlaceholder(run: GlyphRun): void {
+    const shown = placeholder(this.missing);
+    this.missing.length = 0;
+    for (let i = 0; i < shown.length; i++) {
+      const glyph = this.glyphOf(shown.charCodeAt(i));
       if (glyph === null)
-        throw new Error(`The report's first font file has no "${letter}" for a placeholder`);
-      built.add(glyph);
+        throw new Error(`The report's first font file has no "${shown[i]}" for a placeholder`);
+      run.add(glyph.font, glyph.code, glyph.width);
     }
   }
 }

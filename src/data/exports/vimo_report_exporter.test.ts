@@ -9,6 +9,7 @@ import {
   reportTransactions,
 } from '../testing/report_fixtures';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { nodeDeflate } from '../../platform/deflate_node';
 import { nodeReportFonts } from '../../platform/report_fonts_node';
 import { account } from '../testing/fixtures';
 import type { ReportFontFiles } from '../../platform/report_fonts';
@@ -37,6 +38,7 @@ function pdfOf(
     exportedAt,
     fonts,
     englishReportWords,
+    nodeDeflate,
   );
 }
 

@@ -12,6 +12,7 @@ import {
   newestFirst,
   transactionsOfMonth,
 } from '../figures/monthly_transactions';
+import type { Deflate } from '../../platform/deflate';
 import type { ReportFontFiles, ReportFontSource } from '../../platform/report_fonts';
 import { renderReportPdf, type ReportLayout, type ReportTableRow } from './report_pdf';
 import type { ReportWords } from './report_words';
@@ -219,10 +220,12 @@ function buildMonthlyPdf(
   exportedAt: VimoDateTime,
   fonts: ReportFontFiles,
   words: ReportWords,
+  deflate: Deflate,
 ): Promise<Uint8Array> {
   return renderReportPdf(
     reportLayout(accounts, categories, currency, month, transactions, exportedAt, words),
     fonts,
+    deflate,
   );
 }
 
@@ -236,6 +239,7 @@ async function writeMonthlyPdf(
   transactions: readonly Transaction[],
   fonts: ReportFontSource,
   words: ReportWords,
+  deflate: Deflate,
 ): Promise<string> {
   const name = `vimo-report-${monthKey(month)}-${reportFileStamp(target.fileStamp)}.pdf`;
   const bytes = await buildMonthlyPdf(
@@ -247,6 +251,7 @@ async function writeMonthlyPdf(
     target.clock.nowUtc(),
     await fonts(),
     words,
+    deflate,
   );
   return target.documents.writeBytes(name, bytes);
 }
