@@ -1,6 +1,6 @@
 // A page that drives the browser SQLite driver for browser tests and benchmarks: it opens
 // "vimo.db" on request, shows the driver's state in the page and hands scripts the connection.
-import { createBrowserSqlOpener } from '../../src/platform/sqlite_browser';
+import { createVimoSqlOpener } from '../../src/app/vimo_sql_opener';
 import { SqliteError, type SqlConnection } from '../../src/platform/sql_connection';
 import { openRawReader, type RawReader, type RawReadMode } from './sqlite_raw_reader';
 import { blockPoolFile, type PoolBlock } from './sqlite_pool_blocker';
@@ -40,7 +40,7 @@ function show(text: string): void {
 const directory = '/vimo-databases';
 // "?timeout=1000" gives the worker that long to answer each request.
 const timeout = new URLSearchParams(location.search).get('timeout');
-const opener = createBrowserSqlOpener({
+const opener = createVimoSqlOpener({
   directory,
   onWaitingForLock: () => show('waiting for lock'),
   requestTimeoutMs: timeout === null ? undefined : Number(timeout),

@@ -29,8 +29,11 @@ export class NeedsExactReading extends Error {
 /** How a check reads: whether integers are exact, and the member separators the text must hold. */
 export interface Reading {
   readonly exact: boolean;
-  /** Members seen plus the colons inside their texts, compared with the text's colons. */
-  colons: number;
+  /**
+   * The commas the document accounts for, compared with the text's: one between each two
+   * members or items it holds, and those inside its texts.
+   */
+  commas: number;
 }
 
 /** A value as a message shows it: its kind, and short values themselves. */
@@ -56,12 +59,15 @@ export function integerIn(value: unknown, reading: Reading): number | bigint | u
   return undefined;
 }
 
-/** How many colons a text holds. */
-export function colonsIn(text: string): number {
+/** How many commas a text holds. */
+export function commasIn(text: string): number {
   let count = 0;
-  for (let at = text.indexOf(':'); at !== -1; at = text.indexOf(':', at + 1)) count++;
+  for (let at = text.indexOf(','); at !== -1; at = text.indexOf(',', at + 1)) count++;
   return count;
 }
+
+/** The commas that separate the members or items of an object or list of so many. */
+export const separators = (count: number): number => (count === 0 ? 0 : count - 1);
 
 /**
  * What one column must hold, as data: `columnFault` checks every kind, one function the engine
@@ -134,7 +140,7 @@ function textFault(value: unknown, limit: LimitedText, reading: Reading): string
   if (value.length > most) {
     return `is ${value.length} characters long, longer than the ${most} that Vimo allows`;
   }
-  reading.colons += colonsIn(value);
+  reading.commas += commasIn(value);
   return undefined;
 }
 
@@ -148,7 +154,7 @@ const commonForm =
   /^(?:0[1-9]|[1-9]\d)\d\d-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z?$/;
 /** The last text found written: a row's "updated_at" is mostly its "created_at" again. */
 let lastWritten: string | undefined;
-function dateTimeFault(value: unknown, reading: Reading): string | undefined {
+function dateTimeFault(value: unknown): string | undefined {
   if (typeof value !== 'string') return fault(value, dateTimeExpected);
   if (value !== lastWritten) {
     if (!commonForm.test(value) && !VimoDateTime.isWritten(value)) {
@@ -156,7 +162,6 @@ function dateTimeFault(value: unknown, reading: Reading): string | undefined {
     }
     lastWritten = value;
   }
-  reading.colons += 2;
   return undefined;
 }
 
@@ -166,7 +171,7 @@ const yearMonthForm = /^\d{4}-(0[1-9]|1[0-2])$/;
 function valueFault(column: Column, value: unknown, reading: Reading): string | undefined {
   switch (column.kind) {
     case 'dateTime':
-      return dateTimeFault(value, reading);
+      return dateTimeFault(value);
     case 'id':
       return idFault(value, reading);
     case 'money':

@@ -7,6 +7,7 @@ import { SqliteVimoStore } from '../store/sqlite_vimo_store';
 import { openerFor } from '../testing/sql_openers';
 import { fillEveryKind, largestAmount } from '../testing/backup_fixtures';
 import { transaction } from '../testing/fixtures';
+import { largestBackupId } from './backup_columns';
 import { VimoBackupCodec } from './vimo_backup_codec';
 import { BackupRefusedError, decodeVimoBackup, readVimoBackup } from './vimo_backup_reader';
 
@@ -92,6 +93,13 @@ describe('reading a backup for a restore', () => {
       expect(snapshot[key].map((r) => r.toMap())).toEqual(written[key].map((r) => r.toMap()));
     }
     expect(snapshot.settings.toMap()).toEqual(written.settings.toMap());
+  });
+
+  it('reads a backup whose lists are empty, as a new install writes it', async () => {
+    const text = VimoBackupCodec.encode(await new MemoryVimoStore().load(), exportedAt);
+    const snapshot = await restored(text);
+    expect(snapshot.transactions).toEqual([]);
+    expect(snapshot.savingsGoals).toEqual([]);
   });
 
   it('brings back the language chosen, and none when none was', async () => {
@@ -204,6 +212,15 @@ const hostile: [string, () => Promise<string>, RegExp][] = [
   [
     'a key given twice in a row, the built-in parser keeping the valid one',
     replaced('"amount": 12345,', '"amount": {},\n      "amount": 12345,'),
+    /member "amount" appears twice at line \d+/,
+  ],
+  [
+    'a key given twice beside a comma written as an escape, which the count would miss',
+    async () =>
+      (await replaced('"amount": 12345,', '"amount": {},\n      "amount": 12345,')()).replace(
+        '"name": "Wallet"',
+        '"name": "Wal\\u002clet"',
+      ),
     /member "amount" appears twice at line \d+/,
   ],
   [
@@ -348,6 +365,15 @@ const hostile: [string, () => Promise<string>, RegExp][] = [
     /"transactions" holds the id \d+ twice \(rows 1 and 3\)/,
   ],
   [
+    'an id given twice among ids far apart',
+    () =>
+      editedText((d) => {
+        row(d, 'transactions', 1)['id'] = largestBackupId;
+        row(d, 'transactions', 2)['id'] = row(d, 'transactions', 0)['id'];
+      }),
+    /"transactions" holds the id \d+ twice \(rows 1 and 3\)/,
+  ],
+  [
     'a reference to an account the file does not hold',
     () => editedText((d) => void (row(d, 'transactions', 1)['destination_account_id'] = 99)),
     /"transactions" row 2: "destination_account_id" refers to the account 99, which does not exist/,
@@ -461,6 +487,35 @@ describe('reading a picked file', () => {
       },
     );
     expect(fractions.at(-1)).toBe(1);
+  });
+
+  // The exact parser reports its half of the work first, so a lone 1 shows that the built-in
+  // parser's reading was trusted: its count of separators matched the text's.
+  it.each([
+    ['a backup as Vimo writes it', () => editedText(() => {})],
+    [
+      'texts holding commas, colons and quotes',
+      () =>
+        editedText((d) => {
+          row(d, 'accounts')['name'] = 'Cash, wallet: "daily", ,';
+          row(d, 'transactions', 1)['note'] = ',:,\\,';
+        }),
+    ],
+    [
+      'a language chosen',
+      () =>
+        editedText(
+          (d) => void ((d as unknown as Record<string, Row>)['settings']!['language'] = 'id'),
+        ),
+    ],
+    [
+      'empty lists',
+      async () => VimoBackupCodec.encode(await new MemoryVimoStore().load(), exportedAt),
+    ],
+  ])('trusts the built-in parser for %s', async (_, text) => {
+    const fractions: number[] = [];
+    await decodeVimoBackup(await text(), (fraction) => fractions.push(fraction));
+    expect(fractions).toEqual([1]);
   });
 });
 

@@ -6,11 +6,12 @@ import { listContext, type RecordContext, type RecordKinds } from '../models/rec
 import type { RowInput } from '../models/row_map';
 import {
   backupColumns,
-  colonsIn,
+  commasIn,
   columnFault,
   described,
   integerIn,
   NeedsExactReading,
+  separators,
   type BackupMember,
   type Column,
   type Reading,
@@ -161,10 +162,10 @@ function checkRow(
           : 'is missing';
       if (fault !== undefined) refuse(`${placeOf(member, index)}: "${key}" ${fault}`);
     }
-    reading.colons += found.length;
+    reading.commas += separators(found.length);
     return;
   }
-  reading.colons += keys.length;
+  reading.commas += separators(keys.length);
 }
 
 /** The record a checked row reads as; a refusal when the row does not read. */
@@ -208,14 +209,32 @@ function refuseFirstRepeat(member: string, rows: readonly StoredRow[]): void {
   });
 }
 
+/** How many marks per row the check of repeated ids may spend before it sorts instead. */
+const marksPerRow = 8;
+
 /**
- * Refuses an id held twice. Sorting a copy of the ids tells whether one is, in a fraction of
- * what a set of 100,000 numbers costs; only then are the rows searched for the first repeat.
+ * Refuses an id held twice. Ids mostly fill a range not much longer than their count: a mark
+ * per id of that range tells whether one repeats in a fraction of what sorting 100,000 numbers
+ * costs, and sparser ids are sorted. Only then are the rows searched for the first repeat.
  */
 function refuseRepeatedIds(member: string, rows: readonly StoredRow[]): void {
+  if (rows.length < 2) return;
   const ids = new Float64Array(rows.length);
+  let lowest = Number.POSITIVE_INFINITY;
+  let highest = Number.NEGATIVE_INFINITY;
   for (let index = 0; index < rows.length; index++) {
-    ids[index] = (rows[index] as StoredRow)['id'] as number;
+    const id = (rows[index] as StoredRow)['id'] as number;
+    ids[index] = id;
+    if (id < lowest) lowest = id;
+    if (id > highest) highest = id;
+  }
+  if (highest - lowest < rows.length * marksPerRow) {
+    const marks = new Uint8Array(highest - lowest + 1);
+    for (const id of ids) {
+      if (marks[id - lowest] === 1) return refuseFirstRepeat(member, rows);
+      marks[id - lowest] = 1;
+    }
+    return;
   }
   ids.sort();
   for (let at = 1; at < ids.length; at++) {
@@ -235,6 +254,7 @@ async function readTable(
     return refuse(`The backup's "${member}" holds ${described(rows)}; expected a list`);
   }
   const columns = columnsOf(backupColumns[member]);
+  reading.commas += separators(rows.length);
   for (let start = 0; start < rows.length; start += rowsPerTurn) {
     const end = Math.min(rows.length, start + rowsPerTurn);
     for (let index = start; index < end; index++) {
@@ -342,7 +362,7 @@ async function readDocument(
       refuse(`The backup holds the unknown member ${JSON.stringify(member)}`);
     }
   }
-  reading.colons += requiredMembers.length;
+  reading.commas += separators(requiredMembers.length);
   const exportedText = own(document, 'exported_at');
   const exportedAt =
     typeof exportedText === 'string' ? VimoDateTime.parseWritten(exportedText) : undefined;
@@ -352,7 +372,6 @@ async function readDocument(
         'expected a time in UTC such as 2024-03-05T10:20:30.000Z',
     );
   }
-  reading.colons += 2;
   const settingsRow = own(document, settingsKind.member);
   checkRow('settings', undefined, settingsRow, columnsOf(backupColumns.settings), reading);
   const settings = recordOf('settings', undefined, settingsRow, settingsKind.fromMap);
@@ -373,13 +392,13 @@ async function readDocument(
 
 /**
  * The built-in parser, when it reads the text as the exact one would. It keeps only the last of
- * a member given twice, which would go unseen: the document then accounts for fewer colons than
- * the text holds. A colon written as an escape would spoil that count, so such a text (and one
+ * a member given twice, which would go unseen: the document then accounts for fewer commas than
+ * the text holds. A comma written as an escape would spoil that count, so such a text (and one
  * that does not parse) goes to the exact parser, which also says where a fault is.
  */
 function parsedQuickly(text: string): unknown {
   // One look for the common part of both spellings; a text rarely holds even that.
-  if (text.includes('\\u003') && (text.includes('\\u003a') || text.includes('\\u003A'))) {
+  if (text.includes('\\u002') && (text.includes('\\u002c') || text.includes('\\u002C'))) {
     return undefined;
   }
   try {
@@ -397,11 +416,12 @@ export async function decodeVimoBackup(
 ): Promise<VimoBackupContents> {
   const quick = parsedQuickly(text);
   if (quick !== undefined) {
-    const reading: Reading = { exact: false, colons: 0 };
+    const reading: Reading = { exact: false, commas: 0 };
     try {
       const contents = await readDocument(quick, reading, onProgress);
-      // Colons outside texts separate members, one each: the document must account for all.
-      if (reading.colons === colonsIn(text)) return contents;
+      // Commas outside texts separate members and items, one each: the document must account
+      // for all. They are counted rather than colons, as a row's times hold two colons each.
+      if (reading.commas === commasIn(text)) return contents;
     } catch (error) {
       if (!(error instanceof NeedsExactReading)) throw error;
     }
@@ -412,7 +432,7 @@ export async function decodeVimoBackup(
   } catch (error) {
     return refuse(`This file is not valid JSON: ${errorText(error)}`);
   }
-  return readDocument(document, { exact: true, colons: 0 }, (fraction) =>
+  return readDocument(document, { exact: true, commas: 0 }, (fraction) =>
     onProgress(0.5 + fraction / 2),
   );
 }
