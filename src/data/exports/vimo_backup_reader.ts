@@ -98,9 +98,6 @@ function nextTurn(): Promise<void> {
 const placeOf = (member: string, index: number | undefined) =>
   index === undefined ? `"${member}"` : `"${member}" row ${index + 1}`;
 
-/** The values of the row being checked, by their place: one list for every row. */
-const scratch: unknown[] = [];
-
 /** A member's columns, with their keys and checks in the order its rows write them. */
 interface Columns {
   readonly byKey: Readonly<Record<string, Column>>;
@@ -128,44 +125,50 @@ function checkRow(
 ): asserts row is StoredRow {
   if (!isObject(row))
     return refuse(`${placeOf(member, index)} holds ${described(row)}; expected an object`);
-  // The keys as Vimo writes them, in order: each value by its place, read in the walk over the
-  // keys (which makes no list per row). Inherited keys come after the own ones, so an own last
-  // key makes every key before it own too.
+  // The keys as Vimo writes them, in order, each value checked in the walk over the keys (which
+  // makes no list per row). Inherited keys come after the own ones, so an own last key makes
+  // every key before it own too.
+  const commasBefore = reading.commas;
   let count = 0;
-  let inOrder = true;
-  for (const key in row) {
-    if (key !== keys[count]) {
-      inOrder = false;
-      break;
-    }
-    scratch[count++] = row[key];
-  }
-  if (inOrder && count === keys.length && Object.hasOwn(row, keys[count - 1] as string)) {
-    for (let i = 0; i < checks.length; i++) {
-      const fault = columnFault(checks[i] as Column, scratch[i], reading);
-      if (fault !== undefined) refuse(`${placeOf(member, index)}: "${keys[i]}" ${fault}`);
-    }
-  } else {
-    // Own keys only, "__proto__" among them when the text names it.
-    const found = Object.keys(row);
-    for (const key of found) {
-      if (!Object.hasOwn(byKey, key)) {
-        refuse(`${placeOf(member, index)} holds the unknown key ${JSON.stringify(key)}`);
+  let sound = true;
+  try {
+    for (const key in row) {
+      if (
+        key !== keys[count] ||
+        columnFault(checks[count] as Column, row[key], reading) !== undefined
+      ) {
+        sound = false;
+        break;
       }
+      count++;
     }
-    for (const key of keys) {
-      const column = byKey[key] as Column;
-      const fault = Object.hasOwn(row, key)
-        ? columnFault(column, row[key], reading)
-        : column.optional
-          ? undefined
-          : 'is missing';
-      if (fault !== undefined) refuse(`${placeOf(member, index)}: "${key}" ${fault}`);
-    }
-    reading.commas += separators(found.length);
+  } catch {
+    // Looked at again below, where what is thrown comes after the refusal of an unknown key.
+    sound = false;
+  }
+  if (sound && count === keys.length && Object.hasOwn(row, keys[count - 1] as string)) {
+    reading.commas += separators(keys.length);
     return;
   }
-  reading.commas += separators(keys.length);
+  // A fault or a key out of place: every key again, in the order refusals are given, own keys
+  // only ("__proto__" among them when the text names it).
+  reading.commas = commasBefore;
+  const found = Object.keys(row);
+  for (const key of found) {
+    if (!Object.hasOwn(byKey, key)) {
+      refuse(`${placeOf(member, index)} holds the unknown key ${JSON.stringify(key)}`);
+    }
+  }
+  for (const key of keys) {
+    const column = byKey[key] as Column;
+    const fault = Object.hasOwn(row, key)
+      ? columnFault(column, row[key], reading)
+      : column.optional
+        ? undefined
+        : 'is missing';
+    if (fault !== undefined) refuse(`${placeOf(member, index)}: "${key}" ${fault}`);
+  }
+  reading.commas += separators(found.length);
 }
 
 /** The record a checked row reads as; a refusal when the row does not read. */
