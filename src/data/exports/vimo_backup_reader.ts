@@ -216,26 +216,27 @@ function refuseFirstRepeat(member: string, rows: readonly StoredRow[]): void {
 const marksPerRow = 8;
 
 /**
- * Refuses an id held twice. Ids mostly fill a range not much longer than their count: a mark
- * per id of that range tells whether one repeats in a fraction of what sorting 100,000 numbers
- * costs, and sparser ids are sorted. Only then are the rows searched for the first repeat.
+ * Refuses an id held twice, given the rows' ids in their order. Ids mostly fill a range not much
+ * longer than their count: a mark per id of that range tells whether one repeats in a fraction
+ * of what sorting 100,000 numbers costs, and sparser ids are sorted. Only then are the rows
+ * searched for the first repeat.
  */
-function refuseRepeatedIds(member: string, rows: readonly StoredRow[]): void {
+function refuseRepeatedIds(member: string, rows: readonly StoredRow[], ids: Float64Array): void {
   if (rows.length < 2) return;
-  const ids = new Float64Array(rows.length);
   let lowest = Number.POSITIVE_INFINITY;
   let highest = Number.NEGATIVE_INFINITY;
-  for (let index = 0; index < rows.length; index++) {
-    const id = (rows[index] as StoredRow)['id'] as number;
-    ids[index] = id;
+  // Indexed loops: a loop over a typed array's iterator is three times as slow.
+  for (let at = 0; at < ids.length; at++) {
+    const id = ids[at] as number;
     if (id < lowest) lowest = id;
     if (id > highest) highest = id;
   }
   if (highest - lowest < rows.length * marksPerRow) {
     const marks = new Uint8Array(highest - lowest + 1);
-    for (const id of ids) {
-      if (marks[id - lowest] === 1) return refuseFirstRepeat(member, rows);
-      marks[id - lowest] = 1;
+    for (let at = 0; at < ids.length; at++) {
+      const mark = (ids[at] as number) - lowest;
+      if (marks[mark] === 1) return refuseFirstRepeat(member, rows);
+      marks[mark] = 1;
     }
     return;
   }
@@ -258,14 +259,18 @@ async function readTable(
   }
   const columns = columnsOf(backupColumns[member]);
   reading.commas += separators(rows.length);
+  // Read while each row is at hand: a second walk over 100,000 rows costs more than its work.
+  const ids = new Float64Array(rows.length);
   for (let start = 0; start < rows.length; start += rowsPerTurn) {
     const end = Math.min(rows.length, start + rowsPerTurn);
     for (let index = start; index < end; index++) {
-      checkRow(member, index, rows[index], columns, reading);
+      const row: unknown = rows[index];
+      checkRow(member, index, row, columns, reading);
+      ids[index] = row['id'] as number;
     }
     await slices.pass(() => end / rows.length);
   }
-  refuseRepeatedIds(member, rows);
+  refuseRepeatedIds(member, rows, ids);
   return Object.freeze(rows as StoredRow[]);
 }
 
