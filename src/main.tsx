@@ -2,7 +2,7 @@
 // while the user interface loads beside it; the interface paints its first frame meanwhile and
 // runs on the chosen store as soon as there is one.
 import { consoleDebugLog } from './platform/debug_log';
-import { createBrowserSqlOpener } from './platform/sqlite_browser';
+import { createVimoSqlOpener } from './app/vimo_sql_opener';
 import { registerVimoServiceWorker } from './pwa/register_service_worker';
 import { chooseStore } from './app/choose_store';
 
@@ -15,7 +15,7 @@ function main(): void {
   void navigator.storage?.persist?.();
 
   let waitingForOtherTab = false;
-  const opener = createBrowserSqlOpener({ onWaitingForLock: () => setWaiting(true) });
+  const opener = createVimoSqlOpener({ onWaitingForLock: () => setWaiting(true) });
   const chooseAgain = () => chooseStore(opener, consoleDebugLog);
   const chosen = chooseAgain();
   // Loaded in parallel with the database engine, so neither waits for the other to download.

@@ -8,7 +8,7 @@ import { accountBalances } from '../../src/data/figures/account_balances';
 import { SqliteVimoStore } from '../../src/data/store/sqlite_vimo_store';
 import { openerFor } from '../../src/data/testing/sql_openers';
 import type { VimoSnapshot } from '../../src/data/store/vimo_snapshot';
-import { createBrowserSqlOpener } from '../../src/platform/sqlite_browser';
+import { createVimoSqlOpener } from '../../src/app/vimo_sql_opener';
 import type { SqlConnection } from '../../src/platform/sql_connection';
 import { HomeDashboard } from '../../src/screens/home/home_dashboard';
 import { StatisticsPage } from '../../src/screens/statistics/statistics_page';
@@ -64,7 +64,7 @@ let opened: Promise<{ connection: SqlConnection; store: SqliteVimoStore }> | und
  */
 function database() {
   opened ??= (async () => {
-    const opener = createBrowserSqlOpener({ directory: '/home-stats-bench' });
+    const opener = createVimoSqlOpener({ directory: '/home-stats-bench' });
     const connection = await opener.open(`${await opener.databasesDirectory()}/vimo.db`);
     return { connection, store: await SqliteVimoStore.open(openerFor(connection)) };
   })();

@@ -7,7 +7,7 @@ import { SqliteVimoStore } from '../../src/data/store/sqlite_vimo_store';
 import { openerFor } from '../../src/data/testing/sql_openers';
 import { systemClock } from '../../src/platform/clock';
 import { VimoDateTime } from '../../src/platform/date_time';
-import { createBrowserSqlOpener } from '../../src/platform/sqlite_browser';
+import { createVimoSqlOpener } from '../../src/app/vimo_sql_opener';
 
 export interface ProbeExpense {
   /** Whole currency units, as decimal digits. */
@@ -35,7 +35,7 @@ declare global {
 }
 
 async function withStore<T>(work: (store: SqliteVimoStore) => Promise<T>): Promise<T> {
-  const opener = createBrowserSqlOpener();
+  const opener = createVimoSqlOpener();
   const store = await SqliteVimoStore.open(opener);
   try {
     return await work(store);
@@ -72,7 +72,7 @@ window.plansProbe = {
       return expenses.length;
     }),
   async fillWithBudgets(transactionCount) {
-    const opener = createBrowserSqlOpener();
+    const opener = createVimoSqlOpener();
     const connection = await opener.open(`${await opener.databasesDirectory()}/vimo.db`);
     const store = await SqliteVimoStore.open(openerFor(connection));
     try {

@@ -6,7 +6,7 @@ import { Account } from '../../src/data/models/account';
 import { defaultAppSettings } from '../../src/data/models/app_settings';
 import { RecurringTemplate } from '../../src/data/models/recurring_template';
 import { Transaction, type TransactionType } from '../../src/data/models/transaction';
-import { createBrowserSqlOpener } from '../../src/platform/sqlite_browser';
+import { createVimoSqlOpener } from '../../src/app/vimo_sql_opener';
 import { VimoDateTime } from '../../src/platform/date_time';
 
 export interface SeedOptions {
@@ -44,7 +44,7 @@ function account(name: string, type: Account['type'], openingBalance: bigint, is
 
 window.seedProbe = {
   async seed({ theme, extraTransactions = 0, currency = defaultAppSettings.currency }) {
-    const store = await SqliteVimoStore.open(createBrowserSqlOpener());
+    const store = await SqliteVimoStore.open(createVimoSqlOpener());
     try {
       await store.deleteAll();
       await store.saveSettings(defaultAppSettings.copyWith({ themeMode: theme, currency }));

@@ -4,7 +4,7 @@
 import { fillRealisticData, rawLoad, type EntryOrder } from '../../bench/support/realistic_data';
 import { SqliteVimoStore } from '../../src/data/store/sqlite_vimo_store';
 import { openerFor } from '../../src/data/testing/sql_openers';
-import { createBrowserSqlOpener } from '../../src/platform/sqlite_browser';
+import { createVimoSqlOpener } from '../../src/app/vimo_sql_opener';
 import type { SqlConnection } from '../../src/platform/sql_connection';
 import { Transaction } from '../../src/data/models/transaction';
 import { VimoDateTime } from '../../src/platform/date_time';
@@ -43,7 +43,7 @@ declare global {
 
 const directory = '/store-probe';
 // Filling hundreds of thousands of rows on a busy machine may take minutes: no deadline here.
-const opener = createBrowserSqlOpener({ directory, requestTimeoutMs: 30 * 60_000 });
+const opener = createVimoSqlOpener({ directory, requestTimeoutMs: 30 * 60_000 });
 const path = async () => `${await opener.databasesDirectory()}/vimo.db`;
 let connection: SqlConnection | undefined;
 let store: SqliteVimoStore | undefined;

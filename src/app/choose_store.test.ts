@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryVimoStore } from '../data/store/memory_vimo_store';
 import { SqliteVimoStore } from '../data/store/sqlite_vimo_store';
 import { openerFor } from '../data/testing/sql_openers';
 import { RecordingDebugLog } from '../data/testing/recording_debug_log';
@@ -24,15 +23,10 @@ describe('chooseStore', () => {
     const log = new RecordingDebugLog();
     const failure = new Error('The database storage is unavailable');
     const choice = await chooseStore(failingOpener(failure), log);
-    if (choice.kind !== 'ready') throw new Error(`expected a store, got ${choice.kind}`);
-    expect(choice.store).toBeInstanceOf(MemoryVimoStore);
-    expect((choice.store as MemoryVimoStore).fallbackCause).toBe(
-      'The database storage is unavailable',
-    );
+    expect(choice).toEqual({ kind: 'memory', cause: 'The database storage is unavailable' });
     expect(log.lines).toEqual([
       `SQLite is unavailable; using in-memory Vimo data: Error: The database storage is unavailable\n${failure.stack}`,
     ]);
-    expect((await choice.store.load()).categories).toHaveLength(5);
   });
 
   it('never runs on memory over a file that exists: a newer one and an unreadable one get their pages', async () => {

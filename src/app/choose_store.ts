@@ -1,10 +1,10 @@
 // Start-up's choice of store. The SQLite file when it opens; a page of its own when the file
 // exists but cannot be used (newer, or unreadable), so it is never hidden behind an empty app or
 // written over; memory only when no database can be opened at all, with the one log line and a
-// cause the app shows the user, since nothing will be kept.
+// cause the app shows the user, since nothing will be kept. The memory store itself is made by
+// the interface, so its code is not part of start-up.
 import { isUnreadableDatabase, NewerDatabaseError } from '../data/store/database_open_errors';
 import { vimoRecoveryPlan } from '../data/store/database_recovery';
-import { MemoryVimoStore } from '../data/store/memory_vimo_store';
 import { SqliteVimoStore } from '../data/store/sqlite_vimo_store';
 import { databasePath } from '../data/store/vimo_database';
 import type { VimoStore } from '../data/store/vimo_store';
@@ -38,6 +38,8 @@ export type StoreChoice =
        */
       readonly giveUpUnreadable?: (error: Error) => Promise<StoreChoice>;
     }
+  /** No database could be opened: the app runs on memory and tells the user why nothing is kept. */
+  | { readonly kind: 'memory'; readonly cause: string }
   | { readonly kind: 'newer'; readonly error: NewerDatabaseError }
   | { readonly kind: 'unreadable'; readonly error: Error; readonly rescue?: DatabaseRescue };
 
@@ -80,6 +82,6 @@ export async function chooseStore(opener: SqlDatabaseOpener, log: DebugLog): Pro
     }
     const stack = error instanceof Error ? (error.stack ?? '') : '';
     log.debug(`${sqliteUnavailableMessage}${String(error)}\n${stack}`);
-    return { kind: 'ready', store: new MemoryVimoStore({ fallbackCause: causeLine(error) }) };
+    return { kind: 'memory', cause: causeLine(error) };
   }
 }

@@ -4,7 +4,6 @@
 // of the language it opens in are there before its first frame.
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MemoryVimoStore } from '../data/store/memory_vimo_store';
 import type { VimoStore } from '../data/store/vimo_store';
 import type { StoreChoice } from './choose_store';
 import { ChosenVimoStore } from './chosen_store';
@@ -19,9 +18,17 @@ export interface VimoRoot {
   setWaitingForOtherTab(waiting: boolean): void;
 }
 
-/** The chosen store; a database that cannot be used gives none, and its page shows instead. */
-function storeOf(choice: StoreChoice): Promise<VimoStore> {
-  return choice.kind === 'ready' ? Promise.resolve(choice.store) : new Promise(() => {});
+/**
+ * The chosen store; memory when no database opens, its code loaded only then; a database that
+ * cannot be used gives none, and its page shows instead.
+ */
+async function storeOf(choice: StoreChoice): Promise<VimoStore> {
+  if (choice.kind === 'ready') return choice.store;
+  if (choice.kind === 'memory') {
+    const { MemoryVimoStore } = await import('../data/store/memory_vimo_store');
+    return new MemoryVimoStore();
+  }
+  return new Promise(() => {});
 }
 
 export function createVimoRoot(
@@ -85,7 +92,6 @@ export function createVimoRoot(
     render();
     choice.then((chosen) => {
       if (chosen.kind === 'ready') {
-        if (chosen.store instanceof MemoryVimoStore) fallbackCause = chosen.store.fallbackCause;
         const giveUp = chosen.giveUpUnreadable;
         if (giveUp) {
           // Once: the file is handed to its rescue page, and the app gives way to it.
@@ -94,6 +100,9 @@ export function createVimoRoot(
             giveUp(error).then(showUnusable).catch(reportError);
           };
         }
+        render();
+      } else if (chosen.kind === 'memory') {
+        fallbackCause = chosen.cause;
         render();
       } else {
         showUnusable(chosen).catch(reportError);

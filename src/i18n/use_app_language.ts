@@ -1,8 +1,8 @@
+import { useSyncExternalStore } from 'react';
 import type { AppLanguage } from '../data/models/app_language';
-import { useTranslation } from './use_translation';
+import { onLanguageShown, shownLanguage } from './vimo_i18n';
 
 /** The language the page is shown in; the page re-renders when it changes. */
 export function useAppLanguage(): AppLanguage {
-  const { i18n } = useTranslation();
-  return i18n.language === 'id' ? 'id' : 'en';
+  return useSyncExternalStore(onLanguageShown, shownLanguage, shownLanguage);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SerialConnection } from './serial_connection';
-import { SqlConnectionLostError } from './sql_connection';
+import { SqlConnectionLostError, type SqlStatements } from './sql_connection';
 import { openMemoryConnection } from './sqlite_node';
 
 describe('SerialConnection', () => {
@@ -21,6 +21,22 @@ describe('SerialConnection', () => {
     await outside;
     // The rolled-back transaction took nothing of the outside statement with it.
     expect(await db.select('SELECT entry FROM log')).toEqual([{ entry: 'outside' }]);
+  });
+
+  it('performs a procedure in a transaction of its own: a throw rolls back what it wrote', async () => {
+    const db = await openMemoryConnection();
+    await db.run('CREATE TABLE log (entry TEXT)');
+    const logging = {
+      name: 'log',
+      run(statements: SqlStatements, entries: string[]) {
+        for (const entry of entries) statements.run('INSERT INTO log VALUES (?)', [entry]);
+        if (entries.includes('bad')) throw new Error('refused midway');
+        return statements.select('SELECT COUNT(*) AS count FROM log');
+      },
+    };
+    await expect(db.perform(logging, ['kept'])).resolves.toEqual([{ count: 1 }]);
+    await expect(db.perform(logging, ['first', 'bad'])).rejects.toThrow('refused midway');
+    expect(await db.select('SELECT entry FROM log')).toEqual([{ entry: 'kept' }]);
   });
 
   it('keeps 64-bit integers intact and reports engine errors with their result code', async () => {
@@ -54,6 +70,7 @@ describe('SerialConnection', () => {
       run: (sql, params) => guarded(() => db.run(sql, params)),
       select: (sql, params) => guarded(() => db.select(sql, params)),
       exec: (sql) => guarded(() => db.exec(sql)),
+      perform: (procedure, input) => guarded(() => db.perform(procedure, input)),
       close: () => db.close(),
     });
     const failure = engine.transaction('deferred', async (tx) => {

@@ -1,9 +1,11 @@
 // One connection, one caller at a time: a transaction holds the connection until it ends, and
 // statements of other callers queue behind it. Both drivers wrap their engine in this.
+import { isNoTransactionActive } from './sqlite_engine';
 import {
   SqlConnectionLostError,
   type SqlConnection,
   type SqlExecutor,
+  type SqlProcedure,
   type SqlRow,
   type SqlRunResult,
   type SqlTransactionMode,
@@ -12,6 +14,7 @@ import {
 
 /** The raw statements of an engine; called only one at a time by SerialConnection. */
 export interface SqlEngine extends SqlExecutor {
+  perform<I, O>(procedure: SqlProcedure<I, O>, input: I): Promise<O>;
   close(): Promise<void>;
 }
 
@@ -26,8 +29,7 @@ async function rollBack(engine: SqlEngine, bodyError: unknown): Promise<void> {
   try {
     await engine.exec('ROLLBACK');
   } catch (rollbackError) {
-    if (rollbackError instanceof Error && /no transaction is active/.test(rollbackError.message))
-      return;
+    if (isNoTransactionActive(rollbackError)) return;
     if (rollbackError instanceof SqlConnectionLostError) throw rollbackError;
     throw new AggregateError(
       [bodyError, rollbackError],
@@ -123,6 +125,10 @@ export class SerialConnection implements SqlConnection {
 
   exec(sql: string): Promise<void> {
     return this._enqueue(() => this._engine.exec(sql));
+  }
+
+  perform<I, O>(procedure: SqlProcedure<I, O>, input: I): Promise<O> {
+    return this._enqueue(() => this._engine.perform(procedure, input));
   }
 
   transaction<T>(mode: SqlTransactionMode, body: (tx: SqlExecutor) => Promise<T>): Promise<T> {

@@ -24,6 +24,23 @@ export interface SqlExecutor {
   exec(sql: string): Promise<void>;
 }
 
+/** Statements on the engine itself, each run at once: what a procedure is given. */
+export interface SqlStatements {
+  run(sql: string, params?: readonly SqlValue[]): SqlRunResult;
+  select(sql: string, params?: readonly SqlValue[]): SqlRow[];
+}
+
+/**
+ * Work that runs beside the engine (in the browser, inside the database worker) as one request,
+ * in one transaction: its reads, checks and writes cost one round trip, and a throw rolls it all
+ * back. Input and result cross by structured cloning, so they are plain values, never records.
+ * The worker knows its procedures by name.
+ */
+export interface SqlProcedure<I, O> {
+  readonly name: string;
+  run(statements: SqlStatements, input: I): O;
+}
+
 /** "exclusive" for schema work; "deferred" for ordinary writes such as seeding. */
 export type SqlTransactionMode = 'deferred' | 'exclusive';
 
@@ -34,6 +51,8 @@ export interface SqlConnection extends SqlExecutor {
    * throws rolls the transaction back and the error reaches the caller.
    */
   transaction<T>(mode: SqlTransactionMode, body: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /** Runs procedure on input beside the engine, in a transaction of its own, as one request. */
+  perform<I, O>(procedure: SqlProcedure<I, O>, input: I): Promise<O>;
   close(): Promise<void>;
 }
 

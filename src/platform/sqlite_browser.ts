@@ -1,10 +1,12 @@
 // The browser driver: the database lives in a dedicated worker (see sqlite_worker.ts); this side
-// sends it statements, rebuilds its errors and unpacks query results into row objects.
+// sends it statements and procedures, rebuilds its errors and unpacks query results into row
+// objects.
 import { SerialConnection, type SqlEngine } from './serial_connection';
 import {
   SqlConnectionLostError,
   type SqlConnection,
   type SqlDatabaseOpener,
+  type SqlProcedure,
   type SqlRow,
   type SqlValue,
 } from './sql_connection';
@@ -195,6 +197,8 @@ function engineOver(client: WorkerClient): SqlEngine {
     exec: async (sql) => {
       await client.call('exec', { sql });
     },
+    perform: async <I, O>(procedure: SqlProcedure<I, O>, input: I) =>
+      (await client.call('perform', { procedure: procedure.name, input })) as O,
     close: async () => {
       try {
         await client.call('close', {});
@@ -220,20 +224,18 @@ function asideName(filename: string, now: Date): string {
   return `${base}-${now.toISOString().replace(/[:.]/g, '-')}.db`;
 }
 
-/** Opens databases kept in the Origin Private File System, through a dedicated worker. */
-export function createBrowserSqlOpener(options: BrowserSqlOptions = {}): SqlDatabaseOpener {
+/**
+ * Opens databases kept in the Origin Private File System, through a dedicated worker that
+ * newWorker starts: one whose entry calls `serveDatabase` with the procedures it serves.
+ */
+export function createBrowserSqlOpener(
+  newWorker: () => Worker,
+  options: BrowserSqlOptions = {},
+): SqlDatabaseOpener {
   const directory = options.directory ?? defaultDatabasesDirectory;
   const onWaitingForLock = options.onWaitingForLock ?? (() => undefined);
   const timeoutMs = options.requestTimeoutMs ?? defaultRequestTimeoutMs;
-  const startWorker = () =>
-    new WorkerClient(
-      new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
-        type: 'module',
-        name: 'vimo-database',
-      }),
-      onWaitingForLock,
-      timeoutMs,
-    );
+  const startWorker = () => new WorkerClient(newWorker(), onWaitingForLock, timeoutMs);
   /** Runs one request on a worker of its own, which ends with it. */
   const once = async <K extends WorkerCallType>(
     type: K,

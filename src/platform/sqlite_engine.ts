@@ -1,6 +1,12 @@
 // Statements on an open sqlite-wasm database, shared by the Node driver and the browser worker.
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { SqliteError, type SqlRow, type SqlRunResult, type SqlValue } from './sql_connection';
+import {
+  SqliteError,
+  type SqlProcedure,
+  type SqlRow,
+  type SqlRunResult,
+  type SqlValue,
+} from './sql_connection';
 
 /** Turns an engine failure into a SqliteError carrying the result code. */
 export function toSqliteError(error: unknown): Error {
@@ -20,7 +26,7 @@ export function createWasmStatements(db: Database) {
     }
   };
   return {
-    run(sql: string, params: readonly SqlValue[]): SqlRunResult {
+    run(sql: string, params: readonly SqlValue[] = []): SqlRunResult {
       return wrap(() => {
         db.exec({ sql, bind: params.length ? (params as SqlValue[]) : undefined });
         // Asked in SQL: the C function's binding gives 0 in the browser build.
@@ -28,7 +34,7 @@ export function createWasmStatements(db: Database) {
         return { changes: db.changes(false, false), lastInsertRowId };
       });
     },
-    select(sql: string, params: readonly SqlValue[]): SqlRow[] {
+    select(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
       return wrap(
         () => db.selectObjects(sql, params.length ? (params as SqlValue[]) : undefined) as SqlRow[],
       );
@@ -57,6 +63,41 @@ export function createWasmStatements(db: Database) {
       wrap(() => db.close());
     },
   };
+}
+
+export type WasmStatements = ReturnType<typeof createWasmStatements>;
+
+/** ROLLBACK's complaint when SQLite has rolled back by itself already (a full disk, say). */
+export function isNoTransactionActive(error: unknown): boolean {
+  return error instanceof Error && /no transaction is active/.test(error.message);
+}
+
+/**
+ * Runs procedure in a transaction of its own: committed when it returns, rolled back when it or
+ * the commit fails. A rollback that fails too is reported together with the first failure.
+ */
+export function performIn<I, O>(
+  statements: WasmStatements,
+  procedure: SqlProcedure<I, O>,
+  input: I,
+): O {
+  statements.exec('BEGIN');
+  try {
+    const result = procedure.run(statements, input);
+    statements.exec('COMMIT');
+    return result;
+  } catch (error) {
+    try {
+      statements.exec('ROLLBACK');
+    } catch (rollbackError) {
+      if (!isNoTransactionActive(rollbackError))
+        throw new AggregateError(
+          [error, rollbackError],
+          'A transaction failed and could not be rolled back',
+        );
+    }
+    throw error;
+  }
 }
 
 export interface PackedRows {

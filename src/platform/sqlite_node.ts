@@ -2,7 +2,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlConnection } from './sql_connection';
 import { SerialConnection, type SerialConnectionOptions } from './serial_connection';
-import { createWasmStatements } from './sqlite_engine';
+import { createWasmStatements, performIn } from './sqlite_engine';
 import { initSqlite } from './sqlite_init';
 
 let engine: Promise<Sqlite3Static> | undefined;
@@ -20,6 +20,9 @@ export function connectionOn(db: Database, options: SerialConnectionOptions = {}
       run: async (sql, params = []) => statements.run(sql, params),
       select: async (sql, params = []) => statements.select(sql, params),
       exec: async (sql) => statements.exec(sql),
+      // Cloned both ways as the worker's messages are, so what works here works in the browser.
+      perform: async (procedure, input) =>
+        structuredClone(performIn(statements, procedure, structuredClone(input))),
       close: async () => statements.close(),
     },
     options,

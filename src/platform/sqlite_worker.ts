@@ -1,11 +1,16 @@
 // The database worker: holds the "vimo.db" Web Lock for its whole life, keeps the database in the
 // "opfs-sahpool" VFS (synchronous OPFS handles exist only in workers) and answers one request at a
-// time.
+// time. The worker's entry file starts it with the procedures the app's stores send whole.
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { createWasmStatements, type PackedRows } from './sqlite_engine';
+import {
+  createWasmStatements,
+  performIn,
+  type PackedRows,
+  type WasmStatements,
+} from './sqlite_engine';
 import { initSqlite } from './sqlite_init';
 import { recoverReadableRows, type DatabaseRecovery } from './sqlite_recovery';
-import { SqliteError } from './sql_connection';
+import { SqliteError, type SqlProcedure } from './sql_connection';
 import {
   databaseLockName,
   rowsPerPart,
@@ -30,8 +35,6 @@ interface SyncAccessHandle {
   flush(): void;
   close(): void;
 }
-
-type Statements = ReturnType<typeof createWasmStatements>;
 
 const forever = new Promise<never>(() => undefined);
 
@@ -67,13 +70,11 @@ function holdLock(name: string): Promise<void> {
   });
 }
 
-// Taken at start, before any request; a failure is reported by the open request that needs it.
-const lockOutcome: Promise<Error | undefined> = holdDatabaseLock().then(
-  () => undefined,
-  (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
-);
+/** The lock taken when the worker starts; a failure is reported by the open request that needs it. */
+let lockOutcome: Promise<Error | undefined> | undefined;
+let procedures: ReadonlyMap<string, SqlProcedure<unknown, unknown>> = new Map();
 
-let statements: Statements | undefined;
+let statements: WasmStatements | undefined;
 let installedPool: Promise<SAHPoolUtil> | undefined;
 
 const sqliteFull = 13;
@@ -107,6 +108,7 @@ const loadEngine = () => initSqlite(noticeRoomRefusal);
 
 /** The pool, installed once; every request of this worker shares it. */
 async function pool(directory: string): Promise<SAHPoolUtil> {
+  if (!lockOutcome) throw new Error('The database worker was not started');
   const lockFailure = await lockOutcome;
   if (lockFailure) throw lockFailure;
   scope.postMessage({ type: 'lock-held' });
@@ -125,7 +127,7 @@ async function pool(directory: string): Promise<SAHPoolUtil> {
   return installedPool;
 }
 
-function openStatements(): Statements {
+function openStatements(): WasmStatements {
   if (!statements) throw new Error('The database is not open');
   return statements;
 }
@@ -227,9 +229,17 @@ async function answer(
     case 'exec':
       openStatements().exec(request.sql);
       return null;
+    case 'perform':
+      return performIn(openStatements(), procedureNamed(request.procedure), request.input);
     case 'close':
       return close();
   }
+}
+
+function procedureNamed(name: string): SqlProcedure<unknown, unknown> {
+  const procedure = procedures.get(name);
+  if (!procedure) throw new Error(`The database worker has no procedure named "${name}"`);
+  return procedure;
 }
 
 /** Sends all but the last part of a result as 'rows' messages and gives the last part. */
@@ -248,17 +258,28 @@ function sendInParts(id: number, { columns, values }: PackedRows): PackedRows {
 
 let queue: Promise<void> = Promise.resolve();
 
-scope.onmessage = ({ data: request }) => {
-  queue = queue.then(async () => {
-    refusedForRoom = false;
-    try {
-      scope.postMessage({ type: 'success', id: request.id, result: await answer(request) });
-    } catch (error) {
-      scope.postMessage({
-        type: 'failure',
-        id: request.id,
-        error: serializeError(asReported(error)),
-      });
-    }
-  });
-};
+/**
+ * Takes the database lock at once, before any request, and answers requests from here on; a
+ * 'perform' request runs the procedure of its name among served.
+ */
+export function serveDatabase(served: readonly SqlProcedure<unknown, unknown>[]): void {
+  procedures = new Map(served.map((procedure) => [procedure.name, procedure]));
+  lockOutcome = holdDatabaseLock().then(
+    () => undefined,
+    (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
+  );
+  scope.onmessage = ({ data: request }) => {
+    queue = queue.then(async () => {
+      refusedForRoom = false;
+      try {
+        scope.postMessage({ type: 'success', id: request.id, result: await answer(request) });
+      } catch (error) {
+        scope.postMessage({
+          type: 'failure',
+          id: request.id,
+          error: serializeError(asReported(error)),
+        });
+      }
+    });
+  };
+}

@@ -35,6 +35,8 @@ export interface WorkerCalls {
   run: { fields: { sql: string; params: SqlValue[] }; result: SqlRunResult };
   select: { fields: { sql: string; params: SqlValue[] }; result: PackedRows };
   exec: { fields: { sql: string }; result: null };
+  /** Runs the worker's procedure of that name on input, in a transaction of its own. */
+  perform: { fields: { procedure: string; input: unknown }; result: unknown };
   close: { fields: Record<never, never>; result: null };
 }
 

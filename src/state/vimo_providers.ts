@@ -9,7 +9,6 @@ import type { RecurringTemplate } from '../data/models/recurring_template';
 import type { SavingsGoal } from '../data/models/savings_goal';
 import type { Transaction } from '../data/models/transaction';
 import { accountBalances, type AccountBalances } from '../data/figures/account_balances';
-import { MemoryVimoStore } from '../data/store/memory_vimo_store';
 import type { CategoryNames } from '../data/figures/transaction_filter';
 import {
   accountNamesOf,
@@ -26,7 +25,9 @@ import type { ImportBatch } from '../data/imports/import_types';
 import { systemClock } from '../platform/clock';
 
 /** The store; the root sets the one chosen at start-up before anything reads it. */
-export const vimoStoreProvider = atomWithLazy<VimoStore>(() => new MemoryVimoStore());
+export const vimoStoreProvider = atomWithLazy<VimoStore>(() => {
+  throw new Error('The store was read before start-up set the one it chose');
+});
 
 /** What reads import files; the root sets the worker's where the page has workers. */
 export const importParserProvider = atomWithLazy<ImportParser>(() => inProcessImportParser());

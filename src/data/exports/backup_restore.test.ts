@@ -40,6 +40,7 @@ function failingAtInsert(n: number) {
     run: (sql, params) => connection.run(sql, params),
     select: (sql, params) => connection.select(sql, params),
     exec: (sql) => connection.exec(sql),
+    perform: (procedure, input) => connection.perform(procedure, input),
     close: () => connection.close(),
     transaction: (mode, body) =>
       connection.transaction(mode, (tx) => {

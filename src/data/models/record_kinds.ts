@@ -2,7 +2,7 @@
 // of it. They iterate these instead of naming the tables one by one, so a new kind of record is
 // described here once.
 import type { VimoSnapshot } from '../store/vimo_snapshot';
-import { Account } from './account';
+import { Account, type AccountType } from './account';
 import { AppSettings } from './app_settings';
 import { Category } from './category';
 import { MonthlyBudget } from './monthly_budget';
@@ -15,7 +15,7 @@ import {
   type RecordKinds,
 } from './record_rules';
 import { RecurringTemplate } from './recurring_template';
-import type { RowInput } from './row_map';
+import { own, type RowInput } from './row_map';
 import type { TransactionType } from './transaction_type';
 import { SavingsGoal } from './savings_goal';
 import { Transaction } from './transaction';
@@ -35,9 +35,9 @@ export interface KindDescription<K extends RecordKind> {
 export interface ListDescription<K extends ListKind> extends KindDescription<K> {
   readonly snapshotKey: SnapshotKeyOf<K>;
   /**
-   * The rule set over a row whose values are checked already (a backup's), for a restore that
-   * writes rows without making records of them: through its record, but for transactions, too
-   * many for that.
+   * The rule set over a row whose values are checked already (a backup's, or one the database
+   * worker has read back), for writes that make no records of their rows: through its record,
+   * but for transactions, too many for that.
    */
   readonly rowProblems: (row: RowInput, context: RecordContext) => string | undefined;
   /** The ORDER BY of its list, as the snapshot holds it. */
@@ -85,6 +85,11 @@ const throughRecord =
   (row: RowInput, context: RecordContext) =>
     recordProblems(kind, fromMap(row), context);
 
+/** The type as written: the reader takes an unknown type as "other", which the rules would pass. */
+function accountAsWritten(row: RowInput): Account {
+  return Account.fromMap(row).copyWith({ type: own(row, 'type') as AccountType });
+}
+
 const lists = {
   account: {
     kind: 'account',
@@ -93,7 +98,7 @@ const lists = {
     member: 'accounts',
     snapshotKey: snapshotKeys.account,
     fromMap: Account.fromMap,
-    rowProblems: throughRecord('account', Account.fromMap),
+    rowProblems: throughRecord('account', accountAsWritten),
     order: 'name COLLATE NOCASE ASC',
     deletable: false,
     scanned: false,

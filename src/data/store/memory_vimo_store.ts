@@ -63,14 +63,6 @@ function replaceContents<T>(list: T[], records: readonly T[]): void {
   for (const record of records) list.push(record);
 }
 
-export interface MemoryVimoStoreOptions {
-  /**
-   * Why the app runs on memory when this store stands in for the database: the app then tells
-   * the user that nothing will be kept.
-   */
-  readonly fallbackCause?: string;
-}
-
 /** What an import leaves beside its transactions: its batch, and each row's batch and bank id. */
 interface ImportMarks {
   batches: ImportBatch[];
@@ -86,11 +78,6 @@ export class MemoryVimoStore implements VimoStore {
   private _imports: ImportMarks = noImports();
   private _nextBatchId = 1;
   private _mappings = new Map<string, ColumnMapping>();
-  readonly fallbackCause: string | undefined;
-
-  constructor(options: MemoryVimoStoreOptions = {}) {
-    this.fallbackCause = options.fallbackCause;
-  }
 
   async load(): Promise<VimoSnapshot> {
     return snapshotFrom(this._settings, ({ snapshotKey }) => this._lists[snapshotKey]);

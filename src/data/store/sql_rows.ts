@@ -1,6 +1,6 @@
 // Row maps to parameterised statements. Column names come from the records' own row maps, never
 // from outside input; every value is a bound parameter.
-import type { SqlExecutor, SqlValue } from '../../platform/sql_connection';
+import type { SqlExecutor, SqlRow, SqlStatements, SqlValue } from '../../platform/sql_connection';
 import type { RowMap } from '../models/row_map';
 
 export async function insertRow(
@@ -19,17 +19,12 @@ export async function insertRow(
 }
 
 /**
- * Stores the row in one statement, so one request to the database does the whole write: a row
- * without "id" is inserted and numbered by the database, unless the next number would not be
- * exact as a JavaScript number (then nothing is written and it gives undefined); a row with one
- * replaces the row of that id, or is inserted under that very id when there is none. Gives the id
- * the row is stored under.
+ * Stores the row in one statement and gives it back as stored: a row without "id" is inserted
+ * and numbered by the database, unless the next number would not be exact as a JavaScript number
+ * (then nothing is written and it gives undefined); a row with one replaces the row of that id,
+ * or is inserted under that very id when there is none.
  */
-export async function saveRow(
-  executor: SqlExecutor,
-  table: string,
-  row: RowMap,
-): Promise<number | bigint | undefined> {
+export function saveRow(statements: SqlStatements, table: string, row: RowMap): SqlRow | undefined {
   const columns = Object.keys(row);
   const values = Object.values(row) as SqlValue[];
   const marks = columns.map(() => '?').join(', ');
@@ -39,18 +34,16 @@ export async function saveRow(
       .filter((column) => column !== 'id')
       .map((column) => `${column} = excluded.${column}`)
       .join(', ');
-    await executor.run(
-      `${into} VALUES (${marks}) ON CONFLICT (id) DO UPDATE SET ${updates}`,
+    return statements.select(
+      `${into} VALUES (${marks}) ON CONFLICT (id) DO UPDATE SET ${updates} RETURNING *`,
       values,
-    );
-    return row['id'] as number;
+    )[0];
   }
   // The database numbers past both the largest id and its counter of ids ever given out.
-  const result = await executor.run(
+  return statements.select(
     `${into} SELECT ${marks} WHERE ` +
       `COALESCE((SELECT seq FROM sqlite_sequence WHERE name = '${table}'), 0) < ? AND ` +
-      `COALESCE((SELECT MAX(id) FROM ${table}), 0) < ?`,
+      `COALESCE((SELECT MAX(id) FROM ${table}), 0) < ? RETURNING *`,
     [...values, Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
-  );
-  return result.changes === 0 ? undefined : result.lastInsertRowId;
+  )[0];
 }

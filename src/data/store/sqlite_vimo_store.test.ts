@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { VimoDateTime } from '../../platform/date_time';
+import { SerialConnection } from '../../platform/serial_connection';
 import { openMemoryConnection } from '../../platform/sqlite_node';
+import { MonthlyBudget } from '../models/monthly_budget';
 import { AppSettings } from '../models/app_settings';
 import { Category } from '../models/category';
 import { SqliteVimoStore } from './sqlite_vimo_store';
+import { StoreRefusalError } from './store_refusal';
 import { account, transaction } from '../testing/fixtures';
 import { openerFor } from '../testing/sql_openers';
 
@@ -101,4 +104,75 @@ describe('SqliteVimoStore', () => {
     expect(after.accounts).toHaveLength(1);
     expect(after.categories).toHaveLength(5);
   });
+});
+
+describe('SqliteVimoStore saves', () => {
+  /** A store whose connection notes each request it sends, as the worker would receive them. */
+  async function countedStore() {
+    const db = await openMemoryConnection();
+    const requests: string[] = [];
+    const connection = new SerialConnection({
+      run: (sql, params) => (requests.push('run'), db.run(sql, params)),
+      select: (sql, params) => (requests.push('select'), db.select(sql, params)),
+      exec: (sql) => (requests.push('exec'), db.exec(sql)),
+      perform: (procedure, input) => (requests.push(procedure.name), db.perform(procedure, input)),
+      close: () => db.close(),
+    });
+    const store = await SqliteVimoStore.open(openerFor(connection));
+    const { id: accountId } = await store.save('account', account());
+    requests.length = 0;
+    return { store, requests, db, accountId: accountId! };
+  }
+
+  const budget = new MonthlyBudget({
+    categoryId: 3,
+    month: VimoDateTime.local(2024, 3, 1),
+    amount: 5n,
+    createdAt: VimoDateTime.utc(2024, 3, 1),
+    updatedAt: VimoDateTime.utc(2024, 3, 1),
+  });
+
+  it.each([
+    ['a new account', (s: SqliteVimoStore) => s.save('account', account({ name: 'Bank' }))],
+    [
+      'a new transaction',
+      (s: SqliteVimoStore, accountId: number) => s.save('transaction', transaction({ accountId })),
+    ],
+    [
+      'an edit under its id',
+      (s: SqliteVimoStore, accountId: number) =>
+        s.save('account', account({ id: accountId, name: 'Renamed' })),
+    ],
+    ['a budget', (s: SqliteVimoStore) => s.save('monthlyBudget', budget)],
+  ])('writes %s in one request to the database', async (_case, save) => {
+    const { store, requests, accountId } = await countedStore();
+    const saved = await save(store, accountId);
+    expect(requests).toEqual(['save']);
+    const stored = await store.load();
+    expect(Object.values(stored).flat()).toContainEqual(saved);
+  });
+
+  it.each([
+    [
+      'a missing account',
+      transaction({ accountId: 9 }),
+      'This transaction cannot be saved: "account_id" refers to the account 9, which does not exist',
+    ],
+    [
+      'a note past its limit',
+      transaction({ note: 'n'.repeat(4001) }),
+      'This transaction cannot be saved: "note" is 4001 characters long',
+    ],
+  ])(
+    'refuses %s in that one request and leaves nothing stored',
+    async (_case, refused, message) => {
+      const { store, requests, db } = await countedStore();
+      const before = await db.select('SELECT * FROM transactions');
+      const failure = store.save('transaction', refused);
+      await expect(failure).rejects.toBeInstanceOf(StoreRefusalError);
+      await expect(failure).rejects.toThrow(message);
+      expect(requests).toEqual(['save']);
+      expect(await db.select('SELECT * FROM transactions')).toEqual(before);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 // The durable store: every record in "vimo.db", one table per kind of record. Each save is one
-// transaction that checks, writes and reads the record back; a load reads every table in one
-// read transaction, so a snapshot never mixes two moments.
+// request that the database runs as one transaction of checks and the write; a load reads every
+// table in one read transaction, so a snapshot never mixes two moments.
 import {
   SqlConnectionLostError,
   SqliteError,
@@ -12,12 +12,11 @@ import {
 import { insertBuiltInCategories } from './default_category_seeder';
 import { defaultAppSettings, type AppSettings } from '../models/app_settings';
 import {
-  checkedRow,
   checkRecord,
-  checkRules,
   duplicateBudget,
   missingReference,
-  noFreeId,
+  recordRow,
+  refusal,
 } from '../models/record_checks';
 import {
   describeKind,
@@ -30,13 +29,12 @@ import {
   type ListKind,
 } from '../models/record_kinds';
 import { listContext, type RecordKind, type RecordKinds } from '../models/record_rules';
-import { toId } from '../models/row_map';
 import { decodeRows } from './decode_rows';
-import { insertRow, saveRow } from './sql_rows';
+import { insertRow } from './sql_rows';
+import { saveProcedure } from './save_procedure';
 import { MinorUnitsOverflowError, rescaleStoredMoney } from './money_rescale';
 import { isNoRoom, refusalIfNoRoom, StoreRefusalError } from './store_refusal';
 import { currencyDecimals } from '../../utils/vimo_currency';
-import { storedContext } from './stored_context';
 import { VimoDatabase } from './vimo_database';
 import { emptyAllTables, replaceAllRows } from './replace_all_rows';
 import { writeDefaultSettings } from './vimo_schema';
@@ -151,20 +149,18 @@ export class SqliteVimoStore implements VimoStore {
   }
 
   /**
-   * Checks the record against the rule set and the records it refers to (one read), then writes
-   * it in one statement: one request to the database, run as one transaction. The record given
-   * back is the one read from the row written, under the id it is stored with.
+   * One request to the database, run there as one transaction: the rule set's check against the
+   * records it refers to, then the write. The record given back is the one read from the row as
+   * stored, under the id it is stored with.
    */
   async save<K extends ListKind>(kind: K, record: RecordKinds[K]): Promise<RecordKinds[K]> {
-    const { row, read } = checkedRow(kind, record);
-    const { table, label } = listKind(kind);
-    return this._write(kind, async (connection) => {
-      checkRules(kind, record, await storedContext(connection, table, row));
-      const id = await saveRow(connection, table, row);
-      if (id === undefined) throw noFreeId(label);
-      const numbered = read as unknown as { copyWith(changes: { id: number }): RecordKinds[K] };
-      return numbered.copyWith({ id: toId('id', id) });
-    });
+    const { label, fromMap } = listKind(kind);
+    const row = recordRow(kind, record);
+    const outcome = await this._write(kind, (connection) =>
+      connection.perform(saveProcedure, { kind, row }),
+    );
+    if ('refused' in outcome) throw refusal(label, outcome.refused);
+    return fromMap(outcome.stored);
   }
 
   delete(kind: DeletableKind, id: number): Promise<void> {

@@ -1,6 +1,6 @@
 // What the rule set needs to know of the stored records before a write, read in one query that
 // touches only the rows the record's row refers to.
-import type { SqlExecutor, SqlValue } from '../../platform/sql_connection';
+import type { SqlStatements, SqlValue } from '../../platform/sql_connection';
 import type { RecordContext } from '../models/record_rules';
 import type { RowMap, RowValue } from '../models/row_map';
 import { transactionTypes, type TransactionType } from '../models/transaction_type';
@@ -34,14 +34,14 @@ function contextQuery(table: string, row: RowMap): { sql: string; params: SqlVal
   return { sql: parts.join(' UNION ALL '), params };
 }
 
-/** The context of the records `row` refers to, as `executor` holds them now. */
-export async function storedContext(
-  executor: SqlExecutor,
+/** The context of the records `row` refers to, as `statements` find them now. */
+export function storedContext(
+  statements: SqlStatements,
   table: string,
   row: RowMap,
-): Promise<RecordContext> {
+): RecordContext {
   const { sql, params } = contextQuery(table, row);
-  const rows = sql === '' ? [] : await executor.select(sql, params);
+  const rows = sql === '' ? [] : statements.select(sql, params);
   const accounts = new Set<number>();
   const categories = new Map<number, TransactionType>();
   let budgetId: number | undefined;

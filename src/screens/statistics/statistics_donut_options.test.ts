@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CategoryStat } from '../../data/figures/statistics_data';
-import { vimoI18n } from '../../i18n/vimo_i18n';
+import { tr } from '../../i18n/vimo_i18n';
 import { statisticsDonutOptions } from './statistics_donut_options';
 
 const categories = [
@@ -18,7 +18,7 @@ describe('statisticsDonutOptions', () => {
       categories,
       'IDR',
       { ...look, reducedMotion },
-      vimoI18n.t,
+      tr,
     );
     expect(options.chart.animations).toEqual({ enabled: animates, speed: 420 });
     expect(options.series).toEqual([3000, 1000]);
@@ -33,7 +33,7 @@ describe('category colours', () => {
       ranked,
       'IDR',
       { ...look, reducedMotion: true },
-      vimoI18n.t,
+      tr,
     );
     return Object.fromEntries(ranked.map((c, i) => [c.name ?? 'none', options.colors[i]]));
   };

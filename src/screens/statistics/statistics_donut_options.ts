@@ -1,6 +1,6 @@
 // The options map of the statistics page's category donut, in the chart kit's format.
 import { shownLanguage } from '../../i18n/vimo_i18n';
-import type { TFunction } from 'i18next';
+import type { Translate } from '../../i18n/translation_key';
 import type { CategoryStat } from '../../data/figures/statistics_data';
 import type { LumraOptionsMap } from '../../components/vimo_lumra_chart';
 import { formatCurrency } from '../../utils/vimo_format';
@@ -18,7 +18,7 @@ export function statisticsDonutOptions(
   categories: readonly CategoryStat[],
   currency: string,
   look: DonutLook,
-  t: TFunction,
+  t: Translate,
 ) {
   return {
     chart: {

@@ -1,9 +1,9 @@
 // Category names, colours and shares shared by the donut, its legend and the top categories.
-import type { TFunction } from 'i18next';
+import type { Translate } from '../../i18n/translation_key';
 import type { CategoryStat } from '../../data/figures/statistics_data';
 import { expenseColour } from '../../utils/meaning_colours';
 
-export function categoryDisplayName(stat: CategoryStat, t: TFunction): string {
+export function categoryDisplayName(stat: CategoryStat, t: Translate): string {
   if (stat.name !== undefined) return stat.name;
   return stat.categoryId === undefined
     ? t('common.uncategorized')

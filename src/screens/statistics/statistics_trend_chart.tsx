@@ -4,7 +4,7 @@ import { shownLanguage } from '../../i18n/vimo_i18n';
 import { useCallback, useRef, useState } from 'react';
 import type { TrendPoint } from '../../data/figures/statistics_data';
 import { trendIndexAt, trendIndexStep } from '../charts/trend_tap';
-import type { TFunction } from 'i18next';
+import type { Translate } from '../../i18n/translation_key';
 import { useTranslation } from '../../i18n/use_translation';
 import { useAppLanguage } from '../../i18n/use_app_language';
 import { useVimoTheme } from '../../theme/vimo_theme_context';
@@ -18,7 +18,7 @@ interface Selection {
   readonly index: number | undefined;
 }
 
-function trendSummary(points: readonly TrendPoint[], currency: string, t: TFunction): string {
+function trendSummary(points: readonly TrendPoint[], currency: string, t: Translate): string {
   if (points.length === 0) return t('statistics.noPoints');
   const highest = points.reduce((best, p) => (p.amount > best.amount ? p : best), points[0]!);
   const total = points.reduce((sum, p) => sum + p.amount, 0n);
