@@ -302,5 +302,9 @@ export async function renderReportPdf(
   await Promise.all(written);
   await Promise.all([...regular.used, ...bold.used].map((font) => font.embed()));
   // Written in one go: the default pauses for a timer tick every 50 objects.
-  return document.save({ objectsPerTick: Number.POSITIVE_INFINITY, addDefaultPage: false });
+  return document.save({
+    objectsPerTick: Number.POSITIVE_INFINITY,
+    addDefaultPage: false,
+    useObjectStreams: false,
+  });
 }
