@@ -113,7 +113,7 @@ export class EmbeddedFont {
 
   /**
    * Adds `letters` to the subset in one layout (each letter laid out alone costs as much as a
-   * hundred rows) and gives their codes. Each letter must be one glyph.
+   * dozen table rows) and gives their codes. Each letter must be one glyph.
    */
   codesOf(letters: readonly number[]): number[] {
     const missing = letters.filter((letter) => !this.codes.has(letter));
