@@ -42,14 +42,10 @@ import type { SnapshotRows } from './snapshot_rows';
 import type { ReplaceProgress, VimoSnapshot, VimoStore } from './vimo_store';
 import type { ColumnMapping, ImportBatch, ImportProgress } from '../imports/import_types';
 import type { ImportWrite } from './import_write';
-import {
-  deleteImport,
-  selectBatches,
-  selectExternalIds,
-  selectMapping,
-  writeImport,
-  writeMapping,
-} from './import_sql';
+import { selectBatches } from './import_batches';
+
+/** The SQL of imports, loaded with the first import: start-up only lists the past ones. */
+const importSql = () => import('./import_sql');
 
 const foreignKeyFailed = 787;
 const uniqueFailed = 2067;
@@ -216,11 +212,13 @@ export class SqliteVimoStore implements VimoStore {
   }
 
   /** All or nothing, in one transaction. */
-  saveImport(write: ImportWrite, onProgress?: ImportProgress): Promise<ImportBatch> {
+  async saveImport(write: ImportWrite, onProgress?: ImportProgress): Promise<ImportBatch> {
+    const { writeImport } = await importSql();
     return this._writeAll('transaction', (tx) => writeImport(tx, write, onProgress));
   }
 
-  removeImport(batchId: number): Promise<number> {
+  async removeImport(batchId: number): Promise<number> {
+    const { deleteImport } = await importSql();
     return this._writeAll('transaction', (tx) => deleteImport(tx, batchId));
   }
 
@@ -228,15 +226,18 @@ export class SqliteVimoStore implements VimoStore {
     return this._use((database) => selectBatches(database.database));
   }
 
-  importedExternalIds(): Promise<ReadonlySet<string>> {
+  async importedExternalIds(): Promise<ReadonlySet<string>> {
+    const { selectExternalIds } = await importSql();
     return this._use((database) => selectExternalIds(database.database));
   }
 
-  importMapping(signature: string): Promise<ColumnMapping | undefined> {
+  async importMapping(signature: string): Promise<ColumnMapping | undefined> {
+    const { selectMapping } = await importSql();
     return this._use((database) => selectMapping(database.database, signature));
   }
 
-  saveImportMapping(signature: string, mapping: ColumnMapping): Promise<void> {
+  async saveImportMapping(signature: string, mapping: ColumnMapping): Promise<void> {
+    const { writeMapping } = await importSql();
     return this._write('settings', (connection) => writeMapping(connection, signature, mapping));
   }
 
