@@ -36,7 +36,6 @@ import { MinorUnitsOverflowError, rescaleStoredMoney } from './money_rescale';
 import { isNoRoom, refusalIfNoRoom, StoreRefusalError } from './store_refusal';
 import { currencyDecimals } from '../../utils/vimo_currency';
 import { VimoDatabase } from './vimo_database';
-import { emptyAllTables, replaceAllRows } from './replace_all_rows';
 import { writeDefaultSettings } from './vimo_schema';
 import type { SnapshotRows } from './snapshot_rows';
 import type { ReplaceProgress, VimoSnapshot, VimoStore } from './vimo_store';
@@ -46,6 +45,9 @@ import { selectBatches } from './import_batches';
 
 /** The SQL of imports, loaded with the first import: start-up only lists the past ones. */
 const importSql = () => import('./import_sql');
+
+/** The SQL that empties or replaces every table, loaded with the first delete-all or restore. */
+const replaceAllSql = () => import('./replace_all_rows');
 
 const foreignKeyFailed = 787;
 const uniqueFailed = 2067;
@@ -189,7 +191,8 @@ export class SqliteVimoStore implements VimoStore {
   }
 
   /** All or nothing; the built-in categories come back numbered from 1. */
-  deleteAll(): Promise<void> {
+  async deleteAll(): Promise<void> {
+    const { emptyAllTables } = await replaceAllSql();
     return this._writeAll('settings', async (tx) => {
       await emptyAllTables(tx);
       await tx.run('DELETE FROM import_mappings');
@@ -199,7 +202,8 @@ export class SqliteVimoStore implements VimoStore {
   }
 
   /** All or nothing, in one transaction; every row keeps its id. */
-  replaceAll(rows: SnapshotRows, onProgress?: ReplaceProgress): Promise<void> {
+  async replaceAll(rows: SnapshotRows, onProgress?: ReplaceProgress): Promise<void> {
+    const { replaceAllRows } = await replaceAllSql();
     return this._use(async (database) => {
       try {
         await database.database.transaction('deferred', (tx) =>
