@@ -160,6 +160,41 @@ describe('browser SQLite driver', () => {
     await context.close();
   });
 
+  it("saves a record in one request to the worker, and refuses one there in the user's words, storing nothing", async () => {
+    const context = await browser().newContext();
+    const { page, printed } = await openProbe(context);
+    await openDatabase(page);
+    const outcome = await page.evaluate(async () => {
+      const probe = window.sqliteProbe;
+      const store = await probe.store();
+      probe.takeRequests();
+      const saved = await store.save('account', probe.fixtures.account({ name: 'Dompet 🪙' }));
+      const savedWith = probe.takeRequests();
+      const refusal = await store
+        .save('transaction', probe.fixtures.transaction({ accountId: 99, amount: 2n ** 62n }))
+        .then(
+          () => 'saved',
+          (error: Error) => `${error.name}: ${error.message}`,
+        );
+      const refusedWith = probe.takeRequests();
+      const [stored] = await probe
+        .connection()
+        .select('SELECT COUNT(*) AS count FROM transactions');
+      return { name: saved.name, id: saved.id, savedWith, refusal, refusedWith, stored };
+    });
+    expect(outcome).toEqual({
+      name: 'Dompet 🪙',
+      id: 1,
+      savedWith: ['perform'],
+      refusal:
+        'StoreRefusalError: This transaction cannot be saved: "account_id" refers to the account 99, which does not exist',
+      refusedWith: ['perform'],
+      stored: { count: 0 },
+    });
+    expect(printed).toEqual([]);
+    await context.close();
+  });
+
   it("never lets another caller's statement land inside a transaction", async () => {
     const context = await browser().newContext();
     const { page } = await openProbe(context);

@@ -1,6 +1,9 @@
 // A page that drives the browser SQLite driver for browser tests and benchmarks: it opens
 // "vimo.db" on request, shows the driver's state in the page and hands scripts the connection.
 import { createVimoSqlOpener } from '../../src/app/vimo_sql_opener';
+import { SqliteVimoStore } from '../../src/data/store/sqlite_vimo_store';
+import { account, transaction } from '../../src/data/testing/fixtures';
+import { openerFor } from '../../src/data/testing/sql_openers';
 import { SqliteError, type SqlConnection } from '../../src/platform/sql_connection';
 import { openRawReader, type RawReader, type RawReadMode } from './sqlite_raw_reader';
 import { blockPoolFile, type PoolBlock } from './sqlite_pool_blocker';
@@ -21,6 +24,12 @@ export interface SqliteProbe {
   /** Holds one file of the pool from another worker, so that installing the pool fails. */
   blockPoolFile(): Promise<PoolBlock>;
   readonly SqliteError: typeof SqliteError;
+  /** Vimo's store on the open connection (its schema made when missing). */
+  store(): Promise<SqliteVimoStore>;
+  /** Record builders for the store's saves. */
+  readonly fixtures: { readonly account: typeof account; readonly transaction: typeof transaction };
+  /** The type of each request sent to a database worker since the last call. */
+  takeRequests(): string[];
 }
 
 declare global {
@@ -46,6 +55,14 @@ const opener = createVimoSqlOpener({
   requestTimeoutMs: timeout === null ? undefined : Number(timeout),
 });
 let current: SqlConnection | undefined;
+let requests: string[] = [];
+
+// Notes each request to a database worker on its way out.
+const post: (this: Worker, message: unknown) => void = Worker.prototype.postMessage;
+Worker.prototype.postMessage = function (this: Worker, message: unknown) {
+  requests.push(String((message as { type?: unknown } | null)?.type));
+  post.call(this, message);
+};
 let rawReader: Promise<RawReader> | undefined;
 
 window.sqliteProbe = {
@@ -74,4 +91,11 @@ window.sqliteProbe = {
   },
   blockPoolFile: () => blockPoolFile(directory),
   SqliteError,
+  store: () => SqliteVimoStore.open(openerFor(window.sqliteProbe.connection())),
+  fixtures: { account, transaction },
+  takeRequests() {
+    const taken = requests;
+    requests = [];
+    return taken;
+  },
 };

@@ -5,7 +5,7 @@ import type { Deflate } from './deflate';
 export const browserDeflate: Deflate = async (bytes) => {
   const compressor = new CompressionStream('deflate');
   const writer = compressor.writable.getWriter();
-  const written = writer.write(bytes).then(() => writer.close());
+  const written = writer.write(bytes.slice()).then(() => writer.close());
   const chunks: Uint8Array[] = [];
   let length = 0;
   const reader = compressor.readable.getReader();

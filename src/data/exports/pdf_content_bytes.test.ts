@@ -43,7 +43,7 @@ describe('PdfContentBytes', () => {
     ['no codes', [], [0x28, 0x29]],
   ])('writes a range of glyph codes as a literal string: %s', (_, codes, written) => {
     const content = new PdfContentBytes();
-    content.codes(Uint16Array.of(0xffff, ...codes, 0xffff), 1, codes.length + 1);
+    content.literal(Uint16Array.of(0xffff, ...codes, 0xffff), 1, codes.length + 1);
     expect([...content.taken()]).toEqual(written);
   });
 

@@ -45,9 +45,12 @@ export class PdfContentBytes {
   }
 
   write(bytes: Uint8Array): void {
-    this.room(bytes.length);
-    this.bytes.set(bytes, this.length);
-    this.length += bytes.length;
+    const size = bytes.length;
+    this.room(size);
+    // Most writes are an operator of a few bytes, for which a loop beats a typed-array copy.
+    if (size > 16) this.bytes.set(bytes, this.length);
+    else for (let i = 0; i < size; i++) this.bytes[this.length + i] = bytes[i]!;
+    this.length += size;
   }
 
   /**
@@ -55,7 +58,7 @@ export class PdfContentBytes {
    * Parentheses and backslashes are escaped, and line ends too, since a reader turns a bare
    * carriage return inside a string into a line feed.
    */
-  codes(codes: Uint16Array, from: number, to: number): void {
+  literal(codes: Uint16Array, from: number, to: number): void {
     this.room(2 + (to - from) * 4);
     const bytes = this.bytes;
     let at = this.length;
@@ -107,10 +110,28 @@ export class PdfContentBytes {
     this.length = at;
   }
 
+  /**
+   * The bytes written since the last were taken, in the writer's own buffer: good until the
+   * next write, and no copy for a caller done with them by then. The writer starts over.
+   */
+  lent(): Uint8Array<ArrayBuffer> {
+    const bytes = this.bytes.subarray(0, this.length);
+    this.length = 0;
+    return bytes;
+  }
+
   /** A copy of the bytes written since the last one was taken; the writer starts over. */
   taken(): Uint8Array<ArrayBuffer> {
     const bytes = this.bytes.slice(0, this.length);
     this.length = 0;
     return bytes;
   }
+}
+
+const scratch = new PdfContentBytes();
+
+/** The literal string of these glyph codes, for a text drawn many times over. */
+export function literalBytes(codes: Uint16Array, from: number, to: number): Uint8Array {
+  scratch.literal(codes, from, to);
+  return scratch.taken();
 }

@@ -57,11 +57,9 @@ const columns: readonly Column[] = [
 
 const beginText = asciiBytes('BT\n');
 const endText = asciiBytes('ET\n');
-const moveText = asciiBytes('Td ');
-const zero = asciiBytes('0 ');
-const placeText = asciiBytes('1 0 0 1 ');
-const setMatrix = asciiBytes('Tm ');
-const shown = asciiBytes(' Tj\n');
+const moveLine = asciiBytes('Td\n');
+const openShown = asciiBytes('[');
+const closeShown = asciiBytes('] TJ\n');
 const setFont = asciiBytes('Tf\n');
 
 const colorOf = (color: { red: number; green: number; blue: number }) =>
@@ -70,75 +68,114 @@ const inkColor = colorOf(ink);
 const faintColor = colorOf(faint);
 
 /**
+ * The move from `pen` to `x` within a line's array, in hundredths of thousandths of the size,
+ * to the left when positive.
+ */
+const gap = (pen: number, x: number, size: number) => Math.round(((pen - x) * 100_000) / size);
+
+/**
  * The text of one page in one text object, its operators written as bytes as the page is laid
  * out (one object per operator through pdf-lib's drawing calls was most of a long month's
- * time). Texts are placed in whole hundredths of a point, and the font and colour are set only
- * when they change.
+ * time). The texts along a line are one array of strings and the gaps between them, as long as
+ * font and colour stay; a line starts from the start of the one before. The font and colour
+ * are set only when they change.
  */
 class PageText {
   private shownFont: EmbeddedFont | undefined;
   private shownSize = 0;
   private shownColor: Uint8Array | undefined;
+  /** The start of the current line, in hundredths of a point. */
   private lineX = 0;
   private lineY = Number.NaN;
+  /** Where the text drawn last on the line ends, while its array is open. */
+  private pen = 0;
+  private open = false;
 
   constructor(private readonly content: PdfContentBytes) {
     content.write(beginText);
   }
 
   draw(glyphs: SetGlyphs, x: number, y: number, size: number, color: Uint8Array): void {
+    const { codes, fonts, widths, count, literal } = glyphs;
+    if (count === 0) return;
+    // Each run starts at whole hundredths of a point, and the pen goes on from there.
+    if (literal !== undefined) {
+      const start = Math.round(x * 100) / 100;
+      this.placeAt(start, y, size, color, fonts[0]!);
+      this.content.write(literal);
+      this.pen = start + glyphs.width * size;
+      return;
+    }
+    let at = x;
+    for (let from = 0; from < count;) {
+      const font = fonts[from]!;
+      let to = from + 1;
+      let width = widths[from]! * size;
+      for (; to < count && fonts[to] === font; to++) width += widths[to]! * size;
+      const start = Math.round(at * 100) / 100;
+      this.placeAt(start, y, size, color, font);
+      this.content.literal(codes, from, to);
+      this.pen = start + width;
+      at += width;
+      from = to;
+    }
+  }
+
+  /** Gets the array open at `x` on the line at `y`, in the font and colour. */
+  private placeAt(x: number, y: number, size: number, color: Uint8Array, font: EmbeddedFont) {
     const content = this.content;
+    const lineY = Math.round(y * 100);
+    const sameLine = lineY === this.lineY;
+    if (
+      this.open &&
+      sameLine &&
+      font === this.shownFont &&
+      size === this.shownSize &&
+      color === this.shownColor
+    ) {
+      content.hundredths(gap(this.pen, x, size));
+      return;
+    }
+    this.close();
     if (color !== this.shownColor) {
       content.write(color);
       this.shownColor = color;
     }
-    const { codes, fonts, widths, count } = glyphs;
-    let at = x;
-    for (let start = 0; start < count;) {
-      const font = fonts[start]!;
-      let end = start + 1;
-      while (end < count && fonts[end] === font) end++;
-      if (font !== this.shownFont || size !== this.shownSize) {
-        content.write(font.key);
-        content.number(size);
-        content.write(setFont);
-        this.shownFont = font;
-        this.shownSize = size;
-      }
-      this.moveTo(at, y);
-      content.codes(codes, start, end);
-      content.write(shown);
-      if (end < count) for (let i = start; i < end; i++) at += widths[i]! * size;
-      start = end;
+    if (font !== this.shownFont || size !== this.shownSize) {
+      content.write(font.key);
+      content.number(size);
+      content.write(setFont);
+      this.shownFont = font;
+      this.shownSize = size;
     }
-  }
-
-  /**
-   * A new line is placed where it is and the texts along it from the one before, so a column
-   * starts at one x on every line (moves summed in a reader's floating point would drift).
-   */
-  private moveTo(x: number, y: number): void {
-    const content = this.content;
-    const lineX = Math.round(x * 100);
-    const lineY = Math.round(y * 100);
-    if (lineY === this.lineY) {
-      content.hundredths(lineX - this.lineX);
-      content.write(zero);
-      content.write(moveText);
+    if (sameLine) {
+      content.write(openShown);
+      content.hundredths(gap(this.pen, x, size));
     } else {
-      content.write(placeText);
-      content.hundredths(lineX);
-      content.hundredths(lineY);
-      content.write(setMatrix);
+      // Moves summed in a reader's floating point would drift, so a column that starts where
+      // the line before started keeps its x exactly.
+      const lineX = Math.round(x * 100);
+      content.hundredths(lineX - this.lineX);
+      content.hundredths(lineY - (Number.isNaN(this.lineY) ? 0 : this.lineY));
+      content.write(moveLine);
+      content.write(openShown);
+      this.lineX = lineX;
+      this.lineY = lineY;
     }
-    this.lineX = lineX;
-    this.lineY = lineY;
+    this.open = true;
   }
 
-  /** Ends the text: the page's content, ready to be compressed. */
+  private close(): void {
+    if (!this.open) return;
+    this.content.write(closeShown);
+    this.open = false;
+  }
+
+  /** Ends the text: the page's content, good until the next page writes its own. */
   finish(): Uint8Array<ArrayBuffer> {
+    this.close();
     this.content.write(endText);
-    return this.content.taken();
+    return this.content.lent();
   }
 }
 
@@ -207,10 +244,10 @@ export async function renderReportPdf(
       }),
     );
     pageTree.pushLeafNode(pageRef);
-    const bytes = page.finish();
+    const packing = deflate(page.finish());
     written.push(
       (async () => {
-        const packed = await deflate(bytes);
+        const packed = await packing;
         context.assign(contentsRef, context.stream(packed, { Filter: 'FlateDecode' }));
       })(),
     );
@@ -265,5 +302,9 @@ export async function renderReportPdf(
   await Promise.all(written);
   await Promise.all([...regular.used, ...bold.used].map((font) => font.embed()));
   // Written in one go: the default pauses for a timer tick every 50 objects.
-  return document.save({ objectsPerTick: Number.POSITIVE_INFINITY, addDefaultPage: false });
+  return document.save({
+    objectsPerTick: Number.POSITIVE_INFINITY,
+    addDefaultPage: false,
+    useObjectStreams: false,
+  });
 }

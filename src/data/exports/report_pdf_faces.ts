@@ -4,7 +4,7 @@
 // the glyphs it uses in its subsets, and embeds a file only once a letter needs it.
 import fontkit from '@pdf-lib/fontkit';
 import { CustomFontSubsetEmbedder, PDFFont, type PDFDocument } from 'pdf-lib';
-import { asciiBytes } from './pdf_content_bytes';
+import { asciiBytes, literalBytes } from './pdf_content_bytes';
 import { sfntOf } from './sfnt_of_woff';
 
 type ParsedFont = ReturnType<typeof fontkit.create>;
@@ -120,6 +120,8 @@ export interface SetGlyphs {
   readonly widths: Float64Array;
   readonly count: number;
   readonly width: number;
+  /** For a text kept to be drawn again, in one font: its codes as a literal string. */
+  readonly literal?: Uint8Array;
 }
 
 /** Glyphs set for one text after another, in buffers reused from text to text. */
@@ -148,12 +150,16 @@ class GlyphRun implements SetGlyphs {
 
   /** A copy that the next text does not overwrite. */
   kept(): SetGlyphs {
+    const codes = this.codes.slice(0, this.count);
+    const fonts = this.fonts.slice(0, this.count);
+    const oneFont = fonts.every((font) => font === fonts[0]);
     return {
-      codes: this.codes.slice(0, this.count),
-      fonts: this.fonts.slice(0, this.count),
+      codes,
+      fonts,
       widths: this.widths.slice(0, this.count),
       count: this.count,
       width: this.width,
+      literal: oneFont && this.count > 0 ? literalBytes(codes, 0, this.count) : undefined,
     };
   }
 }
@@ -183,6 +189,11 @@ const endAscii = 0x7f;
 const printableAscii = Array.from({ length: endAscii - firstAscii }, (_, i) =>
   String.fromCharCode(firstAscii + i),
 ).join('');
+
+/** The texts a column sees before it judges whether they repeat. */
+const keptTrial = 256;
+/** A column stops keeping its texts once more than one in this many is new. */
+const newShare = 8;
 
 const isLineBreak = (code: number) => code === 0x0a || code === 0x0d || code === 0x09;
 
@@ -264,6 +275,10 @@ export class ReportFaces {
    * set in these faces.
    */
   setText(text: string): SetGlyphs {
+    return this.setRun(text);
+  }
+
+  private setRun(text: string): GlyphRun {
     const run = this.run;
     run.count = 0;
     run.width = 0;
@@ -272,21 +287,45 @@ export class ReportFaces {
   }
 
   /**
-   * Sets texts cut with an ellipsis to the longest start that fits `width` at `size`. Only cut
-   * texts are kept, by column: the rest are set again each time, which costs less than keeping
-   * a map of every cell.
+   * Sets texts cut with an ellipsis to the longest start that fits `width` at `size`. A column
+   * keeps its texts while they repeat (dates, types, names), set and ready to draw; once many
+   * of them are met only once (notes, amounts) it stops keeping all but the cut ones, since a
+   * map of every cell costs more than setting each again.
    */
   fitter(size: number, width: number): (text: string) => SetGlyphs {
-    const cut = new Map<string, SetGlyphs>();
     const unitWidth = width / size;
+    const cut = new Map<string, SetGlyphs>();
+    let kept: Map<string, SetGlyphs> | undefined = new Map();
+    let seen = 0;
+    // A cell often repeats the one above it (rows come by date): compared before any lookup.
+    let lastText: string | undefined;
+    let lastKept: SetGlyphs | undefined;
     return (text) => {
-      const whole = this.setText(text);
-      if (whole.width <= unitWidth) return whole;
-      let known = cut.get(text);
-      if (known === undefined) {
-        known = this.cutToFit(text, unitWidth).kept();
-        cut.set(text, known);
+      seen++;
+      if (text === lastText) return lastKept!;
+      const found = kept?.get(text);
+      if (found !== undefined) {
+        lastText = text;
+        lastKept = found;
+        return found;
       }
+      const whole = this.setRun(text);
+      if (whole.width > unitWidth) {
+        let shortened = cut.get(text);
+        if (shortened === undefined) {
+          shortened = this.cutToFit(text, unitWidth).kept();
+          cut.set(text, shortened);
+        }
+        lastText = text;
+        lastKept = shortened;
+        return shortened;
+      }
+      if (kept === undefined) return whole;
+      const known = whole.kept();
+      kept.set(text, known);
+      lastText = text;
+      lastKept = known;
+      if (seen >= keptTrial && kept.size * newShare > seen) kept = undefined;
       return known;
     };
   }
@@ -294,7 +333,7 @@ export class ReportFaces {
   private cutToFit(text: string, unitWidth: number): GlyphRun {
     const letters = [...text];
     const cutAt = (keep: number) =>
-      this.setText(`${letters.slice(0, keep).join('').trimEnd()}${ellipsis}`);
+      this.setRun(`${letters.slice(0, keep).join('').trimEnd()}${ellipsis}`);
     let fits = 0;
     let tooLong = letters.length;
     while (tooLong - fits > 1) {
@@ -302,8 +341,7 @@ export class ReportFaces {
       if (cutAt(middle).width <= unitWidth) fits = middle;
       else tooLong = middle;
     }
-    cutAt(fits);
-    return this.run;
+    return cutAt(fits);
   }
 
   /**

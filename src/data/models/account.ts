@@ -41,7 +41,7 @@ export class Account extends recordOf<AccountFields>() {
       opening_balance: this.openingBalance,
       icon: this.icon,
       color: this.color,
-      is_archived: writeBool(this.isArchived),
+      is_archived: writeBool('isArchived', this.isArchived),
       created_at: this.createdAt.toIso(),
       updated_at: this.updatedAt.toIso(),
     });

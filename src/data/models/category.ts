@@ -28,8 +28,8 @@ export class Category extends recordOf<CategoryFields>() {
       transaction_type: this.type,
       icon: this.icon,
       color: this.color,
-      is_default: writeBool(this.isDefault),
-      is_archived: writeBool(this.isArchived),
+      is_default: writeBool('isDefault', this.isDefault),
+      is_archived: writeBool('isArchived', this.isArchived),
     });
   }
 

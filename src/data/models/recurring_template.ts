@@ -50,7 +50,7 @@ export class RecurringTemplate extends recordOf<RecurringTemplateFields>() {
       frequency: this.frequency,
       day_of_month: this.dayOfMonth ?? null,
       weekday: this.weekday ?? null,
-      is_archived: writeBool(this.isArchived),
+      is_archived: writeBool('isArchived', this.isArchived),
       created_at: this.createdAt.toIso(),
       updated_at: this.updatedAt.toIso(),
     });

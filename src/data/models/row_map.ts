@@ -127,7 +127,9 @@ export function readEnum<T extends string>(map: RowInput, key: string, members: 
   return member;
 }
 
-export function writeBool(value: boolean): number {
+/** A flag as stored; anything but a boolean is refused, never taken as truthy or falsy. */
+export function writeBool(key: string, value: boolean): number {
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" must be true or false`);
   return value ? 1 : 0;
 }
 

@@ -31,7 +31,7 @@ export class SavingsGoal extends recordOf<SavingsGoalFields>() {
       target_amount: this.targetAmount,
       account_id: this.accountId ?? null,
       manual_contribution: this.manualContribution,
-      is_archived: writeBool(this.isArchived),
+      is_archived: writeBool('isArchived', this.isArchived),
       created_at: this.createdAt.toIso(),
       updated_at: this.updatedAt.toIso(),
     });

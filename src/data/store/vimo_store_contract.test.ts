@@ -87,6 +87,11 @@ const refused: [string, (store: VimoStore) => Promise<unknown>, RegExp][] = [
   ['a negative amount', (s) => s.save('transaction', transaction({ amount: -1n })), /negative/],
   ['a type "bogus"', (s) => s.save('transaction', transaction({ type: bad('bogus') })), /"bogus"/],
   ['an account type "bogus"', (s) => s.save('account', account({ type: bad('bogus') })), /"bogus"/],
+  [
+    'a flag that is no boolean',
+    (s) => s.save('account', account({ isArchived: bad('yes') })),
+    /"isArchived" must be true or false/,
+  ],
   ['an id past 2^53', (s) => s.save('account', account({ id: 2 ** 53 })), /safe integer/],
   ['a fractional id', (s) => s.save('account', account({ id: 1.5 })), /"id"/],
   [
