@@ -146,12 +146,12 @@ function textFault(value: unknown, limit: LimitedText, reading: Reading): string
 
 const dateTimeExpected = 'a date-time as Vimo writes it, such as 2024-03-05T10:20:30.000';
 /**
- * Most times a backup holds, in milliseconds and with a day every month has: Vimo writes each
- * such text, so it needs no further reading. Any other text (microseconds, a 29th or later, a
- * year before 100) is for `isWritten` to judge.
+ * Most times a backup holds, in milliseconds and on a day its month has (29 February aside,
+ * which needs the year): Vimo writes each such text, so it needs no further reading. Any other
+ * text (microseconds, 29 February, a year before 100) is for `isWritten` to judge.
  */
 const commonForm =
-  /^(?:0[1-9]|[1-9]\d)\d\d-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z?$/;
+  /^(?:0[1-9]|[1-9]\d)\d\d-(?:(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])|(?:0[13-9]|1[0-2])-(?:29|30)|(?:0[13578]|1[02])-31)T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z?$/;
 /** The last text found written: a row's "updated_at" is mostly its "created_at" again. */
 let lastWritten: string | undefined;
 function dateTimeFault(value: unknown): string | undefined {

@@ -5,7 +5,7 @@ import { PDFDocument, PDFName, rgb, type PDFFont, type PDFRef } from 'pdf-lib';
 import type { Deflate } from '../../platform/deflate';
 import type { ReportFontFiles } from '../../platform/report_fonts';
 import { asciiBytes, PdfContentBytes } from './pdf_content_bytes';
-import { ReportFaces, type EmbeddedFont, type SetGlyphs } from './report_pdf_faces';
+import { printableAscii, ReportFaces, type EmbeddedFont, type SetGlyphs } from './report_pdf_faces';
 
 export interface ReportTableRow {
   readonly date: string;
@@ -216,8 +216,10 @@ export async function renderReportPdf(
     },
   };
   const resources = context.register(context.obj({ Font: fontDictionary }));
-  const regular = await ReportFaces.of(document, fontFiles.regular, names);
-  const bold = await ReportFaces.of(document, fontFiles.bold, names);
+  // The table's rows may hold any letter; the bold texts are known.
+  const regular = await ReportFaces.of(document, fontFiles.regular, names, printableAscii);
+  const boldTexts = [layout.title, ...layout.headings, ...Object.values(layout.columns)];
+  const bold = await ReportFaces.of(document, fontFiles.bold, names, boldTexts.join(''));
 
   const pageTree = document.catalog.Pages();
   const pageTreeRef = document.catalog.get(PDFName.of('Pages')) as PDFRef;

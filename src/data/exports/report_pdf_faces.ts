@@ -18,6 +18,15 @@ const plainLayout = Object.fromEntries(
   ),
 );
 
+const firstAscii = 0x20;
+const endAscii = 0x7f;
+const isPrintableAscii = (code: number) => code >= firstAscii && code < endAscii;
+
+/** Every printable ASCII letter, once. */
+export const printableAscii = Array.from({ length: endAscii - firstAscii }, (_, i) =>
+  String.fromCharCode(firstAscii + i),
+).join('');
+
 /** A font file as read once per session: its plain bytes, its tables, its letters' widths. */
 class FontFile {
   private readonly widths = new Map<number, number>();
@@ -32,6 +41,20 @@ class FontFile {
 
   has(codePoint: number): boolean {
     return this.font.hasGlyphForCodePoint(codePoint);
+  }
+
+  private asciiWidthTable: Float64Array | null | undefined;
+
+  /** Printable ASCII's widths by char code, or null when the file lacks one of its letters. */
+  get asciiWidths(): Float64Array | null {
+    if (this.asciiWidthTable === undefined) {
+      let table: Float64Array | null = new Float64Array(endAscii);
+      for (let code = firstAscii; code < endAscii && table !== null; code++)
+        if (this.has(code)) table[code] = this.widthOf(code);
+        else table = null;
+      this.asciiWidthTable = table;
+    }
+    return this.asciiWidthTable;
   }
 
   /** The letter's width at size 1, measured as pdf-lib measures it. */
@@ -88,28 +111,29 @@ export class EmbeddedFont {
     return this.font;
   }
 
-  /** The subset's codes of `letters`, added to the subset in their order. */
-  codesOf(letters: string): number[] {
-    if (this.font === undefined) {
-      this.font = PDFFont.of(this.document.context.nextRef(), this.document, this.embedder);
-      this.name = asciiBytes(`/${this.names.add(this.font)} `);
+  /**
+   * Adds `letters` to the subset in one layout (each letter laid out alone costs as much as a
+   * hundred rows) and gives their codes. Each letter must be one glyph.
+   */
+  codesOf(letters: readonly number[]): number[] {
+    const missing = letters.filter((letter) => !this.codes.has(letter));
+    if (missing.length > 0) {
+      if (this.font === undefined) {
+        this.font = PDFFont.of(this.document.context.nextRef(), this.document, this.embedder);
+        this.name = asciiBytes(`/${this.names.add(this.font)} `);
+      }
+      const bytes = this.font.encodeText(String.fromCodePoint(...missing)).asBytes();
+      if (bytes.length !== missing.length * 2)
+        throw new Error('A letter did not set as one glyph in the report font');
+      missing.forEach((letter, i) =>
+        this.codes.set(letter, (bytes[i * 2]! << 8) | bytes[i * 2 + 1]!),
+      );
     }
-    const bytes = this.font.encodeText(letters).asBytes();
-    const codes: number[] = [];
-    for (let i = 0; i + 1 < bytes.length; i += 2) codes.push((bytes[i]! << 8) | bytes[i + 1]!);
-    return codes;
+    return letters.map((letter) => this.codes.get(letter)!);
   }
 
   codeOf(codePoint: number): number {
-    let code = this.codes.get(codePoint);
-    if (code === undefined) {
-      const codes = this.codesOf(String.fromCodePoint(codePoint));
-      if (codes.length !== 1)
-        throw new Error(`U+${codePoint.toString(16)} did not set as one glyph in the report font`);
-      code = codes[0]!;
-      this.codes.set(codePoint, code);
-    }
-    return code;
+    return this.codes.get(codePoint) ?? this.codesOf([codePoint])[0]!;
   }
 }
 
@@ -184,12 +208,6 @@ function placeholder(missing: readonly number[]): string {
   return `[${named.join(' ')}]`;
 }
 
-const firstAscii = 0x20;
-const endAscii = 0x7f;
-const printableAscii = Array.from({ length: endAscii - firstAscii }, (_, i) =>
-  String.fromCharCode(firstAscii + i),
-).join('');
-
 /** The texts a column sees before it judges whether they repeat. */
 const keptTrial = 256;
 /** A column stops keeping its texts once more than one in this many is new. */
@@ -204,35 +222,39 @@ export class ReportFaces {
   private readonly run = new GlyphRun();
   private readonly missing: number[] = [];
 
-  /** Printable ASCII's codes and widths in the first file, when it has them all. */
+  /**
+   * Printable ASCII's codes in the first file's subset by char code, 0 for a letter not used
+   * yet, and their widths, when the file has them all.
+   */
   private readonly asciiCodes = new Uint16Array(endAscii);
-  private readonly asciiWidths = new Float64Array(endAscii);
+  private readonly asciiWidths: Float64Array | null;
   private readonly asciiFont: EmbeddedFont | undefined;
 
   private constructor(
     private readonly files: readonly FontFile[],
     private readonly fonts: readonly EmbeddedFont[],
+    likelyLetters: string,
   ) {
-    const first = files[0]!;
-    if ([...printableAscii].every((letter) => first.has(letter.charCodeAt(0)))) {
-      // One layout for all of them: each letter laid out alone cost a report as much as a
-      // thousand rows.
-      const codes = fonts[0]!.codesOf(printableAscii);
-      if (codes.length !== printableAscii.length)
-        throw new Error("The report's first font file does not set ASCII one glyph per letter");
-      codes.forEach((code, i) => {
-        this.asciiCodes[firstAscii + i] = code;
-        this.asciiWidths[firstAscii + i] = first.widthOf(firstAscii + i);
-      });
-      this.asciiFont = fonts[0];
-    }
+    this.asciiWidths = files[0]!.asciiWidths;
+    if (this.asciiWidths === null) return;
+    this.asciiFont = fonts[0];
+    const letters = [...new Set(likelyLetters)]
+      .map((letter) => letter.charCodeAt(0))
+      .filter(isPrintableAscii);
+    if (letters.length === 0) return;
+    fonts[0]!.codesOf(letters).forEach((code, i) => (this.asciiCodes[letters[i]!] = code));
   }
 
-  /** The faces of one weight's files; a file is embedded once a letter is set in it. */
+  /**
+   * The faces of one weight's files; a file is embedded once a letter is set in it. The
+   * printable ASCII of `likelyLetters` goes into the subset at once, and any other letter as
+   * it is first set.
+   */
   static async of(
     document: PDFDocument,
     files: readonly Uint8Array[],
     names: ReportFontNames,
+    likelyLetters: string,
   ): Promise<ReportFaces> {
     if (files.length === 0) throw new Error('The report needs at least one font file per weight');
     const read = await Promise.all(files.map(fontFile));
@@ -249,7 +271,7 @@ export class ReportFaces {
           ),
       ),
     );
-    return new ReportFaces(read, fonts);
+    return new ReportFaces(read, fonts, likelyLetters);
   }
 
   /** The fonts a letter was set in, to be embedded before the document is saved. */
@@ -351,13 +373,15 @@ export class ReportFaces {
    */
   private setInto(run: GlyphRun, text: string): void {
     const asciiFont = this.asciiFont;
+    const asciiCodes = this.asciiCodes;
     const missing = this.missing;
     for (let i = 0; i < text.length; i++) {
       let code = text.charCodeAt(i);
       // Printable ASCII is never missing nor part of a pictograph.
-      if (asciiFont !== undefined && code >= firstAscii && code < endAscii) {
+      if (asciiFont !== undefined && isPrintableAscii(code)) {
         if (missing.length > 0) this.addPlaceholder(run);
-        run.add(asciiFont, this.asciiCodes[code]!, this.asciiWidths[code]!);
+        if (asciiCodes[code] === 0) asciiCodes[code] = asciiFont.codeOf(code);
+        run.add(asciiFont, asciiCodes[code]!, this.asciiWidths![code]!);
         continue;
       }
       if (isLineBreak(code)) {

@@ -323,12 +323,13 @@ const hostile: [string, () => Promise<string>, RegExp][] = [
     () => editedText((d) => void (d['transactions']![0] = 7)),
     /^"transactions" row 1 holds the number 7; expected an object$/,
   ],
-  [
-    'a day past the end of its month',
-    () =>
-      editedText((d) => void (row(d, 'transactions')['occurred_at'] = '2024-02-30T10:00:00.000')),
-    /"occurred_at" holds the text "2024-02-30T10:00:00.000"; expected a date-time as Vimo writes it/,
-  ],
+  ...['2024-02-30T10:00:00.000', '2023-02-29T10:00:00.000', '2024-04-31T10:00:00.000Z'].map(
+    (time): [string, () => Promise<string>, RegExp] => [
+      `a day past the end of its month (${time})`,
+      () => editedText((d) => void (row(d, 'transactions')['occurred_at'] = time)),
+      new RegExp(`"occurred_at" holds the text "${time}"; expected a date-time as Vimo writes`),
+    ],
+  ),
   [
     'settings Vimo never writes',
     () =>
@@ -499,6 +500,15 @@ describe('reading a picked file', () => {
         editedText((d) => {
           row(d, 'accounts')['name'] = 'Cash, wallet: "daily", ,';
           row(d, 'transactions', 1)['note'] = ',:,\\,';
+        }),
+    ],
+    [
+      'the last days of months',
+      () =>
+        editedText((d) => {
+          row(d, 'transactions', 0)['occurred_at'] = '2024-02-29T10:00:00.000';
+          row(d, 'transactions', 1)['occurred_at'] = '2024-04-30T23:59:59.999';
+          row(d, 'transactions', 2)['created_at'] = '2023-12-31T00:00:00.000Z';
         }),
     ],
     [

@@ -98,9 +98,6 @@ function nextTurn(): Promise<void> {
 const placeOf = (member: string, index: number | undefined) =>
   index === undefined ? `"${member}"` : `"${member}" row ${index + 1}`;
 
-/** The values of the row being checked, by their place: one list for every row. */
-const scratch: unknown[] = [];
-
 /** A member's columns, with their keys and checks in the order its rows write them. */
 interface Columns {
   readonly byKey: Readonly<Record<string, Column>>;
@@ -128,44 +125,50 @@ function checkRow(
 ): asserts row is StoredRow {
   if (!isObject(row))
     return refuse(`${placeOf(member, index)} holds ${described(row)}; expected an object`);
-  // The keys as Vimo writes them, in order: each value by its place, read in the walk over the
-  // keys (which makes no list per row). Inherited keys come after the own ones, so an own last
-  // key makes every key before it own too.
+  // The keys as Vimo writes them, in order, each value checked in the walk over the keys (which
+  // makes no list per row). Inherited keys come after the own ones, so an own last key makes
+  // every key before it own too.
+  const commasBefore = reading.commas;
   let count = 0;
-  let inOrder = true;
-  for (const key in row) {
-    if (key !== keys[count]) {
-      inOrder = false;
-      break;
-    }
-    scratch[count++] = row[key];
-  }
-  if (inOrder && count === keys.length && Object.hasOwn(row, keys[count - 1] as string)) {
-    for (let i = 0; i < checks.length; i++) {
-      const fault = columnFault(checks[i] as Column, scratch[i], reading);
-      if (fault !== undefined) refuse(`${placeOf(member, index)}: "${keys[i]}" ${fault}`);
-    }
-  } else {
-    // Own keys only, "__proto__" among them when the text names it.
-    const found = Object.keys(row);
-    for (const key of found) {
-      if (!Object.hasOwn(byKey, key)) {
-        refuse(`${placeOf(member, index)} holds the unknown key ${JSON.stringify(key)}`);
+  let sound = true;
+  try {
+    for (const key in row) {
+      if (
+        key !== keys[count] ||
+        columnFault(checks[count] as Column, row[key], reading) !== undefined
+      ) {
+        sound = false;
+        break;
       }
+      count++;
     }
-    for (const key of keys) {
-      const column = byKey[key] as Column;
-      const fault = Object.hasOwn(row, key)
-        ? columnFault(column, row[key], reading)
-        : column.optional
-          ? undefined
-          : 'is missing';
-      if (fault !== undefined) refuse(`${placeOf(member, index)}: "${key}" ${fault}`);
-    }
-    reading.commas += separators(found.length);
+  } catch {
+    // Looked at again below, where what is thrown comes after the refusal of an unknown key.
+    sound = false;
+  }
+  if (sound && count === keys.length && Object.hasOwn(row, keys[count - 1] as string)) {
+    reading.commas += separators(keys.length);
     return;
   }
-  reading.commas += separators(keys.length);
+  // A fault or a key out of place: every key again, in the order refusals are given, own keys
+  // only ("__proto__" among them when the text names it).
+  reading.commas = commasBefore;
+  const found = Object.keys(row);
+  for (const key of found) {
+    if (!Object.hasOwn(byKey, key)) {
+      refuse(`${placeOf(member, index)} holds the unknown key ${JSON.stringify(key)}`);
+    }
+  }
+  for (const key of keys) {
+    const column = byKey[key] as Column;
+    const fault = Object.hasOwn(row, key)
+      ? columnFault(column, row[key], reading)
+      : column.optional
+        ? undefined
+        : 'is missing';
+    if (fault !== undefined) refuse(`${placeOf(member, index)}: "${key}" ${fault}`);
+  }
+  reading.commas += separators(found.length);
 }
 
 /** The record a checked row reads as; a refusal when the row does not read. */
@@ -213,26 +216,27 @@ function refuseFirstRepeat(member: string, rows: readonly StoredRow[]): void {
 const marksPerRow = 8;
 
 /**
- * Refuses an id held twice. Ids mostly fill a range not much longer than their count: a mark
- * per id of that range tells whether one repeats in a fraction of what sorting 100,000 numbers
- * costs, and sparser ids are sorted. Only then are the rows searched for the first repeat.
+ * Refuses an id held twice, given the rows' ids in their order. Ids mostly fill a range not much
+ * longer than their count: a mark per id of that range tells whether one repeats in a fraction
+ * of what sorting 100,000 numbers costs, and sparser ids are sorted. Only then are the rows
+ * searched for the first repeat.
  */
-function refuseRepeatedIds(member: string, rows: readonly StoredRow[]): void {
+function refuseRepeatedIds(member: string, rows: readonly StoredRow[], ids: Float64Array): void {
   if (rows.length < 2) return;
-  const ids = new Float64Array(rows.length);
   let lowest = Number.POSITIVE_INFINITY;
   let highest = Number.NEGATIVE_INFINITY;
-  for (let index = 0; index < rows.length; index++) {
-    const id = (rows[index] as StoredRow)['id'] as number;
-    ids[index] = id;
+  // Indexed loops: a loop over a typed array's iterator is three times as slow.
+  for (let at = 0; at < ids.length; at++) {
+    const id = ids[at] as number;
     if (id < lowest) lowest = id;
     if (id > highest) highest = id;
   }
   if (highest - lowest < rows.length * marksPerRow) {
     const marks = new Uint8Array(highest - lowest + 1);
-    for (const id of ids) {
-      if (marks[id - lowest] === 1) return refuseFirstRepeat(member, rows);
-      marks[id - lowest] = 1;
+    for (let at = 0; at < ids.length; at++) {
+      const mark = (ids[at] as number) - lowest;
+      if (marks[mark] === 1) return refuseFirstRepeat(member, rows);
+      marks[mark] = 1;
     }
     return;
   }
@@ -255,14 +259,18 @@ async function readTable(
   }
   const columns = columnsOf(backupColumns[member]);
   reading.commas += separators(rows.length);
+  // Read while each row is at hand: a second walk over 100,000 rows costs more than its work.
+  const ids = new Float64Array(rows.length);
   for (let start = 0; start < rows.length; start += rowsPerTurn) {
     const end = Math.min(rows.length, start + rowsPerTurn);
     for (let index = start; index < end; index++) {
-      checkRow(member, index, rows[index], columns, reading);
+      const row: unknown = rows[index];
+      checkRow(member, index, row, columns, reading);
+      ids[index] = row['id'] as number;
     }
     await slices.pass(() => end / rows.length);
   }
-  refuseRepeatedIds(member, rows);
+  refuseRepeatedIds(member, rows, ids);
   return Object.freeze(rows as StoredRow[]);
 }
 

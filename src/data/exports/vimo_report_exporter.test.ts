@@ -8,6 +8,7 @@ import {
   reportCategories,
   reportTransactions,
 } from '../testing/report_fixtures';
+import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { nodeDeflate } from '../../platform/deflate_node';
 import { nodeReportFonts } from '../../platform/report_fonts_node';
@@ -142,6 +143,42 @@ describe('monthly PDF report', () => {
       expect(page).toContain('Date Type Amount Account Category/To Note');
     });
     expect(pages.flat().filter((line) => / n\d+$/.test(line))).toHaveLength(120);
+  });
+
+  it('sets every cell of a month with more distinct notes and amounts than it keeps', async () => {
+    // Past a few hundred distinct texts a column stops keeping them and sets each anew.
+    const notes = Array.from({ length: 400 }, (_, i) =>
+      i % 50 === 0 ? `Long note ${i} `.repeat(6) : `Café n${i}`,
+    );
+    const month = notes.map((note, i) =>
+      transaction({
+        id: i + 1,
+        note,
+        amount: BigInt(1000 + i),
+        occurredAt: VimoDateTime.local(2024, 3, 28 - Math.floor(i / 15)),
+      }),
+    );
+    const lines = (await readPdfLines(await pdfOf(month))).flat();
+    notes.forEach((note, i) => {
+      const row = lines.find((line) => line.includes(` Rp ${(1000 + i).toLocaleString('id-ID')} `));
+      if (note.startsWith('Long')) expect(row).toMatch(new RegExp(` Long note ${i} .*…$`));
+      else expect(row?.endsWith(` Café n${i}`)).toBe(true);
+    });
+  });
+
+  it('embeds a font file only once a letter needs it', async () => {
+    const fontsIn = async (note: string) => {
+      const document = await PDFDocument.load(await pdfOf([transaction({ id: 1, note })]));
+      return document.context
+        .enumerateIndirectObjects()
+        .filter(
+          ([, object]) =>
+            object instanceof PDFDict && object.get(PDFName.of('Subtype')) === PDFName.of('Type0'),
+        ).length;
+    };
+    // The Latin file in each weight, then the Cyrillic one in the regular weight.
+    expect(await fontsIn('Plain')).toBe(2);
+    expect(await fontsIn('Москва')).toBe(3);
   });
 
   it('keeps names in every script the font has, names the rest, and lines the columns up', async () => {

@@ -106,8 +106,11 @@ const oneOf = (key: string, value: unknown, members: readonly string[]) =>
     ? undefined
     : `"${key}" holds "${String(value)}", which is not one of ${members.join(', ')}`;
 
+// A number is compared with a number: set against 0n it takes the engine's slow path.
 const notNegative = (key: string, value: bigint | number) =>
-  value < 0n ? `"${key}" must not be negative, found ${value}` : undefined;
+  (typeof value === 'number' ? value < 0 : value < 0n)
+    ? `"${key}" must not be negative, found ${value}`
+    : undefined;
 
 export const aboveZero = (key: string, value: bigint | number) =>
   value > 0n ? undefined : `"${key}" must be above 0, found ${value}`;
@@ -144,10 +147,13 @@ function accountReference(key: string, id: number | undefined, context: RecordCo
     : `"${key}" refers to the account ${id}, which does not exist`;
 }
 
+const missingCategory = (id: number) =>
+  `"category_id" refers to the category ${id}, which does not exist`;
+
 function categoryReference(id: number | undefined, context: RecordContext) {
   return id === undefined || context.categoryType(id) !== undefined
     ? undefined
-    : `"category_id" refers to the category ${id}, which does not exist`;
+    : missingCategory(id);
 }
 
 /**
@@ -162,12 +168,16 @@ export function movementProblems(
   categoryId: number | undefined,
   context: RecordContext,
 ): string | undefined {
+  // Looked up once for both rules that ask: a restore asks for every transaction.
+  const categoryType = categoryId === undefined ? undefined : context.categoryType(categoryId);
   return (
     notNegative('amount', amount) ??
     accountReference('account_id', accountId, context) ??
     accountReference('destination_account_id', destinationAccountId, context) ??
-    categoryReference(categoryId, context) ??
-    movementShape(type, accountId, destinationAccountId, categoryId, context)
+    (categoryId !== undefined && categoryType === undefined
+      ? missingCategory(categoryId)
+      : undefined) ??
+    movementShape(type, accountId, destinationAccountId, categoryId, categoryType)
   );
 }
 
@@ -177,7 +187,7 @@ function movementShape(
   accountId: number,
   destinationAccountId: number | undefined,
   categoryId: number | undefined,
-  context: RecordContext,
+  categoryType: TransactionType | undefined,
 ): string | undefined {
   if (type === 'transfer') {
     if (destinationAccountId === undefined) return 'a transfer needs a destination account';
@@ -188,7 +198,6 @@ function movementShape(
   }
   if (destinationAccountId !== undefined)
     return `${article(type)} ${type} has no destination account`;
-  const categoryType = categoryId === undefined ? undefined : context.categoryType(categoryId);
   if (categoryType !== undefined && categoryType !== type)
     return `"category_id" refers to ${article(categoryType)} ${categoryType} category, not ${article(type)} ${type} category`;
   return undefined;
