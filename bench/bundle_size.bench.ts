@@ -19,8 +19,10 @@ function outputsOf(result: Awaited<ReturnType<typeof build>>): Output[] {
 }
 
 /**
- * The entry chunks of index.html, the chunks the entry always loads at start-up (its own dynamic
- * imports, which start-up awaits), every chunk those import statically, and their CSS.
+ * The scripts and styles index.html starts loading itself (its module script, and the interface
+ * it preloads, which start-up awaits), every chunk those scripts import statically, and their
+ * CSS. A chunk imported only on a path start-up does not take (a feature, a fallback, a rescue)
+ * is not among them, even when the entry holds that import.
  */
 function initialFiles(outputs: Output[]): string[] {
   const chunks = new Map(
@@ -28,28 +30,26 @@ function initialFiles(outputs: Output[]): string[] {
       .filter((output): output is Rollup.OutputChunk => output.type === 'chunk')
       .map((chunk) => [chunk.fileName, chunk]),
   );
-  const entries = [...chunks.values()].filter((chunk) => chunk.isEntry);
-  if (entries.length === 0) throw new Error('The build has no entry chunk');
+  const page = outputs.find((output) => output.fileName === 'index.html');
+  if (page?.type !== 'asset') throw new Error('The build has no index.html');
+  const started = [
+    ...String(page.source).matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g),
+  ].map((match) => match[1]!);
+  if (!started.some((name) => name.endsWith('.js'))) throw new Error('index.html starts no script');
   const seen = new Set<string>();
   const files = new Set<string>();
-  const visit = (chunk: Rollup.OutputChunk) => {
-    if (seen.has(chunk.fileName)) return;
-    seen.add(chunk.fileName);
-    files.add(chunk.fileName);
+  const visit = (name: string, from: string) => {
+    if (seen.has(name)) return;
+    const chunk = chunks.get(name);
+    if (!chunk) throw new Error(`${from} loads ${name}, which was not built`);
+    seen.add(name);
+    files.add(name);
     for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
-    for (const name of chunk.imports) {
-      const imported = chunks.get(name);
-      if (!imported)
-        throw new Error(`Chunk ${chunk.fileName} imports ${name}, which was not built`);
-      visit(imported);
-    }
+    for (const imported of chunk.imports) visit(imported, name);
   };
-  for (const entry of entries) {
-    visit(entry);
-    for (const name of entry.dynamicImports) {
-      const loaded = chunks.get(name);
-      if (loaded) visit(loaded);
-    }
+  for (const name of started) {
+    if (name.endsWith('.css')) files.add(name);
+    else visit(name, 'index.html');
   }
   return [...files];
 }

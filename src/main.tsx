@@ -3,7 +3,6 @@
 // runs on the chosen store as soon as there is one.
 import { consoleDebugLog } from './platform/debug_log';
 import { createVimoSqlOpener } from './app/vimo_sql_opener';
-import { registerVimoServiceWorker } from './pwa/register_service_worker';
 import { chooseStore } from './app/choose_store';
 
 function main(): void {
@@ -29,10 +28,11 @@ function main(): void {
     root.then((shown) => shown.setWaitingForOtherTab(waiting)).catch(reportError);
   }
   chosen.then(() => setWaiting(false)).catch(reportError);
-  // Once the first real page is up; without the service worker the app still runs, only not
-  // offline, and the failure is reported.
+  // Once the first real page is up, its code loaded only then; without the service worker the app
+  // still runs, only not offline, and the failure is reported.
   Promise.all([chosen, root])
-    .then(() => registerVimoServiceWorker())
+    .then(() => import('./pwa/register_service_worker'))
+    .then(({ registerVimoServiceWorker }) => registerVimoServiceWorker())
     .catch(reportError);
 }
 

@@ -4,7 +4,6 @@
 // cause the app shows the user, since nothing will be kept. The memory store itself is made by
 // the interface, so its code is not part of start-up.
 import { isUnreadableDatabase, NewerDatabaseError } from '../data/store/database_open_errors';
-import { vimoRecoveryPlan } from '../data/store/database_recovery';
 import { SqliteVimoStore } from '../data/store/sqlite_vimo_store';
 import { databasePath } from '../data/store/vimo_database';
 import type { VimoStore } from '../data/store/vimo_store';
@@ -50,7 +49,11 @@ async function rescueFor(opener: SqlDatabaseOpener): Promise<DatabaseRescue | un
   return {
     copyOfFile: () => rescue.readBytes(path),
     setFileAside: () => rescue.setAside(path),
-    recover: async () => rescue.recover(path, await vimoRecoveryPlan()),
+    recover: async () => {
+      // The plan's code loads only for a file that needs it.
+      const { vimoRecoveryPlan } = await import('../data/store/database_recovery');
+      return rescue.recover(path, await vimoRecoveryPlan());
+    },
   };
 }
 

@@ -26,7 +26,7 @@ import { SqlConnectionLostError } from '../platform/sql_connection';
 import { systemClock, type Clock } from '../platform/clock';
 import { defaultVimoState, VimoState } from './vimo_state';
 import { vimoData, vimoError, vimoLoading, type VimoValue } from './vimo_value';
-import { changesMinorUnits } from '../data/figures/currency_change';
+import { changesMinorUnits } from '../data/figures/minor_units_change';
 import { inProcessImportParser, type ImportParser } from '../data/imports/import_parser';
 import {
   maxImportBytes,

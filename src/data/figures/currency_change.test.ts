@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { account, transaction } from '../testing/fixtures';
-import { amountsRoundedByChange, changesMinorUnits } from './currency_change';
+import { changesMinorUnits } from './minor_units_change';
+import { amountsRoundedByChange } from './currency_change';
 
 const records = {
   accounts: [account({ openingBalance: -150n })],

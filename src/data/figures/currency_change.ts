@@ -5,7 +5,7 @@ import type { MonthlyBudget } from '../models/monthly_budget';
 import type { RecurringTemplate } from '../models/recurring_template';
 import type { SavingsGoal } from '../models/savings_goal';
 import type { Transaction } from '../models/transaction';
-import { currencyDecimals, isCurrencyCode, rescaleMinorUnits } from '../../utils/vimo_currency';
+import { currencyDecimals, rescaleMinorUnits } from '../../utils/vimo_currency';
 
 /** The records that hold money. */
 export interface MoneyRecords {
@@ -24,16 +24,6 @@ function amountsOf(records: MoneyRecords): bigint[] {
     ...records.monthlyBudgets.map((b) => b.amount),
     ...records.savingsGoals.flatMap((g) => [g.targetAmount, g.manualContribution]),
   ];
-}
-
-/**
- * Whether going from one currency to another counts amounts anew: both are known and their
- * decimals differ. Anything else is a plain settings change (an unknown code is refused there).
- */
-export function changesMinorUnits(from: string, to: string): boolean {
-  return (
-    isCurrencyCode(from) && isCurrencyCode(to) && currencyDecimals(from) !== currencyDecimals(to)
-  );
 }
 
 /** How many amounts would be rounded by going from `from` to `to`: those with cents it cannot show. */

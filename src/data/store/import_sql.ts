@@ -1,5 +1,6 @@
 // The SQL of imports: one import written whole inside the caller's transaction, its removal,
-// and the reads the preview needs.
+// and the reads the preview needs. It loads with the first import; the list of past imports,
+// read at every load, is apart (import_batches.ts).
 import type { SqlExecutor, SqlValue } from '../../platform/sql_connection';
 import type { ColumnMapping, ImportBatch, ImportProgress } from '../imports/import_types';
 import { externalKey } from '../imports/import_duplicates';
@@ -7,7 +8,7 @@ import { checkRecord, noFreeId } from '../models/record_checks';
 import { listContext } from '../models/record_rules';
 import { toId } from '../models/row_map';
 import type { TransactionType } from '../models/transaction_type';
-import { batchFromRow, mappingFromText, type ImportWrite } from './import_write';
+import { mappingFromText, type ImportWrite } from './import_write';
 import { insertRow } from './sql_rows';
 
 const rowsPerStatement = 100;
@@ -96,10 +97,6 @@ export async function deleteImport(tx: SqlExecutor, batchId: number): Promise<nu
   const { changes } = await tx.run('DELETE FROM transactions WHERE import_batch_id = ?', [batchId]);
   await tx.run('DELETE FROM import_batches WHERE id = ?', [batchId]);
   return changes;
-}
-
-export async function selectBatches(tx: SqlExecutor): Promise<ImportBatch[]> {
-  return (await tx.select('SELECT * FROM import_batches ORDER BY id DESC')).map(batchFromRow);
 }
 
 export async function selectExternalIds(tx: SqlExecutor): Promise<Set<string>> {

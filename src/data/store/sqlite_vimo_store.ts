@@ -36,20 +36,18 @@ import { MinorUnitsOverflowError, rescaleStoredMoney } from './money_rescale';
 import { isNoRoom, refusalIfNoRoom, StoreRefusalError } from './store_refusal';
 import { currencyDecimals } from '../../utils/vimo_currency';
 import { VimoDatabase } from './vimo_database';
-import { emptyAllTables, replaceAllRows } from './replace_all_rows';
 import { writeDefaultSettings } from './vimo_schema';
 import type { SnapshotRows } from './snapshot_rows';
 import type { ReplaceProgress, VimoSnapshot, VimoStore } from './vimo_store';
 import type { ColumnMapping, ImportBatch, ImportProgress } from '../imports/import_types';
 import type { ImportWrite } from './import_write';
-import {
-  deleteImport,
-  selectBatches,
-  selectExternalIds,
-  selectMapping,
-  writeImport,
-  writeMapping,
-} from './import_sql';
+import { selectBatches } from './import_batches';
+
+/** The SQL of imports, loaded with the first import: start-up only lists the past ones. */
+const importSql = () => import('./import_sql');
+
+/** The SQL that empties or replaces every table, loaded with the first delete-all or restore. */
+const replaceAllSql = () => import('./replace_all_rows');
 
 const foreignKeyFailed = 787;
 const uniqueFailed = 2067;
@@ -193,7 +191,8 @@ export class SqliteVimoStore implements VimoStore {
   }
 
   /** All or nothing; the built-in categories come back numbered from 1. */
-  deleteAll(): Promise<void> {
+  async deleteAll(): Promise<void> {
+    const { emptyAllTables } = await replaceAllSql();
     return this._writeAll('settings', async (tx) => {
       await emptyAllTables(tx);
       await tx.run('DELETE FROM import_mappings');
@@ -203,7 +202,8 @@ export class SqliteVimoStore implements VimoStore {
   }
 
   /** All or nothing, in one transaction; every row keeps its id. */
-  replaceAll(rows: SnapshotRows, onProgress?: ReplaceProgress): Promise<void> {
+  async replaceAll(rows: SnapshotRows, onProgress?: ReplaceProgress): Promise<void> {
+    const { replaceAllRows } = await replaceAllSql();
     return this._use(async (database) => {
       try {
         await database.database.transaction('deferred', (tx) =>
@@ -216,11 +216,13 @@ export class SqliteVimoStore implements VimoStore {
   }
 
   /** All or nothing, in one transaction. */
-  saveImport(write: ImportWrite, onProgress?: ImportProgress): Promise<ImportBatch> {
+  async saveImport(write: ImportWrite, onProgress?: ImportProgress): Promise<ImportBatch> {
+    const { writeImport } = await importSql();
     return this._writeAll('transaction', (tx) => writeImport(tx, write, onProgress));
   }
 
-  removeImport(batchId: number): Promise<number> {
+  async removeImport(batchId: number): Promise<number> {
+    const { deleteImport } = await importSql();
     return this._writeAll('transaction', (tx) => deleteImport(tx, batchId));
   }
 
@@ -228,15 +230,18 @@ export class SqliteVimoStore implements VimoStore {
     return this._use((database) => selectBatches(database.database));
   }
 
-  importedExternalIds(): Promise<ReadonlySet<string>> {
+  async importedExternalIds(): Promise<ReadonlySet<string>> {
+    const { selectExternalIds } = await importSql();
     return this._use((database) => selectExternalIds(database.database));
   }
 
-  importMapping(signature: string): Promise<ColumnMapping | undefined> {
+  async importMapping(signature: string): Promise<ColumnMapping | undefined> {
+    const { selectMapping } = await importSql();
     return this._use((database) => selectMapping(database.database, signature));
   }
 
-  saveImportMapping(signature: string, mapping: ColumnMapping): Promise<void> {
+  async saveImportMapping(signature: string, mapping: ColumnMapping): Promise<void> {
+    const { writeMapping } = await importSql();
     return this._write('settings', (connection) => writeMapping(connection, signature, mapping));
   }
 
