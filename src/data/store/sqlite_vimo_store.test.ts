@@ -104,6 +104,16 @@ describe('SqliteVimoStore', () => {
     expect(after.accounts).toHaveLength(1);
     expect(after.categories).toHaveLength(5);
   });
+
+  it('keeps the order of calls while code loaded on first use arrives', async () => {
+    const { store } = await openStore();
+    await store.save('account', account({ name: 'Before' }));
+    // Not awaited: the save is asked for after the delete-all, so it must outlive it.
+    const emptied = store.deleteAll();
+    const saved = store.save('account', account({ name: 'After' }));
+    await Promise.all([emptied, saved]);
+    expect((await store.load()).accounts.map((a) => a.name)).toEqual(['After']);
+  });
 });
 
 describe('SqliteVimoStore saves', () => {

@@ -46,7 +46,11 @@ import { selectBatches } from './import_batches';
 /** The SQL of imports, loaded with the first import: start-up only lists the past ones. */
 const importSql = () => import('./import_sql');
 
-/** The SQL that empties or replaces every table, loaded with the first delete-all or restore. */
+/**
+ * The SQL that empties or replaces every table, loaded with the first delete-all or restore.
+ * Code loaded on first use is awaited inside the call's own transaction, so the call keeps its
+ * place in the connection's queue behind the calls made before it.
+ */
 const replaceAllSql = () => import('./replace_all_rows');
 
 const foreignKeyFailed = 787;
@@ -108,6 +112,14 @@ export class SqliteVimoStore implements VimoStore {
   /** Several statements of one change, all or nothing. */
   private _writeAll<T>(kind: RecordKind, body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this._write(kind, (connection) => connection.transaction('deferred', body));
+  }
+
+  /**
+   * A read whose code loads with its first use. The load waits inside the read's turn on the
+   * connection, so the read still sees every write asked for before it.
+   */
+  private _readLoaded<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this._use((database) => database.database.transaction('deferred', body));
   }
 
   private async _reopenIfLost(): Promise<void> {
@@ -191,9 +203,9 @@ export class SqliteVimoStore implements VimoStore {
   }
 
   /** All or nothing; the built-in categories come back numbered from 1. */
-  async deleteAll(): Promise<void> {
-    const { emptyAllTables } = await replaceAllSql();
+  deleteAll(): Promise<void> {
     return this._writeAll('settings', async (tx) => {
+      const { emptyAllTables } = await replaceAllSql();
       await emptyAllTables(tx);
       await tx.run('DELETE FROM import_mappings');
       await writeDefaultSettings(tx);
@@ -202,13 +214,13 @@ export class SqliteVimoStore implements VimoStore {
   }
 
   /** All or nothing, in one transaction; every row keeps its id. */
-  async replaceAll(rows: SnapshotRows, onProgress?: ReplaceProgress): Promise<void> {
-    const { replaceAllRows } = await replaceAllSql();
+  replaceAll(rows: SnapshotRows, onProgress?: ReplaceProgress): Promise<void> {
     return this._use(async (database) => {
       try {
-        await database.database.transaction('deferred', (tx) =>
-          replaceAllRows(tx, rows, onProgress),
-        );
+        await database.database.transaction('deferred', async (tx) => {
+          const { replaceAllRows } = await replaceAllSql();
+          await replaceAllRows(tx, rows, onProgress);
+        });
       } catch (error) {
         throw refusalIfNoRoom(error);
       }
@@ -216,33 +228,34 @@ export class SqliteVimoStore implements VimoStore {
   }
 
   /** All or nothing, in one transaction. */
-  async saveImport(write: ImportWrite, onProgress?: ImportProgress): Promise<ImportBatch> {
-    const { writeImport } = await importSql();
-    return this._writeAll('transaction', (tx) => writeImport(tx, write, onProgress));
+  saveImport(write: ImportWrite, onProgress?: ImportProgress): Promise<ImportBatch> {
+    return this._writeAll('transaction', async (tx) =>
+      (await importSql()).writeImport(tx, write, onProgress),
+    );
   }
 
-  async removeImport(batchId: number): Promise<number> {
-    const { deleteImport } = await importSql();
-    return this._writeAll('transaction', (tx) => deleteImport(tx, batchId));
+  removeImport(batchId: number): Promise<number> {
+    return this._writeAll('transaction', async (tx) =>
+      (await importSql()).deleteImport(tx, batchId),
+    );
   }
 
   importBatches(): Promise<ImportBatch[]> {
     return this._use((database) => selectBatches(database.database));
   }
 
-  async importedExternalIds(): Promise<ReadonlySet<string>> {
-    const { selectExternalIds } = await importSql();
-    return this._use((database) => selectExternalIds(database.database));
+  importedExternalIds(): Promise<ReadonlySet<string>> {
+    return this._readLoaded(async (tx) => (await importSql()).selectExternalIds(tx));
   }
 
-  async importMapping(signature: string): Promise<ColumnMapping | undefined> {
-    const { selectMapping } = await importSql();
-    return this._use((database) => selectMapping(database.database, signature));
+  importMapping(signature: string): Promise<ColumnMapping | undefined> {
+    return this._readLoaded(async (tx) => (await importSql()).selectMapping(tx, signature));
   }
 
-  async saveImportMapping(signature: string, mapping: ColumnMapping): Promise<void> {
-    const { writeMapping } = await importSql();
-    return this._write('settings', (connection) => writeMapping(connection, signature, mapping));
+  saveImportMapping(signature: string, mapping: ColumnMapping): Promise<void> {
+    return this._writeAll('settings', async (tx) =>
+      (await importSql()).writeMapping(tx, signature, mapping),
+    );
   }
 
   /** A lost connection has nothing left to close. */
