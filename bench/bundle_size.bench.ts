@@ -22,7 +22,8 @@ function outputsOf(result: Awaited<ReturnType<typeof build>>): Output[] {
  * The scripts and styles index.html starts loading itself (its module script, and the interface
  * it preloads, which start-up awaits), every chunk those scripts import statically, and their
  * CSS. A chunk imported only on a path start-up does not take (a feature, a fallback, a rescue)
- * is not among them, even when the entry holds that import.
+ * is not among them, even when the entry holds that import. A script served as it is from the
+ * public folder (the look hint) counts too: the page waits for it before it draws.
  */
 function initialFiles(outputs: Output[]): string[] {
   const chunks = new Map(
@@ -32,9 +33,9 @@ function initialFiles(outputs: Output[]): string[] {
   );
   const page = outputs.find((output) => output.fileName === 'index.html');
   if (page?.type !== 'asset') throw new Error('The build has no index.html');
-  const started = [
-    ...String(page.source).matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g),
-  ].map((match) => match[1]!);
+  const started = [...String(page.source).matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map(
+    (match) => match[1]!,
+  );
   if (!started.some((name) => name.endsWith('.js'))) throw new Error('index.html starts no script');
   const seen = new Set<string>();
   const files = new Set<string>();
@@ -48,7 +49,7 @@ function initialFiles(outputs: Output[]): string[] {
     for (const imported of chunk.imports) visit(imported, name);
   };
   for (const name of started) {
-    if (name.endsWith('.css')) files.add(name);
+    if (name.endsWith('.css') || !name.startsWith('assets/')) files.add(name);
     else visit(name, 'index.html');
   }
   return [...files];
