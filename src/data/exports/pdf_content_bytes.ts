@@ -5,7 +5,7 @@
 const encoder = new TextEncoder();
 
 /** The ASCII bytes of an operator text, for texts written many times over. */
-export function asciiBytes(text: string): Uint8Array {
+export function asciiBytes(text: string): Uint8Array<ArrayBuffer> {
   return encoder.encode(text);
 }
 
@@ -19,6 +19,9 @@ const closeParen = 0x29;
 const backslash = 0x5c;
 const lineFeed = 0x0a;
 const carriageReturn = 0x0d;
+
+/** Codes below this take one byte; the rest two, the first with this bit set. */
+const oneByteCodes = 0x80;
 
 function escaped(bytes: Uint8Array, at: number, byte: number): number {
   if (byte === openParen || byte === closeParen || byte === backslash) {
@@ -54,9 +57,10 @@ export class PdfContentBytes {
   }
 
   /**
-   * Two-byte glyph codes `from` up to `to` as a literal string: half the bytes of hex.
-   * Parentheses and backslashes are escaped, and line ends too, since a reader turns a bare
-   * carriage return inside a string into a line feed.
+   * Glyph codes `from` up to `to` as a literal string, in the report fonts' short encoding:
+   * a code below 128 as its one byte, a larger one as two with the high bit set (see
+   * shortCodesCMap). Parentheses and backslashes are escaped, and line ends too, since a reader
+   * turns a bare carriage return inside a string into a line feed.
    */
   literal(codes: Uint16Array, from: number, to: number): void {
     this.room(2 + (to - from) * 4);
@@ -65,8 +69,12 @@ export class PdfContentBytes {
     bytes[at++] = openParen;
     for (let i = from; i < to; i++) {
       const code = codes[i]!;
-      at = escaped(bytes, at, code >> 8);
-      at = escaped(bytes, at, code & 0xff);
+      if (code < oneByteCodes) at = escaped(bytes, at, code);
+      else {
+        if (code >= oneByteCodes << 8) throw new Error('A glyph code is past the short encoding');
+        at = escaped(bytes, at, (code >> 8) | oneByteCodes);
+        at = escaped(bytes, at, code & 0xff);
+      }
     }
     bytes[at++] = closeParen;
     this.length = at;

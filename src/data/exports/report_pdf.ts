@@ -1,10 +1,11 @@
 // Lays the monthly report out as a PDF with embedded Montserrat (Latin, Latin Extended,
 // Cyrillic, Vietnamese; see report_pdf_faces.ts) and the table in positioned columns. The texts
 // stay extractable and searchable.
-import { PDFDocument, PDFName, rgb, type PDFFont, type PDFRef } from 'pdf-lib';
+import { PDFDocument, PDFName, PDFString, rgb, type PDFFont, type PDFRef } from 'pdf-lib';
 import type { Deflate } from '../../platform/deflate';
 import type { ReportFontFiles } from '../../platform/report_fonts';
 import { asciiBytes, PdfContentBytes } from './pdf_content_bytes';
+import { shortCodesCMap, shortCodesName } from './report_pdf_cmaps';
 import { printableAscii, ReportFaces, type EmbeddedFont, type SetGlyphs } from './report_pdf_faces';
 
 export interface ReportTableRow {
@@ -302,7 +303,19 @@ export async function renderReportPdf(
   }
   endPage();
   await Promise.all(written);
-  await Promise.all([...regular.used, ...bold.used].map((font) => font.embed()));
+  const encoding = context.register(
+    context.stream(await deflate(asciiBytes(shortCodesCMap)), {
+      Type: 'CMap',
+      CMapName: shortCodesName,
+      CIDSystemInfo: {
+        Registry: PDFString.of('Adobe'),
+        Ordering: PDFString.of('Identity'),
+        Supplement: 0,
+      },
+      Filter: 'FlateDecode',
+    }),
+  );
+  await Promise.all([...regular.used, ...bold.used].map((font) => font.embed(encoding, deflate)));
   // Written in one go: the default pauses for a timer tick every 50 objects.
   return document.save({
     objectsPerTick: Number.POSITIVE_INFINITY,

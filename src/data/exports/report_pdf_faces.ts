@@ -3,8 +3,17 @@
 // parsing, which file has a letter, its width) is done once per session; a report only numbers
 // the glyphs it uses in its subsets, and embeds a file only once a letter needs it.
 import fontkit from '@pdf-lib/fontkit';
-import { CustomFontSubsetEmbedder, PDFFont, type PDFDocument } from 'pdf-lib';
+import {
+  CustomFontSubsetEmbedder,
+  PDFDict,
+  PDFFont,
+  PDFName,
+  PDFRef,
+  type PDFDocument,
+} from 'pdf-lib';
+import type { Deflate } from '../../platform/deflate';
 import { asciiBytes, literalBytes } from './pdf_content_bytes';
+import { shortCodesToUnicode } from './report_pdf_cmaps';
 import { sfntOf } from './sfnt_of_woff';
 
 type ParsedFont = ReturnType<typeof fontkit.create>;
@@ -106,9 +115,28 @@ export class EmbeddedFont {
     return this.name!;
   }
 
-  /** The embedded font, once a letter has been set in it. */
-  get used(): PDFFont | undefined {
-    return this.font;
+  /** Whether a letter has been set in the font, so that it needs embedding. */
+  get used(): boolean {
+    return this.font !== undefined;
+  }
+
+  /**
+   * Embeds the subset, its text read through the short encoding the pages are written in
+   * (`encoding`, the stream of shortCodesCMap) instead of pdf-lib's two-byte one.
+   */
+  async embed(encoding: PDFRef, deflate: Deflate): Promise<void> {
+    const font = this.font!;
+    await font.embed();
+    const context = this.document.context;
+    const dictionary = context.lookup(font.ref, PDFDict);
+    dictionary.set(PDFName.of('Encoding'), encoding);
+    const pdfLibToUnicode = dictionary.get(PDFName.of('ToUnicode'));
+    if (pdfLibToUnicode instanceof PDFRef) context.delete(pdfLibToUnicode);
+    const toUnicode = await deflate(asciiBytes(shortCodesToUnicode(this.codes)));
+    dictionary.set(
+      PDFName.of('ToUnicode'),
+      context.register(context.stream(toUnicode, { Filter: 'FlateDecode' })),
+    );
   }
 
   /**
@@ -275,8 +303,8 @@ export class ReportFaces {
   }
 
   /** The fonts a letter was set in, to be embedded before the document is saved. */
-  get used(): PDFFont[] {
-    return this.fonts.flatMap((font) => font.used ?? []);
+  get used(): EmbeddedFont[] {
+    return this.fonts.filter((font) => font.used);
   }
 
   private glyphOf(codePoint: number): Glyph | null {

@@ -9,7 +9,7 @@ import {
   reportTransactions,
 } from '../testing/report_fixtures';
 import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { nodeDeflate } from '../../platform/deflate_node';
 import { nodeReportFonts } from '../../platform/report_fonts_node';
 import { account } from '../testing/fixtures';
@@ -55,6 +55,20 @@ async function piecePlaces(bytes: Uint8Array): Promise<Map<string, { x: number; 
   }
   await document.destroy();
   return found;
+}
+
+/** Each letter drawn on the first page and the width of the glyph it is drawn with. */
+async function glyphWidths(bytes: Uint8Array): Promise<Map<string, number>> {
+  const document = await getDocument({ data: bytes.slice(), verbosity: 0 }).promise;
+  const { fnArray, argsArray } = await (await document.getPage(1)).getOperatorList();
+  const widths = new Map<string, number>();
+  fnArray.forEach((operator, i) => {
+    if (operator !== OPS.showText) return;
+    for (const glyph of argsArray[i][0] as ({ unicode: string; width: number } | number)[])
+      if (typeof glyph !== 'number') widths.set(glyph.unicode, glyph.width);
+  });
+  await document.destroy();
+  return widths;
 }
 
 describe('monthly PDF report', () => {
@@ -216,18 +230,36 @@ describe('monthly PDF report', () => {
     expect(Math.max(...ends) - Math.min(...ends)).toBeLessThan(0.5);
   });
 
-  it('reads back every letter when its glyph code holds a string delimiter or a line end', async () => {
-    // Over a hundred distinct glyphs put codes such as 0x0d, 0x28, 0x29 and 0x5c in use.
-    const letters = Array.from({ length: 0x7e - 0x20 }, (_, i) => String.fromCharCode(0x21 + i));
+  it('reads back every letter when its glyph code, of one byte or two, holds a string delimiter or a line end', async () => {
+    // Hundreds of distinct glyphs in one file put one-byte codes such as 0x0d, 0x28, 0x29 and
+    // 0x5c in use, then two-byte ones whose low byte is one of them.
+    const range = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => String.fromCharCode(from + i));
+    const letters = [
+      ...range(0x21, 0x7e),
+      ...range(0xc0, 0xff),
+      ...range(0x100, 0x17f),
+      ...range(0x1ea0, 0x1ef9),
+      ...range(0x410, 0x44f),
+    ];
     const notes = Array.from({ length: Math.ceil(letters.length / 10) }, (_, i) =>
       letters.slice(i * 10, i * 10 + 10).join(''),
     );
-    notes.push('ÀÉÎÕÜ', 'àéîõü', 'ĀĒĪŌŪ', 'ДЖЗИЙ', 'ẠẢẤẦẨ');
     const month = notes.map((note, i) =>
-      transaction({ id: i + 1, note, occurredAt: VimoDateTime.local(2024, 3, 20 - i) }),
+      transaction({ id: i + 1, note, occurredAt: VimoDateTime.local(2024, 3, 1 + (i % 28)) }),
     );
-    const lines = (await readPdfLines(await pdfOf(month)))[0]!;
+    const bytes = await pdfOf(month);
+    const lines = (await readPdfLines(bytes)).flat();
     for (const note of notes) expect(lines.some((line) => line.endsWith(` ${note}`))).toBe(true);
+
+    // Drawn with its own glyph whatever its code: in reverse order the letters that had one
+    // byte get two, and each letter keeps its glyph's width.
+    const reversed = notes.map((note, i) =>
+      transaction({ id: i + 1, note, occurredAt: VimoDateTime.local(2024, 3, 28 - (i % 28)) }),
+    );
+    const widths = await glyphWidths(bytes);
+    expect(widths.size).toBeGreaterThan(300);
+    expect(await glyphWidths(await pdfOf(reversed.reverse()))).toEqual(widths);
   });
 
   it('keeps a one-page report under 100 KB with its fonts subset', async () => {
