@@ -24,7 +24,11 @@ describe('transaction timeline', () => {
     ['a period after them all', ms(13), ms(20), []],
     ['every one', ms(1), ms(20), [1, 2, 3, 4, 5, 6]],
   ])('gives %s, in the list order', (_, first, end, ids) => {
-    expect(TransactionTimeline.of(list).between(first, end).map((t) => t.id)).toEqual(ids);
+    expect(
+      TransactionTimeline.of(list)
+        .between(first, end)
+        .map((t) => t.id),
+    ).toEqual(ids);
   });
 
   it('is built once per list', () => {

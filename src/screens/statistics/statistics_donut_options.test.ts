@@ -14,12 +14,7 @@ describe('statisticsDonutOptions', () => {
     [false, true],
     [true, false],
   ])('with reduced motion %s, the donut animates: %s', (reducedMotion, animates) => {
-    const options = statisticsDonutOptions(
-      categories,
-      'IDR',
-      { ...look, reducedMotion },
-      tr,
-    );
+    const options = statisticsDonutOptions(categories, 'IDR', { ...look, reducedMotion }, tr);
     expect(options.chart.animations).toEqual({ enabled: animates, speed: 420 });
     expect(options.series).toEqual([3000, 1000]);
   });
@@ -29,12 +24,7 @@ describe('category colours', () => {
   const food = new CategoryStat(3, 0n, 'Food');
   const fun = new CategoryStat(7, 0n, 'Entertainment');
   const colours = (ranked: CategoryStat[]) => {
-    const options = statisticsDonutOptions(
-      ranked,
-      'IDR',
-      { ...look, reducedMotion: true },
-      tr,
-    );
+    const options = statisticsDonutOptions(ranked, 'IDR', { ...look, reducedMotion: true }, tr);
     return Object.fromEntries(ranked.map((c, i) => [c.name ?? 'none', options.colors[i]]));
   };
 
