@@ -1,21 +1,13 @@
 // Writing the backup text of 100,000 transactions from their row maps against JSON.stringify of
 // the same row maps (amounts as numbers, which JSON.stringify can write but would round beyond
 // 2^53). Making the row maps is the records' own work and is timed apart.
-import { SqliteVimoStore } from '../src/data/store/sqlite_vimo_store';
-import { openerFor } from '../src/data/testing/sql_openers';
 import { VimoBackupCodec } from '../src/data/exports/vimo_backup_codec';
 import { VimoDateTime } from '../src/platform/date_time';
-import { openMemoryConnection } from '../src/platform/sqlite_node';
 import { interleavedMedians, medianMilliseconds, printRatio } from './support/measure';
-import { fillRealisticData } from './support/realistic_data';
+import { realisticSnapshot } from './support/realistic_snapshot';
 
 const count = 100_000;
-const connection = await openMemoryConnection();
-const store = await SqliteVimoStore.open(openerFor(connection));
-await fillRealisticData(connection, count);
-const snapshot = await store.load();
-await store.close();
-if (snapshot.transactions.length !== count) throw new Error('The bench data did not load');
+const snapshot = await realisticSnapshot(count);
 
 const exportedAt = VimoDateTime.utc(2024, 3, 5, 10, 20, 30, 123);
 const asNumbers = (records: readonly { toMap(): Record<string, unknown> }[]) =>

@@ -15,15 +15,10 @@ import { createWasmStatements } from '../src/platform/sqlite_engine';
 import { initSqlite } from '../src/platform/sqlite_init';
 import { openMemoryConnection } from '../src/platform/sqlite_node';
 import { interleavedMedians, printRatio } from './support/measure';
-import { fillRealisticData } from './support/realistic_data';
+import { realisticSnapshot } from './support/realistic_snapshot';
 
 const count = 100_000;
-const source = await openMemoryConnection();
-const sourceStore = await SqliteVimoStore.open(openerFor(source));
-await fillRealisticData(source, count);
-const snapshot = await sourceStore.load();
-await sourceStore.close();
-if (snapshot.transactions.length !== count) throw new Error('The bench data did not load');
+const snapshot = await realisticSnapshot(count);
 
 const store = await SqliteVimoStore.open(openerFor(await openMemoryConnection()));
 

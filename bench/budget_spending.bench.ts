@@ -2,18 +2,11 @@
 // that month's expenses by category: the budgets page measures every budget on each change.
 import { budgetSpending } from '../src/data/figures/budget_spending';
 import { MonthlyBudget } from '../src/data/models/monthly_budget';
-import { SqliteVimoStore } from '../src/data/store/sqlite_vimo_store';
-import { openerFor } from '../src/data/testing/sql_openers';
 import { VimoDateTime } from '../src/platform/date_time';
-import { openMemoryConnection } from '../src/platform/sqlite_node';
 import { medianMilliseconds, printRatio } from './support/measure';
-import { fillRealisticData } from './support/realistic_data';
+import { realisticSnapshot } from './support/realistic_snapshot';
 
-const connection = await openMemoryConnection();
-const store = await SqliteVimoStore.open(openerFor(connection));
-await fillRealisticData(connection, 100_000);
-const { transactions } = await store.load();
-await store.close();
+const { transactions } = await realisticSnapshot(100_000);
 
 // A month in the middle of the data, with a budget for 200 category ids (most spend nothing).
 const middle = transactions[Math.floor(transactions.length / 2)]!.occurredAt;

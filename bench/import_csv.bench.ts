@@ -13,15 +13,10 @@ import { VimoDateTime } from '../src/platform/date_time';
 import { openMemoryConnection } from '../src/platform/sqlite_node';
 import { VimoController } from '../src/state/vimo_controller';
 import { interleavedMedians, printRatio } from './support/measure';
-import { fillRealisticData } from './support/realistic_data';
+import { realisticSnapshot } from './support/realistic_snapshot';
 
 const count = 100_000;
-const source = await openMemoryConnection();
-const sourceStore = await SqliteVimoStore.open(openerFor(source));
-await fillRealisticData(source, count);
-const snapshot = await sourceStore.load();
-await sourceStore.close();
-if (snapshot.transactions.length !== count) throw new Error('The bench data did not load');
+const snapshot = await realisticSnapshot(count);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const grouped = (n: bigint) => n.toString().replace(/\B(?=(\d{3})+(?!\d))/gu, '.');

@@ -1,18 +1,11 @@
 // Twelve months of figures over 100,000 transactions against a plain loop summing the same
 // amounts: the figures are recomputed on every build of the statistics page.
 import { StatisticsData } from '../src/data/figures/statistics_data';
-import { SqliteVimoStore } from '../src/data/store/sqlite_vimo_store';
-import { openerFor } from '../src/data/testing/sql_openers';
 import { VimoDateTime } from '../src/platform/date_time';
-import { openMemoryConnection } from '../src/platform/sqlite_node';
 import { medianMilliseconds, printRatio } from './support/measure';
-import { fillRealisticData } from './support/realistic_data';
+import { realisticSnapshot } from './support/realistic_snapshot';
 
-const connection = await openMemoryConnection();
-const store = await SqliteVimoStore.open(openerFor(connection));
-await fillRealisticData(connection, 100_000);
-const { transactions, categories } = await store.load();
-await store.close();
+const { transactions, categories } = await realisticSnapshot(100_000);
 
 const names = new Map(categories.map((c) => [c.id!, c.name]));
 const reference = transactions[0]!.occurredAt;

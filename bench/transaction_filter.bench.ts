@@ -1,17 +1,10 @@
 // Filtering 100,000 transactions by a search (note and category name) against a plain loop
 // applying the same string test: a search runs on every typed character.
-import { SqliteVimoStore } from '../src/data/store/sqlite_vimo_store';
 import { VimoTransactionFilter } from '../src/data/figures/transaction_filter';
-import { openerFor } from '../src/data/testing/sql_openers';
-import { openMemoryConnection } from '../src/platform/sqlite_node';
 import { medianMilliseconds, printRatio } from './support/measure';
-import { fillRealisticData } from './support/realistic_data';
+import { realisticSnapshot } from './support/realistic_snapshot';
 
-const connection = await openMemoryConnection();
-const store = await SqliteVimoStore.open(openerFor(connection));
-await fillRealisticData(connection, 100_000);
-const { transactions, categories } = await store.load();
-await store.close();
+const { transactions, categories } = await realisticSnapshot(100_000);
 
 const names = new Map(categories.map((c) => [c.id!, c.name]));
 const query = 'team';
