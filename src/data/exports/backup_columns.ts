@@ -30,6 +30,11 @@ export class NeedsExactReading extends Error {
 export interface Reading {
   readonly exact: boolean;
   /**
+   * The text is in the very layout Vimo writes, its rows' values in their written forms
+   * (`isWrittenLayout`): it names no member twice and its rows need no check of their values.
+   */
+  readonly written: boolean;
+  /**
    * The commas the document accounts for, compared with the text's: one between each two
    * members or items it holds, and those inside its texts.
    */
@@ -145,13 +150,18 @@ function textFault(value: unknown, limit: LimitedText, reading: Reading): string
 }
 
 const dateTimeExpected = 'a date-time as Vimo writes it, such as 2024-03-05T10:20:30.000';
+/** A day its month has in a year from 100 on, 29 February aside. */
+const dayForm =
+  '(?:0[1-9]|[1-9]\\d)\\d\\d-(?:(?:0[1-9]|1[0-2])-(?:0[1-9]|1\\d|2[0-8])|(?:0[13-9]|1[0-2])-(?:29|30)|(?:0[13578]|1[02])-31)';
+/** 29 February of a leap year from 100 on: one divisible by 4, and by 400 when it ends a century. */
+const leapDayForm =
+  '(?:(?:0[1-9]|[1-9]\\d)(?:0[48]|[2468][048]|[13579][26])|(?:0[48]|[2468][048]|[13579][26])00)-02-29';
 /**
- * Most times a backup holds, in milliseconds and on a day its month has (29 February aside,
- * which needs the year): Vimo writes each such text, so it needs no further reading. Any other
- * text (microseconds, 29 February, a year before 100) is for `isWritten` to judge.
+ * Most times a backup holds, in milliseconds: Vimo writes each such text, so it needs no further
+ * reading. Any other text (microseconds, a year before 100) is for `isWritten` to judge.
  */
-const commonForm =
-  /^(?:0[1-9]|[1-9]\d)\d\d-(?:(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])|(?:0[13-9]|1[0-2])-(?:29|30)|(?:0[13578]|1[02])-31)T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z?$/;
+const dateTimeForm = `(?:${dayForm}|${leapDayForm})T(?:[01]\\d|2[0-3]):[0-5]\\d:[0-5]\\d\\.\\d{3}Z?`;
+const commonForm = new RegExp(`^${dateTimeForm}$`);
 /** The last text found written: a row's "updated_at" is mostly its "created_at" again. */
 let lastWritten: string | undefined;
 function dateTimeFault(value: unknown): string | undefined {
@@ -165,7 +175,7 @@ function dateTimeFault(value: unknown): string | undefined {
   return undefined;
 }
 
-const yearMonthForm = /^\d{4}-(0[1-9]|1[0-2])$/;
+const yearMonthForm = /^\d{4}-(?:0[1-9]|1[0-2])$/;
 
 /** The fault of a non-null value, as `columnFault` gives it. */
 function valueFault(column: Column, value: unknown, reading: Reading): string | undefined {
@@ -196,6 +206,51 @@ function valueFault(column: Column, value: unknown, reading: Reading): string | 
       return typeof value === 'string' && isCurrencyCode(value)
         ? undefined
         : fault(value, 'a currency code such as "IDR" or "USD"');
+  }
+}
+
+/** Text written into a pattern as itself. */
+export const literally = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A JSON text of at most so many characters, as a pattern: an escape writes one. */
+const textForm = (most: number) =>
+  `"(?:[^"\\\\\\x00-\\x1f]|\\\\["\\\\/bfnrt]|\\\\u[0-9a-fA-F]{4}){0,${most}}"`;
+
+/**
+ * How Vimo writes the column's common values in JSON, as a pattern's source: only values
+ * `columnFault` takes, so a row written so needs no check of its values. Rarer values (an id
+ * of exactly the largest, an amount beyond 15 digits, a time with microseconds or before the
+ * year 100) do not match and are checked. A currency has no such form: the platform's codes
+ * decide.
+ */
+export function writtenForm(column: Column): string | undefined {
+  const form = nonNullForm(column);
+  return form === undefined || !column.nullable ? form : `(?:null|${form})`;
+}
+
+function nonNullForm(column: Column): string | undefined {
+  switch (column.kind) {
+    case 'id':
+      // Fewer digits than the largest id has: every such number is below it.
+      return `[1-9]\\d{0,${String(largestBackupId).length - 2}}`;
+    case 'money':
+    case 'wholeNumber':
+      // Up to 15 digits: well inside 2^53, so the number is read exactly.
+      return '-?(?:0|[1-9]\\d{0,14})';
+    case 'flag':
+      return '[01]';
+    case 'text':
+      return textForm(textLimits[column.limit]);
+    case 'member':
+      return `"(?:${column.members.map(literally).join('|')})"`;
+    case 'dateTime':
+      return `"${dateTimeForm}"`;
+    case 'yearMonth':
+      return `"${yearMonthForm.source.slice(1, -1)}"`;
+    case 'only':
+      return String(column.written);
+    case 'currency':
+      return undefined;
   }
 }
 

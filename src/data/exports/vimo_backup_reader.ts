@@ -16,6 +16,7 @@ import {
   type Column,
   type Reading,
 } from './backup_columns';
+import { isWrittenLayout } from './backup_layout';
 import { parseExactJsonDocument, type JsonValue } from './exact_json';
 import { backupSchema, backupVersion } from './vimo_backup_codec';
 import { wholeUnitsToMinor } from './backup_minor_units';
@@ -265,8 +266,8 @@ async function readTable(
     const end = Math.min(rows.length, start + rowsPerTurn);
     for (let index = start; index < end; index++) {
       const row: unknown = rows[index];
-      checkRow(member, index, row, columns, reading);
-      ids[index] = row['id'] as number;
+      if (!reading.written) checkRow(member, index, row, columns, reading);
+      ids[index] = (row as StoredRow)['id'] as number;
     }
     await slices.pass(() => end / rows.length);
   }
@@ -424,12 +425,12 @@ export async function decodeVimoBackup(
 ): Promise<VimoBackupContents> {
   const quick = parsedQuickly(text);
   if (quick !== undefined) {
-    const reading: Reading = { exact: false, commas: 0 };
+    const reading: Reading = { exact: false, written: isWrittenLayout(text), commas: 0 };
     try {
       const contents = await readDocument(quick, reading, onProgress);
       // Commas outside texts separate members and items, one each: the document must account
       // for all. They are counted rather than colons, as a row's times hold two colons each.
-      if (reading.commas === commasIn(text)) return contents;
+      if (reading.written || reading.commas === commasIn(text)) return contents;
     } catch (error) {
       if (!(error instanceof NeedsExactReading)) throw error;
     }
@@ -440,7 +441,7 @@ export async function decodeVimoBackup(
   } catch (error) {
     return refuse(`This file is not valid JSON: ${errorText(error)}`);
   }
-  return readDocument(document, { exact: true, commas: 0 }, (fraction) =>
+  return readDocument(document, { exact: true, written: false, commas: 0 }, (fraction) =>
     onProgress(0.5 + fraction / 2),
   );
 }
