@@ -429,7 +429,8 @@ export async function decodeVimoBackup(
     try {
       const contents = await readDocument(quick, reading, onProgress);
       // Commas outside texts separate members and items, one each: the document must account
-      // for all. They are counted rather than colons, as a row's times hold two colons each.
+      // for all. They are counted rather than colons, as a row's times hold two colons each. A
+      // text in the layout Vimo writes needs no count: that layout names each member once.
       if (reading.written || reading.commas === commasIn(text)) return contents;
     } catch (error) {
       if (!(error instanceof NeedsExactReading)) throw error;
