@@ -91,10 +91,12 @@ printRatio(
 );
 
 const text = VimoBackupCodec.encode(snapshot, VimoDateTime.utc(2024, 3, 5));
+// A check is short beside the parse it includes, so the parse's own spread (a collection or not)
+// moves the ratio: more samples steady both medians.
 const checking = await interleavedMedians(
   () => decodeVimoBackup(text),
   () => JSON.parse(text),
-  { warmup: 1, samples: 5 },
+  { warmup: 2, samples: 15 },
 );
 printRatio(
   `checking the backup file of 100,000 transactions before a restore (${(text.length / 1e6).toFixed(1)} MB) vs JSON.parse of the same text`,
